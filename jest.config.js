@@ -1,0 +1,34 @@
+// Two projects: the app's code under the React Native preset, and the Node-only
+// tools (local platform, benchmarks' helpers) under plain Node.
+const shared = {
+  setupFiles: ['<rootDir>/src/test/setupEnv.js'],
+};
+
+module.exports = {
+  globalSetup: '<rootDir>/src/test/globalSetup.js',
+  globalTeardown: '<rootDir>/src/test/globalTeardown.js',
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+      // The preset resolves `.native` files first; tests use the Node implementation
+      // of each platform service (src/platform/<name>/<name>Impl.ts).
+      moduleNameMapper: {
+        '^\\./(\\w+)Impl$': '<rootDir>/src/platform/$1/$1Impl.ts',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|date-fns|@date-fns/.*|fflate))',
+      ],
+    },
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/local-platform/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,33 @@
+export interface DownloadProgress {
+  bytesWritten: number;
+  contentLength: number;
+}
+
+export interface DownloadResult {
+  status: number;
+  bytesWritten: number;
+}
+
+export interface DownloadOptions {
+  onBegin?: () => void;
+  onProgress?: (progress: DownloadProgress) => void;
+}
+
+export interface FileSystem {
+  /** The app's documents directory, ending without a slash. */
+  documentDirectory(): string;
+  exists(path: string): Promise<boolean>;
+  readBase64(path: string): Promise<string>;
+  writeBase64(path: string, base64: string): Promise<void>;
+  readText(path: string): Promise<string>;
+  writeText(path: string, text: string): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** Replaces `to` with `from` (a rename where the platform has one). */
+  move(from: string, to: string): Promise<void>;
+  makeDirectory(path: string): Promise<void>;
+  /**
+   * Streams the body of a GET to `toPath`. Resolves with the status and the byte
+   * count whatever the status; rejects when the transfer itself fails.
+   */
+  download(url: string, toPath: string, options?: DownloadOptions): Promise<DownloadResult>;
+}

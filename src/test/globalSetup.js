@@ -1,0 +1,35 @@
+// Starts one local platform for the whole test run, on its own port so that a
+// development server on the default port does not get in the way.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const PORT = process.env.TEST_PLATFORM_PORT || '18090';
+const HOST = '127.0.0.1';
+
+async function waitUntilUp(url, child, deadline) {
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`local platform exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('local platform did not start in time');
+}
+
+module.exports = async function globalSetup() {
+  const root = path.resolve(__dirname, '../..');
+  const child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), 'local-platform/main.ts', '--host', HOST, '--port', PORT, '--preset', 'small'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env } },
+  );
+  globalThis.__LOCAL_PLATFORM__ = child;
+  const base = `http://${HOST}:${PORT}`;
+  await waitUntilUp(`${base}/__control/health`, child, Date.now() + 60000);
+  process.env.LOCAL_PLATFORM_URL = base;
+  process.env.EXPO_PUBLIC_LOCAL_PLATFORM_URL = base;
+};
