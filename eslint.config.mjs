@@ -1,5 +1,6 @@
 import expoConfig from 'eslint-config-expo/flat.js';
 import { defineConfig } from 'eslint/config';
+import globals from 'globals';
 
 export default defineConfig([
   expoConfig,
@@ -7,8 +8,7 @@ export default defineConfig([
     ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
-    rules: {
-      'import/no-unresolved': 'off',
-    },
+    files: ['*.js', 'src/test/*.js', 'local-platform/**', 'bench/**', 'e2e/**'],
+    languageOptions: { globals: { ...globals.node } },
   },
 ]);

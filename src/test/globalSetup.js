@@ -3,8 +3,21 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
-const PORT = process.env.TEST_PLATFORM_PORT || '18090';
+const net = require('node:net');
+
 const HOST = '127.0.0.1';
+
+// Several test runs may share the machine, so each takes a free port unless one is set.
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, HOST, () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(String(port)));
+    });
+  });
+}
 
 async function waitUntilUp(url, child, deadline) {
   while (Date.now() < deadline) {
@@ -21,6 +34,7 @@ async function waitUntilUp(url, child, deadline) {
 }
 
 module.exports = async function globalSetup() {
+  const PORT = process.env.TEST_PLATFORM_PORT || (await freePort());
   const root = path.resolve(__dirname, '../..');
   const child = spawn(
     process.execPath,
