@@ -1,0 +1,2 @@
+export { Translations } from './Translations';
+export type { TranslationKey } from './Translations';
