@@ -1,0 +1,127 @@
+// Tables of the event database file, created in this order in one transaction when the file has
+// no Version table. Plain data on purpose: the local platform builds its sample files from it.
+
+const builtAt = new Date().toISOString();
+
+export const schemaStatements: readonly string[] = [
+  `CREATE TABLE SESSIONS (
+    language VARCHAR(10) NOT NULL,
+    session_id VARCHAR(40) NOT NULL,
+    code VARCHAR(196) NOT NULL,
+    title VARCHAR(576),
+    abstract VARCHAR(5000),
+    attributevalues VARCHAR(5000),
+    times VARCHAR(5000),
+    childSessions VARCHAR(5000),
+    participants VARCHAR(6000),
+    files VARCHAR(6000),
+    type VARCHAR(100),
+    scheduleAccess VARCHAR(5000),
+    status VARCHAR(100),
+    useDoubleBooking VARCHAR(100),
+    useWaitingList VARCHAR(100),
+    viewAccess VARCHAR(5000),
+    waitlistAccess VARCHAR(5000),
+    waitlistLimit VARCHAR(100),
+    sponsors VARCHAR(5000),
+    hasWebinarProfile INTEGER,
+    PRIMARY KEY (language, session_id)
+  )`,
+  `CREATE TABLE SESSIONATTRIBUTES (
+    language VARCHAR(10) NOT NULL,
+    id VARCHAR(40) NOT NULL,
+    name VARCHAR(196),
+    scheduleAccess VARCHAR(5000),
+    viewAccess VARCHAR(5000),
+    attributeValues VARCHAR(5000),
+    qx_attribute_id VARCHAR(40),
+    viewAccessPublic INTEGER,
+    PRIMARY KEY (language, id)
+  )`,
+  `CREATE TABLE SPEAKERS (
+    language VARCHAR(10) NOT NULL,
+    speaker_id VARCHAR(100) NOT NULL,
+    user_ref VARCHAR(100),
+    preferredFirstname VARCHAR(196),
+    first_name VARCHAR(196),
+    last_name VARCHAR(196),
+    full_name VARCHAR(200),
+    company_name VARCHAR(196),
+    job_title VARCHAR(196),
+    bio VARCHAR(600),
+    photo_url VARCHAR(500),
+    global_full_name VARCHAR(196),
+    global_jobtitle VARCHAR(196),
+    global_company VARCHAR(196),
+    attributevalues VARCHAR(5000),
+    session VARCHAR(2000),
+    PRIMARY KEY (language, speaker_id)
+  )`,
+  `CREATE TABLE EXHIBITORS (
+    language VARCHAR(10) NOT NULL,
+    exhibitor_id VARCHAR(40) NOT NULL,
+    name VARCHAR(196) NOT NULL,
+    code VARCHAR(40),
+    description VARCHAR(5000),
+    email VARCHAR(200),
+    event_id VARCHAR(40),
+    exhibitor_type_order INTEGER,
+    files VARCHAR(6000),
+    videos VARCHAR(6000),
+    level VARCHAR(20),
+    meeting_program_id VARCHAR(40),
+    name_sort VARCHAR(40),
+    show_details VARCHAR(20),
+    status VARCHAR(40),
+    type VARCHAR(100),
+    externalLink VARCHAR(100),
+    facebookLink VARCHAR(100),
+    twitterLink VARCHAR(100),
+    instagramLink VARCHAR(100),
+    linkedinLink VARCHAR(100),
+    youtubeLink VARCHAR,
+    url VARCHAR(255),
+    booths VARCHAR(6000),
+    featuredBoothStaff VARCHAR(6000),
+    attributevalues VARCHAR(6000),
+    PRIMARY KEY (language, exhibitor_id)
+  )`,
+  `CREATE TABLE ATTENDEES (
+    attendee_id VARCHAR(40) PRIMARY KEY NOT NULL,
+    firstname VARCHAR(100),
+    lastname VARCHAR(100),
+    email VARCHAR(100)
+  )`,
+  `CREATE TABLE EXHIBITORATTRIBUTES (
+    language VARCHAR(10) NOT NULL,
+    id VARCHAR(40) NOT NULL,
+    name VARCHAR(196),
+    attributeValues VARCHAR(5000),
+    qx_attribute_id VARCHAR(40),
+    PRIMARY KEY (language, id)
+  )`,
+  `CREATE TABLE SETTINGS (
+    setting_id VARCHAR(40) PRIMARY KEY NOT NULL,
+    name VARCHAR(196) UNIQUE NOT NULL,
+    description VARCHAR(576),
+    grouping VARCHAR(196) NOT NULL,
+    type VARCHAR(196) NOT NULL,
+    value VARCHAR(5000),
+    help_text VARCHAR(5000),
+    max_values INTEGER NOT NULL,
+    modified_date TIMESTAMP NOT NULL
+  )`,
+  `CREATE TABLE VENUEMAPS (
+    venuemap_id VARCHAR(40) NOT NULL,
+    name VARCHAR(196),
+    building VARCHAR(196),
+    floor VARCHAR(300),
+    publish_svg VARCHAR(300),
+    pins VARCHAR(2000),
+    xml VARCHAR(2000),
+    PRIMARY KEY (venuemap_id)
+  )`,
+  `INSERT INTO SETTINGS (setting_id, name, description, grouping, type, value, help_text, max_values, modified_date)
+    VALUES ('lastUpdated', 'Last Updated Timestamp', '', 'API', 'date', '', NULL, 1, '${builtAt}')`,
+  'CREATE TABLE IF NOT EXISTS Version (version_id INTEGER PRIMARY KEY NOT NULL)',
+];
