@@ -1,0 +1,138 @@
+import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
+
+export const TEXT_PROPERTIES_KEY = 'textProperties';
+export const DISPLAY_LANGUAGE_KEY = 'displayLanguage';
+
+/** The storage operations the service needs; per-event prefixes are the storage layer's affair. */
+export interface TextServiceStorage {
+  loadObject(key: string): Promise<unknown>;
+  saveObject(key: string, value: unknown): Promise<void>;
+  removeObject(key: string): Promise<boolean>;
+}
+
+/** Asks the server for the event's texts in one language; resolves with the reply as sent. */
+export type TextPropertiesFetcher = (languageCode: string) => Promise<unknown>;
+
+export interface TranslationServiceDeps {
+  storage: TextServiceStorage;
+  fetchTextProperties: TextPropertiesFetcher;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function refusedCode(reply: Record<string, unknown>): boolean {
+  return 'responseCode' in reply && String(reply.responseCode) !== '0';
+}
+
+/**
+ * Keeps the event's texts and the attendee's display language, and answers the screens'
+ * text lookups from memory.
+ */
+export class TranslationServiceImpl {
+  private readonly caches = new TextPropertyCaches();
+
+  constructor(private readonly deps: TranslationServiceDeps) {}
+
+  getTextProperty(key: string, defaultText: string, ...args: TextArgument[]): string {
+    return this.caches.getTextProperty(key, defaultText, ...args);
+  }
+
+  getTextPropertyOrDefault(key: string, languageCode: string, defaultText: string): string {
+    return this.caches.getTextPropertyOrDefault(key, languageCode, defaultText);
+  }
+
+  getAttributeOrDefault(attributeName: string, languageCode: string, defaultText: string): string {
+    return this.caches.getAttributeOrDefault(attributeName, languageCode, defaultText);
+  }
+
+  getAttributeValueOrDefault(
+    valueName: string,
+    attributeName: string,
+    languageCode: string,
+    defaultText: string,
+  ): string {
+    return this.caches.getAttributeValueOrDefault(
+      valueName,
+      attributeName,
+      languageCode,
+      defaultText,
+    );
+  }
+
+  getLanguageCode(): string | null {
+    return this.caches.getLanguageCode();
+  }
+
+  /** Forgets the current code; the stored display language stays. */
+  removeLanguageCode(): void {
+    this.caches.setLanguageCode(null);
+  }
+
+  /** The stored display language, or null when none (or nothing usable) is stored. */
+  async getDisplayLanguage(): Promise<Language | null> {
+    const stored = await this.deps.storage.loadObject(DISPLAY_LANGUAGE_KEY);
+    if (!isRecord(stored) || typeof stored.code !== 'string' || stored.code === '') return null;
+    return { code: stored.code, name: typeof stored.name === 'string' ? stored.name : '' };
+  }
+
+  async storeDisplayLanguage(language: Partial<Language> | null | undefined): Promise<void> {
+    await this.deps.storage.saveObject(DISPLAY_LANGUAGE_KEY, language ?? {});
+    this.caches.setLanguageCode(language?.code);
+  }
+
+  async removeDisplayLanguage(): Promise<void> {
+    await this.deps.storage.removeObject(DISPLAY_LANGUAGE_KEY);
+    this.caches.setLanguageCode(null);
+  }
+
+  /** The stored list; nothing stored, or anything other than a list, gives an empty list. */
+  async loadAll(): Promise<TextProperty[]> {
+    const stored = await this.deps.storage.loadObject(TEXT_PROPERTIES_KEY);
+    return Array.isArray(stored) ? (stored as TextProperty[]) : [];
+  }
+
+  /** Replaces the stored list; the caches keep the previous texts until `reloadCaches`. */
+  async storeTranslations(list: readonly TextProperty[]): Promise<void> {
+    await this.deps.storage.saveObject(TEXT_PROPERTIES_KEY, list);
+  }
+
+  /**
+   * Fetches the event's texts in one language and stores them. Resolves true when a list was
+   * stored; a reply without a list, or one the server refused, keeps the stored texts and
+   * resolves false. A failed request or a reply without `data` rejects.
+   */
+  async getTextPropertiesForLanguage(
+    languageCode: string = this.caches.getLanguageCode() ?? 'en',
+  ): Promise<boolean> {
+    if (!languageCode) return false;
+    const reply = await this.deps.fetchTextProperties(languageCode);
+    if (!isRecord(reply) || !isRecord(reply.data)) {
+      throw new Error('Text properties reply without data');
+    }
+    const data = reply.data;
+    if (refusedCode(reply) || refusedCode(data) || !Array.isArray(data.textProperties)) {
+      console.log('Text properties not replaced: the reply carried no usable list');
+      return false;
+    }
+    await this.storeTranslations(data.textProperties as TextProperty[]);
+    return true;
+  }
+
+  /** Rebuilds the caches from the stored list. Never fails towards the caller. */
+  async reloadCaches(): Promise<void> {
+    try {
+      this.caches.rebuild([]);
+      const stored = await this.deps.storage.loadObject(TEXT_PROPERTIES_KEY);
+      if (stored === '') return;
+      if (!Array.isArray(stored)) throw new Error('stored text properties are not a list');
+      this.caches.rebuild(stored);
+    } catch (error) {
+      console.log(
+        'Error loading translation caches: ' +
+          (error instanceof Error ? error.message : String(error)),
+      );
+    }
+  }
+}
