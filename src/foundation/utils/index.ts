@@ -1,0 +1,15 @@
+export { brandingDefaultState, validateAndConfigureBranding } from './branding';
+export type { Branding, BrandingColor, CompleteBranding } from './branding';
+export { getColorByPercentage, isLighterHex } from './color';
+export { inset } from './layout';
+export {
+  facebookValidation,
+  instagramValidation,
+  linkedValidation,
+  twitterValidation,
+  websiteValidation,
+  youtubeValidation,
+} from './linkValidation';
+export { getInitials, getPreferredFullName } from './people';
+export { generateRandomString, getRandomList } from './random';
+export { cleanString, tryToDecode } from './strings';
