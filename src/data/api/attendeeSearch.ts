@@ -66,7 +66,9 @@ const getFieldFilter = (field: string, values: string[]): SearchFilterEntry => (
   values,
 });
 
-export function getNetworkingCatalogSearch(input: NetworkingCatalogSearchInput): AttendeeSearchBody {
+export function getNetworkingCatalogSearch(
+  input: NetworkingCatalogSearchInput,
+): AttendeeSearchBody {
   const filters: SearchFilterEntry[] = [];
   if (input.search) filters.push(getSearchFilter(input.search));
   for (const name of input.quickFilters ?? []) filters.push(getQuickSearchFilter(name));
