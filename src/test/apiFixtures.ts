@@ -1,0 +1,100 @@
+// Helpers for tests that send real HTTP: Node's own fetch, a small recording server, and a
+// console capture.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+type FetchFn = typeof fetch;
+
+/**
+ * The app's Jest preset replaces the global fetch with the native stand-in of its runtime,
+ * which sends nothing. Tests that talk to a real server put Node's fetch back.
+ */
+export function useNodeFetch(): void {
+  const g = globalThis as unknown as { originalfetch?: FetchFn; fetch: FetchFn };
+  const nodeFetch = g.originalfetch;
+  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not reachable here");
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
+  });
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export type Responder = (request: RecordedRequest, res: ServerResponse) => void;
+
+export interface RecordingServer {
+  url: string;
+  requests: RecordedRequest[];
+  /** How the next requests are answered; JSON {"responseCode":"0"} until set. */
+  respondWith(responder: Responder): void;
+  close(): Promise<void>;
+}
+
+export const replyJson =
+  (value: unknown, status = 200): Responder =>
+  (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(value));
+  };
+
+export const replyText =
+  (text: string, status = 200): Responder =>
+  (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'text/html' });
+    res.end(text);
+  };
+
+/** Never answers; the request stays open until the client gives up or the server closes. */
+export const neverReply: Responder = () => undefined;
+
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const requests: RecordedRequest[] = [];
+  const open = new Set<ServerResponse>();
+  let responder: Responder = replyJson({ responseCode: '0' });
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      open.add(res);
+      res.on('close', () => open.delete(res));
+      responder(recorded, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    respondWith(next) {
+      responder = next;
+    },
+    close() {
+      for (const res of open) res.destroy();
+      server.closeAllConnections?.();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** Collects what is written with console.log while it runs, and keeps it off the output. */
+export function captureConsole(): { lines: () => string[]; restore: () => void } {
+  const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return {
+    lines: () => spy.mock.calls.map((args) => args.map((a) => String(a)).join(' ')),
+    restore: () => spy.mockRestore(),
+  };
+}
