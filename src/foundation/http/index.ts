@@ -1,0 +1,27 @@
+export {
+  DEFAULT_TIMEOUT_MS,
+  doGet,
+  doPost,
+  formUrlEncoded,
+  type ApiReply,
+  type ApiRequest,
+  type RequestBody,
+  type RequestHeaders,
+} from './httpClient';
+export {
+  EncodingTypes,
+  Endpoints,
+  EndpointsWithOrgId,
+  HttpMethods,
+  getCleanUrlOrDefault,
+  getClickDate,
+  getDeepLink,
+  getServerUrl,
+  isValidURL,
+  resolveServerUrl,
+  toUrlFormEncoded,
+  type EndpointName,
+  type HttpMethod,
+  type OrgEndpointName,
+} from './endpoints';
+export { setNetworkModalPort, type NetworkModalPort } from './networkModalHook';
