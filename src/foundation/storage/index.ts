@@ -1,0 +1,21 @@
+export {
+  buildKey,
+  initialiseStorage,
+  loadObject,
+  loadSecuredObject,
+  parseStoredText,
+  removeObject,
+  removeSecuredObject,
+  saveObject,
+  saveSecuredObject,
+} from './storage';
+export {
+  ACTIVE_EVENT_ID,
+  EVENT_HASH,
+  EVENT_ID,
+  EVENT_INDEPENDENT_KEYS,
+  ORG_ID,
+  StorageKeys,
+  type StorageKey,
+} from './storageKeys';
+export { isMultiEvent } from '../constants/buildConfig';

@@ -1,0 +1,103 @@
+import { keyValueStore } from '../../platform/keyValue';
+import { isMultiEvent } from '../constants/buildConfig';
+import { ACTIVE_EVENT_ID, EVENT_INDEPENDENT_KEYS } from './storageKeys';
+
+// Values are kept as JSON text, texts too (with their quotes). In the multi-event edition
+// every per-event key is stored under the active event's id and a hyphen.
+
+let ready: Promise<void> | null = null;
+let isReady = false;
+
+/** Opens the key-value store once; start-up awaits it, and every operation waits for it. */
+export function initialiseStorage(): Promise<void> {
+  if (!ready) {
+    ready = keyValueStore.initialise().then(
+      () => {
+        isReady = true;
+      },
+      (error: unknown) => {
+        ready = null;
+        throw error;
+      },
+    );
+  }
+  return ready;
+}
+
+/** Runs `work` at once when the store is open (no await in between), else once it is. */
+function withStore<T>(work: () => T): Promise<T> {
+  if (!isReady) return initialiseStorage().then(work);
+  try {
+    return Promise.resolve(work());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** A stored text as a value: its JSON, or the text itself when it is not JSON. */
+export function parseStoredText(text: string | undefined): unknown {
+  const stored = text ?? '';
+  try {
+    return JSON.parse(stored);
+  } catch {
+    return stored;
+  }
+}
+
+function activeEventId(): string {
+  const value = parseStoredText(keyValueStore.getString(ACTIVE_EVENT_ID));
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** The storage key of `key`: the key itself, or "<active event id>-<key>" for a per-event key. */
+export function buildKey(key: string, raw = false): string {
+  if (raw || !isMultiEvent || EVENT_INDEPENDENT_KEYS.includes(key)) return key;
+  const eventId = activeEventId();
+  return eventId === '' ? key : `${eventId}-${key}`;
+}
+
+// Each operation settles its storage key and does its work in one synchronous step, in
+// the call itself once the store is open, so a switch of the active event cannot come
+// between the two: an operation uses the prefix of the event active when it began.
+
+/** The stored value; a key never written gives "". */
+export function loadObject(key: string, raw = false): Promise<unknown> {
+  return withStore(() => parseStoredText(keyValueStore.getString(buildKey(key, raw))));
+}
+
+/** Stores the value's JSON text. An absent value has no JSON text: the entry is removed. */
+export function saveObject(key: string, value: unknown, raw = false): Promise<void> {
+  return withStore(() => {
+    const storageKey = buildKey(key, raw);
+    const text = JSON.stringify(value);
+    if (text === undefined) keyValueStore.delete(storageKey);
+    else keyValueStore.set(storageKey, text);
+  });
+}
+
+/** Deletes the entry; false when the store reports a failure. */
+export function removeObject(key: string, raw = false): Promise<boolean> {
+  return withStore(() => {
+    keyValueStore.delete(buildKey(key, raw));
+    return true;
+  }).catch((error: unknown) => {
+    console.log('removeObject failed', key, error);
+    return false;
+  });
+}
+
+// Credentials use the same store, which is encrypted at rest.
+
+export function loadSecuredObject(key: string, raw = false): Promise<unknown> {
+  return loadObject(key, raw);
+}
+
+export function saveSecuredObject(key: string, value: unknown, raw = false): Promise<void> {
+  return saveObject(key, value, raw);
+}
+
+export function removeSecuredObject(key: string, raw = false): Promise<boolean> {
+  return removeObject(key, raw);
+}
