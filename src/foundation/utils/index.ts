@@ -13,3 +13,29 @@ export {
 export { getInitials, getPreferredFullName } from './people';
 export { generateRandomString, getRandomList } from './random';
 export { cleanString, tryToDecode } from './strings';
+export {
+  attendeeHasAccessToSchedule,
+  dateRangesOverlap,
+  flattenSessions,
+  getAttendeeScheduleAccessCodes,
+  getHybridSchedulingInfo,
+  getInPersonSessionTimeCapacityStatus,
+  getScheduleAccessDeniedMessages,
+  getScheduleAccessInfo,
+  getVirtualSessionTimeCapacityStatus,
+  sessionTimeCapacityIsLimited,
+  sessionTimeIsFull,
+  updateNameOnlySessionSurveys,
+} from './scheduling';
+export type {
+  AttendeeAccessLike,
+  CapacityStatus,
+  FlattenedSession,
+  HybridScheduleSetting,
+  HybridSchedulingInfo,
+  ScheduleAccessInfo,
+  SessionRecordLike,
+  SessionTimeRecord,
+  SurveyRecordLike,
+  TextLookup,
+} from './scheduling';
