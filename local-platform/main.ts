@@ -1,14 +1,50 @@
-import { createServer } from 'node:http';
+// Starts the local platform: `tsx local-platform/main.ts [--host h] [--port p]
+// [--preset small|demo|large] [--web dir]`.
+import path from 'node:path';
+
+import type { PresetName } from './event/model';
+import { createLocalPlatform } from './server';
+
+const PRESETS: readonly PresetName[] = ['small', 'demo', 'large'];
 
 const args = process.argv.slice(2);
-const arg = (name: string, fallback: string) => {
+const arg = (name: string, fallback: string | undefined) => {
   const i = args.indexOf(`--${name}`);
-  return i >= 0 ? args[i + 1] : fallback;
+  return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
 };
-const host = arg('host', process.env.LOCAL_PLATFORM_HOST ?? '127.0.0.1');
-const port = Number(arg('port', process.env.LOCAL_PLATFORM_PORT ?? '8090'));
 
-createServer((req, res) => {
-  res.writeHead(req.url === '/__control/health' ? 200 : 404, { 'Content-Type': 'application/json' });
-  res.end('{}');
-}).listen(port, host, () => console.log(`local platform on http://${host}:${port}`));
+const host = arg('host', process.env.LOCAL_PLATFORM_HOST ?? '127.0.0.1') as string;
+const port = Number(arg('port', process.env.LOCAL_PLATFORM_PORT ?? '8090'));
+const preset = arg('preset', 'demo') as PresetName;
+const web = arg('web', undefined);
+
+if (!PRESETS.includes(preset)) {
+  console.error(`unknown preset ${preset}; use one of ${PRESETS.join(', ')}`);
+  process.exit(2);
+}
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`bad port ${String(port)}`);
+  process.exit(2);
+}
+
+const platform = createLocalPlatform({ preset, webDir: web ? path.resolve(web) : undefined });
+
+platform
+  .listen(port, host)
+  .then((url) => {
+    console.log(`local platform (${preset} event) on ${url}${web ? `, serving ${web}` : ''}`);
+    // Build the event database now, so that the first download does not wait for it.
+    platform.state
+      .database()
+      .catch((error: Error) => console.error('database build failed:', error.message));
+  })
+  .catch((error: Error) => {
+    console.error(`local platform could not listen on ${host}:${port}: ${error.message}`);
+    process.exit(1);
+  });
+
+const stop = () => {
+  platform.close().finally(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,14 @@
+// Every API area of the local platform, in one list. A new area is a module in this folder and
+// one line here.
+import type { RouteModule } from '../http';
+import { configurationRoutes } from './configuration';
+import { controlRoutes } from './control';
+import { databaseRoutes } from './database';
+import { venueMapFileRoutes } from './venueMapFiles';
+
+export const routeModules: readonly RouteModule[] = [
+  controlRoutes,
+  configurationRoutes,
+  databaseRoutes,
+  venueMapFileRoutes,
+];

@@ -1,0 +1,79 @@
+// What one local platform holds in memory for its life.
+import { createHash } from 'node:crypto';
+
+import { type BuiltDatabase, DEFAULT_CACHE_DIR, ensureEventDatabase } from './database/build';
+import { generateEvent } from './event/generate';
+import type { PresetName, SampleEvent } from './event/model';
+import { type Faults, noFaults } from './faults';
+
+export interface PlatformTokens {
+  apiProfileToken: string;
+  loginApiProfileToken: string;
+  agendaWidgetId: string;
+  settingsWidgetApiToken: string;
+  sessionCatalogWidget: string;
+  exhibitorCatalogWidget: string;
+}
+
+export interface PlatformState {
+  preset: PresetName;
+  event: SampleEvent;
+  tokens: PlatformTokens;
+  faults: Faults;
+  webDir?: string;
+  /** The event database file and its gzip form (built on first use, then cached on disk). */
+  database(): Promise<BuiltDatabase>;
+  /**
+   * State of the route modules (accounts, schedules, conversations ...), one entry per module,
+   * emptied by a reset. Use `moduleState` to reach it.
+   */
+  modules: Map<string, unknown>;
+  reset(): void;
+}
+
+export interface StateOptions {
+  preset: PresetName;
+  seed?: number;
+  now?: Date;
+  webDir?: string;
+  cacheDir?: string;
+}
+
+function token(event: SampleEvent, name: string): string {
+  return createHash('sha256')
+    .update(`${event.eventId}:${event.seed}:${name}`)
+    .digest('hex')
+    .slice(0, 32);
+}
+
+export function createPlatformState(options: StateOptions): PlatformState {
+  const event = generateEvent({ preset: options.preset, seed: options.seed, now: options.now });
+  const cacheDir = options.cacheDir ?? DEFAULT_CACHE_DIR;
+  const state: PlatformState = {
+    preset: options.preset,
+    event,
+    tokens: {
+      apiProfileToken: token(event, 'apiProfile'),
+      loginApiProfileToken: token(event, 'loginApiProfile'),
+      agendaWidgetId: token(event, 'agendaWidget'),
+      settingsWidgetApiToken: token(event, 'settingsWidget'),
+      sessionCatalogWidget: token(event, 'sessionCatalogWidget'),
+      exhibitorCatalogWidget: token(event, 'exhibitorCatalogWidget'),
+    },
+    faults: noFaults(),
+    webDir: options.webDir,
+    database: () => ensureEventDatabase(event, cacheDir),
+    modules: new Map(),
+    reset() {
+      state.faults = noFaults();
+      state.modules.clear();
+    },
+  };
+  return state;
+}
+
+/** A route module's own state, made by `init` on first use and again after a reset. */
+export function moduleState<T>(platform: PlatformState, name: string, init: () => T): T {
+  if (!platform.modules.has(name)) platform.modules.set(name, init());
+  return platform.modules.get(name) as T;
+}
