@@ -1,0 +1,101 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** A conversation object of the chat service; only its unique name is read here. */
+export interface ConversationRecord {
+  sid?: string;
+  uniqueName?: string | null;
+  [field: string]: unknown;
+}
+
+export interface ConversationDataState {
+  conversations: ConversationRecord[];
+  unreadAllConversations: number;
+  unreadMessage: Record<string, number>;
+  channelSid: string;
+  leftAttendee: Record<string, unknown>;
+  isLoading: boolean;
+  messageAdd?: Record<string, unknown>;
+  selectedConversation?: ConversationRecord;
+}
+
+export const initialState: ConversationDataState = {
+  conversations: [],
+  unreadAllConversations: 0,
+  unreadMessage: {},
+  channelSid: '',
+  leftAttendee: {},
+  isLoading: false,
+};
+
+export const conversationsDataSlice = createSlice({
+  name: 'conversationData',
+  initialState,
+  reducers: {
+    load: (state, action: PayloadAction<ConversationDataState | undefined>) =>
+      action.payload ?? state,
+    saveConversations: (state, action: PayloadAction<ConversationRecord[]>) => {
+      state.conversations = action.payload;
+    },
+    unreadAllConversations: (state, action: PayloadAction<number>) => {
+      state.unreadAllConversations = action.payload;
+    },
+    updateUnreadMessages: (state, action: PayloadAction<Record<string, number>>) => {
+      state.unreadMessage = { ...state.unreadMessage, ...action.payload };
+    },
+    saveLeftAttendee: (state, action: PayloadAction<Record<string, unknown>>) => {
+      state.leftAttendee = { ...state.leftAttendee, ...action.payload };
+    },
+    saveMessage: (state, action: PayloadAction<Record<string, unknown> | undefined>) => {
+      state.messageAdd = action.payload;
+    },
+    saveConversation: (state, action: PayloadAction<ConversationRecord | undefined>) => {
+      state.selectedConversation = action.payload;
+    },
+    setIsLoading: (state, action: PayloadAction<boolean>) => {
+      state.isLoading = action.payload;
+    },
+  },
+});
+
+export const {
+  load,
+  saveConversations,
+  unreadAllConversations,
+  updateUnreadMessages,
+  saveLeftAttendee,
+  saveMessage,
+  saveConversation,
+  setIsLoading,
+} = conversationsDataSlice.actions;
+export const conversationsDataReducer = conversationsDataSlice.reducer;
+
+/** The chat slice may be missing from a tree restored from an older install. */
+export interface WithConversationData {
+  conversationData?: ConversationDataState;
+}
+
+export const selectConversationsData = (state: WithConversationData) => state.conversationData;
+export const selectConversations = (state: WithConversationData) =>
+  state.conversationData?.conversations;
+export const selectUnreadAllConversations = (state: WithConversationData) =>
+  state.conversationData?.unreadAllConversations;
+export const selectUnreadMessages = (state: WithConversationData) =>
+  state.conversationData?.unreadMessage;
+export const selectChannelSid = (state: WithConversationData) => state.conversationData?.channelSid;
+export const selectMessageAdd = (state: WithConversationData) => state.conversationData?.messageAdd;
+export const selectLeftAttendee = (state: WithConversationData) =>
+  state.conversationData?.leftAttendee;
+export const selectConversation = (state: WithConversationData) =>
+  state.conversationData?.selectedConversation;
+export const selectIsLoading = (state: WithConversationData) => state.conversationData?.isLoading;
+
+export const selectConversationByUniqueName = createSelector(
+  [
+    (state: WithConversationData) => state,
+    (_state: WithConversationData, uniqueName: string | null | undefined) => uniqueName,
+  ],
+  (state, uniqueName): ConversationRecord | undefined =>
+    (state.conversationData?.conversations ?? []).find(
+      (conversation) => conversation?.uniqueName === uniqueName,
+    ),
+);

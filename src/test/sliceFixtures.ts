@@ -1,0 +1,118 @@
+// Records, stores and a platform stand-in for the tests of the state slices, the attendee
+// service and the click service.
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import {
+  Exhibitor,
+  ExhibitorAttribute,
+  Session,
+  SessionAttribute,
+  Speaker,
+  VenueMap,
+} from '../data/models';
+import { attendeeDataReducer } from '../data/slices/attendeeDataSlice';
+import { conversationsDataReducer } from '../data/slices/conversationsDataSlice';
+import { exhibitorAttributesDataReducer } from '../data/slices/exhibitorAttributesDataSlice';
+import { exhibitorDataReducer } from '../data/slices/exhibitorDataSlice';
+import { filterDataReducer } from '../data/slices/filterDataSlice';
+import { notificationsDataReducer } from '../data/slices/notificationsDataSlice';
+import { profileInfoDataReducer } from '../data/slices/profileInfoDataSlice';
+import { sessionAttributesDataReducer } from '../data/slices/sessionAttributesDataSlice';
+import { sessionDataReducer } from '../data/slices/sessionDataSlice';
+import { speakerDataReducer } from '../data/slices/speakerDataSlice';
+import { surveyDataReducer } from '../data/slices/surveyDataSlice';
+import { venueMapsDataReducer } from '../data/slices/venueMapsDataSlice';
+import { overrideBuildConfig } from '../foundation/constants/buildConfig';
+import { saveSecuredObject, StorageKeys } from '../foundation/storage';
+import { keyValueStore } from '../platform/keyValue';
+
+export const session = (sessionId: string, fields: Partial<Session> = {}): Session =>
+  Object.assign(
+    new Session(sessionId),
+    { code: `C-${sessionId}`, title: `Session ${sessionId}` },
+    fields,
+  );
+
+export const exhibitor = (exhibitorId: string, fields: Partial<Exhibitor> = {}): Exhibitor =>
+  new Exhibitor({
+    exhibitorId,
+    code: `E-${exhibitorId}`,
+    name: `Exhibitor ${exhibitorId}`,
+    type: 'Gold',
+    ...fields,
+  });
+
+export const speaker = (speakerId: string, fields: Partial<Speaker> = {}): Speaker =>
+  new Speaker({ speakerId, fullName: `Speaker ${speakerId}`, ...fields });
+
+export const sessionAttribute = (id: string, name = `Attribute ${id}`): SessionAttribute =>
+  new SessionAttribute(id, name);
+
+export const exhibitorAttribute = (id: string, qxAttributeId: string): ExhibitorAttribute =>
+  new ExhibitorAttribute(id, `Attribute ${id}`, [], qxAttributeId);
+
+export const venueMap = (
+  venuemapId: string,
+  pinIds: string[] | undefined,
+  name = venuemapId,
+): VenueMap => new VenueMap({ venuemapId, name, pins: pinIds?.map((objectId) => ({ objectId })) });
+
+/** The organisation id the contact request reads from the configuration slice. */
+export const TEST_ORG_ID = 'org-7';
+
+const reducer = combineReducers({
+  configuration: (state: { orgId: string } = { orgId: TEST_ORG_ID }) => state,
+  attendeeData: attendeeDataReducer,
+  exhibitorData: exhibitorDataReducer,
+  sessionData: sessionDataReducer,
+  speakerData: speakerDataReducer,
+  sessionAttributesData: sessionAttributesDataReducer,
+  exhibitorAttributesData: exhibitorAttributesDataReducer,
+  notificationData: notificationsDataReducer,
+  conversationData: conversationsDataReducer,
+  surveyData: surveyDataReducer,
+  filterData: filterDataReducer,
+  venueMapsData: venueMapsDataReducer,
+  profileInfoData: profileInfoDataReducer,
+});
+
+export type SliceTestState = ReturnType<typeof reducer>;
+
+/**
+ * A store of the slices built here, with a configuration that only carries `orgId`. Like the
+ * app's store it runs no development checks: the entity maps hold model class instances.
+ */
+export function makeSliceStore() {
+  return configureStore({
+    reducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+/** Every record reachable from a value frozen, so that a change in place throws. */
+export function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const child of Object.values(value)) deepFreeze(child);
+  }
+  return value;
+}
+
+/**
+ * Points the API client at a test server, with an empty key-value store holding the tokens
+ * a signed-in attendee has. Gives the function that restores the build values.
+ */
+export async function signedInAgainst(baseUrl: string): Promise<() => void> {
+  keyValueStore.clearAll();
+  const restore = overrideBuildConfig({ ENV: 'local', LOCAL_PLATFORM_URL: baseUrl });
+  await saveSecuredObject(StorageKeys.API_PROFILE_TOKEN, 'profile-token');
+  await saveSecuredObject(StorageKeys.USER_TOKEN, 'user-token');
+  await saveSecuredObject(StorageKeys.AGENDA_WIDGET_ID, 'agenda-widget');
+  await saveSecuredObject(StorageKeys.SETTINGS_WIDGET_API_TOKEN, 'settings-widget');
+  return restore;
+}
+
+/** The form fields of a recorded request body. */
+export function formFields(body: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(body));
+}
