@@ -1,0 +1,541 @@
+import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
+import { keyValueStore } from '../../platform/keyValue';
+import {
+  captureConsole,
+  replyJson,
+  startRecordingServer,
+  useNodeFetch,
+  type RecordingServer,
+} from '../../test/apiFixtures';
+import * as config from '../config/eventConfig';
+import * as api from './apiClient';
+import { setApiDatabaseHooks } from './databaseHooks';
+
+let server: RecordingServer;
+let restore: () => void = () => undefined;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+
+async function storeEvent() {
+  await config.setApiProfileToken('AP');
+  await config.setAgendaWidgetId('AG');
+  await config.setSettingsWidgetToken('SW');
+  await config.setAppSettings({ sessionCatalogWidget: 'SCW', exhibitorCatalogWidget: 'ECW' });
+  await config.setUserToken('UT');
+  await config.setAttendeeId('att-1');
+  await config.setEventCode('EC');
+  await config.setOrgId('org-1');
+}
+
+beforeEach(async () => {
+  keyValueStore.clearAll();
+  restore = overrideBuildConfig({
+    TYPE: 'single',
+    ENV: 'local',
+    LOCAL_PLATFORM_URL: server.url,
+    EVENT_KEY: 'EK',
+  });
+  server.requests.length = 0;
+  server.respondWith(replyJson({ responseCode: '0', data: { dbURL: 'https://db' } }));
+  setApiDatabaseHooks(undefined);
+  await storeEvent();
+});
+afterEach(() => restore());
+
+const S = (widget?: string): Record<string, string> =>
+  widget === undefined
+    ? { apiProfile: 'AP', qxauthtoken: 'UT' }
+    : { apiProfile: 'AP', qxWidgetId: widget, qxauthtoken: 'UT' };
+const C = (widget: string) => ({ apiProfile: 'AP', qxWidgetId: widget });
+const NONE = {};
+
+/** What reached the server: path with query, the API's own headers, and the body text. */
+function sent() {
+  expect(server.requests).toHaveLength(1);
+  const [r] = server.requests;
+  const picked: Record<string, unknown> = {};
+  for (const [name, header] of [
+    ['apiProfile', 'apiprofile'],
+    ['qxWidgetId', 'qxwidgetid'],
+    ['qxauthtoken', 'qxauthtoken'],
+    ['event', 'event'],
+  ]) {
+    if (r.headers[header] !== undefined) picked[name] = r.headers[header];
+  }
+  return {
+    method: r.method,
+    path: r.url,
+    headers: picked,
+    body: r.body,
+    type: r.headers['content-type'],
+  };
+}
+
+type Call = [string, () => Promise<unknown>, string, Record<string, string>, string];
+const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+const calls: Call[] = [
+  [
+    'apiLogin',
+    () => api.apiLogin({ username: 'a b@x.com', password: 'p&w', orgId: 'org-1', mobile: 'no' }),
+    '/api/login',
+    NONE,
+    'username=a%20b%40x.com&password=p%26w&orgId=org-1&qxApiProfileId=AP&mobile=true',
+  ],
+  [
+    'forgotPassword',
+    () => api.forgotPassword('a@x.com', 'cap'),
+    '/api/forgotPassword',
+    { apiProfile: 'AP' },
+    'email=a%40x.com&captcha=cap&useCaptchaV3=true&returnUrl=the%20mobile%20app',
+  ],
+  [
+    'changePassword',
+    () => api.changePassword('new pw', 'JWT-CHANGE'),
+    '/api/changePassword',
+    { apiProfile: 'AP', qxauthtoken: 'JWT-CHANGE' },
+    'password=new%20pw',
+  ],
+  [
+    'apiAttendeeMobileConfig',
+    api.apiAttendeeMobileConfig,
+    '/attendeeMobileConfig',
+    NONE,
+    'eventKey=EK&qxAuthToken=UT',
+  ],
+  [
+    'apiAttendeeMobileTextProperties',
+    () => api.apiAttendeeMobileTextProperties('fr'),
+    '/attendeeMobileTextProperties',
+    NONE,
+    'eventKey=EK&activeLanguage=fr',
+  ],
+  ['getSqliteDBUrl', api.getSqliteDBUrl, '/sqliteDBURL?qxApiProfileId=AP', NONE, ''],
+  [
+    'apiAgendaCollection',
+    () => api.apiAgendaCollection('P2', 'W2'),
+    '/api/collection',
+    { apiProfile: 'P2', qxWidgetId: 'W2' },
+    '',
+  ],
+  ['apiAttendeeAccess', api.apiAttendeeAccess, '/api/attendeeAccess', S('AG'), ''],
+  ['loadMyData', api.loadMyData, '/api/myData', S('SCW'), ''],
+  [
+    'loadRecommended',
+    api.loadRecommended,
+    '/api/search',
+    S('SCW'),
+    'recommendedForYou=true&type=session',
+  ],
+  [
+    'apiAttendeeMobilePushNotifications with an organisation',
+    () => api.apiAttendeeMobilePushNotifications('org-1'),
+    '/api/org-1/v1/pushNotifications/loadAll',
+    S(),
+    '',
+  ],
+  [
+    'apiAttendeeMobilePushNotifications without one',
+    () => api.apiAttendeeMobilePushNotifications(''),
+    '/api/v1/pushNotifications/loadAll',
+    S(),
+    '',
+  ],
+  ['loadSurveys', api.loadSurveys, '/api/surveys?show=all', S(), ''],
+  [
+    'loadAttendeeTwilioToken',
+    api.loadAttendeeTwilioToken,
+    '/api/common/twilioConversation/loadToken',
+    S('SW'),
+    'identity=att-1&eventCode=EC&orgId=org-1',
+  ],
+  [
+    'storeClicks',
+    () =>
+      api.storeClicks([
+        {
+          foreignType: 'appActive',
+          foreignId: null,
+          entityType: 'homeMobile',
+          entityId: null,
+          componentType: null,
+          clickDate: '2026-01-01 0:0:0',
+          widgetApiToken: 'SW',
+        },
+      ]),
+    '/api/clickStore',
+    S('SW'),
+    form({
+      clicks: JSON.stringify({
+        clicks: [
+          {
+            foreignType: 'appActive',
+            foreignId: null,
+            entityType: 'homeMobile',
+            entityId: null,
+            componentType: null,
+            clickDate: '2026-01-01 0:0:0',
+            widgetApiToken: 'SW',
+          },
+        ],
+        widgetApiTokens: ['SW'],
+      }),
+    }).replace(/\+/g, '%20'),
+  ],
+  [
+    'addSessionSchedule',
+    () => api.addSessionSchedule('s1', 's1-t1', true),
+    '/api/addSession',
+    S('AG'),
+    'sessionId=s1&sessionTimeId=s1-t1&waitlist=true&wasRecommended=false&virtual=false',
+  ],
+  [
+    'removeSessionSchedule',
+    () => api.removeSessionSchedule('s1', 's1-t1', false),
+    '/api/removeSession',
+    S('AG'),
+    'sessionId=s1&sessionTimeId=s1-t1&waitlist=false&virtual=false',
+  ],
+  [
+    'toggleSessionInterest',
+    () => api.toggleSessionInterest('s1'),
+    '/api/toggleSessionInterest',
+    S('AG'),
+    'sessionId=s1',
+  ],
+  [
+    'toggleExhibitorInterest',
+    () => api.toggleExhibitorInterest('e1'),
+    '/api/toggleExhibitorInterest',
+    S('AG'),
+    'exhibitorId=e1',
+  ],
+  [
+    'createExhibitorLead with an organisation',
+    () => api.createExhibitorLead('org-1', 'e1', 'call me'),
+    '/api/org-1/v2/createLead',
+    S('AG'),
+    'exhibitorId=e1&notes=call%20me&source=catalog',
+  ],
+  [
+    'createExhibitorLead without one',
+    () => api.createExhibitorLead('', 'e1', ''),
+    '/api/quorvex/v2/createLead',
+    S('AG'),
+    'exhibitorId=e1&notes=&source=catalog',
+  ],
+  [
+    'loadAttendees',
+    () =>
+      api.loadAttendees('ann', ['bookmarked'], [{ filterId: 'v1', parentFilterId: 'a1' }], 50, 0, [
+        { type: 'field', field: 'lastName', order: 'asc' },
+      ]),
+    '/api/common/attendee/loadEventAttendees',
+    S('SW'),
+    `searchJson=${encodeURIComponent(
+      JSON.stringify({
+        size: 50,
+        from: 0,
+        filters: [
+          { type: 'search', search: 'ann' },
+          { type: 'bookmarked' },
+          { type: 'field', field: 'attributevalues.id', values: ['v1'] },
+        ],
+        sorts: [{ type: 'field', field: 'lastName', order: 'asc' }],
+      }),
+    )}`,
+  ],
+  [
+    'loadAttendee',
+    () => api.loadAttendee('att-2'),
+    '/api/common/networking/elasticLoadAttendeeByAttendeeId',
+    S('SW'),
+    'attendeeId=att-2',
+  ],
+  [
+    'loadMyAttendeeData',
+    api.loadMyAttendeeData,
+    '/api/common/networking/loadAttendeeData',
+    S('SW'),
+    '',
+  ],
+  [
+    'loadMyNetworkingProfileInformation',
+    api.loadMyNetworkingProfileInformation,
+    '/api/common/networking/loadNetworkingProfileInformation',
+    S('SW'),
+    '',
+  ],
+  [
+    'loadNetworkingSettings',
+    () => api.loadNetworkingSettings('att-1'),
+    '/api/common/networking/loadNetworkingSettings',
+    S('SW'),
+    'attendeeId=att-1',
+  ],
+  [
+    'saveNetworkingProfileInformation (JSON)',
+    () =>
+      api.saveNetworkingProfileInformation({
+        attendeeSettings: '{"a":1}',
+        objectId: 'att-1',
+        valueMapJson: '{}',
+        croppedImages: [['{"uri":"x"}']],
+        croppedImagesFileTypeIds: [['']],
+      }),
+    '/api/common/networking/saveNetworkingProfileInformation',
+    S('SW'),
+    '{"attendeeSettings":"{\\"a\\":1}","objectId":"att-1","valueMapJson":"{}","croppedImages":[["{\\"uri\\":\\"x\\"}"]],"croppedImagesFileTypeIds":[[""]]}',
+  ],
+  [
+    'deleteFileNetworkingProfileInformation',
+    () => api.deleteFileNetworkingProfileInformation('f1'),
+    '/api/common/networking/deleteFile',
+    S('SW'),
+    'fileId=f1',
+  ],
+  [
+    'saveAttendeeInterest',
+    () => api.saveAttendeeInterest('v1'),
+    '/api/common/networking/saveInterest',
+    S('SW'),
+    'attributeValueId=v1',
+  ],
+  [
+    'removeAttendeeInterest',
+    () => api.removeAttendeeInterest('v1'),
+    '/api/common/networking/removeInterest',
+    S('SW'),
+    'attributeValueId=v1',
+  ],
+  [
+    'toggleBookmarkAttendeeApi',
+    () => api.toggleBookmarkAttendeeApi('att-2'),
+    '/api/common/networking/toggleBookmarkAttendee',
+    S('SW'),
+    'bookmarkedAttendeeId=att-2',
+  ],
+  [
+    'blockReportAttendee without the report flag',
+    () => api.blockReportAttendee('att-1', 'att-2'),
+    '/api/common/networking/blockAttendee',
+    S('SW'),
+    'attendeeId=att-1&blockedAttendeeId=att-2',
+  ],
+  [
+    'blockReportAttendee with a report',
+    () => api.blockReportAttendee('att-1', 'att-2', true, 'spam', 'too & much'),
+    '/api/common/networking/blockAttendee',
+    S('SW'),
+    'attendeeId=att-1&blockedAttendeeId=att-2&isReport=true&reportType=spam&reportDetails=too%20%26%20much',
+  ],
+  [
+    'unblockAttendee',
+    () => api.unblockAttendee('att-1', 'att-2'),
+    '/api/common/networking/unblockAttendee',
+    S('SW'),
+    'attendeeId=att-1&blockedAttendeeId=att-2',
+  ],
+  [
+    'createAttendeeConversation',
+    () => api.createAttendeeConversation(['att-1', 'att-2'], 'att-1', 'hi there & bye'),
+    '/api/common/twilioConversation/createAttendeeConversation?attendeeIds=att-1,att-2&attendeeCreatorId=att-1&initialMessage=hi%20there%20%26%20bye',
+    S('SW'),
+    '',
+  ],
+  [
+    'removeAttendeeFromOfflineQueue',
+    api.removeAttendeeFromOfflineQueue,
+    '/api/common/networking/removeAttendeeFromOfflineNotificationQueue',
+    S('SW'),
+    'identity=att-1&eventCode=EC&orgId=org-1',
+  ],
+  [
+    'syncSessionData',
+    () => api.syncSessionData('en'),
+    '/api/sessionData?language=en',
+    C('SCW'),
+    'since=0',
+  ],
+  [
+    'syncExhibitorData',
+    () => api.syncExhibitorData('en'),
+    '/api/exhibitorData?language=en',
+    C('ECW'),
+    'since=0',
+  ],
+  [
+    'syncSpeakerData',
+    () => api.syncSpeakerData('en'),
+    '/api/speakerData?language=en',
+    C('AG'),
+    'since=0',
+  ],
+  [
+    'syncVenueMapsData with an organisation',
+    () => api.syncVenueMapsData('org-1'),
+    '/api/org-1/v1/maps/loadAll',
+    { apiProfile: 'AP' },
+    'since=0',
+  ],
+  [
+    'syncVenueMapsData without one',
+    () => api.syncVenueMapsData(''),
+    '/api/v1/maps/loadAll',
+    { apiProfile: 'AP' },
+    'since=0',
+  ],
+];
+
+describe('every call', () => {
+  let console_: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    console_ = captureConsole();
+  });
+  afterEach(() => console_.restore());
+
+  it('covers the 37 calls of the client', () => {
+    const names = new Set(calls.map(([name]) => name.split(' ')[0]));
+    expect(names.size).toBe(37);
+  });
+
+  it.each(calls)('%s', async (name, call, path, headers, body) => {
+    await call();
+    const request = sent();
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe(path);
+    expect(request.headers).toEqual(headers);
+    expect(request.body).toBe(body);
+    expect(request.type).toBe(
+      name.includes('(JSON)') ? 'application/json' : 'application/x-www-form-urlencoded',
+    );
+    expect(console_.lines().join('\n')).not.toMatch(/UT|AP|p&w|attendeeSettings/);
+  });
+});
+
+describe('tokens and editions', () => {
+  it('sends the login profile token on sign-in, access and password calls only', async () => {
+    await config.setLoginApiProfileToken('LAP');
+    const profiles: Record<string, unknown> = {};
+    for (const [name, call] of [
+      ['access', api.apiAttendeeAccess],
+      ['forgot', () => api.forgotPassword('a@x.com', 'c')],
+      ['change', () => api.changePassword('p', 't')],
+      ['myData', api.loadMyData],
+    ] as const) {
+      server.requests.length = 0;
+      await call();
+      profiles[name] = sent().headers.apiProfile;
+    }
+    server.requests.length = 0;
+    await api.apiLogin({ username: 'u', password: 'p', orgId: 'o' });
+    expect(sent().body).toContain('qxApiProfileId=LAP');
+    expect(profiles).toEqual({ access: 'LAP', forgot: 'LAP', change: 'LAP', myData: 'AP' });
+  });
+
+  it('sends the event key alone before anyone has signed in', async () => {
+    await config.removeUserToken();
+    await api.apiAttendeeMobileConfig();
+    expect(sent().body).toBe('eventKey=EK');
+  });
+
+  it('percent-encodes outside values in queries', async () => {
+    await config.setApiProfileToken('a&b=c');
+    await api.syncSessionData('x&y');
+    expect(server.requests[0].url).toBe('/api/sessionData?language=x%26y');
+    server.requests.length = 0;
+    await api.getSqliteDBUrl();
+    expect(server.requests[0].url).toBe('/sqliteDBURL?qxApiProfileId=a%26b%3Dc');
+  });
+
+  it('adds the event header and the global profile to the password calls of the multi-event edition', async () => {
+    restore();
+    restore = overrideBuildConfig({
+      TYPE: 'multievent',
+      ENV: 'local',
+      LOCAL_PLATFORM_URL: server.url,
+    });
+    keyValueStore.set('globalApiProfileToken', JSON.stringify('GAP'));
+    await api.forgotPassword('a@x.com', 'c');
+    expect(sent().headers).toEqual({ apiProfile: 'GAP', event: 'multieventauthlogin' });
+    server.requests.length = 0;
+    await api.changePassword('p', 'JWT');
+    expect(sent().headers).toEqual({
+      apiProfile: 'GAP',
+      event: 'multieventauthlogin',
+      qxauthtoken: 'JWT',
+    });
+  });
+
+  it('fails getSqliteDBUrl on a reply without data and resolves to its address otherwise', async () => {
+    await expect(api.getSqliteDBUrl()).resolves.toBe('https://db');
+    server.respondWith(replyJson({ responseCode: '1' }));
+    await expect(api.getSqliteDBUrl()).rejects.toThrow();
+  });
+});
+
+describe('database hooks', () => {
+  it.each([
+    ['syncSessionData', () => api.syncSessionData('fr'), 'sessionsSearchTimestamp-fr'],
+    ['syncExhibitorData', () => api.syncExhibitorData('fr'), 'exhibitorsSearchTimestamp-fr'],
+    ['syncSpeakerData', () => api.syncSpeakerData('fr'), 'speakersSearchTimestamp-fr'],
+    ['syncVenueMapsData', () => api.syncVenueMapsData(''), 'venueMapSearchTimestamp'],
+  ])('%s sends the stored timestamp of %s as since', async (_name, call, row) => {
+    const rows: Record<string, string> = { [row]: '1767225600000' };
+    setApiDatabaseHooks({ loadSettingValue: async (id) => rows[id] });
+    await call();
+    expect(sent().body).toBe('since=1767225600000');
+  });
+
+  it('sends since=0 for an empty row', async () => {
+    setApiDatabaseHooks({ loadSettingValue: async () => '' });
+    await api.syncSessionData('en');
+    expect(sent().body).toBe('since=0');
+  });
+
+  it.each([
+    ['add', () => api.addSessionSchedule('s1', 's1-t1', false)],
+    ['remove', () => api.removeSessionSchedule('s1', 's1-t1', false)],
+  ])(
+    'writes back the seat count after an accepted %s, and a failed write-back does not fail it',
+    async (_n, call) => {
+      const written: unknown[] = [];
+      server.respondWith(replyJson({ responseCode: '0', seatsRemaining: 7 }));
+      setApiDatabaseHooks({
+        updateCountsInDbForSessionAndTime: async (...args) => {
+          written.push(args);
+        },
+      });
+      await expect(call()).resolves.toEqual({ responseCode: '0', seatsRemaining: 7 });
+      expect(written).toEqual([['s1', 's1-t1', { responseCode: '0', seatsRemaining: 7 }]]);
+
+      const console_ = captureConsole();
+      setApiDatabaseHooks({
+        updateCountsInDbForSessionAndTime: async () => {
+          throw new Error('database is closed');
+        },
+      });
+      await expect(call()).resolves.toEqual({ responseCode: '0', seatsRemaining: 7 });
+      expect(console_.lines()).toEqual([expect.stringContaining('database is closed')]);
+      console_.restore();
+    },
+  );
+
+  it('leaves the seat count alone on a conflict or refusal', async () => {
+    const written: unknown[] = [];
+    setApiDatabaseHooks({
+      updateCountsInDbForSessionAndTime: async (...args) => {
+        written.push(args);
+      },
+    });
+    for (const code of ['13', '5']) {
+      server.respondWith(replyJson({ responseCode: code, seatsRemaining: 0 }));
+      await api.addSessionSchedule('s1', 's1-t1', false);
+    }
+    expect(written).toEqual([]);
+  });
+});
