@@ -1,7 +1,10 @@
+import { keyValueStore } from '../../platform/keyValue';
 import { TextProperty } from './TextCaches';
 import { Translations } from './Translations';
 import {
+  getTextProperty,
   TextServiceStorage,
+  TranslationService,
   TranslationServiceImpl,
   TEXT_PROPERTIES_KEY,
 } from './TranslationService';
@@ -257,5 +260,27 @@ describe('getTextPropertiesForLanguage', () => {
     fetchTextProperties.mockImplementation(reply);
     await expect(service.getTextPropertiesForLanguage('en')).rejects.toThrow();
     await expect(service.loadAll()).resolves.toEqual(stored);
+  });
+});
+
+describe('the app service on the key-value store', () => {
+  beforeEach(() => keyValueStore.clearAll());
+
+  test('stores texts and display language as JSON and answers getTextProperty', async () => {
+    await TranslationService.storeTranslations([entry('de', WELCOME, 'Willkommen, {0}!')]);
+    await TranslationService.storeDisplayLanguage({ code: 'de', name: 'Deutsch' });
+    await TranslationService.reloadCaches();
+    expect(getTextProperty(WELCOME, 'Welcome!', 'Ann')).toBe('Willkommen, Ann!');
+    expect(JSON.parse(keyValueStore.getString('displayLanguage') ?? '')).toEqual({
+      code: 'de',
+      name: 'Deutsch',
+    });
+    expect(JSON.parse(keyValueStore.getString('textProperties') ?? '')).toHaveLength(1);
+
+    await TranslationService.removeDisplayLanguage();
+    await TranslationService.storeTranslations([]);
+    await TranslationService.reloadCaches();
+    expect(getTextProperty(WELCOME, 'Welcome!')).toBe('Welcome!');
+    expect(keyValueStore.getString('displayLanguage')).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { loadObject, removeObject, saveObject } from '../storage';
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
 
 export const TEXT_PROPERTIES_KEY = 'textProperties';
@@ -135,4 +136,20 @@ export class TranslationServiceImpl {
       );
     }
   }
+}
+
+// The API client's text-property call is bound here once it is available.
+async function fetchTextPropertiesUnavailable(): Promise<unknown> {
+  throw new Error('Text properties cannot be fetched yet');
+}
+
+/** The app's one text service. */
+export const TranslationService = new TranslationServiceImpl({
+  storage: { loadObject, saveObject, removeObject },
+  fetchTextProperties: fetchTextPropertiesUnavailable,
+});
+
+/** The screens' text lookup: the event's text in the display language, else English, else the default. */
+export function getTextProperty(key: string, defaultText: string, ...args: TextArgument[]): string {
+  return TranslationService.getTextProperty(key, defaultText, ...args);
 }

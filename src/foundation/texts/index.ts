@@ -3,9 +3,11 @@ export type { TranslationKey } from './Translations';
 export { fillPlaceholders } from './TextCaches';
 export type { Language, TextArgument, TextProperty, TextPropertyType } from './TextCaches';
 export {
-  TranslationServiceImpl,
-  TEXT_PROPERTIES_KEY,
   DISPLAY_LANGUAGE_KEY,
+  getTextProperty,
+  TEXT_PROPERTIES_KEY,
+  TranslationService,
+  TranslationServiceImpl,
 } from './TranslationService';
 export type {
   TextPropertiesFetcher,
