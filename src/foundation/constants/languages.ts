@@ -1,0 +1,73 @@
+/** A language as the event lists it. */
+export interface LanguageRecord {
+  code: string;
+  name: string;
+}
+
+/** Used when the event offers no language choice. */
+export const defaultEnglishLanguage: Readonly<LanguageRecord> = Object.freeze({
+  code: 'en',
+  name: 'English (United States)',
+});
+
+/** Each language's name in that language, by lower-case code ("in" is Indonesian). */
+export const languagesNative: Readonly<Record<string, string>> = Object.freeze({
+  en: 'English',
+  'en-au': 'English (Australia)',
+  'en-bz': 'English (Belize)',
+  'en-ca': 'English (Canada)',
+  'en-ie': 'English (Ireland)',
+  'en-jm': 'English (Jamaica)',
+  'en-nz': 'English (New Zealand)',
+  'en-za': 'English (South Africa)',
+  'en-tt': 'English (Trinidad)',
+  'en-gb': 'English (United Kingdom)',
+  es: 'Español',
+  'es-ar': 'Español (Argentina)',
+  'es-cl': 'Español (Chile)',
+  'es-co': 'Español (Colombia)',
+  'es-ec': 'Español (Ecuador)',
+  'es-mx': 'Español (México)',
+  'es-pe': 'Español (Perú)',
+  'es-uy': 'Español (Uruguay)',
+  'es-ve': 'Español (Venezuela)',
+  fr: 'Français',
+  'fr-be': 'Français (Belgique)',
+  'fr-ca': 'Français (Canada)',
+  'fr-ch': 'Français (Suisse)',
+  pt: 'Português',
+  'pt-br': 'Português (Brasil)',
+  it: 'Italiano',
+  ja: '日本語',
+  zh: '中文',
+  'zh-cn': '中文 (中国)',
+  'zh-tw': '中文 (台湾)',
+  de: 'Deutsch',
+  'de-at': 'Deutsch (Österreich)',
+  'de-ch': 'Deutsch (Schweiz)',
+  nl: 'Nederlands',
+  'nl-be': 'Nederlands (België)',
+  ru: 'Русский',
+  tr: 'Türkçe',
+  bg: 'български',
+  hr: 'Hrvatska',
+  cs: 'čeština',
+  da: 'Dansk',
+  et: 'Eesti Keel',
+  fi: 'Suomalainen',
+  el: 'Ελληνικά',
+  hu: 'Magyar',
+  ko: '한국인',
+  lv: 'Latviski',
+  lt: 'Lietuvių',
+  no: 'Norsk',
+  pl: 'Polski',
+  ro: 'Română',
+  sr: 'Српски',
+  sk: 'Slovenský',
+  sl: 'Slovenščina',
+  sv: 'Svenska',
+  vi: 'Tiếng Việt',
+  in: 'bahasa Indonesia',
+  ms: 'Melayu',
+});
