@@ -1,5 +1,8 @@
 // Shared helpers for the tests of the common controls.
-import { Platform, StyleSheet, type StyleProp } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, type StyleProp } from 'react-native';
 
 type PlatformOS = typeof Platform.OS;
 
@@ -24,10 +27,92 @@ export function withPlatform<T>(os: PlatformOS, load: () => T): T {
   return result as T;
 }
 
+/**
+ * Runs `body` with `Platform.OS` reading `os` in the shared module registry, for
+ * components that ask the platform while they render.
+ */
+export async function onPlatform<T>(os: PlatformOS, body: () => Promise<T> | T): Promise<T> {
+  const original = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+  try {
+    return await body();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true, writable: true });
+  }
+}
+
 /** The flattened style of a rendered element, for checks of computed values. */
 export function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {
   return (StyleSheet.flatten(element.props.style as StyleProp<object>) ?? {}) as Record<
     string,
     unknown
   >;
+}
+
+type FocusableInput = {
+  props: { onFocus?: (e: unknown) => void; onBlur?: (e: unknown) => void };
+  __focused?: boolean;
+};
+
+/**
+ * Gives the test double of TextInput a working focus: `focus()` and `blur()` change
+ * what `isFocused()` says and fire the field's own focus events, as a device does.
+ * Call once at the top of a test file.
+ */
+export function useTextInputFocusModel(): void {
+  const proto = TextInput.prototype as unknown as Record<string, unknown>;
+  const saved = { focus: proto.focus, blur: proto.blur, isFocused: proto.isFocused };
+  beforeAll(() => {
+    proto.focus = function focus(this: FocusableInput) {
+      if (this.__focused) return;
+      this.__focused = true;
+      this.props.onFocus?.({ nativeEvent: {} });
+    };
+    proto.blur = function blur(this: FocusableInput) {
+      if (!this.__focused) return;
+      this.__focused = false;
+      this.props.onBlur?.({ nativeEvent: {} });
+    };
+    proto.isFocused = function isFocused(this: FocusableInput) {
+      return this.__focused === true;
+    };
+  });
+  afterAll(() => {
+    Object.assign(proto, saved);
+  });
+}
+
+type Listener = () => void;
+
+/** A navigation object whose screen focus a test drives with `focus()` and `blur()`. */
+export function createFakeNavigation(initiallyFocused = true) {
+  const listeners: Record<'focus' | 'blur', Set<Listener>> = { focus: new Set(), blur: new Set() };
+  let focused = initiallyFocused;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (type: 'focus' | 'blur', listener: Listener) => {
+      listeners[type].add(listener);
+      return () => listeners[type].delete(listener);
+    },
+    goBack: jest.fn(),
+  };
+  const emit = async (type: 'focus' | 'blur') => {
+    focused = type === 'focus';
+    await act(async () => {
+      listeners[type].forEach((listener) => listener());
+    });
+  };
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <NavigationContext.Provider value={navigation as never}>
+        {children}
+      </NavigationContext.Provider>
+    );
+  }
+  return {
+    navigation,
+    Wrapper,
+    focus: () => emit('focus'),
+    blur: () => emit('blur'),
+  };
 }

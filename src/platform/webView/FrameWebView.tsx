@@ -152,7 +152,7 @@ export function FrameWebView({ ref, ...props }: PlatformWebViewProps) {
     onLoadEnd?.();
   }
 
-  const documentProps =
+  const documentProps: { srcDoc?: string; src?: string; sandbox: string } =
     html !== null
       ? { srcDoc: buildDocument(html, injectedJavaScript, measure), sandbox: HTML_SANDBOX }
       : { src: uri ?? 'about:blank', sandbox: PAGE_SANDBOX };

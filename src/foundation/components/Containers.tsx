@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type FlexStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../styles';
+
+export interface StackProps {
+  children?: ReactNode;
+  gap?: number;
+  alignItems?: FlexStyle['alignItems'];
+  justifyContent?: FlexStyle['justifyContent'];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function VStack({ children, gap, alignItems, justifyContent, style, testID }: StackProps) {
+  return (
+    <View
+      testID={testID}
+      style={[{ flexDirection: 'column', gap, alignItems, justifyContent }, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function HStack({
+  children,
+  gap = 0,
+  alignItems,
+  justifyContent,
+  style,
+  testID,
+}: StackProps) {
+  return (
+    <View
+      testID={testID}
+      style={[{ flexDirection: 'row', gap, alignItems, justifyContent }, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface BoxProps {
+  children?: ReactNode;
+  /** Gives the box the fixed height of the band above a screen's content. */
+  safeAreaTop?: boolean;
+  /** The background; an empty text leaves the box without one. */
+  bg?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Merged over the white band along the box's top edge. */
+  boxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function safeAreaTopHeight(): number {
+  return Platform.OS === 'android' ? 20 : 30;
+}
+
+export function Box({
+  children,
+  safeAreaTop = false,
+  bg = colors.white,
+  style,
+  boxStyle,
+  testID = 'testBox',
+}: BoxProps) {
+  // `bg` goes last so that it wins over a background in `style`; an empty one clears it.
+  const background: ViewStyle = bg ? { backgroundColor: bg } : { backgroundColor: undefined };
+  return (
+    <SafeAreaView
+      testID={testID}
+      style={[styles.base, safeAreaTop && { height: safeAreaTopHeight() }, style, background]}
+    >
+      <View style={[styles.band, boxStyle]} />
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { backgroundColor: colors.white, zIndex: 100 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 20,
+    backgroundColor: colors.white,
+  },
+});

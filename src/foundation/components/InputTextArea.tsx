@@ -1,0 +1,143 @@
+import { type Ref, useEffect, useRef, useState } from 'react';
+import {
+  type ColorValue,
+  Keyboard,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  TextInput,
+  type TextInputContentSizeChangeEventData,
+  type TextInputSubmitEditingEventData,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../styles';
+
+export interface InputTextAreaProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  placeholderTextColor?: ColorValue;
+  selectionColor?: ColorValue;
+  maxLength?: number;
+  multiline?: boolean;
+  numberOfLines?: number;
+  height?: number | 'auto';
+  minHeight?: number;
+  maxHeight?: number;
+  autoFocus?: boolean;
+  /** Focuses the field shortly after it is shown (only through the control's own reference). */
+  canOpenKeyboard?: boolean;
+  isValid?: boolean;
+  /** Used as the field's reference in place of the control's own. */
+  textareaRef?: Ref<TextInput>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onSubmitEditing?: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
+  onContentSizeChange?: (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => void;
+  style?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const LINE_HEIGHT = 40;
+const OPEN_KEYBOARD_DELAY_MS = 10;
+
+export function inputBorderColor(isValid: boolean, focused: boolean): string {
+  if (!isValid) return colors.red;
+  return focused ? colors.tertiaryLightGray : colors.secondaryLightAltGray;
+}
+
+export function InputTextArea({
+  value,
+  onChangeText,
+  placeholder = '',
+  placeholderTextColor,
+  selectionColor,
+  maxLength,
+  multiline = false,
+  numberOfLines = 4,
+  height,
+  minHeight,
+  maxHeight,
+  autoFocus = false,
+  canOpenKeyboard = true,
+  isValid = true,
+  textareaRef,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  onContentSizeChange,
+  style,
+  textInputStyle,
+  testID = 'testArea',
+}: InputTextAreaProps) {
+  const [focused, setFocused] = useState(false);
+  const ownRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!canOpenKeyboard) return undefined;
+    const timer = setTimeout(() => ownRef.current?.focus(), OPEN_KEYBOARD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [canOpenKeyboard]);
+
+  const sizes: TextStyle = { height: height ?? numberOfLines * LINE_HEIGHT };
+  if (minHeight !== undefined) sizes.minHeight = minHeight;
+  if (maxHeight !== undefined) sizes.maxHeight = maxHeight;
+
+  return (
+    <View style={[styles.container, style]}>
+      <TouchableWithoutFeedback
+        accessible={false}
+        onPress={() => {
+          setFocused(false);
+          Keyboard.dismiss();
+        }}
+      >
+        <TextInput
+          ref={textareaRef ?? ownRef}
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          selectionColor={selectionColor}
+          maxLength={maxLength}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          autoFocus={autoFocus}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          onSubmitEditing={onSubmitEditing}
+          onContentSizeChange={onContentSizeChange}
+          style={[
+            styles.field,
+            textInputStyle,
+            sizes,
+            { borderColor: inputBorderColor(isValid, focused) },
+          ]}
+        />
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  field: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderRadius: 8,
+    fontSize: 16,
+    textAlignVertical: 'top',
+  },
+});
