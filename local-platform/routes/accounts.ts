@@ -1,0 +1,296 @@
+// The attendees who can sign in, their tokens, and the sign-in call. The acting attendee of
+// every call is the one the user token names, never a body field.
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+import { COMPANY_PARTS, COMPANY_SUFFIXES, FIRST_NAMES, INDUSTRIES, LAST_NAMES } from '../event/words';
+import { Random } from '../event/random';
+import { formField, json, refusal, type Reply, type RequestContext, type RouteModule } from '../http';
+import { moduleState, type PlatformState } from '../state';
+
+export interface DemoAccount {
+  attendeeId: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  companyName: string;
+  jobTitle: string;
+  /** false: the user exists but is not registered for the event */
+  registered: boolean;
+  /** true: the first sign-in is refused until a new password is set */
+  mustChangePassword: boolean;
+  /** what the README says about the account */
+  note: string;
+}
+
+/** The sign-ins the README lists. */
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  {
+    attendeeId: 'att-demo',
+    email: 'demo@example.com',
+    password: 'demo1234',
+    firstName: 'Dana',
+    lastName: 'Demo',
+    companyName: 'Northwind Labs',
+    jobTitle: 'Product Manager',
+    registered: true,
+    mustChangePassword: false,
+    note: 'the demo attendee, with a schedule, interests and a networking profile',
+  },
+  {
+    attendeeId: 'att-second',
+    email: 'second@example.com',
+    password: 'second1234',
+    firstName: 'Sam',
+    lastName: 'Second',
+    companyName: 'Bluepeak Systems',
+    jobTitle: 'Engineer',
+    registered: true,
+    mustChangePassword: false,
+    note: 'a second attendee, to message and to see in the directory',
+  },
+  {
+    attendeeId: 'att-unregistered',
+    email: 'unregistered@example.com',
+    password: 'unregistered1234',
+    firstName: 'Uma',
+    lastName: 'Unregistered',
+    companyName: 'Corvid Group',
+    jobTitle: 'Analyst',
+    registered: false,
+    mustChangePassword: false,
+    note: 'signs in, but is not registered for the event',
+  },
+  {
+    attendeeId: 'att-change',
+    email: 'change@example.com',
+    password: 'change1234',
+    firstName: 'Chris',
+    lastName: 'Change',
+    companyName: 'Northwind Labs',
+    jobTitle: 'Designer',
+    registered: true,
+    mustChangePassword: true,
+    note: 'must set a new password at the first sign-in',
+  },
+];
+
+/** An attendee of the directory, as the networking calls give it. */
+export interface DirectoryAttendee {
+  attendeeId: string;
+  firstName: string;
+  lastName: string;
+  fullName: string;
+  companyName: string;
+  jobTitle: string;
+  email: string;
+  photoURL: string;
+  isSpeaker: boolean;
+  attributevalues: { id: string; label: string; attributeId: string }[];
+}
+
+export const NETWORKING_INTEREST_ATTRIBUTE = 'networkingInterest';
+
+interface AccountState {
+  /** current passwords and change flags, by attendee id */
+  passwords: Map<string, { password: string; mustChange: boolean }>;
+}
+
+function accountState(p: PlatformState): AccountState {
+  return moduleState(p, 'accounts', () => ({
+    passwords: new Map(
+      DEMO_ACCOUNTS.map((a) => [a.attendeeId, { password: a.password, mustChange: a.mustChangePassword }]),
+    ),
+  }));
+}
+
+export function accountByEmail(email: string): DemoAccount | undefined {
+  const wanted = email.trim().toLowerCase();
+  return DEMO_ACCOUNTS.find((a) => a.email === wanted);
+}
+
+export function accountById(id: string): DemoAccount | undefined {
+  return DEMO_ACCOUNTS.find((a) => a.attendeeId === id);
+}
+
+/** Checks e-mail and password; says whether a new password is due first. */
+export function checkPassword(
+  p: PlatformState,
+  email: string,
+  password: string,
+): { account: DemoAccount; mustChange: boolean } | undefined {
+  const account = accountByEmail(email);
+  if (!account) return undefined;
+  const stored = accountState(p).passwords.get(account.attendeeId);
+  if (!stored || !sameText(stored.password, password)) return undefined;
+  return { account, mustChange: stored.mustChange };
+}
+
+export function setPassword(p: PlatformState, attendeeId: string, password: string): void {
+  accountState(p).passwords.set(attendeeId, { password, mustChange: false });
+}
+
+// --- tokens -----------------------------------------------------------------------------------
+
+/** "user" opens the API, "change" only the password change, "sso" comes back from the sign-in page. */
+export type TokenKind = 'user' | 'change' | 'sso';
+
+function secret(p: PlatformState): string {
+  return `local-platform:${p.event.eventId}:${p.event.seed}`;
+}
+
+function signature(p: PlatformState, kind: TokenKind, id: string): string {
+  return createHmac('sha256', secret(p)).update(`${kind}:${id}`).digest('base64url');
+}
+
+export function issueToken(p: PlatformState, kind: TokenKind, attendeeId: string): string {
+  const id = Buffer.from(attendeeId).toString('base64url');
+  return `${kind}.${id}.${signature(p, kind, attendeeId)}`;
+}
+
+/** The attendee a token names, when it is well-formed, of the wanted kind and signed here. */
+export function verifyToken(p: PlatformState, kind: TokenKind, token: string): DemoAccount | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3 || parts[0] !== kind) return undefined;
+  const attendeeId = Buffer.from(parts[1], 'base64url').toString('utf8');
+  if (!sameText(parts[2], signature(p, kind, attendeeId))) return undefined;
+  return accountById(attendeeId);
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function header(ctx: RequestContext, name: string): string {
+  const value = ctx.headers[name.toLowerCase()];
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+export const NO_USER_CODE = '401';
+export const WRONG_ATTENDEE_CODE = '403';
+export const NO_PROFILE_CODE = '402';
+
+/**
+ * The signed-in attendee of a call: the user token must be valid and the API profile must be
+ * the event's (or, where `allowLoginProfile`, its sign-in profile).
+ */
+export function actingAttendee(
+  ctx: RequestContext,
+  allowLoginProfile = false,
+): { account: DemoAccount } | { reply: Reply } {
+  const profile = header(ctx, 'apiProfile');
+  const tokens = ctx.platform.tokens;
+  const profileOk =
+    profile === tokens.apiProfileToken || (allowLoginProfile && profile === tokens.loginApiProfileToken);
+  if (!profileOk) return { reply: refusal(NO_PROFILE_CODE, 'Invalid API profile') };
+  const account = verifyToken(ctx.platform, 'user', header(ctx, 'qxauthtoken'));
+  if (!account) return { reply: refusal(NO_USER_CODE, 'Invalid user token') };
+  return { account };
+}
+
+/** A body field that names the acting attendee must name the token's attendee. */
+export function sameAttendee(account: DemoAccount, claimed: string): Reply | undefined {
+  return claimed === account.attendeeId ? undefined : refusal(WRONG_ATTENDEE_CODE, 'Not allowed for this attendee');
+}
+
+export function headerValue(ctx: RequestContext, name: string): string {
+  return header(ctx, name);
+}
+
+// --- the directory ----------------------------------------------------------------------------
+
+export const INTEREST_VALUES = INDUSTRIES.map((pair, i) => ({ id: `interest-${i + 1}`, label: pair[0] }));
+
+function toDirectory(
+  id: string,
+  firstName: string,
+  lastName: string,
+  companyName: string,
+  jobTitle: string,
+  isSpeaker: boolean,
+  interests: number[],
+): DirectoryAttendee {
+  return {
+    attendeeId: id,
+    firstName,
+    lastName,
+    fullName: `${firstName} ${lastName}`,
+    companyName,
+    jobTitle,
+    email: `${id}@example.com`,
+    photoURL: '',
+    isSpeaker,
+    attributevalues: interests.map((i) => ({
+      id: INTEREST_VALUES[i].id,
+      label: INTEREST_VALUES[i].label,
+      attributeId: NETWORKING_INTEREST_ATTRIBUTE,
+    })),
+  };
+}
+
+/** The registered demo accounts, then generated attendees; the same for every run of a preset. */
+export function directory(p: PlatformState): DirectoryAttendee[] {
+  return moduleState(p, 'directory', () => {
+    const rnd = new Random(p.event.seed + 7);
+    const people = DEMO_ACCOUNTS.filter((a) => a.registered).map((a, i) =>
+      toDirectory(a.attendeeId, a.firstName, a.lastName, a.companyName, a.jobTitle, false, [i % INTEREST_VALUES.length]),
+    );
+    const count = p.preset === 'small' ? 60 : 240;
+    for (let i = 0; i < count; i++) {
+      const company = `${rnd.pick(COMPANY_PARTS)} ${rnd.pick(COMPANY_SUFFIXES)}`;
+      people.push(
+        toDirectory(
+          `att-${String(i + 1).padStart(4, '0')}`,
+          rnd.pick(FIRST_NAMES),
+          rnd.pick(LAST_NAMES),
+          company,
+          'Attendee',
+          i % 10 === 0,
+          rnd.sample([0, 1, 2, 3, 4], rnd.int(0, 2)),
+        ),
+      );
+    }
+    return people;
+  });
+}
+
+// --- sign-in ----------------------------------------------------------------------------------
+
+export const accountRoutes: RouteModule = {
+  name: 'accounts',
+  routes: [
+    {
+      method: 'POST',
+      path: 'api/login',
+      handler: (ctx) => {
+        const p = ctx.platform;
+        const profile = formField(ctx, 'qxApiProfileId');
+        if (profile !== p.tokens.loginApiProfileToken && profile !== p.tokens.apiProfileToken) {
+          return json({ responseCode: NO_PROFILE_CODE, responseMessage: 'Invalid API profile' });
+        }
+        const sso = formField(ctx, 'qxAuthToken');
+        if (sso) {
+          const account = verifyToken(p, 'sso', sso);
+          if (!account) return json({ responseCode: '1', responseMessage: 'Invalid Login' });
+          return json({ responseCode: '0', responseMessage: 'Success', jwt: issueToken(p, 'user', account.attendeeId) });
+        }
+        const checked = checkPassword(p, formField(ctx, 'username'), formField(ctx, 'password'));
+        if (!checked) return json({ responseCode: '1', responseMessage: 'Invalid Login' });
+        if (checked.mustChange) {
+          return json({
+            responseCode: '2',
+            responseMessage: 'Change Password Required',
+            jwt: issueToken(p, 'change', checked.account.attendeeId),
+          });
+        }
+        return json({
+          responseCode: '0',
+          responseMessage: 'Success',
+          jwt: issueToken(p, 'user', checked.account.attendeeId),
+        });
+      },
+    },
+  ],
+};

@@ -1,0 +1,288 @@
+import Database from 'better-sqlite3';
+import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import { SAMPLE_EVENT_KEY } from './event/generate';
+import { createLocalPlatform, type LocalPlatform } from './server';
+
+const dir = mkdtempSync(path.join(tmpdir(), 'lp-server-'));
+const webDir = path.join(dir, 'web');
+let platform: LocalPlatform;
+let base: string;
+
+const post = (p: string, fields: Record<string, string>) =>
+  fetch(`${base}/${p}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+const control = (p: string, body: unknown) =>
+  fetch(`${base}/__control/${p}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function config(): Promise<Record<string, unknown>> {
+  const reply = await post('attendeeMobileConfig', { eventKey: SAMPLE_EVENT_KEY });
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Opens the bytes as a SQLite file and runs the check the app runs before accepting a file. */
+function quickCheck(bytes: Buffer): string {
+  const file = path.join(dir, `check-${Math.random().toString(36).slice(2)}.db`);
+  writeFileSync(file, bytes);
+  try {
+    const db = new Database(file, { fileMustExist: true });
+    try {
+      return String(db.pragma('quick_check', { simple: true }));
+    } finally {
+      db.close();
+    }
+  } catch (error) {
+    return `error: ${(error as Error).message}`;
+  }
+}
+
+beforeAll(async () => {
+  mkdirSync(path.join(webDir, 'assets'), { recursive: true });
+  writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(webDir, 'assets', 'sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
+  writeFileSync(path.join(dir, 'secret.txt'), 'outside the build');
+  platform = createLocalPlatform({ preset: 'small', webDir, cacheDir: path.join(dir, 'cache') });
+  base = await platform.listen(0, '127.0.0.1');
+});
+
+afterAll(async () => {
+  await platform.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  await control('reset', {});
+});
+
+describe('configuration', () => {
+  it('answers with the event, its tokens, languages, settings and both database addresses', async () => {
+    const data = await config();
+    expect(data).toMatchObject({
+      responseCode: '0',
+      orgId: expect.any(String),
+      eventId: 'evt-small',
+      eventCode: expect.any(String),
+      apiProfileToken: expect.any(String),
+      agendaWidgetId: expect.any(String),
+      settingsWidgetApiToken: expect.any(String),
+      languages: [{ code: 'en-us' }, { code: 'fr-ca' }],
+      gzipSqliteDbURL: `${base}/database/mobile.db.gz`,
+    });
+    expect(String(data.sqliteDbURL)).toMatch(new RegExp(`^${base}/`));
+    expect(String(data.sqliteDbURL)).not.toContain('mobile.db.gz');
+    const configs = data.configs as {
+      componentConfigs: { type: string }[];
+      eventsettings: Record<string, unknown>;
+      appSettings: Record<string, unknown>;
+    };
+    expect(configs.componentConfigs.map((c) => c.type)).toEqual(['sessionV2', 'exhibitorcatalog']);
+    expect(configs.eventsettings.eventTimeZone).toBe('America/Chicago');
+    expect(configs.appSettings).toMatchObject({
+      branding: { primaryColor: expect.any(String) },
+      termsOfUse: expect.any(String),
+    });
+  });
+
+  it('names addresses on the host the client used', async () => {
+    // fetch does not let a caller choose the Host header; a plain request does.
+    const port = new URL(base).port;
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        `${base}/attendeeMobileConfig`,
+        {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/x-www-form-urlencoded',
+            Host: `localhost:${port}`,
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end(`eventKey=${SAMPLE_EVENT_KEY}`);
+    });
+    const { data } = JSON.parse(body) as { data: { gzipSqliteDbURL: string } };
+    expect(data.gzipSqliteDbURL).toBe(`http://localhost:${port}/database/mobile.db.gz`);
+  });
+
+  it('refuses an unknown event key', async () => {
+    const reply = await post('attendeeMobileConfig', { eventKey: 'another-event' });
+    const body = (await reply.json()) as { data: { responseCode: string } };
+    expect(body.data.responseCode).not.toBe('0');
+  });
+
+  it('gives the text properties of the asked language, translated in the second one', async () => {
+    const texts = async (activeLanguage: string) => {
+      const reply = await post('attendeeMobileTextProperties', {
+        eventKey: SAMPLE_EVENT_KEY,
+        activeLanguage,
+      });
+      const body = (await reply.json()) as {
+        data: {
+          textProperties: { type: string; language: string; keyProperty: string; value: string }[];
+        };
+      };
+      return body.data.textProperties;
+    };
+    const [en, fr] = [await texts('en-us'), await texts('fr-ca')];
+    expect(en.length).toBeGreaterThan(50);
+    expect(en.every((t) => t.language === 'en-us')).toBe(true);
+    expect(fr.every((t) => t.language === 'fr-ca')).toBe(true);
+    const value = (list: typeof en, key: string) => list.find((t) => t.keyProperty === key)?.value;
+    expect(value(en, 'mobile.nav.sessions')).toBe('Sessions');
+    expect(value(fr, 'mobile.nav.sessions')).toBe('Séances');
+    expect(new Set(en.map((t) => t.type))).toEqual(
+      new Set(['static', 'attributes', 'attributevalues']),
+    );
+    expect(await texts('de')).toEqual([]);
+  });
+});
+
+describe('database downloads', () => {
+  it('serves a gzip file that unpacks to the plain file, a sound event database', async () => {
+    const data = await config();
+    const gz = await fetch(String(data.gzipSqliteDbURL));
+    const plain = await fetch(String(data.sqliteDbURL));
+    expect([gz.status, plain.status]).toEqual([200, 200]);
+    const unpacked = gunzipSync(Buffer.from(await gz.arrayBuffer()));
+    const plainBytes = Buffer.from(await plain.arrayBuffer());
+    expect(unpacked.equals(plainBytes)).toBe(true);
+    expect(quickCheck(plainBytes)).toBe('ok');
+  });
+
+  it.each([
+    ['truncated', (b: Buffer) => quickCheck(gunzipSync(b))],
+    ['corrupt', (b: Buffer) => quickCheck(gunzipSync(b))],
+  ])('%s: the file unpacks but fails the integrity check', async (fault, check) => {
+    await control('faults', { database: fault });
+    const reply = await fetch(`${base}/database/mobile.db.gz`);
+    expect(reply.status).toBe(200);
+    expect(check(Buffer.from(await reply.arrayBuffer()))).not.toBe('ok');
+  });
+
+  it.each<[string, number, (b: Buffer) => void]>([
+    ['notGzip', 200, (b) => expect(() => gunzipSync(b)).toThrow()],
+    ['empty', 200, (b) => expect(b.length).toBe(0)],
+    ['missing', 404, () => undefined],
+  ])('%s: status %i', async (fault, status, check) => {
+    await control('faults', { database: fault });
+    const reply = await fetch(`${base}/database/mobile.db.gz`);
+    expect(reply.status).toBe(status);
+    check(Buffer.from(await reply.arrayBuffer()));
+  });
+
+  it('cut: the connection closes in the middle of the transfer', async () => {
+    await control('faults', { database: 'cut' });
+    const reply = await fetch(`${base}/database/mobile.db.gz`);
+    expect(reply.status).toBe(200);
+    await expect(reply.arrayBuffer()).rejects.toThrow();
+    // The next request, after a reset, is whole again.
+    await control('reset', {});
+    const again = await fetch(`${base}/database/mobile.db.gz`);
+    expect(gunzipSync(Buffer.from(await again.arrayBuffer())).length).toBeGreaterThan(0);
+  });
+});
+
+describe('fault switches', () => {
+  it('refuses a chosen call with the given code, at the top level and inside data', async () => {
+    await control('faults', { refuse: { attendeeMobileConfig: '7' } });
+    const body = (await (
+      await post('attendeeMobileConfig', { eventKey: SAMPLE_EVENT_KEY })
+    ).json()) as {
+      responseCode: string;
+      data: { responseCode: string };
+    };
+    expect([body.responseCode, body.data.responseCode]).toEqual(['7', '7']);
+    // Other calls are untouched.
+    const texts = await post('attendeeMobileTextProperties', {
+      eventKey: SAMPLE_EVENT_KEY,
+      activeLanguage: 'en-us',
+    });
+    expect(((await texts.json()) as { responseCode: string }).responseCode).toBe('0');
+  });
+
+  it('answers a chosen call with a page that is not JSON, and another with a chosen status', async () => {
+    await control('faults', {
+      nonJson: ['/attendeeMobileConfig'],
+      status: { attendeeMobileTextProperties: 503 },
+    });
+    const page = await post('attendeeMobileConfig', { eventKey: SAMPLE_EVENT_KEY });
+    await expect(page.json()).rejects.toThrow();
+    const texts = await post('attendeeMobileTextProperties', {
+      eventKey: SAMPLE_EVENT_KEY,
+      activeLanguage: 'en-us',
+    });
+    expect(texts.status).toBe(503);
+  });
+
+  it('still answers a slowed call, and a reset ends every fault', async () => {
+    await control('faults', {
+      slow: { attendeeMobileConfig: 50 },
+      refuse: { attendeeMobileConfig: '9' },
+    });
+    expect(
+      (
+        (await (await post('attendeeMobileConfig', { eventKey: SAMPLE_EVENT_KEY })).json()) as {
+          data: { responseCode: string };
+        }
+      ).data.responseCode,
+    ).toBe('9');
+    await control('reset', {});
+    expect((await config()).responseCode).toBe('0');
+  });
+
+  it.each([[{ database: 'shredded' }], [{ slow: { x: 'fast' } }], [{ unknownFault: true }], [[]]])(
+    'rejects a malformed switch %j',
+    async (request) => {
+      const reply = await control('faults', request);
+      expect(reply.status).toBe(400);
+    },
+  );
+});
+
+describe('web build', () => {
+  const isolation = (reply: Response) => [
+    reply.headers.get('cross-origin-opener-policy'),
+    reply.headers.get('cross-origin-embedder-policy'),
+    reply.headers.get('cross-origin-resource-policy'),
+  ];
+
+  it.each([
+    ['a file of the build', 'assets/sqlite.wasm', 'application/wasm'],
+    ['an app route', 'sessions/ses-00001', 'text/html; charset=utf-8'],
+    ['the root', '', 'text/html; charset=utf-8'],
+    ['an API reply', '__control/health', 'application/json; charset=utf-8'],
+  ])('%s carries the isolation headers and its content type', async (_, p, type) => {
+    const reply = await fetch(`${base}/${p}`);
+    expect(reply.status).toBe(200);
+    expect(isolation(reply)).toEqual(['same-origin', 'require-corp', 'same-origin']);
+    expect(reply.headers.get('content-type')).toBe(type);
+  });
+
+  it('never serves a file outside the build', async () => {
+    const reply = await fetch(`${base}/..%2Fsecret.txt`);
+    expect(await reply.text()).not.toContain('outside the build');
+  });
+
+  it('answers unknown API paths with a JSON 404, not the app page', async () => {
+    const reply = await fetch(`${base}/api/nothingHere`);
+    expect(reply.status).toBe(404);
+    expect(((await reply.json()) as { responseCode: string }).responseCode).not.toBe('0');
+  });
+});
