@@ -1,3 +1,4 @@
+import { apiAttendeeMobileTextProperties } from '../../data/api/apiClient';
 import { loadObject, removeObject, saveObject } from '../storage';
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
 
@@ -138,15 +139,11 @@ export class TranslationServiceImpl {
   }
 }
 
-// The API client's text-property call is bound here once it is available.
-async function fetchTextPropertiesUnavailable(): Promise<unknown> {
-  throw new Error('Text properties cannot be fetched yet');
-}
-
 /** The app's one text service. */
 export const TranslationService = new TranslationServiceImpl({
   storage: { loadObject, saveObject, removeObject },
-  fetchTextProperties: fetchTextPropertiesUnavailable,
+  // Called late, so that the API client may itself look texts up.
+  fetchTextProperties: (languageCode) => apiAttendeeMobileTextProperties(languageCode),
 });
 
 /** The screens' text lookup: the event's text in the display language, else English, else the default. */
