@@ -59,7 +59,7 @@ type FocusableInput = {
  * what `isFocused()` says and fire the field's own focus events, as a device does.
  * Call once at the top of a test file.
  */
-export function useTextInputFocusModel(): void {
+export function installTextInputFocusModel(): void {
   const proto = TextInput.prototype as unknown as Record<string, unknown>;
   const saved = { focus: proto.focus, blur: proto.blur, isFocused: proto.isFocused };
   beforeAll(() => {

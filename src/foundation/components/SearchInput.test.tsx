@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { createFakeNavigation, useTextInputFocusModel } from '../../test/kitFixtures';
+import { createFakeNavigation, installTextInputFocusModel } from '../../test/kitFixtures';
 import { SearchInput, type SearchInputProps } from './SearchInput';
 
-useTextInputFocusModel();
+installTextInputFocusModel();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,14 +2,14 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
-import { flatStyle, useTextInputFocusModel } from '../../test/kitFixtures';
+import { flatStyle, installTextInputFocusModel } from '../../test/kitFixtures';
 import { colors } from '../styles';
 import { isSearchRefFocused, useDidUpdateEffect } from './hooks';
 import { InputTextArea } from './InputTextArea';
 import { QXTextArea } from './QXTextArea';
 import { QXTextInput } from './QXTextInput';
 
-useTextInputFocusModel();
+installTextInputFocusModel();
 
 describe('InputTextArea', () => {
   test.each([
