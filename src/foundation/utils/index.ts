@@ -12,12 +12,12 @@ export {
 } from './linkValidation';
 export { getInitials, getPreferredFullName } from './people';
 export { generateRandomString, getRandomList } from './random';
+export { buildSSOUrl } from './sso';
 export { cleanString, tryToDecode } from './strings';
 export {
   attendeeHasAccessToSchedule,
   dateRangesOverlap,
   flattenSessions,
-  getAttendeeScheduleAccessCodes,
   getHybridSchedulingInfo,
   getInPersonSessionTimeCapacityStatus,
   getScheduleAccessDeniedMessages,
