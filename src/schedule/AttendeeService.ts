@@ -94,7 +94,6 @@ export interface SessionInterestTarget {
   sessionId?: string;
   code?: string;
   title?: string;
-  [field: string]: unknown;
 }
 
 export interface ExhibitorInterestTarget {
@@ -102,7 +101,6 @@ export interface ExhibitorInterestTarget {
   code?: string;
   name?: string;
   type?: string;
-  [field: string]: unknown;
 }
 
 /** The reply of a schedule call, as far as the seat count goes. */
@@ -114,7 +112,6 @@ export interface SeatCountReply {
 /** A record that may carry a `viewAccess` list of access codes. */
 export interface ViewAccessRestricted {
   viewAccess?: readonly string[] | null;
-  [field: string]: unknown;
 }
 
 /**
