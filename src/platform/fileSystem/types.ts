@@ -21,13 +21,16 @@ export interface FileSystem {
   writeBase64(path: string, base64: string): Promise<void>;
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
+  /** Removes a file or a directory with its contents; a missing path is not an error. */
   delete(path: string): Promise<void>;
   /** Replaces `to` with `from` (a rename where the platform has one). */
   move(from: string, to: string): Promise<void>;
+  /** Creates the directory and its missing parents; an existing one is kept. */
   makeDirectory(path: string): Promise<void>;
   /**
    * Streams the body of a GET to `toPath`. Resolves with the status and the byte
-   * count whatever the status; rejects when the transfer itself fails.
+   * count whatever the status; rejects when the transfer itself fails, and then leaves
+   * `toPath` as it was (no partial file). `contentLength` is 0 when the server gives none.
    */
   download(url: string, toPath: string, options?: DownloadOptions): Promise<DownloadResult>;
 }

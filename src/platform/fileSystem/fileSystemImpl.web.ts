@@ -1,0 +1,74 @@
+import { deleteDatabase, moveDatabase, readDatabase } from '../sqlite/webDatabaseFiles';
+import { base64ToBytes, bytesToBase64 } from './base64';
+import type { DownloadOptions, DownloadResult, FileSystem } from './types';
+import { deleteEntry, getEntry, normalisePath, pathsUnder, putEntry } from './webFileStore';
+
+const DOCUMENTS = '/verdanix/documents';
+
+async function fileBytes(path: string): Promise<Uint8Array> {
+  const entry = await getEntry(path);
+  if (entry?.kind === 'file') return entry.data;
+  if (entry?.kind === 'database') return readDatabase(path);
+  throw new Error(`No file at ${path}`);
+}
+
+async function removeOne(path: string): Promise<void> {
+  const entry = await getEntry(path);
+  if (entry?.kind === 'database') await deleteDatabase(path);
+  await deleteEntry(path);
+}
+
+async function download(
+  url: string,
+  toPath: string,
+  options: DownloadOptions = {},
+): Promise<DownloadResult> {
+  const response = await fetch(url);
+  options.onBegin?.();
+  const contentLength = Number(response.headers.get('content-length')) || 0;
+  const chunks: Uint8Array[] = [];
+  let bytesWritten = 0;
+  if (response.body) {
+    const reader = response.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      bytesWritten += value.byteLength;
+      options.onProgress?.({ bytesWritten, contentLength });
+    }
+  }
+  // Stored only once the whole body has arrived: a cut transfer leaves `toPath` as it was.
+  const data = new Uint8Array(bytesWritten);
+  let offset = 0;
+  for (const chunk of chunks) {
+    data.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  await putEntry(toPath, { kind: 'file', data });
+  return { status: response.status, bytesWritten };
+}
+
+export const fileSystem: FileSystem = {
+  documentDirectory: () => DOCUMENTS,
+  exists: async (path) =>
+    (await getEntry(path)) !== undefined || (await pathsUnder(path)).length > 0,
+  readBase64: async (path) => bytesToBase64(await fileBytes(path)),
+  writeBase64: (path, base64) => putEntry(path, { kind: 'file', data: base64ToBytes(base64) }),
+  readText: async (path) => new TextDecoder().decode(await fileBytes(path)),
+  writeText: (path, text) => putEntry(path, { kind: 'file', data: new TextEncoder().encode(text) }),
+  delete: async (path) => {
+    for (const inner of await pathsUnder(path)) await removeOne(inner);
+    await removeOne(path);
+  },
+  move: async (from, to) => {
+    if (normalisePath(from) === normalisePath(to)) return;
+    const entry = await getEntry(from);
+    if (!entry) throw new Error(`No file at ${from}`);
+    if (entry.kind === 'database') await moveDatabase(from, to);
+    await putEntry(to, entry);
+    await deleteEntry(from);
+  },
+  makeDirectory: (path) => putEntry(path, { kind: 'directory' }),
+  download,
+};

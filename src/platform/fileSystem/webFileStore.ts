@@ -1,0 +1,65 @@
+// The browser's files: one IndexedDB object store keyed by path. A database entry marks a
+// path whose content lives in the browser SQLite's own persisted storage instead.
+
+export type WebEntry =
+  { kind: 'file'; data: Uint8Array } | { kind: 'directory' } | { kind: 'database' };
+
+const DB_NAME = 'verdanix-files';
+const STORE = 'entries';
+
+let opening: Promise<IDBDatabase> | undefined;
+
+function database(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => {
+      opening = undefined;
+      reject(request.error ?? new Error('IndexedDB could not be opened'));
+    };
+  });
+  return opening;
+}
+
+async function transact<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T> | void,
+): Promise<T | undefined> {
+  const db = await database();
+  return new Promise<T | undefined>((resolve, reject) => {
+    const tx = db.transaction(STORE, mode);
+    const request = work(tx.objectStore(STORE));
+    tx.oncomplete = () => resolve(request ? request.result : undefined);
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+export function normalisePath(path: string): string {
+  return path.replace(/\/+$/, '');
+}
+
+export async function getEntry(path: string): Promise<WebEntry | undefined> {
+  return (await transact<WebEntry>('readonly', (s) => s.get(normalisePath(path)))) ?? undefined;
+}
+
+export async function putEntry(path: string, entry: WebEntry): Promise<void> {
+  await transact('readwrite', (s) => {
+    s.put(entry, normalisePath(path));
+  });
+}
+
+export async function deleteEntry(path: string): Promise<void> {
+  await transact('readwrite', (s) => {
+    s.delete(normalisePath(path));
+  });
+}
+
+/** Every stored path below the directory `path`. */
+export async function pathsUnder(path: string): Promise<string[]> {
+  const prefix = `${normalisePath(path)}/`;
+  const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+  const keys = await transact<IDBValidKey[]>('readonly', (s) => s.getAllKeys(range));
+  return (keys ?? []).map(String);
+}

@@ -1,0 +1,6 @@
+export * from './keyValue';
+export * from './sqlite';
+export * from './fileSystem';
+export * from './gzip';
+export * from './urlOpener';
+export * from './webView';

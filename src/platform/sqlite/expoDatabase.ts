@@ -1,0 +1,78 @@
+import type { SQLiteBindValue, SQLiteDatabase as ExpoSQLiteDatabase } from 'expo-sqlite';
+
+import { isWriteStatement } from './databasePath';
+import type { SqlExecResult, SqliteDatabase, SqlStatementInput, SqlValue } from './types';
+
+function bindValues(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
+  return params ? params.map((value) => value ?? null) : [];
+}
+
+/**
+ * An expo-sqlite connection behind the app's interface. Every call waits for the one
+ * before it, so statements run in the order given and nothing slips into a batch's
+ * transaction on the same connection.
+ */
+export class ExpoDatabase implements SqliteDatabase {
+  private tail: Promise<unknown> = Promise.resolve();
+  private open = true;
+
+  constructor(
+    readonly path: string,
+    private readonly db: ExpoSQLiteDatabase,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    if (!this.open) return Promise.reject(new Error(`The database ${this.path} is closed`));
+    const run = this.tail.then(task);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async run(sql: string, params?: readonly SqlValue[]): Promise<SqlExecResult> {
+    const statement = await this.db.prepareAsync(sql);
+    try {
+      const result = await statement.executeAsync<Record<string, unknown>>(bindValues(params));
+      const rows = await result.getAllAsync();
+      const write = isWriteStatement(sql);
+      return {
+        rows,
+        rowsAffected: write ? result.changes : 0,
+        insertId: write ? result.lastInsertRowId : undefined,
+      };
+    } finally {
+      await statement.finalizeAsync();
+    }
+  }
+
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlExecResult> {
+    return this.enqueue(() => this.run(sql, params));
+  }
+
+  executeBatch(statements: readonly SqlStatementInput[]): Promise<{ rowsAffected: number }> {
+    return this.enqueue(async () => {
+      await this.db.execAsync('BEGIN');
+      try {
+        let rowsAffected = 0;
+        for (const { sql, params } of statements) {
+          rowsAffected += (await this.run(sql, params)).rowsAffected;
+        }
+        await this.db.execAsync('COMMIT');
+        return { rowsAffected };
+      } catch (error) {
+        await this.db.execAsync('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  close(): Promise<void> {
+    if (!this.open) return Promise.resolve();
+    const closing = this.enqueue(() => this.db.closeAsync());
+    this.open = false;
+    return closing;
+  }
+}

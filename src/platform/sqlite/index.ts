@@ -1,0 +1,3 @@
+export * from './types';
+export { DOCUMENTS } from './databasePath';
+export { sqlite } from './sqliteImpl';
