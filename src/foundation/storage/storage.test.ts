@@ -13,7 +13,8 @@ type Edition = 'single' | 'multievent';
 
 function useEdition(type: Edition, activeEventId?: string): void {
   overrideBuildConfig({ TYPE: type });
-  if (activeEventId !== undefined) keyValueStore.set('activeEventId', JSON.stringify(activeEventId));
+  if (activeEventId !== undefined)
+    keyValueStore.set('activeEventId', JSON.stringify(activeEventId));
 }
 
 beforeEach(() => {

@@ -1,0 +1,58 @@
+export {
+  createAppStore,
+  persistor,
+  persistStorage,
+  rootReducer,
+  store,
+  type AppDispatch,
+  type AppStore,
+  type RootState,
+} from './store';
+export { reducers, SLICE_NAMES, type SliceName } from './reducers';
+export {
+  createPersistor,
+  DEFAULT_WRITE_DELAY_MS,
+  RESTORE,
+  restorableReducer,
+  type PersistStorage,
+  type Persistor,
+  type PersistorOptions,
+} from './persistor';
+export { parseWithReferences, stringifyWithReferences } from './referenceJson';
+export {
+  configurationReducer,
+  configurationSlice,
+  initialState as configurationInitialState,
+  load as loadConfiguration,
+  netInfoSync,
+  saveUseTwilioChat,
+  selectAppSettings,
+  selectAvailableLanguages,
+  selectCanMessageAttendees,
+  selectConfiguration,
+  selectEventCode,
+  selectEventSettings,
+  selectExhibitorCatalogConfig,
+  selectFeatureFlagRules,
+  selectNetInfo,
+  selectSessionCatalogConfig,
+  selectShowNetInfoModal,
+  selectTzAbbrev,
+  selectUseLanguageTranslation,
+  selectUseTwilioChat,
+  setTzAbbrev,
+  toggleNetInfoModal,
+  type ConfigurationRecord,
+  type ConfigurationState,
+  type NetInfoReport,
+  type SettingsRecord,
+  type WithConfiguration,
+} from './configurationSlice';
+export {
+  useAppDispatch,
+  useAppSelector,
+  useIsMounted,
+  useNow,
+  useSettings,
+  type AppSettingsRecord,
+} from './hooks';

@@ -1,0 +1,217 @@
+import type { Action, Reducer, Unsubscribe } from '@reduxjs/toolkit';
+
+import { parseWithReferences, stringifyWithReferences } from './referenceJson';
+
+// The state tree is kept slice by slice: "<key>.<slice>" holds a slice's text, and "<key>"
+// the list of the slices written. After a change only the slices whose state is a new
+// object since the last write are written again, so a small action costs a small write
+// however large the rest of the tree is.
+
+/** The storage operations the persistor is given. */
+export interface PersistStorage {
+  /** Stores the text under the key; true once stored. */
+  setItem(key: string, value: string): Promise<boolean>;
+  /** The text stored under the key, or nothing. */
+  getItem(key: string): Promise<string | null | undefined>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface PersistableStore {
+  getState(): unknown;
+  dispatch(action: RestoreAction): unknown;
+  subscribe(listener: () => void): Unsubscribe;
+}
+
+export interface PersistorOptions {
+  key: string;
+  storage: PersistStorage;
+  /** How long after a change the write happens, so that a burst of actions is one write. */
+  writeDelayMs?: number;
+}
+
+export interface Persistor {
+  /** Reads the stored tree into the store once; later calls give the same promise. */
+  restore(): Promise<void>;
+  isRestored(): boolean;
+  /** Calls `listener` once the restore is done (at once if it is). */
+  onRestored(listener: () => void): Unsubscribe;
+  /** Writes the changed slices now. */
+  flush(): Promise<void>;
+  /** Stops watching the store (tests). */
+  stop(): void;
+}
+
+export const RESTORE = 'persist/RESTORE';
+
+export interface RestoreAction extends Action<typeof RESTORE> {
+  payload: Record<string, unknown>;
+}
+
+function isRestoreAction(action: Action): action is RestoreAction {
+  return action.type === RESTORE;
+}
+
+/** Wraps the root reducer so that restored slices take the place of their initial states. */
+export function restorableReducer<S extends object, A extends Action>(
+  reducer: Reducer<S, A>,
+): Reducer<S, A> {
+  return (state, action) => {
+    const next = reducer(state, action);
+    if (!isRestoreAction(action)) return next;
+    const restored: Record<string, unknown> = {};
+    for (const name of Object.keys(action.payload)) {
+      if (name in next) restored[name] = action.payload[name];
+    }
+    return { ...next, ...restored };
+  };
+}
+
+export const DEFAULT_WRITE_DELAY_MS = 100;
+
+function sliceNames(text: string | null | undefined): string[] {
+  if (!text) return [];
+  const names: unknown = JSON.parse(text);
+  return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
+}
+
+export function createPersistor(store: PersistableStore, options: PersistorOptions): Persistor {
+  const { key, storage } = options;
+  const writeDelayMs = options.writeDelayMs ?? DEFAULT_WRITE_DELAY_MS;
+  const sliceKey = (name: string) => `${key}.${name}`;
+
+  // The state object of each slice as last written (or restored).
+  const written = new Map<string, unknown>();
+  let writtenList = '';
+  let restoring: Promise<void> | null = null;
+  let restored = false;
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let unsubscribe: Unsubscribe | null = null;
+  let queue: Promise<void> = Promise.resolve();
+  const listeners = new Set<() => void>();
+
+  const slices = () => store.getState() as Record<string, unknown>;
+
+  const hasChanges = () => {
+    const state = slices();
+    return Object.keys(state).some(
+      (name) => !written.has(name) || written.get(name) !== state[name],
+    );
+  };
+
+  async function writeChanged(): Promise<void> {
+    const state = slices();
+    const names = Object.keys(state);
+    for (const name of names) {
+      const sliceState = state[name];
+      if (written.has(name) && written.get(name) === sliceState) continue;
+      try {
+        await storage.setItem(sliceKey(name), stringifyWithReferences(sliceState));
+        written.set(name, sliceState);
+      } catch (error) {
+        // left unmarked, so the next write tries again
+        console.log('persist: could not write slice', name, error);
+      }
+    }
+    const list = JSON.stringify(names.filter((name) => written.has(name)));
+    if (list !== writtenList) {
+      try {
+        await storage.setItem(key, list);
+        writtenList = list;
+      } catch (error) {
+        console.log('persist: could not write the slice list', error);
+      }
+    }
+  }
+
+  function flush(): Promise<void> {
+    if (timer) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    if (!restored || stopped) return queue;
+    queue = queue.then(writeChanged);
+    return queue;
+  }
+
+  function scheduleWrite(): void {
+    if (timer || stopped) return;
+    timer = setTimeout(() => {
+      timer = null;
+      void flush();
+    }, writeDelayMs);
+  }
+
+  async function readStored(): Promise<Record<string, unknown>> {
+    const found: Record<string, unknown> = {};
+    let listText: string | null | undefined;
+    try {
+      listText = await storage.getItem(key);
+    } catch (error) {
+      console.log('persist: could not read the stored tree', error);
+      return found;
+    }
+    let names: string[] = [];
+    try {
+      names = sliceNames(listText);
+    } catch (error) {
+      console.log('persist: the stored slice list is unreadable', error);
+    }
+    const known = slices();
+    for (const name of names) {
+      if (!(name in known)) continue;
+      try {
+        const text = await storage.getItem(sliceKey(name));
+        if (text !== null && text !== undefined) found[name] = parseWithReferences(text);
+      } catch (error) {
+        // that slice starts from its initial state; the others are still restored
+        console.log('persist: could not restore slice', name, error);
+      }
+    }
+    writtenList = JSON.stringify(names.filter((name) => name in found));
+    return found;
+  }
+
+  function restore(): Promise<void> {
+    if (restoring) return restoring;
+    restoring = readStored().then((found) => {
+      try {
+        if (Object.keys(found).length > 0) store.dispatch({ type: RESTORE, payload: found });
+      } catch (error) {
+        console.log('persist: could not apply the stored tree', error);
+      }
+      const state = slices();
+      for (const name of Object.keys(found)) written.set(name, state[name]);
+      restored = true;
+      if (!stopped) {
+        unsubscribe = store.subscribe(scheduleWrite);
+        if (hasChanges()) scheduleWrite();
+      }
+      for (const listener of [...listeners]) listener();
+      listeners.clear();
+    });
+    return restoring;
+  }
+
+  return {
+    restore,
+    isRestored: () => restored,
+    onRestored(listener) {
+      if (restored) {
+        listener();
+        return () => {};
+      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    flush,
+    stop() {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+      timer = null;
+      unsubscribe?.();
+    },
+  };
+}
