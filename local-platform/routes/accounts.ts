@@ -2,9 +2,22 @@
 // every call is the one the user token names, never a body field.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-import { COMPANY_PARTS, COMPANY_SUFFIXES, FIRST_NAMES, INDUSTRIES, LAST_NAMES } from '../event/words';
+import {
+  COMPANY_PARTS,
+  COMPANY_SUFFIXES,
+  FIRST_NAMES,
+  INDUSTRIES,
+  LAST_NAMES,
+} from '../event/words';
 import { Random } from '../event/random';
-import { formField, json, refusal, type Reply, type RequestContext, type RouteModule } from '../http';
+import {
+  formField,
+  json,
+  refusal,
+  type Reply,
+  type RequestContext,
+  type RouteModule,
+} from '../http';
 import { moduleState, type PlatformState } from '../state';
 
 export interface DemoAccount {
@@ -99,7 +112,10 @@ interface AccountState {
 function accountState(p: PlatformState): AccountState {
   return moduleState(p, 'accounts', () => ({
     passwords: new Map(
-      DEMO_ACCOUNTS.map((a) => [a.attendeeId, { password: a.password, mustChange: a.mustChangePassword }]),
+      DEMO_ACCOUNTS.map((a) => [
+        a.attendeeId,
+        { password: a.password, mustChange: a.mustChangePassword },
+      ]),
     ),
   }));
 }
@@ -149,7 +165,11 @@ export function issueToken(p: PlatformState, kind: TokenKind, attendeeId: string
 }
 
 /** The attendee a token names, when it is well-formed, of the wanted kind and signed here. */
-export function verifyToken(p: PlatformState, kind: TokenKind, token: string): DemoAccount | undefined {
+export function verifyToken(
+  p: PlatformState,
+  kind: TokenKind,
+  token: string,
+): DemoAccount | undefined {
   const parts = token.split('.');
   if (parts.length !== 3 || parts[0] !== kind) return undefined;
   const attendeeId = Buffer.from(parts[1], 'base64url').toString('utf8');
@@ -183,7 +203,8 @@ export function actingAttendee(
   const profile = header(ctx, 'apiProfile');
   const tokens = ctx.platform.tokens;
   const profileOk =
-    profile === tokens.apiProfileToken || (allowLoginProfile && profile === tokens.loginApiProfileToken);
+    profile === tokens.apiProfileToken ||
+    (allowLoginProfile && profile === tokens.loginApiProfileToken);
   if (!profileOk) return { reply: refusal(NO_PROFILE_CODE, 'Invalid API profile') };
   const account = verifyToken(ctx.platform, 'user', header(ctx, 'qxauthtoken'));
   if (!account) return { reply: refusal(NO_USER_CODE, 'Invalid user token') };
@@ -192,7 +213,9 @@ export function actingAttendee(
 
 /** A body field that names the acting attendee must name the token's attendee. */
 export function sameAttendee(account: DemoAccount, claimed: string): Reply | undefined {
-  return claimed === account.attendeeId ? undefined : refusal(WRONG_ATTENDEE_CODE, 'Not allowed for this attendee');
+  return claimed === account.attendeeId
+    ? undefined
+    : refusal(WRONG_ATTENDEE_CODE, 'Not allowed for this attendee');
 }
 
 export function headerValue(ctx: RequestContext, name: string): string {
@@ -201,7 +224,10 @@ export function headerValue(ctx: RequestContext, name: string): string {
 
 // --- the directory ----------------------------------------------------------------------------
 
-export const INTEREST_VALUES = INDUSTRIES.map((pair, i) => ({ id: `interest-${i + 1}`, label: pair[0] }));
+export const INTEREST_VALUES = INDUSTRIES.map((pair, i) => ({
+  id: `interest-${i + 1}`,
+  label: pair[0],
+}));
 
 function toDirectory(
   id: string,
@@ -235,7 +261,9 @@ export function directory(p: PlatformState): DirectoryAttendee[] {
   return moduleState(p, 'directory', () => {
     const rnd = new Random(p.event.seed + 7);
     const people = DEMO_ACCOUNTS.filter((a) => a.registered).map((a, i) =>
-      toDirectory(a.attendeeId, a.firstName, a.lastName, a.companyName, a.jobTitle, false, [i % INTEREST_VALUES.length]),
+      toDirectory(a.attendeeId, a.firstName, a.lastName, a.companyName, a.jobTitle, false, [
+        i % INTEREST_VALUES.length,
+      ]),
     );
     const count = p.preset === 'small' ? 60 : 240;
     for (let i = 0; i < count; i++) {
@@ -274,7 +302,11 @@ export const accountRoutes: RouteModule = {
         if (sso) {
           const account = verifyToken(p, 'sso', sso);
           if (!account) return json({ responseCode: '1', responseMessage: 'Invalid Login' });
-          return json({ responseCode: '0', responseMessage: 'Success', jwt: issueToken(p, 'user', account.attendeeId) });
+          return json({
+            responseCode: '0',
+            responseMessage: 'Success',
+            jwt: issueToken(p, 'user', account.attendeeId),
+          });
         }
         const checked = checkPassword(p, formField(ctx, 'username'), formField(ctx, 'password'));
         if (!checked) return json({ responseCode: '1', responseMessage: 'Invalid Login' });

@@ -5,10 +5,22 @@ import { configurationRoutes } from './configuration';
 import { controlRoutes } from './control';
 import { databaseRoutes } from './database';
 import { venueMapFileRoutes } from './venueMapFiles';
+import { accountRoutes } from './accounts';
+import { attendeeDataRoutes } from './attendeeData';
+import { multiEventRoutes } from './multiEvent';
+import { networkingRoutes } from './networking';
+import { passwordRoutes } from './passwords';
+import { syncRoutes } from './sync';
 
 export const routeModules: readonly RouteModule[] = [
   controlRoutes,
   configurationRoutes,
   databaseRoutes,
   venueMapFileRoutes,
+  accountRoutes,
+  passwordRoutes,
+  attendeeDataRoutes,
+  networkingRoutes,
+  syncRoutes,
+  multiEventRoutes,
 ];

@@ -1,0 +1,415 @@
+// The signed-in attendee's own data: access claims, interests, schedule with capacity and
+// waiting lists, leads, clicks, surveys and push notifications. Held in memory per attendee.
+import type { Item } from '../event/model';
+import {
+  formField,
+  json,
+  refusal,
+  type Reply,
+  type RequestContext,
+  type RouteModule,
+} from '../http';
+import { moduleState, type PlatformState } from '../state';
+import { actingAttendee, type DemoAccount } from './accounts';
+import { GZIP_DATABASE_PATH } from './database';
+
+export const CONFLICT_CODE = '13';
+export const FULL_CODE = '5';
+export const NOT_FOUND_CODE = '404';
+
+type Time = Item & { sessionTimeID: string; utcStartTime: string; utcEndTime: string };
+
+interface AttendeeRecord {
+  sessionInterests: Map<string, Item>;
+  exhibitorInterests: Map<string, Item>;
+  /** keyed by session time id (or calendar item id) */
+  schedule: Map<string, Item>;
+  leads: Map<string, Item>;
+  completedSurveys: Set<string>;
+}
+
+interface AttendeeDataState {
+  attendees: Map<string, AttendeeRecord>;
+  seats: Map<string, { seatsRemaining: number; waitlistRemaining: number }>;
+  clicks: { attendeeId: string; clicks: unknown[] }[];
+  nextLead: number;
+}
+
+function firstLanguage(p: PlatformState): string {
+  return p.event.languages[0]?.code ?? 'en';
+}
+
+export function sessionById(
+  p: PlatformState,
+  sessionId: string,
+  language = firstLanguage(p),
+): Item | undefined {
+  return p.event.sessions.find((r) => r.id === sessionId && r.language === language)?.item;
+}
+
+function timesOf(session: Item): Time[] {
+  return Array.isArray(session.times) ? (session.times as Time[]) : [];
+}
+
+function state(p: PlatformState): AttendeeDataState {
+  return moduleState(p, 'attendeeData', () => {
+    const seats = new Map<string, { seatsRemaining: number; waitlistRemaining: number }>();
+    for (const row of p.event.sessions) {
+      if (row.language !== firstLanguage(p)) continue;
+      for (const t of timesOf(row.item)) {
+        seats.set(t.sessionTimeID, {
+          seatsRemaining: Number(t.seatsRemaining ?? 0),
+          waitlistRemaining: Number(t.waitlistRemaining ?? 0),
+        });
+      }
+    }
+    return { attendees: new Map(), seats, clicks: [], nextLead: 1 };
+  });
+}
+
+function scheduleItem(session: Item, time: Time, type: string): Item {
+  return {
+    sessionID: session.sessionID,
+    sessionTimeID: time.sessionTimeID,
+    code: session.code,
+    title: session.title,
+    type,
+    utcStartTime: time.utcStartTime,
+    utcEndTime: time.utcEndTime,
+    date: time.date,
+    room: time.room,
+    roomId: time.roomId,
+    virtual: false,
+  };
+}
+
+function recordOf(p: PlatformState, account: DemoAccount): AttendeeRecord {
+  const s = state(p);
+  let record = s.attendees.get(account.attendeeId);
+  if (!record) {
+    record = {
+      sessionInterests: new Map(),
+      exhibitorInterests: new Map(),
+      schedule: new Map(),
+      leads: new Map(),
+      completedSurveys: new Set(),
+    };
+    // The demo attendee starts with a little of everything.
+    if (account.attendeeId === 'att-demo') seedDemo(p, record);
+    s.attendees.set(account.attendeeId, record);
+  }
+  return record;
+}
+
+function seedDemo(p: PlatformState, record: AttendeeRecord): void {
+  const rows = p.event.sessions.filter((r) => r.language === firstLanguage(p)).map((r) => r.item);
+  const first = rows.find((r) => timesOf(r).length > 0);
+  if (first) {
+    const time = timesOf(first)[0];
+    record.schedule.set(time.sessionTimeID, scheduleItem(first, time, 'Enrolled'));
+  }
+  const second = rows.find((r) => r !== first && timesOf(r).length > 0);
+  if (second) record.sessionInterests.set(String(second.sessionID), interestOf(second));
+  const start = first ? timesOf(first)[0].utcStartTime : '2026/01/01 08:00:00';
+  record.schedule.set('cal-1', {
+    calendarItemId: 'cal-1',
+    title: 'Breakfast with the team',
+    type: 'Personal Calendar',
+    utcStartTime: start.replace(/ \d\d:/, ' 06:'),
+    utcEndTime: start.replace(/ \d\d:/, ' 07:'),
+  });
+  const exhibitor = p.event.exhibitors.find((r) => r.language === firstLanguage(p))?.item;
+  if (exhibitor)
+    record.exhibitorInterests.set(String(exhibitor.exhibitorID), exhibitorInterestOf(exhibitor));
+}
+
+function interestOf(session: Item): Item {
+  return {
+    sessionID: session.sessionID,
+    code: session.code,
+    title: session.title,
+    times: session.times ?? [],
+  };
+}
+
+function exhibitorInterestOf(exhibitor: Item): Item {
+  return {
+    exhibitorID: exhibitor.exhibitorID,
+    code: exhibitor.code,
+    name: exhibitor.name,
+    type: exhibitor.type,
+  };
+}
+
+function exhibitorById(p: PlatformState, id: string): Item | undefined {
+  return p.event.exhibitors.find((r) => r.id === id && r.language === firstLanguage(p))?.item;
+}
+
+/** Runs `work` for the signed-in attendee, or gives the refusal. */
+function asAttendee(
+  ctx: RequestContext,
+  work: (account: DemoAccount, record: AttendeeRecord) => Reply,
+  allowLoginProfile = false,
+): Reply {
+  const acting = actingAttendee(ctx, allowLoginProfile);
+  if ('reply' in acting) return acting.reply;
+  return work(acting.account, recordOf(ctx.platform, acting.account));
+}
+
+const truthy = (v: string) => v === 'true' || v === '1';
+
+function overlaps(a: Item, b: Item): boolean {
+  const ms = (t: unknown) => Date.parse(`${String(t).replace(/\//g, '-').replace(' ', 'T')}Z`);
+  return ms(a.utcStartTime) < ms(b.utcEndTime) && ms(b.utcStartTime) < ms(a.utcEndTime);
+}
+
+function addSession(ctx: RequestContext, record: AttendeeRecord): Reply {
+  const p = ctx.platform;
+  const session = sessionById(p, formField(ctx, 'sessionId'));
+  const time =
+    session && timesOf(session).find((t) => t.sessionTimeID === formField(ctx, 'sessionTimeId'));
+  if (!session || !time) return refusal(NOT_FOUND_CODE, 'Session time not found');
+  const seats = state(p).seats.get(time.sessionTimeID) ?? {
+    seatsRemaining: 0,
+    waitlistRemaining: 0,
+  };
+  if (record.schedule.has(time.sessionTimeID)) {
+    return json({
+      responseCode: '0',
+      responseMessage: 'Already scheduled',
+      type: record.schedule.get(time.sessionTimeID)?.type,
+      ...seats,
+    });
+  }
+  if (session.useDoubleBooking !== '1') {
+    const clash = [...record.schedule.values()].find(
+      (item) => item.sessionTimeID && overlaps(item, time),
+    );
+    if (clash)
+      return json({ responseCode: CONFLICT_CODE, responseMessage: 'Schedule conflict', ...seats });
+  }
+  let type = 'Enrolled';
+  if (seats.seatsRemaining > 0) {
+    seats.seatsRemaining -= 1;
+  } else if (
+    truthy(formField(ctx, 'waitlist')) &&
+    session.useWaitingList === '1' &&
+    seats.waitlistRemaining > 0
+  ) {
+    seats.waitlistRemaining -= 1;
+    type = 'Waiting List';
+  } else {
+    return json({ responseCode: FULL_CODE, responseMessage: 'This session is full', ...seats });
+  }
+  state(p).seats.set(time.sessionTimeID, seats);
+  record.schedule.set(time.sessionTimeID, scheduleItem(session, time, type));
+  return json({ responseCode: '0', responseMessage: 'Success', type, ...seats });
+}
+
+function removeSession(ctx: RequestContext, record: AttendeeRecord): Reply {
+  const p = ctx.platform;
+  const timeId = formField(ctx, 'sessionTimeId');
+  const item = record.schedule.get(timeId);
+  const seats = state(p).seats.get(timeId);
+  if (!item || !seats) return refusal(NOT_FOUND_CODE, 'Not on the schedule');
+  record.schedule.delete(timeId);
+  if (item.type === 'Waiting List') seats.waitlistRemaining += 1;
+  else seats.seatsRemaining += 1;
+  return json({ responseCode: '0', responseMessage: 'Success', ...seats });
+}
+
+function toggle(map: Map<string, Item>, id: string, make: () => Item | undefined): Reply {
+  if (map.has(id)) {
+    map.delete(id);
+    return json({ responseCode: '0', operation: 'removed' });
+  }
+  const record = make();
+  if (!record) return refusal(NOT_FOUND_CODE, 'Not found');
+  map.set(id, record);
+  return json({ responseCode: '0', operation: 'added', times: record.times ?? [] });
+}
+
+function createLead(ctx: RequestContext, record: AttendeeRecord): Reply {
+  const p = ctx.platform;
+  const org = ctx.params.orgId;
+  if (org !== 'quorvex' && org !== p.event.orgId)
+    return refusal(NOT_FOUND_CODE, 'Unknown organisation');
+  const exhibitorId = formField(ctx, 'exhibitorId');
+  if (!exhibitorById(p, exhibitorId)) return refusal(NOT_FOUND_CODE, 'Exhibitor not found');
+  const leadId = `lead-${state(p).nextLead++}`;
+  record.leads.set(exhibitorId, {
+    exhibitorId,
+    leadId,
+    source: formField(ctx, 'source') || 'catalog',
+  });
+  return json({ responseCode: '0', data: { leadId } });
+}
+
+function notifications(ctx: RequestContext): Reply {
+  if (ctx.params.orgId !== undefined && ctx.params.orgId !== ctx.platform.event.orgId) {
+    return refusal(NOT_FOUND_CODE, 'Unknown organisation');
+  }
+  return asAttendee(ctx, () =>
+    json({
+      responseCode: '0',
+      data: { notifications: ctx.platform.event.notifications.map((n) => ({ ...n })) },
+    }),
+  );
+}
+
+export const attendeeDataRoutes: RouteModule = {
+  name: 'attendeeData',
+  routes: [
+    {
+      method: 'POST',
+      path: 'api/attendeeAccess',
+      handler: (ctx) =>
+        asAttendee(
+          ctx,
+          (account) =>
+            json({
+              responseCode: '0',
+              claims: {
+                registered: account.registered,
+                userKey: account.attendeeId,
+                firstName: account.firstName,
+                lastName: account.lastName,
+                email: account.email,
+                viewAccess: account.attendeeId === 'att-demo' ? 'STAFF' : '',
+                scheduleAccess: account.attendeeId === 'att-demo' ? 'VIP' : '',
+                inPersonAttendee: true,
+                virtualAttendee: true,
+              },
+            }),
+          true,
+        ),
+    },
+    {
+      method: 'POST',
+      path: 'api/myData',
+      handler: (ctx) =>
+        asAttendee(ctx, (_a, r) =>
+          json({
+            responseCode: '0',
+            sessionInterests: [...r.sessionInterests.values()],
+            exhibitorInterests: [...r.exhibitorInterests.values()],
+            mySchedule: [...r.schedule.values()],
+            exhibitorLeads: [...r.leads.values()],
+          }),
+        ),
+    },
+    {
+      method: 'POST',
+      path: 'api/search',
+      handler: (ctx) =>
+        asAttendee(ctx, () => {
+          const rows = ctx.platform.event.sessions.filter(
+            (r) => r.language === firstLanguage(ctx.platform),
+          );
+          // Every seventh session is "recommended": stable, and a few of them in any preset.
+          const items = rows.filter((_r, i) => i % 7 === 3).map((r) => r.item);
+          return json({ responseCode: '0', sectionList: [{ items }] });
+        }),
+    },
+    {
+      method: 'POST',
+      path: 'api/toggleSessionInterest',
+      handler: (ctx) =>
+        asAttendee(ctx, (_a, r) => {
+          const id = formField(ctx, 'sessionId');
+          return toggle(r.sessionInterests, id, () => {
+            const s = sessionById(ctx.platform, id);
+            return s && interestOf(s);
+          });
+        }),
+    },
+    {
+      method: 'POST',
+      path: 'api/toggleExhibitorInterest',
+      handler: (ctx) =>
+        asAttendee(ctx, (_a, r) => {
+          const id = formField(ctx, 'exhibitorId');
+          return toggle(r.exhibitorInterests, id, () => {
+            const e = exhibitorById(ctx.platform, id);
+            return e && exhibitorInterestOf(e);
+          });
+        }),
+    },
+    {
+      method: 'POST',
+      path: 'api/addSession',
+      handler: (ctx) => asAttendee(ctx, (_a, r) => addSession(ctx, r)),
+    },
+    {
+      method: 'POST',
+      path: 'api/removeSession',
+      handler: (ctx) => asAttendee(ctx, (_a, r) => removeSession(ctx, r)),
+    },
+    {
+      method: 'POST',
+      path: 'api/:orgId/v2/createLead',
+      handler: (ctx) => asAttendee(ctx, (_a, r) => createLead(ctx, r)),
+    },
+    {
+      method: 'POST',
+      path: 'api/clickStore',
+      handler: (ctx) =>
+        asAttendee(ctx, (account) => {
+          let parsed: { clicks?: unknown };
+          try {
+            parsed = JSON.parse(formField(ctx, 'clicks')) as { clicks?: unknown };
+          } catch {
+            return refusal('400', 'clicks must be JSON');
+          }
+          if (!Array.isArray(parsed.clicks)) return refusal('400', 'clicks must hold a list');
+          state(ctx.platform).clicks.push({
+            attendeeId: account.attendeeId,
+            clicks: parsed.clicks,
+          });
+          return json({ responseCode: '0', stored: parsed.clicks.length });
+        }),
+    },
+    {
+      method: 'POST',
+      path: 'api/surveys',
+      handler: (ctx) =>
+        asAttendee(ctx, (_a, r) =>
+          json({
+            responseCode: '0',
+            surveys: ctx.platform.event.surveys.map((s) => ({
+              id: s.id,
+              code: s.code,
+              title: s.title,
+              name: s.name,
+              url: `${ctx.origin}${s.path}`,
+              completed: r.completedSurveys.has(s.id),
+              sessionSurvey: s.sessionSurvey,
+              sessionID: s.sessionID,
+            })),
+          }),
+        ),
+    },
+    { method: 'POST', path: 'api/v1/pushNotifications/loadAll', handler: notifications },
+    { method: 'POST', path: 'api/:orgId/v1/pushNotifications/loadAll', handler: notifications },
+    {
+      method: 'POST',
+      path: 'sqliteDBURL',
+      handler: (ctx) =>
+        ctx.query.get('qxApiProfileId') === ctx.platform.tokens.apiProfileToken
+          ? json({ responseCode: '0', data: { dbURL: `${ctx.origin}/${GZIP_DATABASE_PATH}` } })
+          : refusal('402', 'Invalid API profile'),
+    },
+  ],
+};
+
+/** Clicks the platform has stored, for tests. */
+export function storedClicks(p: PlatformState): { attendeeId: string; clicks: unknown[] }[] {
+  return state(p).clicks;
+}
+
+/** The seats left of each session time, for tests that need a full session. */
+export function seatsOf(
+  p: PlatformState,
+): Map<string, { seatsRemaining: number; waitlistRemaining: number }> {
+  return state(p).seats;
+}

@@ -1,0 +1,398 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createLocalPlatform, type LocalPlatform } from '../server';
+import { DEMO_ACCOUNTS, issueToken } from './accounts';
+import { seatsOf } from './attendeeData';
+import { LOCAL_APP_KEY, globalApiProfileToken } from './multiEvent';
+
+type Json = Record<string, any>;
+
+let platform: LocalPlatform;
+let base: string;
+
+beforeAll(async () => {
+  platform = createLocalPlatform({
+    preset: 'small',
+    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-routes-')),
+  });
+  base = await platform.listen(0, '127.0.0.1');
+});
+afterAll(() => platform.close());
+beforeEach(() => platform.state.reset());
+
+const tokens = () => platform.state.tokens;
+const event = () => platform.state.event;
+const lang = () => event().languages[0].code;
+
+async function post(p: string, fields: Record<string, string> = {}, headers = {}): Promise<Json> {
+  const reply = await fetch(`${base}/${p}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await reply.json()) as Json;
+}
+
+async function login(email: string, password: string): Promise<Json> {
+  return post('api/login', {
+    username: email,
+    password,
+    orgId: event().orgId,
+    qxApiProfileId: tokens().loginApiProfileToken,
+    mobile: 'true',
+  });
+}
+
+async function signedIn(email = 'demo@example.com', password = 'demo1234') {
+  const { jwt } = await login(email, password);
+  return (widget: string) => ({
+    apiProfile: tokens().apiProfileToken,
+    qxWidgetId: widget,
+    qxauthtoken: jwt,
+  });
+}
+
+describe('sign-in and passwords', () => {
+  it.each([
+    ['the demo attendee', 'demo@example.com', 'demo1234', '0', 'Success'],
+    ['an e-mail in capitals', 'DEMO@example.com', 'demo1234', '0', 'Success'],
+    ['a wrong password', 'demo@example.com', 'demo12345', '1', 'Invalid Login'],
+    ['an unknown user', 'nobody@example.com', 'demo1234', '1', 'Invalid Login'],
+    [
+      'a user who must change the password',
+      'change@example.com',
+      'change1234',
+      '2',
+      'Change Password Required',
+    ],
+  ])('%s', async (_name, email, password, code, message) => {
+    const reply = await login(email, password);
+    expect([reply.responseCode, reply.responseMessage]).toEqual([code, message]);
+    expect(Boolean(reply.jwt)).toBe(code !== '1');
+  });
+
+  it('opens the API only after the required password change', async () => {
+    const { jwt } = await login('change@example.com', 'change1234');
+    const headers = {
+      apiProfile: tokens().loginApiProfileToken,
+      qxWidgetId: tokens().agendaWidgetId,
+      qxauthtoken: jwt,
+    };
+    expect((await post('api/attendeeAccess', {}, headers)).responseCode).not.toBe('0');
+
+    const pw = { apiProfile: tokens().loginApiProfileToken, qxauthtoken: jwt };
+    expect((await post('api/changePassword', { password: 'short' }, pw)).responseCode).toBe('3');
+    expect(
+      (await post('api/changePassword', { password: 'a new password' }, pw)).responseCode,
+    ).toBe('0');
+    expect((await login('change@example.com', 'change1234')).responseCode).toBe('1');
+    const again = await login('change@example.com', 'a new password');
+    expect(again.responseCode).toBe('0');
+    const access = await post('api/attendeeAccess', {}, { ...headers, qxauthtoken: again.jwt });
+    expect(access.claims).toMatchObject({ registered: true, userKey: 'att-change' });
+  });
+
+  it('tells an unregistered user by the access claims', async () => {
+    const headers = (await signedIn('unregistered@example.com', 'unregistered1234'))(
+      tokens().agendaWidgetId,
+    );
+    expect((await post('api/attendeeAccess', {}, headers)).claims.registered).toBe(false);
+  });
+
+  it('answers a reset for a known address only', async () => {
+    const pw = { apiProfile: tokens().loginApiProfileToken };
+    const known = await post('api/forgotPassword', { email: 'demo@example.com', captcha: 'c' }, pw);
+    expect([known.responseCode, known.responseMessage]).toEqual(['0', 'Success']);
+    expect(
+      (await post('api/forgotPassword', { email: 'x@example.com', captcha: 'c' }, pw)).responseCode,
+    ).toBe('1');
+  });
+});
+
+describe('the acting attendee comes from the user token', () => {
+  const calls: [string, Record<string, string>][] = [
+    ['api/myData', {}],
+    ['api/attendeeAccess', {}],
+    ['api/addSession', { sessionId: 'ses-00001', sessionTimeId: 'ses-00001-t1' }],
+    ['api/common/networking/loadAttendeeData', {}],
+    ['api/surveys?show=all', {}],
+  ];
+
+  it.each(calls)('%s refuses a call without a valid user token', async (p, fields) => {
+    const demo = DEMO_ACCOUNTS[0].attendeeId;
+    const forged = issueToken(platform.state, 'user', demo).slice(0, -2) + 'xx';
+    for (const qxauthtoken of ['', forged, issueToken(platform.state, 'change', demo)]) {
+      const headers = {
+        apiProfile: tokens().apiProfileToken,
+        qxWidgetId: tokens().settingsWidgetApiToken,
+        qxauthtoken,
+      };
+      const reply = await post(p, fields, headers);
+      expect(reply.responseCode).not.toBe('0');
+    }
+  });
+
+  it("refuses the demo attendee's token for another attendee's data", async () => {
+    const h = (await signedIn())(tokens().settingsWidgetApiToken);
+    const e = event();
+    const asOther: [string, Record<string, string>][] = [
+      ['api/common/networking/loadNetworkingSettings', { attendeeId: 'att-second' }],
+      [
+        'api/common/networking/blockAttendee',
+        { attendeeId: 'att-second', blockedAttendeeId: 'att-0001' },
+      ],
+      [
+        'api/common/networking/unblockAttendee',
+        { attendeeId: 'att-second', blockedAttendeeId: 'att-0001' },
+      ],
+      [
+        'api/common/twilioConversation/loadToken',
+        { identity: 'att-second', eventCode: e.eventCode, orgId: e.orgId },
+      ],
+      [
+        'api/common/networking/removeAttendeeFromOfflineNotificationQueue',
+        { identity: 'att-second', eventCode: e.eventCode, orgId: e.orgId },
+      ],
+      [
+        'api/common/twilioConversation/createAttendeeConversation?attendeeIds=att-0001&attendeeCreatorId=att-second&initialMessage=hi',
+        {},
+      ],
+    ];
+    for (const [p, fields] of asOther)
+      expect([p, (await post(p, fields, h)).responseCode]).toEqual([p, '403']);
+    const saved = await fetch(`${base}/api/common/networking/saveNetworkingProfileInformation`, {
+      method: 'POST',
+      headers: { ...h, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ attendeeSettings: '{}', objectId: 'att-second', valueMapJson: '{}' }),
+    });
+    expect(((await saved.json()) as Json).responseCode).toBe('403');
+
+    // The same calls for the demo attendee go through; the chat token is refused for everyone.
+    expect(
+      (await post('api/common/networking/loadNetworkingSettings', { attendeeId: 'att-demo' }, h))
+        .data,
+    ).toEqual({
+      banned: false,
+      qualified: true,
+    });
+    const chat = await post(
+      'api/common/twilioConversation/loadToken',
+      { identity: 'att-demo', eventCode: e.eventCode, orgId: e.orgId },
+      h,
+    );
+    expect(chat.responseCode).toBe('501');
+  });
+});
+
+describe('schedule', () => {
+  function sessionWith(test: (s: Json) => boolean): Json {
+    const row = event().sessions.find((r) => r.language === lang() && test(r.item as Json));
+    if (!row) throw new Error('the sample event has no such session');
+    return row.item as Json;
+  }
+
+  it('books seats, answers a conflict with "13", and gives the seat back on removal', async () => {
+    const h = (await signedIn('second@example.com', 'second1234'))(tokens().agendaWidgetId);
+    const a = sessionWith((s) => s.times[0].seatsRemaining > 0 && s.useDoubleBooking !== '1');
+    const time = a.times[0];
+    const added = await post(
+      'api/addSession',
+      { sessionId: a.sessionID, sessionTimeId: time.sessionTimeID, waitlist: 'false' },
+      h,
+    );
+    expect(added).toMatchObject({
+      responseCode: '0',
+      type: 'Enrolled',
+      seatsRemaining: time.seatsRemaining - 1,
+    });
+
+    const clash = sessionWith(
+      (s) =>
+        s.sessionID !== a.sessionID &&
+        s.useDoubleBooking !== '1' &&
+        s.times.some(
+          (t: Json) => t.utcStartTime < time.utcEndTime && time.utcStartTime < t.utcEndTime,
+        ),
+    );
+    const clashTime = clash.times.find(
+      (t: Json) => t.utcStartTime < time.utcEndTime && time.utcStartTime < t.utcEndTime,
+    );
+    const conflict = await post(
+      'api/addSession',
+      { sessionId: clash.sessionID, sessionTimeId: clashTime.sessionTimeID, waitlist: 'false' },
+      h,
+    );
+    expect(conflict.responseCode).toBe('13');
+
+    const my = await post('api/myData', {}, h);
+    expect(my.mySchedule.map((i: Json) => i.sessionTimeID)).toEqual([time.sessionTimeID]);
+    const removed = await post(
+      'api/removeSession',
+      { sessionId: a.sessionID, sessionTimeId: time.sessionTimeID, waitlist: 'false' },
+      h,
+    );
+    expect(removed).toMatchObject({ responseCode: '0', seatsRemaining: time.seatsRemaining });
+  });
+
+  it('puts a full session on the waiting list only when asked and allowed', async () => {
+    const h = (await signedIn('second@example.com', 'second1234'))(tokens().agendaWidgetId);
+    const full = sessionWith((s) => s.useWaitingList === '1' && s.times[0].waitlistRemaining > 0);
+    const timeId = full.times[0].sessionTimeID;
+    seatsOf(platform.state).get(timeId)!.seatsRemaining = 0;
+    const fields = { sessionId: full.sessionID, sessionTimeId: timeId };
+    expect((await post('api/addSession', { ...fields, waitlist: 'false' }, h)).responseCode).toBe(
+      '5',
+    );
+    expect(await post('api/addSession', { ...fields, waitlist: 'true' }, h)).toMatchObject({
+      responseCode: '0',
+      type: 'Waiting List',
+      waitlistRemaining: full.times[0].waitlistRemaining - 1,
+    });
+  });
+
+  it('toggles interests and keeps leads', async () => {
+    const h = (await signedIn('second@example.com', 'second1234'))(tokens().agendaWidgetId);
+    const s = event().sessions.find((r) => r.language === lang())!.item as Json;
+    expect((await post('api/toggleSessionInterest', { sessionId: s.sessionID }, h)).operation).toBe(
+      'added',
+    );
+    expect((await post('api/toggleSessionInterest', { sessionId: s.sessionID }, h)).operation).toBe(
+      'removed',
+    );
+    const exhibitorId = event().exhibitors[0].id;
+    for (const p of [`api/${event().orgId}/v2/createLead`, 'api/quorvex/v2/createLead']) {
+      const lead = await post(p, { exhibitorId, notes: 'hi', source: 'catalog' }, h);
+      expect(lead.data.leadId).toMatch(/^lead-/);
+    }
+    expect((await post('api/myData', {}, h)).exhibitorLeads).toHaveLength(1);
+  });
+});
+
+describe('sync', () => {
+  const catalog = () => ({
+    apiProfile: tokens().apiProfileToken,
+    qxWidgetId: tokens().sessionCatalogWidget,
+  });
+
+  it('gives everything from 0, the later changes from the file, and nothing from its own timestamp', async () => {
+    const all = await post(`api/sessionData?language=${lang()}`, { since: '0' }, catalog());
+    const count = event().sessions.filter((r) => r.language === lang()).length;
+    expect(all.sectionList[0].items).toHaveLength(count);
+    const later = await post(
+      `api/sessionData?language=${lang()}`,
+      { since: String(event().snapshotAt) },
+      catalog(),
+    );
+    expect(later.sectionList[0].items.length).toBeGreaterThan(0);
+    expect(later.sectionList[0].items.length).toBeLessThan(count);
+    const none = await post(
+      `api/sessionData?language=${lang()}`,
+      { since: String(later.searchTimestamp) },
+      catalog(),
+    );
+    expect(none.sectionList[0].items).toEqual([]);
+    expect(
+      (
+        await post(
+          `api/sessionData?language=${lang()}`,
+          { since: '0' },
+          { ...catalog(), qxWidgetId: 'x' },
+        )
+      ).responseCode,
+    ).not.toBe('0');
+  });
+
+  it('gives venue maps with absolute drawing addresses on both paths', async () => {
+    for (const p of ['api/v1/maps/loadAll', `api/${event().orgId}/v1/maps/loadAll`]) {
+      const reply = await post(p, { since: '0' }, { apiProfile: tokens().apiProfileToken });
+      expect(reply.data.venueMaps[0].publishSvg).toMatch(new RegExp(`^${base}/venue-maps/`));
+    }
+  });
+});
+
+describe('attendee search', () => {
+  it('filters, sorts and pages', async () => {
+    const h = (await signedIn())(tokens().settingsWidgetApiToken);
+    const find = async (body: Json) =>
+      (
+        await post(
+          'api/common/attendee/loadEventAttendees',
+          { searchJson: JSON.stringify(body) },
+          h,
+        )
+      ).data;
+    const byName = [{ type: 'field', field: 'lastName', order: 'asc' }];
+    const page1 = await find({ size: 10, from: 0, filters: [], sorts: byName });
+    const page2 = await find({ size: 10, from: 10, filters: [], sorts: byName });
+    expect(page1.items).toHaveLength(10);
+    expect(page1.items.at(-1).lastName.localeCompare(page2.items[0].lastName)).toBeLessThanOrEqual(
+      0,
+    );
+    const speakers = await find({ size: 100, from: 0, filters: [{ type: 'speakers' }], sorts: [] });
+    expect(speakers.items.length).toBeGreaterThan(0);
+    expect(speakers.items.every((a: Json) => a.isSpeaker)).toBe(true);
+    const second = await find({
+      size: 5,
+      from: 0,
+      filters: [{ type: 'search', search: 'second' }],
+      sorts: [],
+    });
+    expect(second.items.map((a: Json) => a.attendeeId)).toEqual(['att-second']);
+    const value = page1.attributes ?? [];
+    expect(value[0].values.length).toBeGreaterThan(0);
+  });
+});
+
+describe('multi-event organisation', () => {
+  it('lists three events, signs in globally and lists the user events', async () => {
+    const config = (await post(`attendeeMobileMultiEventConfig?appKey=${LOCAL_APP_KEY}`)).data;
+    expect(config.responseCode).toBe('0');
+    const today = new Date().toISOString().slice(0, 10).replace(/-/g, '/');
+    const [now, next, past] = config.events as Json[];
+    expect(now.startDate <= today && today <= now.endDate).toBe(true);
+    expect(next.startDate > today).toBe(true);
+    expect(past.endDate < today).toBe(true);
+    expect((await post('attendeeMobileMultiEventConfig?appKey=wrong')).data.responseCode).not.toBe(
+      '0',
+    );
+
+    const org = event().orgId;
+    const fields = {
+      username: 'demo@example.com',
+      password: 'demo1234',
+      orgId: org,
+      qxApiProfileId: globalApiProfileToken(platform.state),
+      mobile: 'true',
+    };
+    const global = await post(`api/${org}/v1/globalLogin`, fields);
+    expect(global.events.map((e: Json) => e.eventId).sort()).toEqual(
+      [now.id, next.id, past.id].sort(),
+    );
+    const mine = await post(`api/${org}/v1/myEvents`, {
+      qxAuthToken: global.authToken,
+      orgId: org,
+      qxApiProfileId: fields.qxApiProfileId,
+      mobile: 'true',
+    });
+    expect(mine.events).toHaveLength(3);
+    const access = await post(
+      'api/attendeeAccess',
+      {},
+      { apiProfile: tokens().apiProfileToken, qxauthtoken: global.authToken },
+    );
+    expect(access.claims.userKey).toBe('att-demo');
+    const refused = await post(`api/${org}/v1/globalLogin`, { ...fields, password: 'nope' });
+    expect([refused.authToken, refused.responseMessage]).toEqual(['', 'Invalid Login']);
+    const change = await post(`api/${org}/v1/globalLogin`, {
+      ...fields,
+      username: 'change@example.com',
+      password: 'change1234',
+    });
+    expect(change).toMatchObject({
+      changePassword: true,
+      responseMessage: 'Change Password Required',
+    });
+  });
+});

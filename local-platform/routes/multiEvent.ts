@@ -1,0 +1,188 @@
+// The organisation of the multi-event edition: its app configuration with three events (one
+// running now, one upcoming, one past), the global sign-in and the user's events.
+import { createHash } from 'node:crypto';
+
+import { formField, json, type RequestContext, type RouteModule } from '../http';
+import type { PlatformState } from '../state';
+import { checkPassword, DEMO_ACCOUNTS, issueToken, verifyToken } from './accounts';
+
+export const LOCAL_APP_KEY = 'local-app-key';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export function globalApiProfileToken(p: PlatformState): string {
+  return createHash('sha256')
+    .update(`${p.event.orgId}:${p.event.seed}:globalApiProfile`)
+    .digest('hex')
+    .slice(0, 32);
+}
+
+function slashDate(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}/${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}`;
+}
+
+function dayMs(text: string): number {
+  return Date.parse(`${text.slice(0, 10)}T12:00:00Z`);
+}
+
+/** The sample event is the one running now; the other two are its neighbours in time. */
+export function organisationEvents(p: PlatformState, origin: string): Record<string, unknown>[] {
+  const e = p.event;
+  const first = e.days.length > 0 ? dayMs(e.days[0]) : Date.now();
+  const last = e.days.length > 0 ? dayMs(e.days[e.days.length - 1]) : first;
+  const banner = `${origin}/venue-maps/none.png`;
+  return [
+    {
+      id: e.eventId,
+      eventKey: e.eventKey,
+      status: 'SUCCESS',
+      startDate: slashDate(first),
+      endDate: slashDate(last),
+      displayName: e.eventName,
+      name: e.eventName,
+      city: 'Lyon',
+      state: '',
+      country: 'France',
+      homePageBannerUrl: banner,
+    },
+    {
+      id: `${e.eventId}-next`,
+      eventKey: `${e.eventKey}-next`,
+      status: 'SUCCESS',
+      startDate: slashDate(last + 90 * DAY_MS),
+      endDate: slashDate(last + 92 * DAY_MS),
+      displayName: `${e.eventName} Autumn Summit`,
+      name: `${e.eventName} Autumn Summit`,
+      city: 'Montréal',
+      state: 'QC',
+      country: 'Canada',
+      homePageBannerUrl: banner,
+    },
+    {
+      id: `${e.eventId}-past`,
+      eventKey: `${e.eventKey}-past`,
+      status: 'SUCCESS',
+      startDate: slashDate(first - 200 * DAY_MS),
+      endDate: slashDate(first - 198 * DAY_MS),
+      displayName: `${e.eventName} Spring Forum`,
+      name: `${e.eventName} Spring Forum`,
+      city: 'Boston',
+      state: 'MA',
+      country: 'USA',
+      homePageBannerUrl: banner,
+    },
+  ];
+}
+
+/** Which of the organisation's events an attendee is registered for. */
+function registeredEvents(p: PlatformState, attendeeId: string): { eventId: string }[] {
+  const account = DEMO_ACCOUNTS.find((a) => a.attendeeId === attendeeId);
+  if (!account || !account.registered) return [];
+  const ids = [p.event.eventId, `${p.event.eventId}-past`];
+  if (attendeeId === 'att-demo') ids.push(`${p.event.eventId}-next`);
+  return ids.map((eventId) => ({ eventId }));
+}
+
+function rightOrganisation(ctx: RequestContext): boolean {
+  return (
+    ctx.params.orgId === ctx.platform.event.orgId &&
+    formField(ctx, 'qxApiProfileId') === globalApiProfileToken(ctx.platform)
+  );
+}
+
+export const multiEventRoutes: RouteModule = {
+  name: 'multiEvent',
+  routes: [
+    {
+      method: 'POST',
+      path: 'attendeeMobileMultiEventConfig',
+      handler: (ctx) => {
+        if (ctx.query.get('appKey') !== LOCAL_APP_KEY) {
+          return json({ data: { responseCode: '1', responseMessage: 'Unknown app' } });
+        }
+        const p = ctx.platform;
+        const texts = p.event.textProperties.filter(
+          (t) => t.language === p.event.languages[0]?.code,
+        );
+        return json({
+          data: {
+            responseCode: '0',
+            responseMessage: '',
+            orgId: p.event.orgId,
+            appId: `${p.event.orgId}-app`,
+            appName: 'Local Events',
+            globalApiProfileToken: globalApiProfileToken(p),
+            webLoginUrl: `${ctx.origin}/pages/sso`,
+            appSettings: {
+              termsOfUseText:
+                '<h2>Terms of Use</h2><p>The events of this organisation are for registered attendees only.</p>',
+              textProperties: texts,
+              branding: { primaryColor: '#0E7C66' },
+              signInApp: 'ssoAndEmail',
+              turnOffSSO: false,
+              authBiometricSupport: false,
+            },
+            events: organisationEvents(p, ctx.origin),
+          },
+        });
+      },
+    },
+    {
+      method: 'POST',
+      path: 'api/:orgId/v1/globalLogin',
+      handler: (ctx) => {
+        const p = ctx.platform;
+        const refused = {
+          authToken: '',
+          events: [],
+          changePassword: false,
+          responseMessage: 'Invalid Login',
+        };
+        if (!rightOrganisation(ctx)) return json(refused);
+        const sso = formField(ctx, 'qxAuthToken');
+        if (sso) {
+          const account = verifyToken(p, 'sso', sso) ?? verifyToken(p, 'user', sso);
+          if (!account) return json(refused);
+          return json({
+            authToken: issueToken(p, 'user', account.attendeeId),
+            events: registeredEvents(p, account.attendeeId),
+            changePassword: false,
+            responseMessage: 'Success',
+          });
+        }
+        const checked = checkPassword(p, formField(ctx, 'username'), formField(ctx, 'password'));
+        if (!checked) return json(refused);
+        if (checked.mustChange) {
+          return json({
+            authToken: issueToken(p, 'change', checked.account.attendeeId),
+            events: [],
+            changePassword: true,
+            responseMessage: 'Change Password Required',
+          });
+        }
+        return json({
+          authToken: issueToken(p, 'user', checked.account.attendeeId),
+          events: registeredEvents(p, checked.account.attendeeId),
+          changePassword: false,
+          responseMessage: 'Success',
+        });
+      },
+    },
+    {
+      method: 'POST',
+      path: 'api/:orgId/v1/myEvents',
+      handler: (ctx) => {
+        const account = rightOrganisation(ctx)
+          ? verifyToken(ctx.platform, 'user', formField(ctx, 'qxAuthToken'))
+          : undefined;
+        if (!account) return json({ events: [], responseMessage: 'Invalid user token' });
+        return json({
+          events: registeredEvents(ctx.platform, account.attendeeId),
+          responseMessage: 'Success',
+        });
+      },
+    },
+  ],
+};
