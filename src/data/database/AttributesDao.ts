@@ -1,0 +1,77 @@
+import { ExhibitorAttribute } from '../models/ExhibitorAttribute';
+import { SessionAttribute } from '../models/SessionAttribute';
+import type { EventDatabase } from './EventDatabase';
+import { GenericDao } from './GenericDao';
+import { columns, fixedUpsertStatement } from './statements';
+import type { BatchResult, FixedStatement } from './statements';
+
+const SESSION_ATTRIBUTE_COLUMNS = columns(
+  [
+    'id',
+    'name',
+    'scheduleAccess',
+    'viewAccess',
+    'attributeValues',
+    'qx_attribute_id:qxAttributeId',
+    'viewAccessPublic',
+    'language',
+  ],
+  ['scheduleAccess', 'viewAccess', 'attributeValues'],
+);
+
+const EXHIBITOR_ATTRIBUTE_COLUMNS = columns(
+  ['id', 'name', 'attributeValues', 'qx_attribute_id:qxAttributeId', 'language'],
+  ['attributeValues'],
+);
+
+export class SessionAttributesDao extends GenericDao<SessionAttribute> {
+  constructor(database: EventDatabase) {
+    super(database, SessionAttribute);
+  }
+
+  loadAll(language?: string): Promise<SessionAttribute[]> {
+    return this.database.loadList(
+      'select * from SessionAttributes where language = ?',
+      SessionAttribute,
+      [language ?? null],
+    );
+  }
+
+  upsertBatch<R extends Partial<SessionAttribute>>(
+    attributes: readonly R[],
+  ): Promise<BatchResult<R>> {
+    return this.database.runBatch('SessionAttributesDao:upsertBatch', attributes, (a) =>
+      this.generateUpsertStatement(a),
+    );
+  }
+
+  generateUpsertStatement(attribute: Partial<SessionAttribute>): FixedStatement {
+    return fixedUpsertStatement('SESSIONATTRIBUTES', SESSION_ATTRIBUTE_COLUMNS, attribute);
+  }
+}
+
+export class ExhibitorAttributesDao extends GenericDao<ExhibitorAttribute> {
+  constructor(database: EventDatabase) {
+    super(database, ExhibitorAttribute);
+  }
+
+  loadAll(language?: string): Promise<ExhibitorAttribute[]> {
+    return this.database.loadList(
+      'select * from ExhibitorAttributes where language = ?',
+      ExhibitorAttribute,
+      [language ?? null],
+    );
+  }
+
+  upsertBatch<R extends Partial<ExhibitorAttribute>>(
+    attributes: readonly R[],
+  ): Promise<BatchResult<R>> {
+    return this.database.runBatch('ExhibitorAttributesDao:upsertBatch', attributes, (a) =>
+      this.generateUpsertStatement(a),
+    );
+  }
+
+  generateUpsertStatement(attribute: Partial<ExhibitorAttribute>): FixedStatement {
+    return fixedUpsertStatement('ExhibitorAttributes', EXHIBITOR_ATTRIBUTE_COLUMNS, attribute);
+  }
+}

@@ -1,0 +1,16 @@
+import { Id, TableName } from '../database/decorators';
+
+@TableName('Attendees')
+export class Attendee {
+  @Id() attendeeId: string | undefined;
+  firstname: string | undefined;
+  lastname: string | undefined;
+  email: string | undefined;
+
+  constructor(attendeeId?: string, firstname?: string, lastname?: string, email?: string) {
+    this.attendeeId = attendeeId;
+    this.firstname = firstname;
+    this.lastname = lastname;
+    this.email = email;
+  }
+}

@@ -1,0 +1,10 @@
+import type { SpeakerDao } from '../database/SpeakerDao';
+import type { Speaker } from '../models/Speaker';
+
+export class SpeakerService {
+  constructor(private readonly dao: SpeakerDao) {}
+
+  loadAll(language?: string): Promise<Speaker[]> {
+    return this.dao.loadAll(language);
+  }
+}

@@ -1,0 +1,165 @@
+import type { FileSystem } from '../../platform/fileSystem/types';
+import type { SettingService } from '../database/SettingService';
+import type { VenueMapDao } from '../database/VenueMapDao';
+import { Setting } from '../models/Setting';
+import type { VenueMap } from '../models/VenueMap';
+
+const PUBLISHED = 'Published';
+const IMAGE_FOLDER = 'venuemaps';
+const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'svg']);
+const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+const XLINK_HREF = /xlink:href="([^"]*)"/;
+let fetchSequence = 0;
+
+/** A venue map as a sync reply gives it: the stored fields and its publication status. */
+export type VenueMapRecord = Partial<VenueMap> & { status?: string };
+
+/** The value of the first `xlink:href` attribute of the SVG text. */
+export function getXlinkHref(svg: string): string | undefined {
+  return XLINK_HREF.exec(svg)?.[1];
+}
+
+/** The SVG text with the first `xlink:href` value replaced and everything else left as it was. */
+export function replaceXlinkHref(svg: string, link: string): string {
+  return svg.replace(XLINK_HREF, () => `xlink:href="${link}"`);
+}
+
+/** The part of the address after its last "/" (a query part stays in it). */
+export function getFilenameFromUrl(url: string): string {
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+function isHttpUrl(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+// The extension of the address's file name, when it is one of the image kinds kept.
+function imageExtension(href: string): string | undefined {
+  const name = getFilenameFromUrl(href).split(/[?#]/)[0];
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return IMAGE_EXTENSIONS.has(extension) ? extension : undefined;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+export class VenueMapService {
+  constructor(
+    private readonly dao: VenueMapDao,
+    private readonly settings: SettingService,
+    private readonly fileSystem: FileSystem,
+  ) {}
+
+  private get imageFolder(): string {
+    return `${this.fileSystem.documentDirectory()}/${IMAGE_FOLDER}`;
+  }
+
+  /** Downloads into a file of its own and gives the status; the file is removed unless 2xx. */
+  private async fetchToFile(url: string, path: string): Promise<boolean> {
+    const part = `${path}.part`;
+    try {
+      const result = await this.fileSystem.download(url, part);
+      if (result.status === 200 && result.bytesWritten > 0) {
+        await this.fileSystem.move(part, path);
+        return true;
+      }
+      if (!isSuccess(result.status)) throw new Error(`status ${result.status}`);
+      return false;
+    } finally {
+      if (await this.fileSystem.exists(part)) await this.fileSystem.delete(part);
+    }
+  }
+
+  /**
+   * A copy of the map that can be shown offline: `xml` holds the SVG text, its first linked
+   * image downloaded under a name made from the map's id. Never fails; whatever went wrong
+   * leaves `xml` as far as it got.
+   */
+  async handleVenueMapTransform<R extends VenueMapRecord>(venueMap: R): Promise<R> {
+    const result: R = { ...venueMap, xml: '' };
+    try {
+      const publishSvg = venueMap.publishSvg ?? '';
+      if (!isHttpUrl(publishSvg)) throw new Error('not an http address');
+      await this.fileSystem.makeDirectory(this.imageFolder);
+      fetchSequence += 1;
+      const svgPath = `${this.imageFolder}/.fetch-${fetchSequence}.svg.part`;
+      const svgStatus = await this.fileSystem.download(publishSvg, svgPath);
+      try {
+        if (!isSuccess(svgStatus.status)) throw new Error(`status ${svgStatus.status}`);
+        result.xml = await this.fileSystem.readText(svgPath);
+      } finally {
+        await this.fileSystem.delete(svgPath);
+      }
+      const href = getXlinkHref(result.xml);
+      if (href === undefined || getFilenameFromUrl(href) === '') return this.done(result);
+      const extension = imageExtension(href);
+      const id = venueMap.venuemapId ?? '';
+      if (!isHttpUrl(href) || !extension || !SAFE_ID.test(id)) return this.done(result);
+      const fileName = `${id}.${extension}`;
+      const localPath = `${this.imageFolder}/${fileName}`;
+      console.log('downloading file', fileName);
+      if (await this.fetchToFile(href, localPath)) {
+        const uri = localPath.startsWith('file://') ? localPath : `file://${localPath}`;
+        result.xml = replaceXlinkHref(result.xml, uri);
+      }
+    } catch (error) {
+      console.log(`Error downloading venuemap: ${venueMap.venuemapId} - ${venueMap.name}`, error);
+    }
+    return this.done(result);
+  }
+
+  private done<R extends VenueMapRecord>(result: R): R {
+    console.log('venueMaps', result.name);
+    return result;
+  }
+
+  /** Stores the published maps of a sync reply and removes the others; false on any failure. */
+  async handleFromApi(venueMaps: readonly VenueMapRecord[]): Promise<boolean> {
+    try {
+      const published = venueMaps.filter((m) => m.status === PUBLISHED);
+      const settled = await Promise.allSettled(
+        published.map((m) => this.handleVenueMapTransform(m)),
+      );
+      const kept = settled.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
+      let failed = false;
+      if (kept.length > 0) failed = (await this.dao.upsertBatch(kept)).error;
+      const removed = venueMaps
+        .filter((m) => m.status !== PUBLISHED && m.venuemapId !== undefined)
+        .map((m) => m.venuemapId as string);
+      if (removed.length > 0) await this.dao.deleteByIds(removed);
+      return !failed;
+    } catch (error) {
+      console.log('error:handleFromApi', error);
+      return false;
+    }
+  }
+
+  /** Makes sure a downloaded file has the venue-map table and its sync timestamp row. */
+  async createTableIfNotExist(): Promise<void> {
+    console.log('createTableIfNotExist');
+    await this.dao.createTableIfNotExist();
+    const existing = await this.settings.load(Setting.VENUEMAP_SEARCH_TIMESTAMP);
+    if (!existing) {
+      await this.settings.insert(
+        new Setting(
+          Setting.VENUEMAP_SEARCH_TIMESTAMP,
+          'VenueMap Last Update Timestamp',
+          '',
+          'API Text',
+          'text',
+          '0',
+          '',
+          0,
+          new Date(),
+        ),
+      );
+    }
+  }
+}
