@@ -3,6 +3,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, type StyleProp } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { loadConfiguration } from '../foundation/store';
+import { makeTestStore } from './storeFixtures';
 
 type PlatformOS = typeof Platform.OS;
 
@@ -115,4 +119,19 @@ export function createFakeNavigation(initiallyFocused = true) {
     focus: () => emit('focus'),
     blur: () => emit('blur'),
   };
+}
+
+/** A provider of a fresh store whose app settings carry the given branding colour. */
+export function brandedStoreWrapper(primaryColor?: string) {
+  const store = makeTestStore();
+  store.dispatch(
+    loadConfiguration({
+      ...store.getState().configuration,
+      appSettings: primaryColor ? { branding: { primaryColor } } : {},
+    }),
+  );
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  }
+  return Wrapper;
 }

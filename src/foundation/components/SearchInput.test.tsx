@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { createFakeNavigation, installTextInputFocusModel } from '../../test/kitFixtures';
+import {
+  brandedStoreWrapper,
+  createFakeNavigation,
+  installTextInputFocusModel,
+} from '../../test/kitFixtures';
 import { SearchInput, type SearchInputProps } from './SearchInput';
 
 installTextInputFocusModel();
@@ -51,7 +55,9 @@ describe('SearchInput delayed search', () => {
 
   test('"Cancel" within the wait drops the search, keeps the text, brings the filter back', async () => {
     const onReport = jest.fn();
-    await render(<Catalog onReport={onReport} selectedFilters={[]} />);
+    await render(<Catalog onReport={onReport} selectedFilters={[]} />, {
+      wrapper: brandedStoreWrapper(),
+    });
     await focusField();
     expect(screen.queryByTestId('search-filter')).toBeNull();
     await fireEvent.changeText(field(), 'keynote');
@@ -122,7 +128,9 @@ describe('SearchInput parts', () => {
     [['a', 'b', 'c'], true, '3'],
   ])('selectedFilters %p: filter button %p, count %p', async (filters, shown, count) => {
     const onFilter = jest.fn();
-    await render(<SearchInput selectedFilters={filters} onFilter={onFilter} />);
+    await render(<SearchInput selectedFilters={filters} onFilter={onFilter} />, {
+      wrapper: brandedStoreWrapper(),
+    });
     if (!shown) {
       expect(screen.queryByTestId('search-filter')).toBeNull();
       return;

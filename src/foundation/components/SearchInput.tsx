@@ -112,7 +112,7 @@ export function SearchInput({
               }}
               style={styles.clear}
             >
-              <Image source={kitImages.CLEAR_ICON} style={styles.clearIcon} />
+              <Image source={kitImages.CLOSE_ICON} style={styles.clearIcon} />
             </TouchableOpacity>
           ) : null}
           {!focused && selectedFilters ? (

@@ -152,7 +152,9 @@ describe('useDidUpdateEffect and isSearchRefFocused', () => {
       ({ dep }: { dep: number }) =>
         useDidUpdateEffect(() => {
           log.push(`run ${dep}`);
-          return () => log.push(`clean ${dep}`);
+          return () => {
+            log.push(`clean ${dep}`);
+          };
         }, [dep]),
       { initialProps: { dep: 1 } },
     );

@@ -1,6 +1,9 @@
-import { brandingDefaultState } from '../utils';
+import { selectAppSettings, useAppSelector } from '../store';
+import { brandingDefaultState, type Branding } from '../utils';
 
 /** The event's primary colour, or the default branding's before any configuration arrived. */
 export function usePrimaryColor(): string {
-  return brandingDefaultState.primaryColor;
+  const branding = useAppSelector((state) => selectAppSettings(state)?.branding) as
+    Branding | undefined;
+  return branding?.primaryColor || brandingDefaultState.primaryColor;
 }

@@ -1,0 +1,119 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../styles';
+import { useScreenFocus } from './hooks';
+import { kitImages } from './kitImages';
+
+export interface FavoriteButtonProps {
+  isFavorited?: boolean;
+  /**
+   * Starts the change. When it gives back a promise, the spinner ends once that
+   * settles, so a failed change never leaves the button busy.
+   */
+  onToggle: () => void | Promise<unknown>;
+  /** Off: a tap shows no spinner (the caller shows the network notice instead). */
+  hasConnection?: boolean;
+  width?: number;
+  height?: number;
+  pressAreaStyle?: StyleProp<ViewStyle>;
+  favoriteContainerStyle?: StyleProp<ViewStyle>;
+}
+
+export function FavoriteButton({
+  isFavorited = false,
+  onToggle,
+  hasConnection = true,
+  width = 20,
+  height = 17,
+  pressAreaStyle,
+  favoriteContainerStyle,
+}: FavoriteButtonProps) {
+  const [busy, setBusy] = useState(false);
+  const lastPress = useRef(0);
+  const screen = useScreenFocus();
+
+  // The new heart replaces the spinner as soon as the favourite state changes, and
+  // coming back to the screen ends a spinner whose change never arrived.
+  const syncKey = screen.focused ? `${screen.focusCount}|${isFavorited}` : null;
+  const [syncedKey, setSyncedKey] = useState(syncKey);
+  if (syncKey !== null && syncKey !== syncedKey) {
+    setSyncedKey(syncKey);
+    setBusy(false);
+  }
+
+  const press = () => {
+    // One change at a time: a second tap would toggle the favourite back.
+    if (busy) return;
+    if (hasConnection) setBusy(true);
+    lastPress.current += 1;
+    const pressId = lastPress.current;
+    // An older change that settles late must not end the spinner of a newer one.
+    const settle = () => {
+      if (pressId === lastPress.current) setBusy(false);
+    };
+    let result: void | Promise<unknown>;
+    try {
+      result = onToggle();
+    } catch (error) {
+      setBusy(false);
+      throw error;
+    }
+    if (result && typeof result.then === 'function') {
+      result.then(settle, settle);
+    }
+  };
+
+  return (
+    <TouchableOpacity
+      testID="Favorite.Button"
+      activeOpacity={1}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      onPress={press}
+      style={[styles.pressArea, pressAreaStyle]}
+    >
+      <View style={[styles.circle, favoriteContainerStyle]}>
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.black} style={{ height }} />
+        ) : (
+          <Image
+            testID={isFavorited ? 'Favorite.Button.favorite' : 'Favorite.Button.not-favorite'}
+            accessibilityLabel="Favorited Button"
+            source={isFavorited ? kitImages.HEART_CLICKED_ICON : kitImages.HEART_ICON}
+            style={{ width, height }}
+          />
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    zIndex: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../styles';
+import { Box } from './Containers';
+
+export interface HorizontalScrollProps<T> {
+  title?: string;
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** When given, an arrow button ends the row. */
+  onRightArrowClick?: () => void;
+  /** Accessibility text of the arrow. */
+  screenToNavigateAlt?: string;
+  testID?: string;
+}
+
+export function HorizontalScroll<T>({
+  title,
+  data,
+  renderItem,
+  onRightArrowClick,
+  screenToNavigateAlt,
+  testID,
+}: HorizontalScrollProps<T>) {
+  return (
+    <Box bg={colors.white} testID={testID}>
+      <Text testID={`${testID}-title`} style={styles.title}>
+        {title}
+      </Text>
+      <ScrollView
+        testID={`${testID}-scroll`}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        directionalLockEnabled
+        contentContainerStyle={styles.row}
+      >
+        {data.map((item, index) => (
+          <View key={index}>{renderItem(item, index)}</View>
+        ))}
+        {onRightArrowClick ? (
+          <TouchableOpacity
+            testID={`${testID}-arrow-right-icon`}
+            activeOpacity={1}
+            accessibilityLabel={screenToNavigateAlt}
+            onPress={onRightArrowClick}
+            style={styles.arrow}
+          >
+            <MaterialIcons name="arrow-forward" size={16} color={colors.black} />
+          </TouchableOpacity>
+        ) : null}
+      </ScrollView>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', fontSize: 19, color: colors.black, marginBottom: 12 },
+  row: { alignItems: 'center', gap: 12, paddingRight: 16 },
+  arrow: {
+    width: 62,
+    height: 62,
+    borderRadius: 31,
+    backgroundColor: colors.primaryLightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  type ColorValue,
+  Modal,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface SpinnerProps {
+  visible?: boolean;
+  /** The platform's back button may hide the spinner. */
+  cancelable?: boolean;
+  color?: ColorValue;
+  size?: 'small' | 'large' | number;
+  overlayColor?: string;
+  indicatorStyle?: StyleProp<ViewStyle>;
+}
+
+export function Spinner({
+  visible = false,
+  cancelable = false,
+  color = 'white',
+  size = 'large',
+  overlayColor = 'rgba(0, 0, 0, 0.21)',
+  indicatorStyle,
+}: SpinnerProps) {
+  // Follows `visible` at each change; the back button may hide it in between.
+  const [shown, setShown] = useState(visible);
+  const [lastVisible, setLastVisible] = useState(visible);
+  if (visible !== lastVisible) {
+    setLastVisible(visible);
+    setShown(visible);
+  }
+
+  if (!shown) return null;
+  return (
+    <Modal
+      testID="spinner-modal"
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (cancelable) setShown(false);
+      }}
+    >
+      <View style={[styles.overlay, { backgroundColor: overlayColor }]}>
+        <ActivityIndicator color={color} size={size} style={indicatorStyle} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
