@@ -7,6 +7,7 @@ import {
   useNodeFetch,
   type RecordingServer,
 } from '../../test/apiFixtures';
+import { netInfoSync, selectShowNetInfoModal, store } from '../store';
 import { doGet, doPost } from './httpClient';
 import { setNetworkModalPort, type NetworkModalPort } from './networkModalHook';
 
@@ -160,5 +161,18 @@ describe('network modal on failure', () => {
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(state.toggles).toBe(1);
     expect(state.shown).toBe(true);
+  });
+});
+
+describe('network modal through the app store', () => {
+  it('shows the configuration slice modal once while offline and never hides it', async () => {
+    const console_ = captureConsole();
+    server.respondWith(replyText('not json'));
+    store.dispatch(netInfoSync({ isConnected: false }));
+    await Promise.allSettled([doPost(`${server.url}/a`), doPost(`${server.url}/b`)]);
+    expect(selectShowNetInfoModal(store.getState())).toBe(true);
+    await expect(doPost(`${server.url}/c`)).rejects.toThrow();
+    expect(selectShowNetInfoModal(store.getState())).toBe(true);
+    console_.restore();
   });
 });

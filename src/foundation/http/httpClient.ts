@@ -58,7 +58,12 @@ async function doApi<T>(request: ApiRequest, timeoutMs: number = DEFAULT_TIMEOUT
   } catch (error) {
     console.log(`Api - ${loggableUrl(request.url)}`, describeError(error));
     clearTimeout(timer);
-    await reportFailureToNetworkModal();
+    try {
+      reportFailureToNetworkModal();
+    } catch (modalError) {
+      // The caller gets the request's own error, whatever happens to the modal.
+      console.log('Api - network modal', describeError(modalError));
+    }
     throw error;
   }
 }

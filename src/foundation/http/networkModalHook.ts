@@ -1,7 +1,8 @@
+import { selectNetInfo, selectShowNetInfoModal, store, toggleNetInfoModal } from '../store';
+
 /**
  * How the HTTP layer reaches the network modal on a failed request. The default reads the
- * configuration slice of the app's store; it is looked up only on the failure path, so the
- * store (whose slices lean on the API client) is never imported while modules load.
+ * configuration slice of the app's store.
  */
 export interface NetworkModalPort {
   /** the stored reachability report: absent, or without a true `isConnected`, is offline */
@@ -17,13 +18,18 @@ export function setNetworkModalPort(next: NetworkModalPort | undefined): void {
   port = next;
 }
 
-async function defaultPort(): Promise<NetworkModalPort | undefined> {
-  return undefined;
-}
+// The store is read only when a request fails, never while modules load, so the import cycle
+// through the slices that use the API client is harmless.
+const storePort: NetworkModalPort = {
+  getNetInfo: () => selectNetInfo(store.getState()),
+  isModalShown: () => Boolean(selectShowNetInfoModal(store.getState())),
+  toggleModal: () => {
+    store.dispatch(toggleNetInfoModal());
+  },
+};
 
-export async function reportFailureToNetworkModal(): Promise<void> {
-  const target = port ?? (await defaultPort());
-  if (!target) return;
+export function reportFailureToNetworkModal(): void {
+  const target = port ?? storePort;
   // Test and show in one step: of several requests failing together only the first shows it,
   // and a modal that is already up is never hidden.
   const netInfo = target.getNetInfo();

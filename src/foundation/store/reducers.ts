@@ -1,5 +1,20 @@
 import type { Reducer } from '@reduxjs/toolkit';
 
+import { globalConfigurationReducer } from '../../auth/multiEvent/globalConfigurationSlice';
+import {
+  attendeeDataReducer,
+  conversationsDataReducer,
+  exhibitorAttributesDataReducer,
+  exhibitorDataReducer,
+  filterDataReducer,
+  notificationsDataReducer,
+  profileInfoDataReducer,
+  sessionAttributesDataReducer,
+  sessionDataReducer,
+  speakerDataReducer,
+  surveyDataReducer,
+  venueMapsDataReducer,
+} from '../../data/slices';
 import { configurationReducer } from './configurationSlice';
 
 // The slices of the state tree, in order. A slice that is not built yet holds an empty
@@ -9,19 +24,19 @@ const notYetBuilt: Reducer<EmptySlice> = (state = {}) => state;
 
 export const reducers = {
   configuration: configurationReducer,
-  globalConfiguration: notYetBuilt,
-  attendeeData: notYetBuilt,
-  exhibitorData: notYetBuilt,
-  sessionData: notYetBuilt,
-  speakerData: notYetBuilt,
-  sessionAttributesData: notYetBuilt,
-  exhibitorAttributesData: notYetBuilt,
-  notificationData: notYetBuilt,
-  conversationData: notYetBuilt,
-  surveyData: notYetBuilt,
-  filterData: notYetBuilt,
-  venueMapsData: notYetBuilt,
-  profileInfoData: notYetBuilt,
+  globalConfiguration: globalConfigurationReducer,
+  attendeeData: attendeeDataReducer,
+  exhibitorData: exhibitorDataReducer,
+  sessionData: sessionDataReducer,
+  speakerData: speakerDataReducer,
+  sessionAttributesData: sessionAttributesDataReducer,
+  exhibitorAttributesData: exhibitorAttributesDataReducer,
+  notificationData: notificationsDataReducer,
+  conversationData: conversationsDataReducer,
+  surveyData: surveyDataReducer,
+  filterData: filterDataReducer,
+  venueMapsData: venueMapsDataReducer,
+  profileInfoData: profileInfoDataReducer,
 };
 
 export type SliceName = keyof typeof reducers;
