@@ -1,0 +1,3 @@
+import { describeDateTimeRules } from '../../test/dateTimeSuite';
+
+describeDateTimeRules('UTC', 0);

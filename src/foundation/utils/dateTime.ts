@@ -1,0 +1,444 @@
+import { TZDate, tzName } from '@date-fns/tz';
+import { addDays, format, parse, type Locale } from 'date-fns';
+import * as dateLocales from 'date-fns/locale';
+import { Platform } from 'react-native';
+
+import { TranslationService, Translations } from '../texts';
+import { flattenSessions, type SessionRecordLike, type SessionTimeRecord } from './scheduling';
+
+// The platform's times are "yyyy/MM/dd HH:mm:ss" texts in UTC. They are read either as UTC
+// (when compared with the clock or shown) or as a time of the phone's zone (when only compared
+// with each other). Zone names and rules come from the time-zone database, never from here.
+
+const PLATFORM_PATTERN = 'yyyy/MM/dd HH:mm:ss';
+const HYPHEN_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+const TIME_TEXT =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?(?: ?UTC|Z)?$/;
+
+/** A time as callers hand it over: a platform text, a hyphenated text, milliseconds or a date. */
+export type TimeInput = string | number | Date;
+
+/** The zone suffix that turns a hyphenated platform time into a UTC time text for `Date`. */
+export function appendUtc(): string {
+  return Platform.OS === 'ios' ? 'Z' : ' UTC';
+}
+
+/** Reads a platform time text as UTC; an unreadable text gives an invalid date. */
+export function readUtcTime(text: string | null | undefined): Date {
+  const match = TIME_TEXT.exec((text ?? '').trim().replace(/\//g, '-'));
+  if (!match) return new Date(NaN);
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+  return new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s));
+}
+
+/**
+ * The local reading: a text with "/" is a time of the phone's zone and comes back as a date;
+ * a text without "/", a number or any other value comes back unchanged.
+ */
+export function convertSlashToHyphen<T>(value: T): T | Date {
+  if (typeof value !== 'string' || !value.includes('/')) return value;
+  return parse(value, PLATFORM_PATTERN, new Date());
+}
+
+function readLocalTime(value: TimeInput | null | undefined): Date {
+  const converted = convertSlashToHyphen(value);
+  if (converted instanceof Date) return converted;
+  if (typeof converted === 'number') return new Date(converted);
+  if (typeof converted === 'string') {
+    const local = parse(converted, HYPHEN_PATTERN, new Date());
+    return Number.isNaN(local.getTime()) ? new Date(converted) : local;
+  }
+  return new Date(NaN);
+}
+
+function isValid(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
+}
+
+const LEGACY_US_ZONES: Readonly<Record<string, string>> = {
+  'US/Pacific': 'America/Los_Angeles',
+  'US/Alaska': 'America/Anchorage',
+  'US/Aleutian': 'America/Adak',
+  'US/Arizona': 'America/Phoenix',
+  'US/Central': 'America/Chicago',
+  'US/East-Indiana': 'America/Indiana/Indianapolis',
+  'US/Eastern': 'America/New_York',
+  'US/Hawaii': 'Pacific/Honolulu',
+  'US/Indiana-Starke': 'America/Indiana/Knox',
+  'US/Michigan': 'America/Detroit',
+  'US/Mountain': 'America/Denver',
+  'US/Samoa': 'Pacific/Pago_Pago',
+};
+
+/** The IANA name for the older US zone names; any other name as given. */
+export function getEventTimezone<Z extends string | null | undefined>(zone: Z): Z | string {
+  return (typeof zone === 'string' && LEGACY_US_ZONES[zone]) || zone;
+}
+
+/** The IANA zone to use: the event's, or the phone's own when none is given. */
+function zoneOrLocal(zone: string | null | undefined): string {
+  return getEventTimezone(zone) || Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+function shortZoneName(date: Date, zone: string | null | undefined): string {
+  if (!isValid(date)) return '';
+  try {
+    return tzName(zoneOrLocal(zone), date, 'short');
+  } catch {
+    return '';
+  }
+}
+
+/** The zone's short name in force at that time (US English), such as "PDT" or "GMT+2". */
+export function getTimezone(time: TimeInput, zone: string | null | undefined): string {
+  return shortZoneName(readLocalTime(time), zone);
+}
+
+function formatInZone(date: Date, zone: string | null | undefined, pattern: string): string {
+  return format(new TZDate(date.getTime(), zoneOrLocal(zone)), pattern);
+}
+
+/**
+ * The short zone name of the event, or "" when the event has a session on a day on which the
+ * zone's name changes this year, or has no session times at all.
+ */
+export function eventTimeZoneAbbrevFor(
+  zone: string | null | undefined,
+  sessions: readonly SessionRecordLike[],
+  now: Date = new Date(),
+): string {
+  if (sessions.length === 0) return '';
+  const mapped = zoneOrLocal(zone);
+  const flat = flattenSessions(sessions);
+  const sessionDates = new Set<string>();
+  for (const entry of flat) if (entry.time?.date) sessionDates.add(entry.time.date);
+
+  try {
+    // Each day is sampled at noon in the event zone: changes happen at night, so the day on
+    // which the name changes is the first one sampled with the new name.
+    const changeDays: string[] = [];
+    let day = new TZDate(now.getFullYear(), 0, 1, 12, 0, 0, mapped);
+    let lastName = tzName(mapped, day, 'short');
+    while (changeDays.length < 2 && !(day.getMonth() === 11 && day.getDate() === 31)) {
+      day = addDays(day, 1);
+      const name = tzName(mapped, day, 'short');
+      if (name !== lastName) {
+        changeDays.push(format(day, 'yyyy-MM-dd'));
+        lastName = name;
+      }
+    }
+    if (changeDays.some((changeDay) => sessionDates.has(changeDay))) return '';
+  } catch {
+    return '';
+  }
+
+  const first = flat.find((entry) => entry.time)?.time?.utcStartTime;
+  return first ? getTimezone(first, mapped) : '';
+}
+
+/** The start-to-end line of a session time in the zone, by default with its short name. */
+export function getFormattedTimeString(
+  start: string,
+  end: string,
+  zone: string | null | undefined,
+  withZone = true,
+  pattern = 'h:mm a',
+): string {
+  const startDate = readUtcTime(start);
+  const endDate = readUtcTime(end);
+  if (!isValid(startDate) || !isValid(endDate)) return '';
+  try {
+    const line = `${formatInZone(startDate, zone, pattern)} - ${formatInZone(endDate, zone, pattern)}`;
+    return withZone ? `${line} ${getTimezone(startDate.getTime(), zone)}` : line;
+  } catch {
+    // An unknown zone name or pattern.
+    return '';
+  }
+}
+
+/** The length between two platform times, as "1 hour, 30 minutes"; whole days are left out. */
+export function getLongTimeSession(start: string, end: string): string {
+  const totalMinutes = Math.floor(
+    (readUtcTime(end).getTime() - readUtcTime(start).getTime()) / 60000,
+  );
+  if (!Number.isFinite(totalMinutes)) return '';
+  const hours = Math.floor(totalMinutes / 60) % 24;
+  const minutes = totalMinutes % 60;
+  const parts: string[] = [];
+  if (hours > 0) parts.push(`${hours} hour${getWordOnPlural(hours)}`);
+  if (minutes > 0) parts.push(`${minutes} minute${getWordOnPlural(minutes)}`);
+  return parts.join(', ');
+}
+
+function secondsFromNow(date: Date, now: number): number {
+  return Math.trunc((date.getTime() - now) / 1000);
+}
+
+export function isSessionActive(
+  start: string | null | undefined,
+  end: string | null | undefined,
+  _zone?: string | null,
+): boolean {
+  if (!start || !end) return false;
+  const now = Date.now();
+  return secondsFromNow(readUtcTime(start), now) <= 0 && secondsFromNow(readUtcTime(end), now) > 0;
+}
+
+export function isSessionOver(end: string | null | undefined, _zone?: string | null): boolean {
+  if (!end) return false;
+  return secondsFromNow(readUtcTime(end), Date.now()) < 0;
+}
+
+/** Milliseconds of a platform UTC time; 0 for an empty text. */
+export function toMilliseconds(text: string | null | undefined): number {
+  if (!text) return 0;
+  return readUtcTime(text).getTime();
+}
+
+/** The fields of a schedule item that the conflict test reads. */
+export interface TimedItem {
+  sessionTimeID?: string | null;
+  utcStartTime?: string | null;
+  utcEndTime?: string | null;
+}
+
+/** The schedule items that overlap the session time, in schedule order; touching is no conflict. */
+export function getScheduleConflictsForSessionTime<T extends TimedItem>(
+  scheduleItems: readonly T[] | null | undefined,
+  time: (TimedItem & { useDoubleBooking?: unknown }) | null | undefined,
+): T[] {
+  if (!time) return [];
+  const doubleBooking = Number(time.useDoubleBooking);
+  if (!Number.isNaN(doubleBooking) && doubleBooking !== 0) return [];
+  const start = readLocalTime(time.utcStartTime ?? undefined).getTime();
+  const end = readLocalTime(time.utcEndTime ?? undefined).getTime();
+  const conflicts: T[] = [];
+  for (const item of scheduleItems ?? []) {
+    if (item.sessionTimeID === time.sessionTimeID || conflicts.includes(item)) continue;
+    const itemStart = readLocalTime(item.utcStartTime ?? undefined).getTime();
+    const itemEnd = readLocalTime(item.utcEndTime ?? undefined).getTime();
+    if (Math.trunc((start - itemEnd) / 1000) < 0 && Math.trunc((end - itemStart) / 1000) > 0) {
+      conflicts.push(item);
+    }
+  }
+  return conflicts;
+}
+
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+export function getDayOfWeek(day: number): string {
+  return DAYS[day] !== undefined && Number.isInteger(day) ? DAYS[day] : '';
+}
+
+export function getThreeLetterMonth(month: number): string {
+  return getFullMonth(month).substring(0, 3);
+}
+
+export function getFullMonth(month: number): string {
+  return MONTHS[month] !== undefined && Number.isInteger(month) ? MONTHS[month] : '';
+}
+
+/** A day tab of the session catalog. */
+export interface EventDate {
+  label: string;
+  dateString: string;
+  year: string;
+}
+
+/** Day tabs for "yyyy-MM-dd" days; the label does not depend on the phone's zone. */
+export function generateEventDatesArrayFromArray(dates: readonly string[]): EventDate[] {
+  return dates.map((dateString) => {
+    const [y, m, d] = dateString.split('-').map(Number);
+    const noonUtc = new TZDate(Date.UTC(y, m - 1, d, 12), 'UTC');
+    return {
+      label: isValid(noonUtc) ? format(noonUtc, 'EEE, MMM dd') : '',
+      dateString,
+      year: String(y),
+    };
+  });
+}
+
+/** Day tabs of the days on which the given sessions that the attendee may see have times. */
+export function eventDatesFromSessions(sessions: readonly SessionRecordLike[]): EventDate[] {
+  const dates = new Set<string>();
+  for (const entry of flattenSessions(sessions)) {
+    const date = (entry.time as SessionTimeRecord | undefined)?.date;
+    if (entry.time && date) dates.add(date);
+  }
+  const sorted = [...dates].sort(
+    (a, b) => readLocalTime(`${a} 00:00:00`).getTime() - readLocalTime(`${b} 00:00:00`).getTime(),
+  );
+  return generateEventDatesArrayFromArray(sorted);
+}
+
+/** The "yyyy-MM-dd" of the date's calendar day in the phone's zone. */
+export function getDayOfToday(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** Days, hours, minutes and total seconds of a − b, every division rounded down. */
+export function getDaysHoursAndMinutesBetweenTwoDates(
+  a: Date,
+  b: Date,
+): [days: number, hours: number, minutes: number, seconds: number] {
+  const seconds = Math.floor((a.getTime() - b.getTime()) / 1000);
+  const totalMinutes = Math.floor(seconds / 60);
+  const totalHours = Math.floor(totalMinutes / 60);
+  const days = Math.floor(totalHours / 24);
+  const hours = totalHours - 24 * days;
+  const minutes = totalMinutes - 24 * 60 * days - 60 * hours;
+  return [days, hours, minutes, seconds];
+}
+
+export function getWordOnPlural(count: number): string {
+  return count > 1 ? 's' : '';
+}
+
+const text = (key: string, defaultText: string, count: number) =>
+  TranslationService.getTextProperty(key, defaultText, count);
+
+/** "1 day 2 hours 5 minutes" until the date; a time already past reads as nothing left. */
+export function getDaysHoursAndMinutesFromNow(date: Date, now: Date = new Date()): string {
+  // A start a few seconds past would otherwise split into -1 day, 23 hours and 59 minutes.
+  const until = date.getTime() < now.getTime() ? now : date;
+  const [days, hours, minutes] = getDaysHoursAndMinutesBetweenTwoDates(until, now);
+  let result = '';
+  if (days > 0) {
+    const key = days === 1 ? Translations.MOBILE_TIMESTAMP_DAY : Translations.MOBILE_TIMESTAMP_DAYS;
+    result += text(key, `${days} day${getWordOnPlural(days)} `, days);
+  }
+  if (hours > 0) {
+    const key =
+      hours === 1 ? Translations.MOBILE_TIMESTAMP_HOUR : Translations.MOBILE_TIMESTAMP_HOURS;
+    result += text(key, `${hours} hour${getWordOnPlural(hours)} `, hours);
+  }
+  if (minutes > 0) {
+    const key =
+      minutes === 1 ? Translations.MOBILE_TIMESTAMP_MINUTE : Translations.MOBILE_TIMESTAMP_MINUTES;
+    result += text(key, `${minutes} minute${getWordOnPlural(minutes)}`, minutes);
+  }
+  return result;
+}
+
+/** "Just now", "5 minutes ago" ... "2 years ago" for a past date; a future date is "Just now". */
+export function getDaysHoursAndMinutesUntilNow(date: Date, now: Date = new Date()): string {
+  const [days, splitHours, splitMinutes, seconds] = getDaysHoursAndMinutesBetweenTwoDates(
+    now,
+    date,
+  );
+  const minutes = Math.floor(seconds / 60);
+  const hours = Math.floor(minutes / 60);
+  const weeks = Math.floor(days / 7);
+  const months = Math.floor(weeks / 5);
+  const years = Math.floor(months / 12);
+  const ago = (one: string, many: string, count: number, unit: string) =>
+    text(count === 1 ? one : many, `${count} ${unit}${getWordOnPlural(count)} ago`, count);
+
+  if (minutes < 1)
+    return TranslationService.getTextProperty(Translations.MOBILE_TIMESTAMP_JUST_NOW, 'Just now');
+  if (minutes < 60) {
+    return ago(
+      Translations.MOBILE_TIMESTAMP_MINUTE_AGO,
+      Translations.MOBILE_TIMESTAMP_MINUTES_AGO,
+      minutes,
+      'minute',
+    );
+  }
+  if (hours < 24 && splitMinutes === 0) {
+    return ago(
+      Translations.MOBILE_TIMESTAMP_HOUR_AGO,
+      Translations.MOBILE_TIMESTAMP_HOURS_AGO,
+      hours,
+      'hour',
+    );
+  }
+  if (hours < 24) {
+    return (
+      `${splitHours} hour${getWordOnPlural(splitHours)}, ` +
+      `${splitMinutes} minute${getWordOnPlural(splitMinutes)} ago`
+    );
+  }
+  if (hours < 48) {
+    return TranslationService.getTextProperty(Translations.MOBILE_TIMESTAMP_YESTERDAY, 'Yesterday');
+  }
+  if (days < 7) return text(Translations.MOBILE_TIMESTAMP_DAYS_AGO, `${days} days ago`, days);
+  if (weeks < 5) {
+    return ago(
+      Translations.MOBILE_TIMESTAMP_WEEK_AGO,
+      Translations.MOBILE_TIMESTAMP_WEEKS_AGO,
+      weeks,
+      'week',
+    );
+  }
+  if (months < 12) {
+    return ago(
+      Translations.MOBILE_TIMESTAMP_MONTH_AGO,
+      Translations.MOBILE_TIMESTAMP_MONTHS_AGO,
+      months,
+      'month',
+    );
+  }
+  return ago(
+    Translations.MOBILE_TIMESTAMP_YEAR_AGO,
+    Translations.MOBILE_TIMESTAMP_YEARS_AGO,
+    years,
+    'year',
+  );
+}
+
+const LOCALES = dateLocales as unknown as Readonly<Record<string, Locale>>;
+const LOCALE_NAMES = Object.keys(LOCALES).sort();
+
+/** Date names for a language code: its region variant, its language, a regional variant, US English. */
+export function getDateLocale(languageCode: string | null | undefined): Locale {
+  if (!languageCode) return dateLocales.enUS;
+  const [language = '', region = ''] = languageCode.split('-');
+  if (region.length >= 2 && region[1] === region[1].toUpperCase()) {
+    const regional = LOCALES[`${language}${region[0].toUpperCase()}${region.slice(1)}`];
+    if (regional) return regional;
+  }
+  const base = languageCode.substring(0, 2);
+  if (LOCALES[base]) return LOCALES[base];
+  const variant = LOCALE_NAMES.find(
+    (name) => name.length > 2 && name.startsWith(base) && /[A-Z]/.test(name[2]),
+  );
+  return variant ? LOCALES[variant] : dateLocales.enUS;
+}
+
+const MONTH_BY_PREFIX = new Map(
+  MONTHS.map((name, index) => [name.substring(0, 3).toLowerCase(), index]),
+);
+
+/** Reads "Tue, Jun 04 2024" or "Tuesday, June 4 2024"; without a year, this year. */
+function readDayText(dateText: string, now: Date): Date {
+  const afterComma = dateText.substring(dateText.indexOf(',') + 1).trim();
+  const match = /^([A-Za-z]+)\.?\s+(\d{1,2})(?:,?\s+(\d{4}))?/.exec(afterComma);
+  if (!match) return new Date(NaN);
+  const month = MONTH_BY_PREFIX.get(match[1].substring(0, 3).toLowerCase());
+  if (month === undefined) return new Date(NaN);
+  const year = match[3] ? Number(match[3]) : now.getFullYear();
+  return new Date(year, month, Number(match[2]));
+}
+
+/** Weekday, month and day of an English day text, in the display language; no year. */
+export function getTranslatedDate(dateText: string, now: Date = new Date()): string {
+  const comma = dateText.indexOf(',');
+  const pattern = comma === 3 ? 'iii, MMM dd' : 'EEEE, MMMM dd';
+  const date = readDayText(dateText, now);
+  if (!isValid(date)) return '';
+  return format(date, pattern, { locale: getDateLocale(TranslationService.getLanguageCode()) });
+}
