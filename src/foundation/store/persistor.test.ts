@@ -130,7 +130,7 @@ describe('persisted state tree', () => {
     expect(persistor.isRestored()).toBe(true);
     const state = store.getState() as unknown as Record<string, unknown>;
     expect(state.configuration).toEqual({ eventId: 'ok' });
-    expect(state.sessionData).toEqual({});
+    expect(state.sessionData).toEqual({ sessions: {} });
     expect('gone' in state).toBe(false);
   });
 
