@@ -1,10 +1,3 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+import { startApp } from './src/foundation/shell';
 
-function Placeholder() {
-  return createElement(Text, { testID: 'placeholder' }, 'verdanix');
-}
-AppRegistry.registerComponent('verdanix', () => Placeholder);
-registerRootComponent(Placeholder);
+startApp();

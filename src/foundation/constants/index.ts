@@ -14,6 +14,5 @@ export {
   SINGLE_EVENT_TYPE,
   TYPE,
   getBuildConfig,
-  isMultiEvent,
   type BuildConfig,
 } from './buildConfig';

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { keyValueStore } from '../../platform/keyValue';
+import { overrideBuildConfig, resetBuildConfig } from '../constants/buildConfig';
+import { persistor, persistStorage } from '../store/store';
+import { AppWrapper } from './AppWrapper';
+
+// What the multi-event root saw of the store in its first drawing.
+const mockFirstDrawings: unknown[] = [];
+
+jest.mock('./roots', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useAppSelector } = jest.requireActual<typeof import('../store/hooks')>('../store/hooks');
+  const actual = jest.requireActual<typeof import('./roots')>('./roots');
+  function MultiEventProbe() {
+    const eventId = useAppSelector((state) => state.configuration.eventId);
+    if (mockFirstDrawings.length === 0) mockFirstDrawings.push(eventId);
+    return <Text testID="multi-event-root">multi</Text>;
+  }
+  return { SingleEventRoot: actual.SingleEventRoot, MultiEventRoot: MultiEventProbe };
+});
+
+beforeAll(() => {
+  keyValueStore.set('root', '["configuration"]');
+  keyValueStore.set('root.configuration', 'J{"eventId":"evt-restored"}');
+});
+afterEach(() => {
+  resetBuildConfig();
+  jest.restoreAllMocks();
+});
+afterAll(() => persistor.stop());
+
+describe('AppWrapper', () => {
+  test('mounts the root only after the restore, with the restored state in place', async () => {
+    overrideBuildConfig({ TYPE: 'multievent' });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const read = persistStorage.getItem.bind(persistStorage);
+    jest.spyOn(persistStorage, 'getItem').mockImplementation(async (key) => {
+      await gate;
+      return read(key);
+    });
+
+    const view = await render(<AppWrapper />);
+    expect(view.toJSON()).toBeNull();
+    expect(mockFirstDrawings).toEqual([]);
+
+    await act(async () => release());
+    expect(persistor.isRestored()).toBe(true);
+    expect(screen.getByTestId('multi-event-root')).toBeTruthy();
+    expect(mockFirstDrawings).toEqual(['evt-restored']);
+    await view.unmount();
+  });
+
+  test('the single-event edition shows the start-up surface for now', async () => {
+    await render(<AppWrapper />);
+    expect(screen.getByTestId('static-progress-modal')).toBeTruthy();
+    const logo = screen.getByTestId('progress-modal-logo-splash-logo');
+    expect(logo.props.accessibilityLabel).toBe('Splash logo image');
+    expect(logo.props.style).toMatchObject({ width: 200, height: 200 / 2.150537634408602 });
+  });
+});

@@ -1,0 +1,16 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import * as Font from 'expo-font';
+
+let loading: Promise<void> | null = null;
+
+/** Loads the Material icon font of the controls, once; a failure is only logged. */
+export function loadMaterialFont(): Promise<void> {
+  if (!loading) {
+    loading = Promise.resolve()
+      .then(() => Font.loadAsync(MaterialIcons.font))
+      .catch((error: unknown) => {
+        console.log('error loading Material Font', error);
+      });
+  }
+  return loading;
+}
