@@ -1,3 +1,4 @@
+import { exhibitorDao } from '../database';
 import type { ExhibitorDao, ExhibitorMap } from '../database/ExhibitorDao';
 import type { BatchResult } from '../database/statements';
 import type { Exhibitor, ExhibitorAttributeValue } from '../models/Exhibitor';
@@ -125,3 +126,5 @@ export class ExhibitorService {
     return this.dao.insert(exhibitor);
   }
 }
+
+export const exhibitorService = new ExhibitorService(exhibitorDao);

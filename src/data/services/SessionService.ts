@@ -1,3 +1,4 @@
+import { sessionDao } from '../database';
 import type { SessionDao } from '../database/SessionDao';
 import type { BatchResult } from '../database/statements';
 import type { Session } from '../models/Session';
@@ -33,3 +34,5 @@ export class SessionService {
     await this.dao.updateTimes(sessionId, [{ ...time, seatsRemaining: answer.seatsRemaining }]);
   }
 }
+
+export const sessionService = new SessionService(sessionDao);

@@ -1,3 +1,4 @@
+import { speakerDao } from '../database';
 import type { SpeakerDao } from '../database/SpeakerDao';
 import type { Speaker } from '../models/Speaker';
 
@@ -8,3 +9,5 @@ export class SpeakerService {
     return this.dao.loadAll(language);
   }
 }
+
+export const speakerService = new SpeakerService(speakerDao);

@@ -1,3 +1,5 @@
+import { fileSystem } from '../../platform/fileSystem';
+import { settingService, venueMapDao } from '../database';
 import type { FileSystem } from '../../platform/fileSystem/types';
 import type { SettingService } from '../database/SettingService';
 import type { VenueMapDao } from '../database/VenueMapDao';
@@ -163,3 +165,5 @@ export class VenueMapService {
     }
   }
 }
+
+export const venueMapService = new VenueMapService(venueMapDao, settingService, fileSystem);

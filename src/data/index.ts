@@ -1,0 +1,21 @@
+// The event database, its models and the services over its tables.
+export * from './database';
+export * from './models';
+export {
+  ExhibitorService,
+  compareByLeadingNumber,
+  exhibitorService,
+  shortListBySponsorshipLevel,
+} from './services/ExhibitorService';
+export type { ExhibitorGroup } from './services/ExhibitorService';
+export { SessionService, sessionService } from './services/SessionService';
+export type { SeatCountAnswer } from './services/SessionService';
+export { SpeakerService, speakerService } from './services/SpeakerService';
+export {
+  VenueMapService,
+  getFilenameFromUrl,
+  getXlinkHref,
+  replaceXlinkHref,
+  venueMapService,
+} from './services/VenueMapService';
+export type { VenueMapRecord } from './services/VenueMapService';
