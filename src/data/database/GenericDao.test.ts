@@ -63,7 +63,8 @@ describe('generic writes', () => {
     const setting = new Setting('a', 'A', '', 'g', 't', '1', '', 1, old);
     expect(await dao.insert(setting)).toBe(1);
     expect(await dao.insert(new Setting('b', 'A', '', 'g', 't', '1', '', 1, old))).toBe(0);
-    const changed = Object.assign(await dao.load('a'), { value: '2' }) as Setting;
+    const changed = (await dao.load('a')) as Setting;
+    changed.value = '2';
     expect(await dao.update(changed)).toBe(1);
     const stored = await dao.load('a');
     expect(stored?.value).toBe('2');
