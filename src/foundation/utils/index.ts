@@ -39,3 +39,28 @@ export type {
   SurveyRecordLike,
   TextLookup,
 } from './scheduling';
+export {
+  appendUtc,
+  convertSlashToHyphen,
+  generateEventDatesArrayFromArray,
+  getDayOfToday,
+  getDayOfWeek,
+  getDaysHoursAndMinutesBetweenTwoDates,
+  getDaysHoursAndMinutesFromNow,
+  getDaysHoursAndMinutesUntilNow,
+  getEventTimezone,
+  getFormattedTimeString,
+  getFullMonth,
+  getLongTimeSession,
+  getScheduleConflictsForSessionTime,
+  getThreeLetterMonth,
+  getTimezone,
+  getTranslatedDate,
+  getWordOnPlural,
+  isSessionActive,
+  isSessionOver,
+  readUtcTime,
+  toMilliseconds,
+} from './dateTime';
+export type { EventDate, TimedItem, TimeInput } from './dateTime';
+export { generateEventDatesFromSessions, getEventTimeZoneAbbrev } from './sessionDates';
