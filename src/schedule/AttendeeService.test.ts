@@ -1,3 +1,4 @@
+import { loadMyData, loadRecommended, syncExhibitorData } from '../data/api/apiClient';
 import { ClickService } from '../data/services/ClickService';
 import { loadObject, StorageKeys } from '../foundation/storage';
 import { keyValueStore } from '../platform/keyValue';
@@ -9,7 +10,12 @@ import {
   useNodeFetch,
   type RecordingServer,
 } from '../test/apiFixtures';
-import { deepFreeze, formFields, signedInAgainst } from '../test/sliceFixtures';
+import {
+  deepFreeze,
+  formFields,
+  signedInAgainst,
+  signedInToLocalPlatform,
+} from '../test/sliceFixtures';
 import {
   AttendeeService,
   copyCountsToSessionTime,
@@ -260,4 +266,63 @@ test('the seat count is copied into a new time record, the stored one stays', ()
   });
   expect(updated).toEqual({ sessionTimeID: 't1', seatsRemaining: 12, capacity: 50 });
   expect(time.seatsRemaining).toBe(40);
+});
+
+describe('toggles against the local platform', () => {
+  let restore: () => void;
+
+  beforeAll(() => useNodeFetch());
+  beforeEach(async () => {
+    ({ restore } = await signedInToLocalPlatform('second@example.com', 'second1234'));
+  });
+  afterEach(() => restore());
+
+  test('a session and an exhibitor interest go on and off, the stored lists following the server', async () => {
+    const recommended = (await loadRecommended()).sectionList?.[0]?.items ?? [];
+    const picked = recommended[0] as { sessionID: string; code: string; title: string };
+    const exhibitors = (await syncExhibitorData('en-us')).sectionList?.[0]?.items ?? [];
+    const exhibitorRow = exhibitors[0] as {
+      exhibitorID: string;
+      code: string;
+      name: string;
+      type: string;
+    };
+    expect(picked?.sessionID).toBeTruthy();
+    expect(exhibitorRow?.exhibitorID).toBeTruthy();
+
+    const target = deepFreeze({
+      sessionId: picked.sessionID,
+      code: picked.code,
+      title: picked.title,
+    });
+    expect(await AttendeeService.toggleSessionInterest(target)).toBe(true);
+    const stored = (await AttendeeService.getSessionInterests())[picked.sessionID];
+    const onServer = (await loadMyData()).sessionInterests ?? [];
+    expect(onServer.map((i) => i.sessionID)).toEqual([picked.sessionID]);
+    expect(stored).toEqual({
+      sessionID: picked.sessionID,
+      code: picked.code,
+      title: picked.title,
+      times: onServer[0].times ?? [],
+    });
+
+    const exhibitorTarget = deepFreeze({
+      exhibitorId: exhibitorRow.exhibitorID,
+      code: exhibitorRow.code,
+      name: exhibitorRow.name,
+      type: exhibitorRow.type,
+    });
+    expect(await AttendeeService.toggleExhibitorInterest(exhibitorTarget)).toBe(true);
+    expect(Object.keys(await AttendeeService.getExhibitorInterests())).toEqual([
+      exhibitorRow.exhibitorID,
+    ]);
+
+    expect(await AttendeeService.toggleSessionInterest(target)).toBe(false);
+    expect(await AttendeeService.toggleExhibitorInterest(exhibitorTarget)).toBe(false);
+    expect(await AttendeeService.getSessionInterests()).toEqual({});
+    expect(await AttendeeService.getExhibitorInterests()).toEqual({});
+    const after = await loadMyData();
+    expect(after.sessionInterests).toEqual([]);
+    expect(after.exhibitorInterests).toEqual([]);
+  });
 });

@@ -2,6 +2,16 @@
 // service and the click service.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { apiAttendeeMobileConfig, apiLogin } from '../data/api/apiClient';
+import {
+  setAgendaWidgetId,
+  setApiProfileToken,
+  setAppSettings,
+  setLoginApiProfileToken,
+  setOrgId,
+  setSettingsWidgetToken,
+  setUserToken,
+} from '../data/config/eventConfig';
 import {
   Exhibitor,
   ExhibitorAttribute,
@@ -115,4 +125,38 @@ export async function signedInAgainst(baseUrl: string): Promise<() => void> {
 /** The form fields of a recorded request body. */
 export function formFields(body: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(body));
+}
+
+/** The key the local platform's sample event answers to. */
+const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
+
+/**
+ * Signs a demo attendee in to the local platform of the test run, storing what the
+ * configuration and the sign-in give. Gives the organisation id and the restore function.
+ */
+export async function signedInToLocalPlatform(
+  email: string,
+  password: string,
+): Promise<{ orgId: string; restore: () => void }> {
+  const base = process.env.LOCAL_PLATFORM_URL;
+  if (!base) throw new Error('the local platform of the test run is not up');
+  keyValueStore.clearAll();
+  const restore = overrideBuildConfig({
+    ENV: 'local',
+    LOCAL_PLATFORM_URL: base,
+    EVENT_KEY: SAMPLE_EVENT_KEY,
+  });
+  const config = (await apiAttendeeMobileConfig()).data ?? {};
+  const text = (field: string) => String(config[field] ?? '');
+  await setApiProfileToken(text('apiProfileToken'));
+  await setLoginApiProfileToken(text('loginApiProfileToken'));
+  await setAgendaWidgetId(text('agendaWidgetId'));
+  await setSettingsWidgetToken(text('settingsWidgetApiToken'));
+  await setOrgId(text('orgId'));
+  const configs = config.configs as { appSettings?: Record<string, unknown> } | undefined;
+  await setAppSettings(configs?.appSettings ?? {});
+  const login = await apiLogin({ username: email, password, orgId: text('orgId') });
+  if (!login.jwt) throw new Error(`sign-in refused: ${login.responseMessage ?? ''}`);
+  await setUserToken(login.jwt);
+  return { orgId: text('orgId'), restore };
 }
