@@ -6,6 +6,10 @@ import { Platform, StyleSheet, TextInput, type StyleProp } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { loadConfiguration } from '../foundation/store';
+import { urlOpener } from '../platform/urlOpener';
+import type { RecordingUrlOpener } from '../platform/urlOpener/recordingUrlOpener';
+import { type PlatformWebViewProps } from '../platform/webView';
+import { recordedWebViews } from '../platform/webView/recordings';
 import { makeTestStore } from './storeFixtures';
 
 type PlatformOS = typeof Platform.OS;
@@ -134,4 +138,60 @@ export function brandedStoreWrapper(primaryColor?: string) {
     return <Provider store={store}>{children}</Provider>;
   }
   return Wrapper;
+}
+
+interface ResponderHost {
+  props: Record<string, unknown>;
+}
+
+function touchHistory(pageY: number, timestamp: number) {
+  return {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: timestamp,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 0,
+        startPageY: 0,
+        startTimeStamp: 0,
+        currentPageX: 0,
+        currentPageY: pageY,
+        currentTimeStamp: timestamp,
+        previousPageX: 0,
+        previousPageY: 0,
+        previousTimeStamp: 0,
+      },
+    ],
+  };
+}
+
+/** Drags a view that carries pan handlers straight down by `distance` and lets go. */
+export async function swipeDown(element: ResponderHost, distance: number): Promise<void> {
+  const call = (name: string, event: unknown) =>
+    (element.props[name] as ((e: unknown) => unknown) | undefined)?.(event);
+  const start = {
+    nativeEvent: { touches: [{}], changedTouches: [] },
+    touchHistory: touchHistory(0, 1),
+  };
+  // Slow enough that only the distance decides.
+  const moved = {
+    nativeEvent: { touches: [{}], changedTouches: [] },
+    touchHistory: touchHistory(distance, 1000),
+  };
+  await act(async () => {
+    call('onResponderGrant', start);
+    call('onResponderMove', moved);
+    call('onResponderRelease', moved);
+  });
+}
+
+/** The recording URL opener that tests run against. */
+export const fakeUrlOpener = urlOpener as RecordingUrlOpener;
+
+/** The properties the web view stand-in last received under a test id. */
+export function recordedWebView(testID: string): PlatformWebViewProps {
+  const props = recordedWebViews.get(testID);
+  if (!props) throw new Error(`no web view rendered with test id ${testID}`);
+  return props;
 }

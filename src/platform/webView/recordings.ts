@@ -1,0 +1,6 @@
+import type { PlatformWebViewProps } from './types';
+
+// What the test stand-in of the web view was given, by test id (latest render wins),
+// and the texts posted to its document.
+export const recordedWebViews = new Map<string, PlatformWebViewProps>();
+export const postedMessages: string[] = [];
