@@ -1,7 +1,7 @@
 // Pure rules the scheduling screens apply to a session time: capacity, hybrid modes, access
 // codes, and the list helpers the session screens share.
 
-import { HYBRID_SCHEDULE_SETTING, SESSION_TIME_CAPACITY_STATUS } from '../constants/codes';
+import { HYBRID_SCHEDULE_SETTING, SESSION_TIME_CAPACITY_STATUS } from '../constants';
 
 const { AVAILABLE, FULL, WAITLIST_AVAILABLE, WAITLIST_FULL } = SESSION_TIME_CAPACITY_STATUS;
 const { GET_USER_INPUT_FOR_HYBRID, DEFAULT_HYBRID_TO_IN_PERSON, DEFAULT_HYBRID_TO_VIRTUAL } =
