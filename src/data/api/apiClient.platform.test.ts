@@ -1,0 +1,184 @@
+// The API client against the running local platform: what the callers rely on in each reply.
+import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
+import { keyValueStore } from '../../platform/keyValue';
+import { useNodeFetch } from '../../test/apiFixtures';
+import * as config from '../config/eventConfig';
+import * as api from './apiClient';
+
+const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
+let restore: () => void = () => undefined;
+type Json = Record<string, any>;
+
+/** Stores what the configuration download stores, and signs the given account in. */
+async function signIn(username: string, password: string): Promise<Json> {
+  const mobile = (await api.apiAttendeeMobileConfig()).data as Json;
+  await config.setApiProfileToken(mobile.apiProfileToken);
+  await config.setLoginApiProfileToken(mobile.loginApiProfileToken);
+  await config.setAgendaWidgetId(mobile.agendaWidgetId);
+  await config.setSettingsWidgetToken(mobile.settingsWidgetApiToken);
+  await config.setAppSettings(mobile.configs.appSettings);
+  await config.setOrgId(mobile.orgId);
+  await config.setEventCode(mobile.eventCode);
+  const login = await api.apiLogin({ username, password, orgId: mobile.orgId });
+  if (login.responseCode === '0') {
+    await config.setUserToken(login.jwt as string);
+    const access = await api.apiAttendeeAccess();
+    await config.setAttendeeId(String(access.claims?.userKey));
+  }
+  return { mobile, login };
+}
+
+beforeAll(() => useNodeFetch());
+beforeEach(async () => {
+  keyValueStore.clearAll();
+  restore = overrideBuildConfig({
+    TYPE: 'single',
+    ENV: 'local',
+    LOCAL_PLATFORM_URL: process.env.LOCAL_PLATFORM_URL as string,
+    EVENT_KEY: SAMPLE_EVENT_KEY,
+  });
+});
+afterEach(() => restore());
+
+it('signs in, reads the attendee data and acts on the schedule', async () => {
+  const { mobile, login } = await signIn('second@example.com', 'second1234');
+  expect(login.responseCode).toBe('0');
+  const access = await api.apiAttendeeAccess();
+  expect(access.claims).toMatchObject({ registered: true, userKey: 'att-second' });
+
+  const my = await api.loadMyData();
+  expect(my.responseCode).toBe('0');
+  for (const list of ['sessionInterests', 'exhibitorInterests', 'mySchedule', 'exhibitorLeads']) {
+    expect([list, Array.isArray(my[list])]).toEqual([list, true]);
+  }
+  const recommended = await api.loadRecommended();
+  expect(recommended.sectionList?.[0].items?.length).toBeGreaterThan(0);
+
+  const sessions = await api.syncSessionData(mobile.languages[0].code);
+  const session = (sessions.sectionList?.[0].items ?? []).find(
+    (s: Json) => s.times.length > 0 && s.times[0].seatsRemaining > 0,
+  ) as Json;
+  const time = session.times[0];
+  const added = await api.addSessionSchedule(session.sessionID, time.sessionTimeID, false);
+  expect(added).toMatchObject({ responseCode: '0', seatsRemaining: time.seatsRemaining - 1 });
+  const removed = await api.removeSessionSchedule(session.sessionID, time.sessionTimeID, false);
+  expect(removed).toMatchObject({ responseCode: '0', seatsRemaining: time.seatsRemaining });
+  expect((await api.toggleSessionInterest(session.sessionID)).operation).toMatch(/added|removed/);
+
+  const exhibitors = await api.syncExhibitorData(mobile.languages[0].code);
+  const exhibitorId = String(exhibitors.sectionList?.[0].items?.[0].exhibitorID);
+  expect((await api.toggleExhibitorInterest(exhibitorId)).operation).toMatch(/added|removed/);
+  for (const orgId of [mobile.orgId, '']) {
+    expect((await api.createExhibitorLead(orgId, exhibitorId, 'hello')).data?.leadId).toBeTruthy();
+  }
+  const clicks = await api.storeClicks([
+    {
+      foreignType: 'login',
+      entityType: 'homeMobile',
+      componentType: null,
+      clickDate: '2026-01-01 0:0:0',
+      widgetApiToken: mobile.settingsWidgetApiToken,
+    },
+  ]);
+  expect(clicks.responseCode).toBe('0');
+});
+
+it('loads notifications, surveys, venue maps and the catalog sync', async () => {
+  const { mobile } = await signIn('demo@example.com', 'demo1234');
+  const language = mobile.languages[0].code;
+  for (const orgId of [mobile.orgId, '']) {
+    const notifications = await api.apiAttendeeMobilePushNotifications(orgId);
+    expect(notifications.data?.notifications?.length).toBeGreaterThan(0);
+    const maps = await api.syncVenueMapsData(orgId);
+    expect(maps.data?.venueMaps?.length).toBeGreaterThan(0);
+  }
+  const surveys = await api.loadSurveys();
+  expect([surveys.responseCode, surveys.surveys?.length]).toEqual(['0', expect.any(Number)]);
+  const speakers = await api.syncSpeakerData(language);
+  expect(speakers.sectionList?.[0].items?.length).toBeGreaterThan(0);
+  const texts = await api.apiAttendeeMobileTextProperties(language);
+  expect(texts.data?.textProperties?.length).toBeGreaterThan(0);
+  await expect(api.getSqliteDBUrl()).resolves.toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+});
+
+it('searches the directory and keeps the networking profile', async () => {
+  await signIn('demo@example.com', 'demo1234');
+  const page = await api.loadAttendees('', [], [], 10, 0, [
+    { type: 'field', field: 'lastName', order: 'asc' },
+  ]);
+  expect(page.data?.items).toHaveLength(10);
+  const interest = (page.data?.attributes?.[0] as Json).values[0].id;
+  const filtered = await api.loadAttendees(
+    '',
+    [],
+    [{ filterId: interest, parentFilterId: 'x' }],
+    50,
+    0,
+    [],
+  );
+  expect(
+    filtered.data?.items?.every((a: Json) =>
+      a.attributevalues.some((v: Json) => v.id === interest),
+    ),
+  ).toBe(true);
+
+  const second = await api.loadAttendee('att-second');
+  expect(second.data?.attendee).toMatchObject({ attendeeId: 'att-second' });
+  const bookmarked = async () =>
+    ((await api.loadMyAttendeeData()).data?.bookmarkedAttendees ?? []).includes('att-second');
+  const before = await bookmarked();
+  await api.toggleBookmarkAttendeeApi('att-second');
+  expect(await bookmarked()).toBe(!before);
+
+  const profile = await api.loadMyNetworkingProfileInformation();
+  expect((profile.data?.formData as Json).objectId).toBe('att-demo');
+  const saved = await api.saveNetworkingProfileInformation({
+    attendeeSettings: JSON.stringify({ attendeeOptInAnswer: 'yes' }),
+    objectId: 'att-demo',
+    valueMapJson: JSON.stringify({ bio: 'Hello & welcome' }),
+  });
+  expect(saved.responseCode).toBe('0');
+  const again = await api.loadMyNetworkingProfileInformation();
+  expect((again.data?.formData as Json).valueMap.bio).toBe('Hello & welcome');
+
+  await api.blockReportAttendee('att-demo', 'att-second', true, 'spam', 'details');
+  const blocked = await api.loadMyNetworkingProfileInformation();
+  expect((blocked.data?.settingsData as Json).blockData.reportedAttendees).toEqual([
+    { attendeeId: 'att-second' },
+  ]);
+  expect((await api.unblockAttendee('att-demo', 'att-second')).responseCode).toBe('0');
+  expect((await api.loadNetworkingSettings('att-demo')).data).toEqual({
+    banned: false,
+    qualified: true,
+  });
+  const conversation = await api.createAttendeeConversation(['att-second'], 'att-demo', 'Hi & bye');
+  expect(conversation.data).toMatchObject({ responseCode: '0', uniqueName: expect.any(String) });
+  // Chat is not offered yet: the token is refused with a code other than "0".
+  expect((await api.loadAttendeeTwilioToken()).responseCode).not.toBe('0');
+});
+
+it("refuses the demo attendee's token for another attendee's data", async () => {
+  await signIn('demo@example.com', 'demo1234');
+  expect((await api.loadNetworkingSettings('att-second')).responseCode).not.toBe('0');
+  expect((await api.blockReportAttendee('att-second', 'att-0001')).responseCode).not.toBe('0');
+  const other = await api.saveNetworkingProfileInformation({
+    attendeeSettings: '{}',
+    objectId: 'att-second',
+    valueMapJson: '{}',
+  });
+  expect(other.responseCode).not.toBe('0');
+});
+
+it('refuses the signed-in calls without a user token, and runs the password change', async () => {
+  const { login } = await signIn('change@example.com', 'change1234');
+  expect([login.responseCode, login.responseMessage]).toEqual(['2', 'Change Password Required']);
+  expect((await api.loadMyData()).responseCode).not.toBe('0');
+  expect((await api.changePassword('a better password', login.jwt)).responseCode).toBe('0');
+  const again = await api.apiLogin({
+    username: 'change@example.com',
+    password: 'a better password',
+  });
+  expect(again.responseCode).toBe('0');
+  const reset = await api.forgotPassword('demo@example.com', 'captcha-token');
+  expect([reset.responseCode, reset.responseMessage]).toEqual(['0', 'Success']);
+});
