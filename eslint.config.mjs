@@ -5,7 +5,7 @@ import globals from 'globals';
 export default defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'local-platform/.cache/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
     files: ['*.js', 'src/test/*.js', 'local-platform/**', 'bench/**', 'e2e/**'],

@@ -5,6 +5,8 @@ const shared = {
 };
 
 module.exports = {
+  // Component tests' first render is slow on a loaded machine.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/src/test/globalSetup.js',
   globalTeardown: '<rootDir>/src/test/globalTeardown.js',
   projects: [

@@ -1,3 +1,4 @@
+import { createLocalPlatform, type LocalPlatform } from '../../local-platform/server';
 import { loadMyData, loadRecommended, syncExhibitorData } from '../data/api/apiClient';
 import { ClickService } from '../data/services/ClickService';
 import { loadObject, StorageKeys } from '../foundation/storage';
@@ -270,10 +271,17 @@ test('the seat count is copied into a new time record, the stored one stays', ()
 
 describe('toggles against the local platform', () => {
   let restore: () => void;
+  // A server of its own: the shared one's interests change under other test files.
+  let platform: LocalPlatform;
 
-  beforeAll(() => useNodeFetch());
+  beforeAll(async () => {
+    useNodeFetch();
+    platform = createLocalPlatform({ preset: 'small' });
+    await platform.listen(0, '127.0.0.1');
+  });
+  afterAll(() => platform.close());
   beforeEach(async () => {
-    ({ restore } = await signedInToLocalPlatform('second@example.com', 'second1234'));
+    ({ restore } = await signedInToLocalPlatform('second@example.com', 'second1234', platform.url));
   });
   afterEach(() => restore());
 

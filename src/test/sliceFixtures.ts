@@ -137,8 +137,8 @@ const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
 export async function signedInToLocalPlatform(
   email: string,
   password: string,
+  base = process.env.LOCAL_PLATFORM_URL,
 ): Promise<{ orgId: string; restore: () => void }> {
-  const base = process.env.LOCAL_PLATFORM_URL;
   if (!base) throw new Error('the local platform of the test run is not up');
   keyValueStore.clearAll();
   const restore = overrideBuildConfig({

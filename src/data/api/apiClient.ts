@@ -412,7 +412,14 @@ async function chatIdentityBody(): Promise<RequestBody> {
 
 /** The stored timestamp of a sync row as a number; 0 when the row is missing or empty. */
 async function since(settingId: string): Promise<number> {
-  const value = await apiDatabaseHooks().loadSettingValue(settingId);
+  let value: string | number | null | undefined;
+  try {
+    value = await apiDatabaseHooks().loadSettingValue(settingId);
+  } catch (error) {
+    // No readable row (no database open yet): ask for everything.
+    console.log('since: no timestamp for', settingId, describe(error));
+    return 0;
+  }
   if (value === undefined || value === null || value === '') return 0;
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;

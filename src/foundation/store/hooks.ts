@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ONE_MINUTE } from '../constants/codes';
-import { loadObject, StorageKeys } from '../storage';
+import { getAppSettings } from '../../data/config/eventConfig';
 import type { AppDispatch, RootState } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
@@ -40,7 +40,7 @@ export function useSettings(): AppSettingsRecord {
   const [settings, setSettings] = useState<AppSettingsRecord>({});
   useEffect(() => {
     let active = true;
-    loadObject(StorageKeys.APP_SETTINGS)
+    getAppSettings()
       .then((value) => {
         // a key never written reads as "": that is no settings
         if (active && isRecord(value)) setSettings(value);

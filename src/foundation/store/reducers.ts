@@ -1,5 +1,3 @@
-import type { Reducer } from '@reduxjs/toolkit';
-
 import { globalConfigurationReducer } from '../../auth/multiEvent/globalConfigurationSlice';
 import {
   attendeeDataReducer,
@@ -17,10 +15,7 @@ import {
 } from '../../data/slices';
 import { configurationReducer } from './configurationSlice';
 
-// The slices of the state tree, in order. A slice that is not built yet holds an empty
-// record in its place; adding one is replacing its line with the slice's reducer.
-type EmptySlice = Record<string, never>;
-const notYetBuilt: Reducer<EmptySlice> = (state = {}) => state;
+// The slices of the state tree, in order; each is persisted under its name.
 
 export const reducers = {
   configuration: configurationReducer,

@@ -1,4 +1,4 @@
-import { TZDate, tzName } from '@date-fns/tz';
+import { TZDate } from '@date-fns/tz';
 import { addDays, format, parse, type Locale } from 'date-fns';
 import * as dateLocales from 'date-fns/locale';
 import { Platform } from 'react-native';
@@ -80,10 +80,28 @@ function zoneOrLocal(zone: string | null | undefined): string {
   return getEventTimezone(zone) || Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
+// Building a formatter costs far more than using one, and the zone walk below asks for a
+// name per day of the year.
+const zoneNameFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The zone's short name in force at that time, in US English, as the time-zone database has it. */
+function zoneNameAt(zone: string, date: Date): string {
+  let formatter = zoneNameFormatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      hour: 'numeric',
+      timeZone: zone,
+      timeZoneName: 'short',
+    });
+    zoneNameFormatters.set(zone, formatter);
+  }
+  return formatter.formatToParts(date).find((part) => part.type === 'timeZoneName')?.value ?? '';
+}
+
 function shortZoneName(date: Date, zone: string | null | undefined): string {
   if (!isValid(date)) return '';
   try {
-    return tzName(zoneOrLocal(zone), date, 'short');
+    return zoneNameAt(zoneOrLocal(zone), date);
   } catch {
     return '';
   }
@@ -118,10 +136,10 @@ export function eventTimeZoneAbbrevFor(
     // which the name changes is the first one sampled with the new name.
     const changeDays: string[] = [];
     let day = new TZDate(now.getFullYear(), 0, 1, 12, 0, 0, mapped);
-    let lastName = tzName(mapped, day, 'short');
+    let lastName = zoneNameAt(mapped, day);
     while (changeDays.length < 2 && !(day.getMonth() === 11 && day.getDate() === 31)) {
       day = addDays(day, 1);
-      const name = tzName(mapped, day, 'short');
+      const name = zoneNameAt(mapped, day);
       if (name !== lastName) {
         changeDays.push(format(day, 'yyyy-MM-dd'));
         lastName = name;

@@ -1,0 +1,43 @@
+// The web build starts in Chromium, shows the start-up surface and persists its state tree.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+
+let platform: Platform;
+let browser: Browser;
+
+before(async () => {
+  platform = await startPlatform('small');
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await platform?.stop();
+});
+
+test('the app starts, shows its start-up surface and keeps its state tree across a reload', async () => {
+  const context = await browser.newContext();
+  const { page, errors } = await openApp(context);
+  await page.getByTestId('static-progress-modal').waitFor({ timeout: 30_000 });
+  await page.getByTestId('progress-modal-logo-splash-logo').waitFor();
+
+  // The persistor writes the list of slices under "root", and each slice under its own key.
+  await page.waitForFunction(() => localStorage.getItem('verdanix:root') !== null, undefined, {
+    timeout: 10_000,
+  });
+  const stored = await page.evaluate(() => ({
+    names: JSON.parse(localStorage.getItem('verdanix:root')!) as string[],
+    configuration: localStorage.getItem('verdanix:root.configuration'),
+  }));
+  assert.ok(stored.names.includes('configuration'), 'the configuration slice is listed');
+  assert.ok(stored.configuration, 'the configuration slice is written');
+
+  await page.reload();
+  await page.getByTestId('static-progress-modal').waitFor({ timeout: 30_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,2 @@
+export * from './eventConfig';
+export { ensureDatabaseTablesAreCreated, setTimezoneAbbrev } from './eventSetup';
