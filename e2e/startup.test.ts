@@ -36,8 +36,28 @@ test('the app starts, shows its start-up surface and keeps its state tree across
   assert.ok(stored.names.includes('configuration'), 'the configuration slice is listed');
   assert.ok(stored.configuration, 'the configuration slice is written');
 
+  // A value written to the store comes back from storage after a reload.
+  await page.evaluate(() => {
+    const store = (globalThis as unknown as { __verdanixStore: { dispatch(a: unknown): void } })
+      .__verdanixStore;
+    store.dispatch({ type: 'globalConfiguration/loadActiveMultiEventId', payload: 'kept-event' });
+  });
+  await page.waitForFunction(
+    () => (localStorage.getItem('verdanix:root.globalConfiguration') ?? '').includes('kept-event'),
+    undefined,
+    { timeout: 10_000 },
+  );
   await page.reload();
   await page.getByTestId('static-progress-modal').waitFor({ timeout: 30_000 });
+  const activeEventId = await page.evaluate(
+    () =>
+      (
+        globalThis as unknown as {
+          __verdanixStore: { getState(): { globalConfiguration: { activeEventId?: string } } };
+        }
+      ).__verdanixStore.getState().globalConfiguration.activeEventId,
+  );
+  assert.equal(activeEventId, 'kept-event');
   assert.deepEqual(errors, []);
   await context.close();
 });

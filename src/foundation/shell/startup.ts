@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
+import { store } from '../store/store';
 import { AppWrapper } from './AppWrapper';
 
 export const APP_NAME = 'verdanix';
@@ -44,8 +45,16 @@ export function ignoreDevelopmentWarnings(): void {
   LogBox.ignoreLogs(IGNORED_WARNINGS);
 }
 
+/** Browser tests read and drive the store; only builds made for them carry this value. */
+function exposeStoreToBrowserTests(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    (globalThis as { __verdanixStore?: typeof store }).__verdanixStore = store;
+  }
+}
+
 /** The start of the app, in order. */
 export function startApp(): void {
+  exposeStoreToBrowserTests();
   ensureAllSettled();
   ignoreDevelopmentWarnings();
   AppRegistry.registerComponent(APP_NAME, () => AppWrapper);
