@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 import type { PresetName } from './event/model';
+import { DEMO_ACCOUNTS } from './routes/accounts';
 import { createLocalPlatform } from './server';
 
 const PRESETS: readonly PresetName[] = ['small', 'demo', 'large'];
@@ -33,6 +34,8 @@ platform
   .listen(port, host)
   .then((url) => {
     console.log(`local platform (${preset} event) on ${url}${web ? `, serving ${web}` : ''}`);
+    const demo = DEMO_ACCOUNTS[0];
+    console.log(`demo sign-in: ${demo.email} / ${demo.password} (more accounts in the README)`);
     // Build the event database now, so that the first download does not wait for it.
     platform.state
       .database()
