@@ -1,15 +1,41 @@
+import { loadObject, StorageKeys } from '../../foundation/storage';
+import { store } from '../../foundation/store';
+import { flattenSessions, type FlattenedSession } from '../../foundation/utils/scheduling';
+import { filterViewAccessSessions } from '../../schedule';
 import { sessionDao } from '../database';
 import type { SessionDao } from '../database/SessionDao';
 import type { BatchResult } from '../database/statements';
 import type { Session } from '../models/Session';
+import {
+  selectSessionInterestMap,
+  selectSessionRecommendationMap,
+  type WithAttendeeData,
+} from '../slices/attendeeDataSlice';
+import type { AttendeeAccess } from '../slices/attendeeTypes';
+import {
+  selectSessions,
+  selectSessionsByIds,
+  type WithSessionData,
+} from '../slices/sessionDataSlice';
 
 /** The part of a schedule reply that the seat write-back takes. */
 export interface SeatCountAnswer {
   seatsRemaining?: number;
 }
 
+/** The slices the session service reads. */
+export type SessionServiceState = WithAttendeeData & WithSessionData;
+
+/** A copy of the record, of the same class, with some fields set. */
+function withFields<T extends object>(record: T, fields: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, fields);
+}
+
 export class SessionService {
-  constructor(private readonly dao: SessionDao) {}
+  constructor(
+    private readonly dao: SessionDao,
+    private readonly getState: () => SessionServiceState = () => store.getState(),
+  ) {}
 
   loadAll(language?: string): Promise<Session[]> {
     return this.dao.loadAll(language);
@@ -17,6 +43,40 @@ export class SessionService {
 
   upsertBatch<R extends Partial<Session>>(sessions: readonly R[]): Promise<BatchResult<R>> {
     return this.dao.upsertBatch(sessions);
+  }
+
+  /**
+   * The sessions with the attendee's marks: `isFavorite` from the session interests and
+   * `recommended` from the recommendations. The records are copies; those held by the store
+   * are never changed.
+   */
+  decorate(sessions: readonly Session[]): Session[] {
+    if (sessions.length === 0) return [];
+    const state = this.getState();
+    const interests = selectSessionInterestMap(state);
+    const recommendations = selectSessionRecommendationMap(state);
+    return sessions.map((session) => {
+      const id = session.sessionId === undefined ? undefined : String(session.sessionId);
+      const has = (map: object) =>
+        id !== undefined && Object.prototype.hasOwnProperty.call(map, id);
+      return withFields(session, {
+        isFavorite: has(interests),
+        recommended: has(recommendations)
+          ? (recommendations[id as string] as Record<string, unknown>)
+          : undefined,
+      });
+    });
+  }
+
+  /** The sessions of the session slice with those ids, in the order of the ids; decorated. */
+  async loadByIds(sessionIds: readonly string[]): Promise<Session[]> {
+    if (sessionIds.length === 0) return [];
+    return this.decorate(selectSessionsByIds(this.getState(), sessionIds));
+  }
+
+  /** The stored rows of those ids, one per language; decorated. */
+  async loadByIdsDB(sessionIds: readonly string[]): Promise<Session[]> {
+    return this.decorate(await this.dao.loadByIds(sessionIds));
   }
 
   /**
@@ -32,6 +92,15 @@ export class SessionService {
     const time = session.times?.find((t) => t.sessionTimeID === sessionTimeId);
     if (!time) return;
     await this.dao.updateTimes(sessionId, [{ ...time, seatsRemaining: answer.seatsRemaining }]);
+  }
+
+  /** The sessions of the slice the attendee may see, one entry per session time. */
+  async allAccessSessions(): Promise<FlattenedSession<Session>[]> {
+    const stored = await loadObject(StorageKeys.ATTENDEE_ACCESS);
+    const access =
+      stored !== null && typeof stored === 'object' ? (stored as AttendeeAccess) : undefined;
+    const visible = filterViewAccessSessions(selectSessions(this.getState()), access);
+    return flattenSessions(visible);
   }
 }
 
