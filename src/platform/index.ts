@@ -4,3 +4,7 @@ export * from './fileSystem';
 export * from './gzip';
 export * from './urlOpener';
 export * from './webView';
+export * from './network';
+export * from './appState';
+export * from './splashScreen';
+export * from './push';

@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  selectShowNetInfoModal,
+  toggleNetInfoModal,
+  type AppDispatch,
+  type WithConfiguration,
+} from '../store';
+
+/**
+ * Brings the network modal up; a modal that is already shown stays shown. Only the modal's own
+ * controls close it.
+ */
+export function showNetworkModal(dispatch: AppDispatch, state: WithConfiguration): void {
+  if (!selectShowNetInfoModal(state)) dispatch(toggleNetInfoModal());
+}
+
+/** For screens that find the phone offline before they act. Reads the flag at the call. */
+export function useShowNetworkModal(): () => void {
+  const store = useStore<WithConfiguration>();
+  return useCallback(() => showNetworkModal(store.dispatch, store.getState()), [store]);
+}

@@ -1,0 +1,3 @@
+import { FakeAppState } from './fakeAppState';
+
+export const appState = new FakeAppState();

@@ -1,0 +1,3 @@
+import { FakeNetwork } from './fakeNetwork';
+
+export const network = new FakeNetwork();

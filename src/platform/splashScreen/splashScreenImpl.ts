@@ -1,0 +1,3 @@
+import { RecordingSplashScreen } from './recordingSplashScreen';
+
+export const splashScreen = new RecordingSplashScreen();
