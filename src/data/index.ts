@@ -19,3 +19,27 @@ export {
   venueMapService,
 } from './services/VenueMapService';
 export type { VenueMapRecord } from './services/VenueMapService';
+export {
+  EXHIBITOR_CATALOG_TYPE,
+  SESSION_CATALOG_TYPE,
+  databaseUrlOf,
+  downloadMobileConfig,
+  findComponentConfig,
+} from './services/MobileConfigService';
+export {
+  convertToObjByIdAndDispatch,
+  downloadAttendeeData,
+  loadStoreFromDatabase,
+  loadStoreWithAttendeeDataAndAppSettings,
+  loadTwilioToken,
+} from './services/AttendeeDataLoader';
+export type { EntityPair } from './services/AttendeeDataLoader';
+export { NotificationService, NotificationServiceImpl } from './services/NotificationService';
+export type { NotificationServiceDeps } from './services/NotificationService';
+export { ProfileInfoService, ProfileInfoServiceImpl } from './services/ProfileInfoService';
+export {
+  SurveyService,
+  SurveyServiceImpl,
+  mergeSurveys,
+  surveyKey,
+} from './services/SurveyService';

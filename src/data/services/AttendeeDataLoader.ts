@@ -1,0 +1,288 @@
+import { RESPONSE_CODE_OK, STORE_INDEX } from '../../foundation/constants/codes';
+import type { LanguageRecord } from '../../foundation/constants/languages';
+import {
+  loadConfiguration,
+  saveUseTwilioChat,
+  store,
+  type SettingsRecord,
+} from '../../foundation/store';
+import { TranslationService } from '../../foundation/texts';
+import { AttendeeService } from '../../schedule';
+import {
+  apiAttendeeAccess,
+  loadAttendeeTwilioToken,
+  loadMyData,
+  loadRecommended,
+} from '../api/apiClient';
+import {
+  getAgendaWidgetId,
+  getApiProfileToken,
+  getAppSettings,
+  getAttendeeId,
+  getCanMessageAttendees,
+  getEventCode,
+  getEventId,
+  getEventName,
+  getEventSettings,
+  getExhibitorCatalogConfig,
+  getFeatureFlagRules,
+  getLanguages,
+  getOrgId,
+  getSessionCatalogConfig,
+  getSettingsWidgetToken,
+  getUseLanguageTranslation,
+  getUserToken,
+  getUseTwilioChat,
+  hasAcceptedTermsOfUse,
+  setUseTwilioChat,
+} from '../config/eventConfig';
+import { exhibitorAttributesDao, sessionAttributesDao } from '../database';
+import type { Exhibitor, ExhibitorAttribute, Session, SessionAttribute, Speaker } from '../models';
+import type { AttendeeAccess } from '../slices/attendeeTypes';
+import { attendeeDataSlice } from '../slices/attendeeDataSlice';
+import {
+  conversationsDataSlice,
+  initialState as conversationDataInitialState,
+} from '../slices/conversationsDataSlice';
+import { loadEntitySlices, type EntityLists } from '../slices/entityLoaders';
+import { listFromMap } from '../slices/entityMaps';
+import { exhibitorService } from './ExhibitorService';
+import { currentNetInfo } from './MobileConfigService';
+import { sessionService } from './SessionService';
+import { speakerService } from './SpeakerService';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A stored record, or an empty one for the "" of a key never written. */
+const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
+const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A list of the my-data reply: present (an empty list counts) or absent. */
+function listIn<T>(reply: unknown, field: string): T[] | undefined {
+  if (!isRecord(reply)) return undefined;
+  const value = reply[field];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) {
+    console.log(`downloadAttendeeData: ${field} is not a list, the stored one is kept`);
+    return undefined;
+  }
+  return value as T[];
+}
+
+async function storedAccess(): Promise<AttendeeAccess> {
+  const stored = await AttendeeService.getAttendeeAccess();
+  return stored === '' ? {} : stored;
+}
+
+/** The attendee's own data from the store of key-value entries, for the attendee slice. */
+async function storedAttendeeData() {
+  return {
+    sessionInterests: listFromMap(await AttendeeService.getSessionInterests()),
+    exhibitorInterests: listFromMap(await AttendeeService.getExhibitorInterests()),
+    mySchedule: listFromMap(await AttendeeService.getSessionSchedules()),
+    exhibitorLeads: listFromMap(await AttendeeService.getExhibitorLeads()),
+    sessionRecommendations: listFromMap(await AttendeeService.getSessionRecommendations()),
+  };
+}
+
+/**
+ * Fetches the attendee's access, interests, schedule, leads and recommendations, stores them
+ * and loads the attendee slice from what is stored, so that the slice and the stored lists
+ * agree. A refused access answer is neither stored nor shown; a list the answer lacks keeps
+ * its stored value. A failed call rejects, and the slice is left as it was.
+ */
+export async function downloadAttendeeData(): Promise<void> {
+  const access = await apiAttendeeAccess();
+  if (access?.responseCode === RESPONSE_CODE_OK) {
+    await AttendeeService.setAttendeeAccess(access);
+  } else {
+    console.log('downloadAttendeeData: access refused, the stored access is kept');
+  }
+
+  const myData = await loadMyData();
+  const sessionInterests = listIn<Record<string, unknown>>(myData, 'sessionInterests');
+  if (sessionInterests) await AttendeeService.setSessionInterests(sessionInterests);
+  const exhibitorInterests = listIn<Record<string, unknown>>(myData, 'exhibitorInterests');
+  if (exhibitorInterests) await AttendeeService.setExhibitorInterests(exhibitorInterests);
+  const mySchedule = listIn<Record<string, unknown>>(myData, 'mySchedule');
+  if (mySchedule) await AttendeeService.setSessionSchedules(mySchedule);
+  const exhibitorLeads = listIn<Record<string, unknown>>(myData, 'exhibitorLeads');
+  if (exhibitorLeads) await AttendeeService.setExhibitorLeads(exhibitorLeads);
+
+  const recommended = await loadRecommended();
+  const sections = listOr<{ items?: unknown }>(recommended?.sectionList);
+  if (sections.length > 0) {
+    await AttendeeService.setSessionRecommendations(listOr(sections[0]?.items));
+  }
+
+  const userToken = await getUserToken();
+  const attendeeId = await getAttendeeId();
+  store.dispatch(
+    attendeeDataSlice.actions.load({
+      attendeeAccess: await storedAccess(),
+      ...(await storedAttendeeData()),
+      userToken,
+      attendeeId,
+    }),
+  );
+}
+
+/**
+ * Fills the attendee, configuration and conversation slices from the key-value store alone,
+ * so that the app starts with the last stored data when offline.
+ */
+export async function loadStoreWithAttendeeDataAndAppSettings(): Promise<void> {
+  const attendeeAccess = await storedAccess();
+  const attendeeLists = await storedAttendeeData();
+  const orgId = await getOrgId();
+  const eventId = await getEventId();
+  const eventName = await getEventName();
+  const eventCode = await getEventCode();
+  const featureFlagRules = recordOr(await getFeatureFlagRules());
+  const languages = listOr<LanguageRecord>(await getLanguages());
+  const apiProfileToken = await getApiProfileToken();
+  const agendaWidgetId = await getAgendaWidgetId();
+  const eventSettings = recordOr(await getEventSettings());
+  const appSettings = recordOr(await getAppSettings());
+  const exhibitorCatalogConfig = recordOr(await getExhibitorCatalogConfig());
+  const sessionCatalogConfig = recordOr(await getSessionCatalogConfig());
+  const settingsWidgetApiToken = await getSettingsWidgetToken();
+  const netInfo = await currentNetInfo();
+  const userToken = await getUserToken();
+  const attendeeId = await getAttendeeId();
+  const useMobileLanguageTranslation = (await getUseLanguageTranslation()) === true;
+  const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
+  const canMessageAttendees = (await getCanMessageAttendees()) === true;
+  const useTwilioChat = (await getUseTwilioChat()) === true;
+
+  store.dispatch(
+    attendeeDataSlice.actions.load({ attendeeAccess, ...attendeeLists, userToken, attendeeId }),
+  );
+  store.dispatch(
+    loadConfiguration({
+      orgId,
+      eventId,
+      eventName,
+      eventCode,
+      featureFlagRules,
+      apiProfileToken,
+      agendaWidgetId,
+      eventSettings,
+      appSettings,
+      exhibitorCatalogConfig,
+      sessionCatalogConfig,
+      netInfo,
+      showNetworkModal: false,
+      languages,
+      settingsWidgetApiToken,
+      useMobileLanguageTranslation,
+      acceptedTermsOfUse,
+      canMessageAttendees,
+      useTwilioChat,
+    }),
+  );
+  store.dispatch(
+    conversationsDataSlice.actions.load({
+      ...conversationDataInitialState,
+      isLoading: useTwilioChat,
+    }),
+  );
+}
+
+/** Rows of one entity kind, under its kind name. */
+export type EntityPair =
+  | { type: typeof STORE_INDEX.SESSIONS; data: readonly Session[] }
+  | { type: typeof STORE_INDEX.EXHIBITORS; data: readonly Exhibitor[] }
+  | { type: typeof STORE_INDEX.SPEAKERS; data: readonly Speaker[] }
+  | { type: typeof STORE_INDEX.SESSION_ATTRIBUTES; data: readonly SessionAttribute[] }
+  | { type: typeof STORE_INDEX.EXHIBITOR_ATTRIBUTES; data: readonly ExhibitorAttribute[] }
+  | { type: string; data: readonly unknown[] };
+
+/**
+ * Loads the five entity slices, each with a map of its pair's rows keyed by id (a later row
+ * with the same id wins). A kind without a pair gets an empty map; other kinds are ignored.
+ */
+export async function convertToObjByIdAndDispatch(pairs: readonly EntityPair[]): Promise<void> {
+  const lists: EntityLists = {};
+  for (const pair of pairs ?? []) {
+    const data = Array.isArray(pair?.data) ? pair.data : [];
+    switch (pair?.type) {
+      case STORE_INDEX.SESSIONS:
+        lists.sessions = data as Session[];
+        break;
+      case STORE_INDEX.EXHIBITORS:
+        lists.exhibitors = data as Exhibitor[];
+        break;
+      case STORE_INDEX.SPEAKERS:
+        lists.speakers = data as Speaker[];
+        break;
+      case STORE_INDEX.SESSION_ATTRIBUTES:
+        lists.sessionAttributes = data as SessionAttribute[];
+        break;
+      case STORE_INDEX.EXHIBITOR_ATTRIBUTES:
+        lists.exhibitorAttributes = data as ExhibitorAttribute[];
+        break;
+      default:
+        break;
+    }
+  }
+  loadEntitySlices(store.dispatch, lists);
+}
+
+/**
+ * Loads the entity slices with the display language's rows of the event database. Without a
+ * display language every slice gets an empty map; a failed query gives an empty one.
+ */
+export async function loadStoreFromDatabase(): Promise<void> {
+  const code = (await TranslationService.getDisplayLanguage())?.code;
+  if (!code) {
+    await convertToObjByIdAndDispatch([]);
+    return;
+  }
+  const sessions = await sessionService.loadAll(code);
+  const exhibitors = await exhibitorService.loadAll(code);
+  const speakers = await speakerService.loadAll(code);
+  const sessionAttributes = await sessionAttributesDao.loadAll(code);
+  const exhibitorAttributes = await exhibitorAttributesDao.loadAll(code);
+  await convertToObjByIdAndDispatch([
+    { type: STORE_INDEX.SESSIONS, data: sessions },
+    { type: STORE_INDEX.EXHIBITORS, data: exhibitors },
+    { type: STORE_INDEX.SPEAKERS, data: speakers },
+    { type: STORE_INDEX.SESSION_ATTRIBUTES, data: sessionAttributes },
+    { type: STORE_INDEX.EXHIBITOR_ATTRIBUTES, data: exhibitorAttributes },
+  ]);
+}
+
+function turnChatOff(): void {
+  store.dispatch(saveUseTwilioChat(false));
+  store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+}
+
+/**
+ * Switches the chat on when the server gives this attendee a chat token, else off. Only a
+ * change of the outcome touches the chat flag and the conversation slice. Never rejects.
+ */
+export async function loadTwilioToken(): Promise<void> {
+  try {
+    const reply = await loadAttendeeTwilioToken();
+    const enabled = reply?.responseCode === RESPONSE_CODE_OK;
+    if ((await getUseTwilioChat()) === enabled) return;
+    await setUseTwilioChat(enabled);
+    store.dispatch(saveUseTwilioChat(enabled));
+    if (enabled) store.dispatch(conversationsDataSlice.actions.setIsLoading(true));
+    else store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+  } catch (error) {
+    console.log('loadTwilioToken failed, chat turned off', describe(error));
+    try {
+      await setUseTwilioChat(false);
+    } catch (storeError) {
+      console.log('loadTwilioToken: chat flag not stored', describe(storeError));
+    }
+    turnChatOff();
+  }
+}

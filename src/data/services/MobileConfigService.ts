@@ -1,0 +1,166 @@
+import { RESPONSE_CODE_OK } from '../../foundation/constants/codes';
+import type { LanguageRecord } from '../../foundation/constants/languages';
+import {
+  loadConfiguration,
+  store,
+  type ConfigurationState,
+  type NetInfoReport,
+  type SettingsRecord,
+} from '../../foundation/store';
+import { validateAndConfigureBranding } from '../../foundation/utils/branding';
+import { getEventTimeZoneAbbrev } from '../../foundation/utils/sessionDates';
+import { network } from '../../platform/network';
+import { apiAttendeeMobileConfig } from '../api/apiClient';
+import type { JsonRecord } from '../api/types';
+import {
+  getUseTwilioChat,
+  hasAcceptedTermsOfUse,
+  setAgendaWidgetId,
+  setApiProfileToken,
+  setAppSettings,
+  setCanMessageAttendees,
+  setEventCode,
+  setEventId,
+  setEventName,
+  setEventSettings,
+  setExhibitorCatalogConfig,
+  setFeatureFlagRules,
+  setLanguages,
+  setLoginApiProfileToken,
+  setOrgId,
+  setSessionCatalogConfig,
+  setSettingsWidgetToken,
+  setUseLanguageTranslation,
+  type EventLanguage,
+} from '../config/eventConfig';
+import { ensureDatabaseTablesAreCreated } from '../config/eventSetup';
+import { database, type ProgressCallback } from '../database';
+
+export const EXHIBITOR_CATALOG_TYPE = 'exhibitorcatalog';
+export const SESSION_CATALOG_TYPE = 'sessionV2';
+
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+
+/** The first component record of the type, if any. */
+export function findComponentConfig(
+  componentConfigs: readonly unknown[],
+  type: string,
+): JsonRecord | undefined {
+  return componentConfigs.find(
+    (component): component is JsonRecord => isRecord(component) && component.type === type,
+  );
+}
+
+/** The address the event database is fetched from: the compressed file first. */
+export function databaseUrlOf(data: JsonRecord): string {
+  return text(data.gzipSqliteDbURL) || text(data.sqliteDbURL);
+}
+
+/** The current reachability; a failed reading counts as connected, so no modal is forced. */
+export async function currentNetInfo(): Promise<NetInfoReport> {
+  try {
+    return await network.fetch();
+  } catch (error) {
+    console.log('Network state not read', error instanceof Error ? error.message : '');
+    return { isConnected: true };
+  }
+}
+
+async function storeToken(value: unknown, save: (token: string) => Promise<void>): Promise<void> {
+  const token = text(value);
+  if (token !== '') await save(token);
+}
+
+/**
+ * Fetches the event's mobile configuration, stores it, downloads the event database when
+ * asked and the answer names a file, and replaces the configuration slice.
+ *
+ * A refused answer changes nothing. A failed call, an answer without its component list, or a
+ * database download that fails rejects; a failed download keeps the previous database open
+ * and leaves the configuration slice as it was.
+ */
+export async function downloadMobileConfig(
+  downloadDatabase = true,
+  progress?: ProgressCallback,
+): Promise<void> {
+  const reply = await apiAttendeeMobileConfig();
+  const data = reply?.data;
+  if (!isRecord(data) || data.responseCode !== RESPONSE_CODE_OK) {
+    console.log('Mobile configuration refused', isRecord(data) ? text(data.responseCode) : '');
+    return;
+  }
+  const configs = data.configs;
+  if (!isRecord(configs) || !Array.isArray(configs.componentConfigs)) {
+    throw new Error('The mobile configuration carries no component configurations');
+  }
+  const exhibitorCatalogConfig = findComponentConfig(
+    configs.componentConfigs,
+    EXHIBITOR_CATALOG_TYPE,
+  );
+  const sessionCatalogConfig = findComponentConfig(configs.componentConfigs, SESSION_CATALOG_TYPE);
+  const languages = (Array.isArray(data.languages) ? data.languages : []) as EventLanguage[];
+  // Missing settings are kept as empty records, so nothing reads an absent value later.
+  const eventSettings: SettingsRecord = isRecord(configs.eventsettings)
+    ? configs.eventsettings
+    : {};
+  const appSettings: SettingsRecord =
+    validateAndConfigureBranding(isRecord(configs.appSettings) ? configs.appSettings : undefined) ??
+    {};
+
+  await setOrgId(text(data.orgId));
+  await setEventId(text(data.eventId));
+  await setEventName(text(data.eventName));
+  await setEventCode(text(data.eventCode));
+  await setUseLanguageTranslation(data.useMobileLanguageTranslation as boolean | undefined);
+  await setFeatureFlagRules(data.featureFlagRules);
+  await setLanguages(languages);
+  await setCanMessageAttendees(data.canMessageAttendees === true);
+  await storeToken(data.apiProfileToken, setApiProfileToken);
+  await storeToken(data.loginApiProfileToken, setLoginApiProfileToken);
+  await storeToken(data.agendaWidgetId, setAgendaWidgetId);
+  await storeToken(data.settingsWidgetApiToken, setSettingsWidgetToken);
+  await setEventSettings(eventSettings);
+  await setAppSettings(appSettings);
+  if (exhibitorCatalogConfig) await setExhibitorCatalogConfig(exhibitorCatalogConfig);
+  if (sessionCatalogConfig) await setSessionCatalogConfig(sessionCatalogConfig);
+
+  const databaseUrl = databaseUrlOf(data);
+  if (downloadDatabase && databaseUrl !== '') {
+    // Checked before it replaces mobile.db; a failure rejects with the old file still open.
+    await database.downloadDB(databaseUrl, progress);
+    await ensureDatabaseTablesAreCreated();
+  }
+
+  const netInfo = await currentNetInfo();
+  const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
+  const useTwilioChat = (await getUseTwilioChat()) === true;
+  const zone = eventSettings.eventTimeZone;
+  const configuration: ConfigurationState = {
+    orgId: text(data.orgId),
+    eventId: text(data.eventId),
+    eventName: text(data.eventName),
+    eventCode: text(data.eventCode),
+    useMobileLanguageTranslation: data.useMobileLanguageTranslation as boolean | undefined,
+    featureFlagRules: data.featureFlagRules as SettingsRecord | undefined,
+    languages: languages as LanguageRecord[],
+    loginApiProfileToken: data.loginApiProfileToken as string | undefined,
+    apiProfileToken: data.apiProfileToken as string | undefined,
+    agendaWidgetId: data.agendaWidgetId as string | undefined,
+    settingsWidgetApiToken: data.settingsWidgetApiToken as string | undefined,
+    eventSettings,
+    appSettings,
+    exhibitorCatalogConfig,
+    sessionCatalogConfig,
+    netInfo,
+    showNetworkModal: false,
+    acceptedTermsOfUse,
+    canMessageAttendees: data.canMessageAttendees as boolean | undefined,
+    useTwilioChat,
+    tzAbbreviation: getEventTimeZoneAbbrev(typeof zone === 'string' ? zone : undefined),
+  };
+  store.dispatch(loadConfiguration(configuration));
+}

@@ -1,0 +1,69 @@
+import { RESPONSE_CODE_OK } from '../../foundation/constants/codes';
+import { loadObject, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { store } from '../../foundation/store';
+import { loadMyNetworkingProfileInformation } from '../api/apiClient';
+import {
+  initialState as profileInfoInitialState,
+  profileInfoDataSlice,
+  type ProfileInfoDataState,
+} from '../slices/profileInfoDataSlice';
+
+const { PROFILE_INFO } = StorageKeys;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The attendee's own networking profile, kept in storage and in the profile slice. */
+export class ProfileInfoServiceImpl {
+  /** The stored profile record, or "" when none is stored. */
+  async loadProfileInformation(): Promise<ProfileInfoDataState | ''> {
+    const stored = await loadObject(PROFILE_INFO);
+    return isRecord(stored) ? (stored as ProfileInfoDataState) : '';
+  }
+
+  async storeProfileInformation(profile: ProfileInfoDataState): Promise<void> {
+    await saveObject(PROFILE_INFO, profile);
+  }
+
+  /** Forgets the profile (sign-out): storage and slice. */
+  async removeProfileInformation(): Promise<void> {
+    await removeObject(PROFILE_INFO);
+    store.dispatch(profileInfoDataSlice.actions.load(profileInfoInitialState));
+  }
+
+  /**
+   * Fetches the profile and stores it, then loads the slice with the stored one (an empty
+   * record when none was ever stored). A failed or refused call keeps the stored profile.
+   * Never rejects.
+   */
+  async loadStore(): Promise<void> {
+    try {
+      const reply = await loadMyNetworkingProfileInformation();
+      if (reply?.responseCode !== RESPONSE_CODE_OK) {
+        console.log('Profile information refused, the stored one is kept');
+      } else if (!isRecord(reply.data)) {
+        // Storing nothing in its place would lose the stored profile.
+        console.log('Profile information without data, the stored one is kept');
+      } else {
+        await this.storeProfileInformation(reply.data as ProfileInfoDataState);
+      }
+    } catch (error) {
+      console.log('Profile information not loaded', describe(error));
+    }
+    try {
+      const stored = await this.loadProfileInformation();
+      store.dispatch(
+        profileInfoDataSlice.actions.load(stored === '' ? ({} as ProfileInfoDataState) : stored),
+      );
+    } catch (error) {
+      console.log('Profile information not put into the store', describe(error));
+    }
+  }
+}
+
+/** The app's one profile information service. */
+export const ProfileInfoService = new ProfileInfoServiceImpl();

@@ -1,0 +1,93 @@
+import { RESPONSE_CODE_OK } from '../../foundation/constants/codes';
+import { loadObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { store } from '../../foundation/store';
+import { loadSurveys as apiLoadSurveys } from '../api/apiClient';
+import { surveyDataSlice, type SurveyRecord } from '../slices/surveyDataSlice';
+
+const { SURVEYS } = StorageKeys;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * What a survey is matched on: its id, and for a session survey its session as well, both at
+ * once. The pair is encoded as a JSON list, so no two different pairs share a key.
+ */
+export function surveyKey(survey: SurveyRecord): string {
+  const session = survey?.sessionSurvey === true ? idText(survey.sessionID) : null;
+  return JSON.stringify([idText(survey?.id), session]);
+}
+
+/**
+ * Merges the server's list with the stored one. Stored surveys the server still sends keep
+ * their members and `createMs`, and take `completed` from the server; new ones are stamped with
+ * the current time. New surveys come first, in the server's order.
+ */
+export function mergeSurveys(
+  stored: readonly SurveyRecord[],
+  incoming: readonly SurveyRecord[],
+  now: number,
+): SurveyRecord[] {
+  const incomingByKey = new Map<string, SurveyRecord[]>();
+  for (const survey of incoming) {
+    const key = surveyKey(survey);
+    incomingByKey.set(key, [...(incomingByKey.get(key) ?? []), survey]);
+  }
+  const kept = stored.filter((survey) => incomingByKey.has(surveyKey(survey)));
+  const keptKeys = new Set(kept.map(surveyKey));
+  const added = incoming
+    .filter((survey) => !keptKeys.has(surveyKey(survey)))
+    .map((survey) => ({ ...survey, createMs: now }));
+  const refreshed = kept.map((survey) => ({
+    ...survey,
+    completed: (incomingByKey.get(surveyKey(survey)) ?? []).some((n) => n.completed === true),
+    createMs: typeof survey.createMs === 'number' ? survey.createMs : now,
+  }));
+  return [...added, ...refreshed];
+}
+
+/** The event's surveys, kept in storage and in the survey slice. */
+export class SurveyServiceImpl {
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** The stored list; an empty list when nothing usable is stored. */
+  async loadSurveys(): Promise<SurveyRecord[]> {
+    const stored = await loadObject(SURVEYS);
+    return Array.isArray(stored) ? (stored as SurveyRecord[]) : [];
+  }
+
+  /** Merges the server's list into the stored one, stores it and gives it. */
+  async storeSurveys(surveys: readonly SurveyRecord[]): Promise<SurveyRecord[]> {
+    const merged = mergeSurveys(await this.loadSurveys(), surveys ?? [], this.now());
+    await saveObject(SURVEYS, merged);
+    return merged;
+  }
+
+  /**
+   * Fetches the surveys and loads the slice with the merged list. A refused answer hides the
+   * surveys; a failed call changes nothing. Never rejects.
+   */
+  async loadStore(): Promise<void> {
+    try {
+      const reply = await apiLoadSurveys();
+      if (reply?.responseCode !== RESPONSE_CODE_OK) {
+        store.dispatch(surveyDataSlice.actions.setShowSurveys(false));
+        return;
+      }
+      if (!Array.isArray(reply.surveys)) {
+        console.log('Surveys answer without a list, nothing changed');
+        return;
+      }
+      const surveys = await this.storeSurveys(reply.surveys as SurveyRecord[]);
+      store.dispatch(surveyDataSlice.actions.load({ surveys, showSurveys: true }));
+    } catch (error) {
+      console.log('Surveys not loaded', describe(error));
+    }
+  }
+}
+
+/** The app's one survey service. */
+export const SurveyService = new SurveyServiceImpl();

@@ -1,0 +1,3 @@
+import { FakePushClient } from './fakePushClient';
+
+export const pushClient = new FakePushClient();
