@@ -1,5 +1,9 @@
 import { ExhibitorAttribute } from '../models/ExhibitorAttribute';
 import { SessionAttribute } from '../models/SessionAttribute';
+import {
+  selectExhibitorAttribute,
+  type WithExhibitorAttributesData,
+} from '../slices/exhibitorAttributesDataSlice';
 import type { EventDatabase } from './EventDatabase';
 import { GenericDao } from './GenericDao';
 import { columns, fixedUpsertStatement } from './statements';
@@ -50,9 +54,25 @@ export class SessionAttributesDao extends GenericDao<SessionAttribute> {
   }
 }
 
+// The store's own modules load this one, so the store is required when first read, not at load.
+function appState(): WithExhibitorAttributesData {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { store } = require('../../foundation/store') as typeof import('../../foundation/store');
+  return store.getState();
+}
+
 export class ExhibitorAttributesDao extends GenericDao<ExhibitorAttribute> {
-  constructor(database: EventDatabase) {
+  /** `getState` defaults to the app's store. */
+  constructor(
+    database: EventDatabase,
+    private readonly getState?: () => WithExhibitorAttributesData,
+  ) {
     super(database, ExhibitorAttribute);
+  }
+
+  /** The attribute of that platform id as the store holds it (the display language's only). */
+  async loadById(qxAttributeId: string | undefined): Promise<ExhibitorAttribute | undefined> {
+    return selectExhibitorAttribute((this.getState ?? appState)(), qxAttributeId);
   }
 
   loadAll(language?: string): Promise<ExhibitorAttribute[]> {

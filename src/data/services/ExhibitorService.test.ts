@@ -1,7 +1,10 @@
 import { makeTestDocuments } from '../../test/databaseFixtures';
 import type { TestDocuments } from '../../test/databaseFixtures';
+import { makeTestStore } from '../../test/storeFixtures';
+import { ExhibitorAttributesDao } from '../database/AttributesDao';
 import { ExhibitorDao } from '../database/ExhibitorDao';
 import { Exhibitor } from '../models/Exhibitor';
+import { ExhibitorAttribute } from '../models/ExhibitorAttribute';
 import { ExhibitorService, shortListBySponsorshipLevel } from './ExhibitorService';
 
 const LEVEL = 'qx-level';
@@ -71,6 +74,29 @@ describe('home short list', () => {
       names(shortListBySponsorshipLevel([exhibitor('b'), exhibitor('a')], LEVEL, levels)),
     ).toEqual(['b', 'a']);
     expect(shortListBySponsorshipLevel([], LEVEL, levels)).toEqual([]);
+  });
+
+  it('takes the levels from the attribute the store holds, and falls back without it', async () => {
+    const attribute = new ExhibitorAttribute('a1', 'Level', levels, LEVEL, 'en');
+    const store = makeTestStore({
+      exhibitorAttributesData: { exhibitorAttributes: { [LEVEL]: attribute } },
+    });
+    const attributes = new ExhibitorAttributesDao(undefined as never, () => store.getState());
+    const service = new ExhibitorService(new ExhibitorDao(undefined as never), attributes);
+    expect(await service.loadExhibitorAttributeId(LEVEL)).toBe(attribute);
+    expect(await service.loadExhibitorAttributeId('missing')).toBeUndefined();
+    const list = [
+      exhibitor('1 Silver', ['silver', 'Silver']),
+      exhibitor('2 Platinum', ['platinum', 'Platinum']),
+    ];
+    expect(names(await service.loadExhibitorsBySponsorshipLevel(list, LEVEL))).toEqual([
+      '2 Platinum',
+      '1 Silver',
+    ]);
+    expect(names(await service.loadExhibitorsBySponsorshipLevel(list, 'missing'))).toEqual([
+      '1 Silver',
+      '2 Platinum',
+    ]);
   });
 });
 

@@ -1,8 +1,9 @@
-import { exhibitorDao } from '../database';
+import { exhibitorAttributesDao, exhibitorDao } from '../database';
+import type { ExhibitorAttributesDao } from '../database/AttributesDao';
 import type { ExhibitorDao, ExhibitorMap } from '../database/ExhibitorDao';
 import type { BatchResult } from '../database/statements';
 import type { Exhibitor, ExhibitorAttributeValue } from '../models/Exhibitor';
-import type { ExhibitorAttributeLevel } from '../models/ExhibitorAttribute';
+import type { ExhibitorAttribute, ExhibitorAttributeLevel } from '../models/ExhibitorAttribute';
 
 export interface ExhibitorGroup {
   type: string;
@@ -61,7 +62,30 @@ export function shortListBySponsorshipLevel(
 }
 
 export class ExhibitorService {
-  constructor(private readonly dao: ExhibitorDao) {}
+  constructor(
+    private readonly dao: ExhibitorDao,
+    private readonly attributes: ExhibitorAttributesDao = exhibitorAttributesDao,
+  ) {}
+
+  /** The exhibitor attribute of that platform id, as the store holds it. */
+  loadExhibitorAttributeId(
+    qxAttributeId: string | undefined,
+  ): Promise<ExhibitorAttribute | undefined> {
+    return this.attributes.loadById(qxAttributeId);
+  }
+
+  /**
+   * The home screen's short list, ordered by the sponsorship levels of the level attribute in
+   * the store. The list given is not changed: it may be one the store holds.
+   */
+  async loadExhibitorsBySponsorshipLevel(
+    exhibitors: readonly Exhibitor[],
+    levelAttributeId: string | undefined,
+  ): Promise<Exhibitor[]> {
+    const attribute = await this.loadExhibitorAttributeId(levelAttributeId);
+    const levels = Array.isArray(attribute?.attributeValues) ? attribute.attributeValues : [];
+    return shortListBySponsorshipLevel(exhibitors, levelAttributeId, levels);
+  }
 
   loadAll(language?: string): Promise<Exhibitor[]> {
     return this.dao.loadAll(language);
