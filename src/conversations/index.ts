@@ -1,0 +1,8 @@
+export {
+  defaultTwilioContextValue,
+  TwilioContext,
+  TwilioContextProvider,
+  type ProfileInformation,
+  type TwilioContextProviderProps,
+  type TwilioContextValue,
+} from './TwilioContext';

@@ -1,0 +1,9 @@
+export {
+  LanguageSelectBody,
+  LanguageSelectScreen,
+  LanguageSelection,
+  prepareAndSortLanguages,
+  type LanguageSelectBodyProps,
+  type LanguageSelectDisplay,
+  type LanguageSelectionProps,
+} from './language';
