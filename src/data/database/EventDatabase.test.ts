@@ -110,6 +110,14 @@ describe('opening and populating', () => {
     expect(await docs.database.tableExist("x' or '1'='1")).toBe(false);
   });
 
+  it('keeps one handle when opened twice, so the file can still be deleted after a close', async () => {
+    await docs.database.open();
+    await docs.database.open();
+    await docs.database.close();
+    await expect(docs.database.deleteDB()).resolves.toBeUndefined();
+    expect(await docs.database.dbExists()).toBe(false);
+  });
+
   it('fails statements quietly while closed and works again after the next open', async () => {
     await docs.database.open();
     await docs.database.close();

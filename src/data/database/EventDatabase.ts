@@ -163,8 +163,12 @@ export class EventDatabase {
     }
   }
 
-  /** Opens mobile.db (created empty when missing) and populates it when it has no tables yet. */
+  /**
+   * Opens mobile.db (created empty when missing) and populates it when it has no tables yet.
+   * A handle that is still open is closed first, so a second open never leaves one behind.
+   */
   async open(): Promise<void> {
+    await this.close();
     try {
       this.db = await this.deps.sqlite.open(DB_NAME, DB_LOCATION);
       await this.populateDatabase();
