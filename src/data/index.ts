@@ -43,3 +43,5 @@ export {
   mergeSurveys,
   surveyKey,
 } from './services/SurveyService';
+export { DataSyncService, SyncService } from './services/SyncService';
+export { GlobalConfigurationSyncService, GlobalSyncService } from './services/GlobalSyncService';

@@ -1,3 +1,6 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { store } from '../../foundation/store/store';
 import { fileSystem } from '../../platform/fileSystem';
 import { settingService, venueMapDao } from '../database';
 import type { FileSystem } from '../../platform/fileSystem/types';
@@ -5,6 +8,7 @@ import type { SettingService } from '../database/SettingService';
 import type { VenueMapDao } from '../database/VenueMapDao';
 import { Setting } from '../models/Setting';
 import type { VenueMap } from '../models/VenueMap';
+import { venueMapsDataSlice } from '../slices/venueMapsDataSlice';
 
 const PUBLISHED = 'Published';
 const IMAGE_FOLDER = 'venuemaps';
@@ -141,6 +145,15 @@ export class VenueMapService {
       console.log('error:handleFromApi', error);
       return false;
     }
+  }
+
+  /** Every row of the venue-map table into the venue-map slice; no database gives an empty list. */
+  async loadStore(
+    dispatch: (action: UnknownAction) => unknown = (action) => store.dispatch(action),
+  ): Promise<void> {
+    const venueMaps = await this.dao.loadAll();
+    console.log('loadStore', venueMaps.length);
+    dispatch(venueMapsDataSlice.actions.loadAll(venueMaps));
   }
 
   /** Makes sure a downloaded file has the venue-map table and its sync timestamp row. */

@@ -11,3 +11,11 @@ export {
 } from './startup';
 export { SPLASH_LOGO_HEIGHT, SPLASH_LOGO_WIDTH, splashConstants } from './splashConstants';
 export { StaticProgressModal } from './StaticProgressModal';
+export {
+  appLoadHandler,
+  chooseLanguage,
+  clearTimers,
+  configureLanguage,
+  populateStores,
+  startTimers,
+} from './appLoad';

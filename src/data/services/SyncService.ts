@@ -1,0 +1,295 @@
+import { RESPONSE_CODE_OK } from '../../foundation/constants/codes';
+import { selectConfiguration, selectNetInfo, store } from '../../foundation/store';
+import { TranslationService } from '../../foundation/texts';
+import {
+  EXHIBITORS_SEARCH_TIMESTAMP,
+  SESSIONS_SEARCH_TIMESTAMP,
+  SPEAKERS_SEARCH_TIMESTAMP,
+  VENUEMAP_SEARCH_TIMESTAMP,
+  syncExhibitorData,
+  syncSessionData,
+  syncSpeakerData,
+  syncVenueMapsData,
+} from '../api/apiClient';
+import type { JsonRecord, SectionListReply } from '../api/types';
+import { getApiProfileToken, getUserToken } from '../config/eventConfig';
+import {
+  exhibitorAttributesDao,
+  sessionAttributesDao,
+  settingService,
+  speakerDao,
+} from '../database';
+import type { BatchResult } from '../database/statements';
+import { Exhibitor } from '../models/Exhibitor';
+import { ExhibitorAttribute } from '../models/ExhibitorAttribute';
+import { Session } from '../models/Session';
+import { SessionAttribute } from '../models/SessionAttribute';
+import { Setting } from '../models/Setting';
+import { Speaker } from '../models/Speaker';
+import { downloadAttendeeData, loadStoreFromDatabase, loadTwilioToken } from './AttendeeDataLoader';
+import { exhibitorService } from './ExhibitorService';
+import { downloadMobileConfig } from './MobileConfigService';
+import { NotificationService } from './NotificationService';
+import { ProfileInfoService } from './ProfileInfoService';
+import { RunLock } from './RunLock';
+import { sessionService } from './SessionService';
+import { SurveyService } from './SurveyService';
+import { venueMapService, type VenueMapRecord } from './VenueMapService';
+
+const PUSH_INTERVAL_SECONDS = 60;
+const DEFAULT_LANGUAGE_CODE = 'en';
+
+type SyncRecord = Record<string, unknown>;
+
+/** How one kind of row of a sync reply is turned into a record and written. */
+interface RowKind {
+  label: string;
+  toRecord(item: JsonRecord): SyncRecord;
+  /** Fields behind the NOT NULL columns: the ids must be non-empty, the others present. */
+  ids: readonly string[];
+  present?: readonly string[];
+  upsert(records: SyncRecord[]): Promise<BatchResult<SyncRecord>>;
+}
+
+interface EntityKind {
+  items: RowKind;
+  attributes?: RowKind;
+  timestampPrefix: string;
+  fetch(languageCode: string): Promise<SectionListReply>;
+}
+
+const SESSIONS: EntityKind = {
+  timestampPrefix: SESSIONS_SEARCH_TIMESTAMP,
+  fetch: syncSessionData,
+  items: {
+    label: 'session',
+    toRecord: Session.fromSyncSession,
+    ids: ['sessionId', 'language'],
+    present: ['code'],
+    upsert: (records) => sessionService.upsertBatch(records as Partial<Session>[]),
+  },
+  attributes: {
+    label: 'session attribute',
+    toRecord: SessionAttribute.fromSyncSessionAttribute,
+    ids: ['id', 'language'],
+    upsert: (records) => sessionAttributesDao.upsertBatch(records as Partial<SessionAttribute>[]),
+  },
+};
+
+const EXHIBITORS: EntityKind = {
+  timestampPrefix: EXHIBITORS_SEARCH_TIMESTAMP,
+  fetch: syncExhibitorData,
+  items: {
+    label: 'exhibitor',
+    toRecord: Exhibitor.fromSyncExhibitor,
+    ids: ['exhibitorId', 'language'],
+    present: ['name'],
+    upsert: (records) => exhibitorService.upsertBatch(records as Partial<Exhibitor>[]),
+  },
+  attributes: {
+    label: 'exhibitor attribute',
+    toRecord: ExhibitorAttribute.fromSyncExhibitorAttribute,
+    ids: ['id', 'language'],
+    upsert: (records) =>
+      exhibitorAttributesDao.upsertBatch(records as Partial<ExhibitorAttribute>[]),
+  },
+};
+
+const SPEAKERS: EntityKind = {
+  timestampPrefix: SPEAKERS_SEARCH_TIMESTAMP,
+  fetch: syncSpeakerData,
+  items: {
+    label: 'speaker',
+    toRecord: Speaker.fromParticipant,
+    ids: ['speakerId', 'language'],
+    upsert: (records) => speakerDao.upsertBatch(records as Partial<Speaker>[]),
+  },
+};
+
+const isMissing = (value: unknown) => value === undefined || value === null;
+
+/** The records that can be written; the others are logged by position and field, never shown. */
+function writableRecords(kind: RowKind, rows: readonly JsonRecord[]): SyncRecord[] {
+  const records: SyncRecord[] = [];
+  rows.forEach((row, index) => {
+    const record = kind.toRecord(row);
+    const missing =
+      kind.ids.find((field) => isMissing(record[field]) || record[field] === '') ??
+      (kind.present ?? []).find((field) => isMissing(record[field]));
+    if (missing === undefined) records.push(record);
+    else console.log(`Sync Service: ${kind.label} ${index} skipped, no ${missing}`);
+  });
+  return records;
+}
+
+/** True when every writable record was written (none to write counts as written). */
+async function writeRows(kind: RowKind, rows: readonly JsonRecord[]): Promise<boolean> {
+  const records = writableRecords(kind, rows);
+  if (records.length === 0) return true;
+  const result = await kind.upsert(records);
+  if (kind === SPEAKERS.items) console.log('speaker:results', result.count);
+  return !result.error;
+}
+
+function itemsOf(reply: SectionListReply): JsonRecord[] {
+  const sections = Array.isArray(reply.sectionList) ? reply.sectionList : [];
+  return sections.flatMap((section) => (Array.isArray(section?.items) ? section.items : []));
+}
+
+async function languageCode(): Promise<string> {
+  const language = await TranslationService.getDisplayLanguage();
+  return language?.code || DEFAULT_LANGUAGE_CODE;
+}
+
+/**
+ * Keeps the event's content current: every minute it refreshes the configuration, the chat
+ * switch and the attendee's data, writes the rows changed on the server since the stored
+ * timestamps into the event database, and reloads the slices from it.
+ *
+ * One run at a time: a tick that finds a run (or another task of the lock) going skips; the
+ * entity steps called on their own wait for it.
+ */
+export class DataSyncService {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly lock = new RunLock();
+
+  /** Whether a run or another task over the event data is going or waiting. */
+  get isBusy(): boolean {
+    return this.lock.busy;
+  }
+
+  async startInterval(): Promise<void> {
+    console.log('Sync Service: pushInterval', PUSH_INTERVAL_SECONDS);
+    this.clearInterval();
+    this.timer = setInterval(() => {
+      this.syncNow().catch((error: unknown) => {
+        console.log('Sync Service: sync failed', error instanceof Error ? error.message : error);
+      });
+    }, PUSH_INTERVAL_SECONDS * 1000);
+  }
+
+  clearInterval(): void {
+    if (this.timer !== undefined) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  /** Runs a task over the event data (a sign-in's downloads) with no sync run beside it. */
+  runExclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.lock.run(task);
+  }
+
+  /** One run; rejects with the first request that fails. */
+  async syncNow(): Promise<void> {
+    if (this.lock.busy) {
+      console.log('Sync Service: a sync is still running, this tick is skipped');
+      return;
+    }
+    await this.lock.run(() => this.run());
+  }
+
+  speakerData(): Promise<void> {
+    return this.lock.run(() => this.entityStep(SPEAKERS));
+  }
+
+  exhibitorData(): Promise<void> {
+    return this.lock.run(() => this.entityStep(EXHIBITORS));
+  }
+
+  sessionData(): Promise<void> {
+    return this.lock.run(() => this.entityStep(SESSIONS));
+  }
+
+  /** Never rejects. */
+  venueMapsData(): Promise<void> {
+    return this.lock.run(() => this.venueMapStep());
+  }
+
+  private async run(): Promise<void> {
+    const netInfo = selectNetInfo(store.getState());
+    if (netInfo?.isConnected !== true) {
+      console.log('No connection for data sync');
+      return;
+    }
+    console.log('started data sync');
+    if (!(await getApiProfileToken())) {
+      console.log('skipping sync, no api profile');
+      return;
+    }
+    await downloadMobileConfig(false);
+    await loadTwilioToken();
+    if (await getUserToken()) await downloadAttendeeData();
+    await this.entityStep(SPEAKERS);
+    await this.entityStep(EXHIBITORS);
+    await this.entityStep(SESSIONS);
+    await this.venueMapStep();
+    await loadStoreFromDatabase();
+    await NotificationService.loadStore();
+    await SurveyService.loadStore();
+    await ProfileInfoService.loadStore();
+    await TranslationService.getTextPropertiesForLanguage(
+      TranslationService.getLanguageCode() || DEFAULT_LANGUAGE_CODE,
+    );
+    await TranslationService.reloadCaches();
+  }
+
+  private async entityStep(kind: EntityKind): Promise<void> {
+    const code = await languageCode();
+    const reply = await kind.fetch(code);
+    if (reply?.responseCode !== RESPONSE_CODE_OK) return;
+    const items = itemsOf(reply);
+    let stored = false;
+    if (items.length > 0) stored = await writeRows(kind.items, items);
+    if (kind.attributes && Array.isArray(reply.attributes) && reply.attributes.length > 0) {
+      // The timestamp covers the attributes too: a failed attribute write asks again next time.
+      const attributesWritten = await writeRows(kind.attributes, reply.attributes);
+      stored = stored && attributesWritten;
+    }
+    if (!stored) return;
+    const settingId = `${kind.timestampPrefix}-${code}`;
+    if (kind === SPEAKERS) console.log(`successfully:update:${settingId}`);
+    await advanceTimestamp(settingId, reply.searchTimestamp);
+  }
+
+  private async venueMapStep(): Promise<void> {
+    try {
+      const orgId = selectConfiguration(store.getState()).orgId ?? '';
+      const reply = await syncVenueMapsData(orgId);
+      if (reply?.responseCode !== RESPONSE_CODE_OK) return;
+      const maps = Array.isArray(reply.data?.venueMaps) ? reply.data.venueMaps : [];
+      const stored = await venueMapService.handleFromApi(maps as VenueMapRecord[]);
+      await venueMapService.loadStore();
+      if (!stored) return;
+      console.log('successfully:update:venueMapSearchTimestamp');
+      await advanceTimestamp(VENUEMAP_SEARCH_TIMESTAMP, reply.data?.searchTimestamp);
+    } catch (error) {
+      console.log('error venueMapsData', error);
+    }
+  }
+}
+
+/**
+ * Writes the server's timestamp into its settings row, creating the row when the database has
+ * none. A reply without a timestamp leaves the row as it was.
+ */
+async function advanceTimestamp(settingId: string, searchTimestamp: unknown): Promise<void> {
+  if (isMissing(searchTimestamp) || searchTimestamp === '') {
+    console.log(`Sync Service: no searchTimestamp for ${settingId}`);
+    return;
+  }
+  const value = String(searchTimestamp);
+  const row = await settingService.load(settingId);
+  if (row) {
+    row.value = value;
+    await settingService.update(row);
+    return;
+  }
+  const created = await settingService.insert(
+    new Setting(settingId, settingId, '', 'API Text', 'text', value, '', 0, new Date()),
+  );
+  if (created === 0) console.log(`Sync Service: could not create ${settingId}`);
+}
+
+/** The app's one data sync. */
+export const SyncService = new DataSyncService();
