@@ -78,6 +78,20 @@ function venueMaps(ctx: RequestContext): Reply {
   });
 }
 
+// The agenda collection: the event's sessions in its first language, for the catalog widget.
+function agendaCollection(ctx: RequestContext): Reply {
+  const p = ctx.platform;
+  const refused = catalogRefusal(ctx, p.tokens.agendaWidgetId);
+  if (refused) return refused;
+  const language = p.event.languages[0]?.code;
+  return json({
+    responseCode: '0',
+    sectionList: [
+      { items: p.event.sessions.filter((r) => r.language === language).map((r) => r.item) },
+    ],
+  });
+}
+
 export const syncRoutes: RouteModule = {
   name: 'sync',
   routes: [
@@ -109,6 +123,7 @@ export const syncRoutes: RouteModule = {
       handler: (ctx) =>
         entitySync(ctx, ctx.platform.tokens.agendaWidgetId, ctx.platform.event.speakers, undefined),
     },
+    { method: 'POST', path: 'api/collection', handler: agendaCollection },
     { method: 'POST', path: 'api/v1/maps/loadAll', handler: venueMaps },
     { method: 'POST', path: 'api/:orgId/v1/maps/loadAll', handler: venueMaps },
   ],

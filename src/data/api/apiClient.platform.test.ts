@@ -99,6 +99,12 @@ it('loads notifications, surveys, venue maps and the catalog sync', async () => 
   const texts = await api.apiAttendeeMobileTextProperties(language);
   expect(texts.data?.textProperties?.length).toBeGreaterThan(0);
   await expect(api.getSqliteDBUrl()).resolves.toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+
+  const collection = await api.apiAgendaCollection(mobile.apiProfileToken, mobile.agendaWidgetId);
+  expect(collection.responseCode).toBe('0');
+  expect((collection.sectionList as Json[])[0].items.length).toBeGreaterThan(0);
+  const refused = await api.apiAgendaCollection('not-the-profile', mobile.agendaWidgetId);
+  expect(refused.responseCode).not.toBe('0');
 });
 
 it('searches the directory and keeps the networking profile', async () => {
