@@ -1,0 +1,76 @@
+import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
+import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
+import { loadObject, saveObject } from '../../foundation/storage';
+import { store } from '../../foundation/store';
+import { keyValueStore } from '../../platform/keyValue';
+import { replyJson, startRecordingServer, useNodeFetch } from '../../test/apiFixtures';
+import { signedInToLocalPlatform } from '../../test/sliceFixtures';
+import { profileInfoDataInitialState, profileInfoDataSlice } from '../slices';
+import { ProfileInfoServiceImpl } from './ProfileInfoService';
+
+const service = new ProfileInfoServiceImpl();
+const slice = () => store.getState().profileInfoData;
+const storedProfile = { formData: { firstName: 'Stored' }, settingsData: {} };
+
+let platform: LocalPlatform;
+let restore: () => void;
+
+beforeAll(async () => {
+  useNodeFetch();
+  platform = createLocalPlatform({ preset: 'small' });
+  await platform.listen(0, '127.0.0.1');
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform.url));
+  store.dispatch(profileInfoDataSlice.actions.load(profileInfoDataInitialState));
+});
+afterEach(() => {
+  platform.state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
+  restore();
+  jest.restoreAllMocks();
+});
+
+test("the attendee's profile is stored and loaded into the slice; sign-out forgets it", async () => {
+  await service.loadStore();
+  const stored = await service.loadProfileInformation();
+  expect(stored).toMatchObject({ formData: expect.any(Object), settingsData: expect.any(Object) });
+  expect(slice()).toEqual(stored);
+
+  await service.removeProfileInformation();
+  expect(await loadObject('profileInfo')).toBe('');
+  expect(slice()).toEqual(profileInfoDataInitialState);
+});
+
+test.each(['refuse', 'nonJson'] as const)(
+  'with the %s fault the stored profile stays and fills the slice',
+  async (fault) => {
+    const path = 'api/common/networking/loadNetworkingProfileInformation';
+    if (fault === 'refuse') platform.state.faults.refuse = { [path]: '7' };
+    else platform.state.faults.nonJson = [path];
+    await expect(service.loadStore()).resolves.toBeUndefined();
+    expect(slice()).toEqual({});
+
+    await saveObject('profileInfo', storedProfile);
+    await service.loadStore();
+    expect(await loadObject('profileInfo')).toEqual(storedProfile);
+    expect(slice()).toEqual(storedProfile);
+  },
+);
+
+test('an accepted answer without a profile keeps the stored one', async () => {
+  const server = await startRecordingServer();
+  const back = overrideBuildConfig({ ENV: 'local', LOCAL_PLATFORM_URL: server.url });
+  try {
+    keyValueStore.clearAll();
+    await saveObject('profileInfo', storedProfile);
+    server.respondWith(replyJson({ responseCode: '0' }));
+    await service.loadStore();
+    expect(await loadObject('profileInfo')).toEqual(storedProfile);
+    expect(slice()).toEqual(storedProfile);
+  } finally {
+    back();
+    await server.close();
+  }
+});
