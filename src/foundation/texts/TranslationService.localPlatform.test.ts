@@ -1,6 +1,7 @@
 import { overrideBuildConfig } from '../constants/buildConfig';
 import { keyValueStore } from '../../platform/keyValue';
 import { useNodeFetch } from '../../test/apiFixtures';
+import { apiAttendeeMobileConfig } from '../../data/api/apiClient';
 import { Translations } from './Translations';
 import { getTextProperty, TranslationService } from './TranslationService';
 
@@ -45,4 +46,29 @@ test('a refused reply keeps the stored texts', async () => {
   await expect(TranslationService.loadAll()).resolves.toEqual([
     { type: 'static', language: 'en', keyProperty: 'mobile.nav.home', value: 'Start' },
   ]);
+});
+
+test('every text the event serves, in each of its languages, is a key of the table and is what the lookup gives', async () => {
+  const mobile = (await apiAttendeeMobileConfig()).data as { languages: { code: string }[] };
+  const codes = mobile.languages.map((language) => language.code);
+  expect(codes).toHaveLength(2);
+  const tableKeys = new Set<string>(Object.values(Translations));
+  for (const code of codes) {
+    await TranslationService.storeDisplayLanguage({ code, name: code });
+    await expect(TranslationService.getTextPropertiesForLanguage()).resolves.toBe(true);
+    await TranslationService.reloadCaches();
+    const served = (await TranslationService.loadAll()).filter(
+      (entry) => entry.type === 'static' && entry.language === code,
+    );
+    expect(served.length).toBeGreaterThan(50);
+    expect(served.filter((entry) => !tableKeys.has(entry.keyProperty))).toEqual([]);
+    for (const entry of served.filter((e) => e.value)) {
+      expect([entry.keyProperty, getTextProperty(entry.keyProperty, '-')]).toEqual([
+        entry.keyProperty,
+        entry.value,
+      ]);
+    }
+    for (const key of tableKeys) expect(getTextProperty(key, 'fallback')).not.toBe('');
+  }
+  await TranslationService.removeDisplayLanguage();
 });
