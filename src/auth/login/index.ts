@@ -1,0 +1,10 @@
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { Login } from './Login';
+export { LoginScreen } from './LoginScreen';
+export type { LoginScreenProps, LoginStackParamList } from './LoginScreen';
+export { LOGIN_ERROR_VISIBLE_MS } from './loginMessages';
+export { LoginTypes } from './loginTypes';
+export type { LoginType, SetLoginType } from './loginTypes';
+export { QXLogin } from './QXLogin';
+export type { QXLoginProps } from './QXLogin';

@@ -1,0 +1,36 @@
+import { isMultiEvent } from '../../foundation/constants/buildConfig';
+import { selectAppSettings, selectConfiguration, type RootState } from '../../foundation/store';
+import {
+  selectConfiguration as selectGlobalConfiguration,
+  selectGlobalAppSettings,
+} from '../multiEvent';
+
+interface TermsSettings {
+  termsOfUse?: unknown;
+  branding?: { primaryColor?: unknown };
+}
+
+/** The settings of the edition: the event's in the single-event edition, else the global ones. */
+function editionSettings(state: RootState): TermsSettings {
+  const settings = isMultiEvent ? selectGlobalAppSettings(state) : selectAppSettings(state);
+  return (settings ?? {}) as TermsSettings;
+}
+
+/** The terms text; a missing or empty text means the event has no terms. */
+export function selectTermsText(state: RootState): string {
+  const text = editionSettings(state).termsOfUse;
+  return typeof text === 'string' ? text : '';
+}
+
+/** The branding colour of the edition's settings, when they carry one. */
+export function selectTermsColor(state: RootState): string | undefined {
+  const color = editionSettings(state).branding?.primaryColor;
+  return typeof color === 'string' && color !== '' ? color : undefined;
+}
+
+export function selectAcceptedTermsOfUse(state: RootState): boolean {
+  const configuration = isMultiEvent
+    ? selectGlobalConfiguration(state)
+    : selectConfiguration(state);
+  return configuration?.acceptedTermsOfUse === true;
+}
