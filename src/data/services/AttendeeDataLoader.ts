@@ -194,14 +194,11 @@ export async function loadStoreWithAttendeeDataAndAppSettings(): Promise<void> {
   );
 }
 
-/** Rows of one entity kind, under its kind name. */
-export type EntityPair =
-  | { type: typeof STORE_INDEX.SESSIONS; data: readonly Session[] }
-  | { type: typeof STORE_INDEX.EXHIBITORS; data: readonly Exhibitor[] }
-  | { type: typeof STORE_INDEX.SPEAKERS; data: readonly Speaker[] }
-  | { type: typeof STORE_INDEX.SESSION_ATTRIBUTES; data: readonly SessionAttribute[] }
-  | { type: typeof STORE_INDEX.EXHIBITOR_ATTRIBUTES; data: readonly ExhibitorAttribute[] }
-  | { type: string; data: readonly unknown[] };
+/** Rows of one entity kind under its kind name (a value of `STORE_INDEX`). */
+export interface EntityPair {
+  type: string;
+  data: readonly unknown[];
+}
 
 /**
  * Loads the five entity slices, each with a map of its pair's rows keyed by id (a later row
