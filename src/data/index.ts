@@ -45,3 +45,8 @@ export {
 } from './services/SurveyService';
 export { DataSyncService, SyncService } from './services/SyncService';
 export { GlobalConfigurationSyncService, GlobalSyncService } from './services/GlobalSyncService';
+// The API client, the stored event configuration, the state slices and the click service.
+export * from './api';
+export * from './config';
+export * from './slices';
+export { ClickService, UsageClickService, addClick } from './services/ClickService';
