@@ -163,6 +163,39 @@ it('searches the directory and keeps the networking profile', async () => {
   expect((await api.loadAttendeeTwilioToken()).responseCode).not.toBe('0');
 });
 
+it('keeps interests and profile files, and takes the attendee off the offline queue', async () => {
+  await signIn('second@example.com', 'second1234');
+  const page = await api.loadAttendees('', [], [], 1, 0, []);
+  const interest = String((page.data?.attributes?.[0] as Json).values[0].id);
+  const interests = async () =>
+    ((await api.loadMyAttendeeData()).data?.loggedInAttendeeInterests ?? []).map(
+      (i) => i.attributevalueId,
+    );
+  expect((await api.saveAttendeeInterest(interest)).responseCode).toBe('0');
+  expect(await interests()).toContain(interest);
+  expect((await api.removeAttendeeInterest(interest)).responseCode).toBe('0');
+  expect(await interests()).not.toContain(interest);
+
+  const files = async (): Promise<Json[]> => {
+    const formData = (await api.loadMyNetworkingProfileInformation()).data?.formData as Json;
+    const upload = (formData.form.formAttributes as Json[]).find((a) => a.fileUploadFileTypeId);
+    return formData.valueMap[upload?.attributeId].existingFiles;
+  };
+  const saved = await api.saveNetworkingProfileInformation({
+    attendeeSettings: '{}',
+    objectId: 'att-second',
+    valueMapJson: '{}',
+    croppedImages: [[JSON.stringify({ name: 'me.jpg', data: 'AAAA' })]],
+    croppedImagesFileTypeIds: [['']],
+  });
+  expect(saved.responseCode).toBe('0');
+  const [file] = await files();
+  expect((await api.deleteFileNetworkingProfileInformation(file.fileId)).responseCode).toBe('0');
+  expect(await files()).toEqual([]);
+
+  expect((await api.removeAttendeeFromOfflineQueue()).responseCode).toBe('0');
+});
+
 it("refuses the demo attendee's token for another attendee's data", async () => {
   await signIn('demo@example.com', 'demo1234');
   expect((await api.loadNetworkingSettings('att-second')).responseCode).not.toBe('0');
