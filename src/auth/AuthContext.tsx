@@ -1,6 +1,47 @@
-import { createContext } from 'react';
+import { createContext, useEffect, useState, type ReactNode } from 'react';
 
+import {
+  database,
+  downloadAttendeeData,
+  downloadMobileConfig,
+  loadStoreFromDatabase,
+  loadTwilioToken,
+  NotificationService,
+  ProfileInfoService,
+  SurveyService,
+  SyncService,
+} from '../data';
+import { apiLogin } from '../data/api/apiClient';
 import type { LoginCredentials } from '../data/api/types';
+import {
+  getAttendeeId,
+  removeAcceptedTermsOfUse,
+  removeAttendeeId,
+  removeUserToken,
+  removeUseTwilioChat,
+  setAttendeeId,
+  setTimezoneAbbrev,
+  setUserToken,
+} from '../data/config';
+import type { ProgressCallback } from '../data/database';
+import { addClick } from '../data/services/ClickService';
+import {
+  attendeeDataInitialState,
+  attendeeDataSlice,
+  conversationDataInitialState,
+  conversationsDataSlice,
+} from '../data/slices';
+import {
+  AppStates,
+  ENTITY_TYPE,
+  FOREIGN_TYPES,
+  RESPONSE_CODE_OK,
+  type AppState,
+} from '../foundation/constants';
+import { removeObject, StorageKeys } from '../foundation/storage';
+import { store } from '../foundation/store';
+import { MESSAGES_LOGIN } from '../foundation/texts';
+import { AttendeeService } from '../schedule';
 
 export type Credentials = LoginCredentials;
 
@@ -16,9 +57,208 @@ export interface AuthContextValue {
   signOut: (logout?: boolean) => Promise<void>;
 }
 
+/** The result of a `signIn` called while another one runs: it does nothing. */
+export const SIGN_IN_BUSY = 'BUSY';
+
+/** The delay between the end of the sign-in steps and the signed-in shell. */
+export const AUTHENTICATED_DELAY_MS = 1500;
+
 export const defaultContextValue: AuthContextValue = Object.freeze({
   signIn: async () => ({ message: '' }),
   signOut: async () => undefined,
 });
 
 export const AuthContext = createContext<AuthContextValue>(defaultContextValue);
+
+export interface AuthContextProviderProps {
+  setAppState: (state: AppState) => void;
+  /** The download percentage the progress screen shows. */
+  setCompletionPercentage?: (percentage: number) => void;
+  /** Given by the shell; the sign-in reports progress through `setCompletionPercentage`. */
+  loadProgressHandler?: unknown;
+  children?: ReactNode;
+}
+
+/** The attendee's own lists, removed at sign-out so that the next user inherits nothing. */
+const ATTENDEE_KEYS = [
+  StorageKeys.ATTENDEE_ACCESS,
+  StorageKeys.SESSION_INTERESTS,
+  StorageKeys.EXHIBITOR_INTERESTS,
+  StorageKeys.MY_SCHEDULE,
+  StorageKeys.EXHIBITOR_LEADS,
+  StorageKeys.SESSION_RECOMMENDATIONS,
+] as const;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A percentage for the progress bar; a download of unknown or zero length shows 0. */
+export function downloadPercentage(bytesWritten: number, contentLength: number): number {
+  if (!(contentLength > 0) || !Number.isFinite(bytesWritten)) return 0;
+  return (bytesWritten / contentLength) * 100;
+}
+
+interface Claims {
+  registered?: unknown;
+  userKey?: unknown;
+}
+
+/** The stored access record's claims, only when the access reply was accepted. */
+async function acceptedClaims(): Promise<Claims | undefined> {
+  const access = await AttendeeService.getAttendeeAccess();
+  if (access === '' || access.responseCode !== RESPONSE_CODE_OK) return undefined;
+  return (access.claims ?? {}) as Claims;
+}
+
+/** Runs each step even when one before it failed, so that sign-out always completes. */
+async function eachLogged(name: string, steps: (() => Promise<unknown>)[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      console.log(`${name}: a step failed`, describe(error));
+    }
+  }
+}
+
+interface ProviderInputs {
+  setAppState: AuthContextProviderProps['setAppState'];
+  setCompletionPercentage: AuthContextProviderProps['setCompletionPercentage'];
+}
+
+interface AuthOperations {
+  value: AuthContextValue;
+  setInputs(inputs: ProviderInputs): void;
+  dispose(): void;
+}
+
+function createAuthOperations(initial: ProviderInputs): AuthOperations {
+  let current = initial;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const inputs = () => current;
+
+  let signingIn = false;
+  const setAppState = (state: AppState) => inputs().setAppState(state);
+
+  const progress: ProgressCallback = ({ bytesWritten, contentLength }) => {
+    inputs().setCompletionPercentage?.(downloadPercentage(bytesWritten, contentLength));
+  };
+
+  /** Leaves nothing of a sign-in that did not finish: no token, and the sign-in form again. */
+  async function abandon(): Promise<void> {
+    await eachLogged('signIn', [removeUserToken]);
+    store.dispatch(attendeeDataSlice.actions.loadUserToken(''));
+    setAppState(AppStates.UNAUTHENTICATED);
+  }
+
+  async function runSignIn(credentials: Credentials): Promise<SignInResult> {
+    const reply = await apiLogin(credentials);
+    if (reply?.responseCode !== RESPONSE_CODE_OK) {
+      return { message: String(reply?.responseMessage ?? ''), userToken: reply?.jwt };
+    }
+
+    setAppState(AppStates.LOADING);
+    try {
+      const userToken = String(reply.jwt ?? '');
+      await setUserToken(userToken);
+      store.dispatch(attendeeDataSlice.actions.loadUserToken(userToken));
+
+      // A record stored by an earlier sign-in must not stand in for a refused answer.
+      await removeObject(StorageKeys.ATTENDEE_ACCESS);
+      await downloadAttendeeData();
+      const claims = await acceptedClaims();
+      if (!claims) throw new Error('The access answer was refused');
+      if (!claims.registered) {
+        await abandon();
+        return { message: AppStates.UNREGISTERED };
+      }
+
+      if (!(await database.dbExists())) await downloadMobileConfig(true, progress);
+
+      await SurveyService.loadStore();
+      await NotificationService.loadStore();
+      await SyncService.venueMapsData();
+      await loadStoreFromDatabase();
+      await ProfileInfoService.loadStore();
+
+      const attendeeId = String(claims.userKey ?? '');
+      await setAttendeeId(attendeeId);
+      await loadTwilioToken();
+      store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
+      await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
+      await setTimezoneAbbrev();
+    } catch (error) {
+      console.log('Sign-in failed after the login was accepted', describe(error));
+      await abandon();
+      return { message: MESSAGES_LOGIN.ERROR_GENERIC };
+    }
+
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      setAppState(AppStates.AUTHENTICATED);
+    }, AUTHENTICATED_DELAY_MS);
+    timers.add(timer);
+    return { message: 'success' };
+  }
+
+  const value: AuthContextValue = Object.freeze({
+    async signIn(credentials: Credentials): Promise<SignInResult> {
+      if (signingIn) return { message: SIGN_IN_BUSY };
+      signingIn = true;
+      try {
+        return await runSignIn(credentials);
+      } finally {
+        signingIn = false;
+      }
+    },
+
+    async signOut(_logout = false): Promise<void> {
+      const attendeeId = await getAttendeeId().catch(() => '');
+      await eachLogged('signOut', [
+        () => addClick(FOREIGN_TYPES.LOG_OUT, attendeeId, ENTITY_TYPE.MORE_COMPONENT),
+        removeUserToken,
+        removeAttendeeId,
+        removeAcceptedTermsOfUse,
+        removeUseTwilioChat,
+        () => ProfileInfoService.removeProfileInformation(),
+        ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
+      ]);
+      store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
+      store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+      setAppState(AppStates.UNAUTHENTICATED);
+      setAttendeeId('').catch((error: unknown) =>
+        console.log('signOut: attendee id not cleared', describe(error)),
+      );
+    },
+  });
+
+  return {
+    value,
+    setInputs(next) {
+      current = next;
+    },
+    dispose() {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+}
+
+/** Gives every screen of the single-event edition `signIn` and `signOut`. */
+export function AuthContextProvider({
+  setAppState,
+  setCompletionPercentage,
+  children,
+}: AuthContextProviderProps) {
+  // Made once: the value stays the same object for the provider's whole life.
+  const [operations] = useState(() =>
+    createAuthOperations({ setAppState, setCompletionPercentage }),
+  );
+
+  useEffect(() => {
+    operations.setInputs({ setAppState, setCompletionPercentage });
+  }, [operations, setAppState, setCompletionPercentage]);
+
+  useEffect(() => () => operations.dispose(), [operations]);
+
+  return <AuthContext.Provider value={operations.value}>{children}</AuthContext.Provider>;
+}

@@ -1,5 +1,17 @@
 export * from './multiEvent';
-export { AuthContext, defaultContextValue } from './AuthContext';
-export type { AuthContextValue, Credentials, SignInResult } from './AuthContext';
+export {
+  AUTHENTICATED_DELAY_MS,
+  AuthContext,
+  AuthContextProvider,
+  defaultContextValue,
+  downloadPercentage,
+  SIGN_IN_BUSY,
+} from './AuthContext';
+export type {
+  AuthContextProviderProps,
+  AuthContextValue,
+  Credentials,
+  SignInResult,
+} from './AuthContext';
 export * from './login';
 export * from './setup';

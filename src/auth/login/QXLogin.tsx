@@ -33,7 +33,7 @@ import {
 import { colors, generalStyles } from '../../foundation/styles';
 import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/texts';
 import { brandingDefaultState } from '../../foundation/utils';
-import { AuthContext } from '../AuthContext';
+import { AuthContext, SIGN_IN_BUSY } from '../AuthContext';
 import { selectGlobalAppSettings, selectOrgId } from '../multiEvent';
 import { Input } from './Input';
 import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
@@ -148,6 +148,8 @@ export function QXLogin({ setLoginType }: QXLoginProps) {
           break;
         case AppStates.UNREGISTERED:
           publishLoginError(MESSAGES_LOGIN.NOT_REGISTERED);
+          break;
+        case SIGN_IN_BUSY:
           break;
         case MESSAGES_LOGIN.CHANGE_PASSWORD_REQUIRED:
           navigateIfKnown(navigation, 'resetPasswordScreen', {
