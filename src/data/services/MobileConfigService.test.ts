@@ -155,6 +155,14 @@ describe('the configuration from the local platform', () => {
     },
   );
 
+  test('two downloads at once both succeed and leave one good file', async () => {
+    platform.state.faults.slow = { 'database/mobile.db.gz': 50 };
+    await Promise.all([downloadMobileConfig(true), downloadMobileConfig(true)]);
+    expect(database.isOpen).toBe(true);
+    expect(await sessionCount()).toBeGreaterThan(0);
+    expect(readdirSync(documents()).filter((f) => f.includes('download'))).toEqual([]);
+  });
+
   test('a failing first download leaves no database behind', async () => {
     platform.state.faults.database = 'corrupt';
     await expect(downloadMobileConfig(true)).rejects.toThrow();

@@ -70,6 +70,15 @@ export async function currentNetInfo(): Promise<NetInfoReport> {
   }
 }
 
+// Database downloads run one after another: two at once would share the staged file.
+let databaseDownloads: Promise<unknown> = Promise.resolve();
+
+function downloadDatabaseFile(url: string, progress?: ProgressCallback): Promise<void> {
+  const run = databaseDownloads.then(() => database.downloadDB(url, progress));
+  databaseDownloads = run.catch(() => undefined);
+  return run;
+}
+
 async function storeToken(value: unknown, save: (token: string) => Promise<void>): Promise<void> {
   const token = text(value);
   if (token !== '') await save(token);
@@ -131,7 +140,7 @@ export async function downloadMobileConfig(
   const databaseUrl = databaseUrlOf(data);
   if (downloadDatabase && databaseUrl !== '') {
     // Checked before it replaces mobile.db; a failure rejects with the old file still open.
-    await database.downloadDB(databaseUrl, progress);
+    await downloadDatabaseFile(databaseUrl, progress);
     await ensureDatabaseTablesAreCreated();
   }
 
