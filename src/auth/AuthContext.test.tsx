@@ -1,0 +1,305 @@
+import { act, render } from '@testing-library/react-native';
+import { useContext } from 'react';
+
+import { createLocalPlatform, type LocalPlatform } from '../../local-platform/server';
+import { database, downloadMobileConfig } from '../data';
+import { getAttendeeId, getOrgId, getUserToken, setAttendeeId } from '../data/config';
+import { ClickService } from '../data/services/ClickService';
+import {
+  attendeeDataInitialState,
+  conversationDataInitialState,
+  profileInfoDataInitialState,
+} from '../data/slices';
+import { AppStates, type AppState } from '../foundation/constants';
+import { overrideBuildConfig } from '../foundation/constants/buildConfig';
+import { loadObject, saveObject, StorageKeys } from '../foundation/storage';
+import { store } from '../foundation/store';
+import { TranslationService } from '../foundation/texts';
+import { keyValueStore } from '../platform/keyValue';
+import { AttendeeService } from '../schedule';
+import { useNodeFetch } from '../test/apiFixtures';
+import { withTemporaryDocuments } from '../test/platformFixtures';
+import {
+  AuthContext,
+  AuthContextProvider,
+  defaultContextValue,
+  downloadPercentage,
+  SIGN_IN_BUSY,
+  type AuthContextValue,
+} from './AuthContext';
+
+const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
+const DEMO = { username: 'demo@example.com', password: 'demo1234' };
+const UNREGISTERED = { username: 'unregistered@example.com', password: 'unregistered1234' };
+
+// A server of its own: these tests switch its faults.
+let platform: LocalPlatform;
+let restore: () => void;
+withTemporaryDocuments();
+
+beforeAll(async () => {
+  useNodeFetch();
+  platform = createLocalPlatform({ preset: 'small' });
+  await platform.listen(0, '127.0.0.1');
+});
+afterAll(() => platform.close());
+
+beforeEach(async () => {
+  keyValueStore.clearAll();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  restore = overrideBuildConfig({
+    ENV: 'local',
+    LOCAL_PLATFORM_URL: platform.url,
+    EVENT_KEY: SAMPLE_EVENT_KEY,
+  });
+  // What the start-up leaves for a first sign-in: the configuration, no event database.
+  await downloadMobileConfig(false);
+  await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
+});
+afterEach(async () => {
+  platform.state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
+  await database.close();
+  restore();
+  jest.restoreAllMocks();
+});
+
+interface Harness {
+  auth: AuthContextValue;
+  states: AppState[];
+  percentages: number[];
+}
+
+async function renderProvider(): Promise<Harness> {
+  const harness = { states: [], percentages: [] } as unknown as Harness;
+  function Probe() {
+    harness.auth = useContext(AuthContext);
+    return null;
+  }
+  await render(
+    <AuthContextProvider
+      setAppState={(state) => harness.states.push(state)}
+      setCompletionPercentage={(value) => harness.percentages.push(value)}
+    >
+      <Probe />
+    </AuthContextProvider>,
+  );
+  return harness;
+}
+
+const credentials = async (account: { username: string; password: string }) => ({
+  ...account,
+  orgId: await getOrgId(),
+});
+
+async function signIn(harness: Harness, account = DEMO) {
+  const creds = await credentials(account);
+  let result: Awaited<ReturnType<AuthContextValue['signIn']>> | undefined;
+  await act(async () => {
+    result = await harness.auth.signIn(creds);
+  });
+  return result!;
+}
+
+const waitForAuthenticated = () => act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+
+describe('signIn against the local platform', () => {
+  test('the demo attendee: loading, the event downloaded and loaded, then signed in', async () => {
+    const harness = await renderProvider();
+    const result = await signIn(harness);
+    expect(result).toEqual({ message: 'success' });
+    expect(harness.states).toEqual([AppStates.LOADING]);
+
+    const token = await getUserToken();
+    expect(token).not.toBe('');
+    const attendeeId = await getAttendeeId();
+    expect(attendeeId).not.toBe('');
+    const state = store.getState();
+    expect(state.attendeeData.userToken).toBe(token);
+    expect(state.attendeeData.attendeeId).toBe(attendeeId);
+    expect(Object.keys(state.sessionData.sessions).length).toBeGreaterThan(0);
+    expect(await database.dbExists()).toBe(true);
+    expect(harness.percentages.length).toBeGreaterThan(0);
+    expect(harness.percentages[harness.percentages.length - 1]).toBe(100);
+    expect(ClickService.pendingClicks().at(-1)).toMatchObject({
+      foreignType: 'logIn',
+      foreignId: attendeeId,
+      entityType: 'loginMobile',
+    });
+
+    await waitForAuthenticated();
+    expect(harness.states).toEqual([AppStates.LOADING, AppStates.AUTHENTICATED]);
+  });
+
+  test('a second sign-in with the database on the phone downloads neither configuration nor file', async () => {
+    const first = await renderProvider();
+    expect((await signIn(first)).message).toBe('success');
+    const second = await renderProvider();
+    const configCalls = jest.spyOn(database, 'downloadDB');
+    expect((await signIn(second)).message).toBe('success');
+    expect(configCalls).not.toHaveBeenCalled();
+    expect(second.percentages).toEqual([]);
+  });
+
+  test('a wrong password is a result: the server text and token, the shell untouched', async () => {
+    const harness = await renderProvider();
+    const result = await signIn(harness, { ...DEMO, password: 'wrong' });
+    expect(result.message).toBe('Invalid Login');
+    expect(result).toHaveProperty('userToken');
+    expect(harness.states).toEqual([]);
+    expect(await getUserToken()).toBe('');
+  });
+
+  test('an attendee not registered for the event: no token kept, back to the sign-in', async () => {
+    const harness = await renderProvider();
+    const result = await signIn(harness, UNREGISTERED);
+    expect(result).toEqual({ message: AppStates.UNREGISTERED });
+    expect(harness.states).toEqual([AppStates.LOADING, AppStates.UNAUTHENTICATED]);
+    expect(await getUserToken()).toBe('');
+    // The data downloaded before the check stays stored.
+    expect(await AttendeeService.getAttendeeAccess()).toMatchObject({
+      claims: { registered: false },
+    });
+    expect(await database.dbExists()).toBe(false);
+  });
+
+  test.each([
+    ['a refused database download', () => (platform.state.faults.database = 'corrupt')],
+    [
+      'a refused access answer, with a registered record of an earlier sign-in stored',
+      () => {
+        platform.state.faults.refuse['api/attendeeAccess'] = '7';
+        return saveObject(StorageKeys.ATTENDEE_ACCESS, {
+          responseCode: '0',
+          claims: { registered: true, userKey: 'someone-else' },
+        });
+      },
+    ],
+  ])(
+    '%s: "An error occurred.", the token removed, the sign-in form again',
+    async (_name, fault) => {
+      await fault();
+      const harness = await renderProvider();
+      const result = await signIn(harness);
+      expect(result).toEqual({ message: 'An error occurred.' });
+      expect(harness.states).toEqual([AppStates.LOADING, AppStates.UNAUTHENTICATED]);
+      expect(await getUserToken()).toBe('');
+      expect(store.getState().attendeeData.userToken).toBe('');
+      await waitForAuthenticated();
+      expect(harness.states).not.toContain(AppStates.AUTHENTICATED);
+    },
+  );
+
+  test('a sign-in while one runs does nothing', async () => {
+    platform.state.faults.slow['api/login'] = 300;
+    const harness = await renderProvider();
+    const creds = await credentials(DEMO);
+    let results: { message: string }[] = [];
+    await act(async () => {
+      results = await Promise.all([harness.auth.signIn(creds), harness.auth.signIn(creds)]);
+    });
+    expect(results.map((r) => r.message)).toEqual(['success', SIGN_IN_BUSY]);
+    expect(harness.states).toEqual([AppStates.LOADING]);
+  });
+
+  test('a failing login call rejects and leaves the shell alone', async () => {
+    const harness = await renderProvider();
+    const creds = await credentials(DEMO);
+    const down = overrideBuildConfig({ LOCAL_PLATFORM_URL: 'http://127.0.0.1:1' });
+    try {
+      await act(async () => {
+        await expect(harness.auth.signIn(creds)).rejects.toBeTruthy();
+      });
+    } finally {
+      down();
+    }
+    expect(harness.states).toEqual([]);
+    // The lock is released: the next sign-in runs.
+    expect((await signIn(harness)).message).toBe('success');
+  });
+});
+
+describe('signOut', () => {
+  test('removes the user and their data, keeps the event, and records the click first', async () => {
+    const harness = await renderProvider();
+    expect((await signIn(harness)).message).toBe('success');
+    const attendeeId = await getAttendeeId();
+    await saveObject(StorageKeys.ACCEPTED_TERMS_OF_USE, true);
+
+    await act(() => harness.auth.signOut());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(harness.states.at(-1)).toBe(AppStates.UNAUTHENTICATED);
+    expect(await getUserToken()).toBe('');
+    expect(await loadObject(StorageKeys.ATTENDEE_ID)).toBe('');
+    for (const key of [
+      StorageKeys.ACCEPTED_TERMS_OF_USE,
+      'useTwilioChat',
+      'profileInfo',
+      StorageKeys.ATTENDEE_ACCESS,
+      StorageKeys.SESSION_INTERESTS,
+      StorageKeys.EXHIBITOR_INTERESTS,
+      StorageKeys.MY_SCHEDULE,
+      StorageKeys.EXHIBITOR_LEADS,
+      StorageKeys.SESSION_RECOMMENDATIONS,
+    ]) {
+      expect([key, await loadObject(key)]).toEqual([key, '']);
+    }
+    const state = store.getState();
+    expect(state.attendeeData).toEqual(attendeeDataInitialState);
+    expect(state.conversationData).toEqual(conversationDataInitialState);
+    expect(state.profileInfoData).toEqual(profileInfoDataInitialState);
+    // The event stays: its database and its sessions.
+    expect(await database.dbExists()).toBe(true);
+    expect(Object.keys(state.sessionData.sessions).length).toBeGreaterThan(0);
+    expect(ClickService.pendingClicks().at(-1)).toMatchObject({
+      foreignType: 'logOut',
+      foreignId: attendeeId,
+      entityType: 'moreMobile',
+    });
+  });
+
+  test('without a signed-in user it completes and leaves an empty attendee id', async () => {
+    await setAttendeeId('left-over');
+    const harness = await renderProvider();
+    await act(() => harness.auth.signOut(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(harness.states).toEqual([AppStates.UNAUTHENTICATED]);
+    expect(await loadObject(StorageKeys.ATTENDEE_ID)).toBe('');
+  });
+});
+
+describe('the context value', () => {
+  test('outside a provider: an empty result and a sign-out that does nothing', async () => {
+    expect(await defaultContextValue.signIn({})).toEqual({ message: '' });
+    await expect(defaultContextValue.signOut()).resolves.toBeUndefined();
+  });
+
+  test('a provider keeps one value for its whole life', async () => {
+    const seen: AuthContextValue[] = [];
+    function Probe() {
+      seen.push(useContext(AuthContext));
+      return null;
+    }
+    const view = await render(
+      <AuthContextProvider setAppState={() => undefined}>
+        <Probe />
+      </AuthContextProvider>,
+    );
+    await view.rerender(
+      <AuthContextProvider setAppState={() => undefined}>
+        <Probe />
+      </AuthContextProvider>,
+    );
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(1);
+  });
+
+  test.each([
+    [50, 200, 25],
+    [200, 200, 100],
+    [10, 0, 0],
+    [10, -1, 0],
+  ])('downloadPercentage(%d, %d) is %d', (written, length, expected) => {
+    expect(downloadPercentage(written, length)).toBe(expected);
+  });
+});
