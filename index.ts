@@ -1,3 +1,8 @@
 import { startApp } from './src/foundation/shell';
+import { loadInterFonts } from './src/foundation/styles';
+import { startKitGalleryIfAsked } from './src/dev';
 
-startApp();
+void loadInterFonts();
+
+// Development and browser-test builds open the control kit's gallery at "#kit-gallery".
+if (!startKitGalleryIfAsked()) startApp();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -53,9 +53,12 @@ export function BottomSheet({
   const [backdrop] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(600);
+  // A sheet that was never shown has nothing to animate away.
+  const shownOnce = useRef(false);
 
   useEffect(() => {
     if (visible) {
+      shownOnce.current = true;
       drag.setValue(0);
       Animated.parallel([
         Animated.timing(progress, {
@@ -71,6 +74,7 @@ export function BottomSheet({
       ]).start();
       return undefined;
     }
+    if (!shownOnce.current) return undefined;
     Animated.timing(backdrop, {
       toValue: 0,
       duration: backdropOutMs,

@@ -51,7 +51,7 @@ export function CommonCheckbox<K>({
       testID={`select-common-checkbox-${id}`}
       activeOpacity={1}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => selectFilter?.(checkboxKey, checkboxParentKey)}
       style={styles.row}
     >

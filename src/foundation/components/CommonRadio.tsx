@@ -53,7 +53,7 @@ export function CommonRadio<K>({
         activeOpacity={1}
         onPress={choose}
         accessibilityRole="radio"
-        accessibilityState={{ selected }}
+        aria-checked={selected}
       >
         {selected ? (
           <RadioCheckSelected primaryColor={primaryColor} checkboxId={id} />

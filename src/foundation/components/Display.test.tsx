@@ -176,6 +176,16 @@ describe('ReadMore', () => {
     expect(text().props.numberOfLines).toBe(9);
   });
 
+  test('without a text layout report, the first laid-out height gives the count', async () => {
+    const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
+    await render(<ReadMore text="x" linesToTruncate={6} testId="bio" />);
+    await fireEvent(text(), 'layout', layout(7 * 24));
+    expect(text().props.numberOfLines).toBe(6);
+    await fireEvent(text(), 'layout', layout(6 * 24));
+    await fireEvent(text(), 'textLayout', lines(3));
+    expect(screen.getByText('Read more')).toBeTruthy();
+  });
+
   test('the default test id', async () => {
     await render(<ReadMore text="x" linesToTruncate={6} />);
     expect(screen.getByTestId('read-more-text-read-more')).toBeTruthy();

@@ -77,7 +77,7 @@ export function FavoriteButton({
       testID="Favorite.Button"
       activeOpacity={1}
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={press}
       style={[styles.pressArea, pressAreaStyle]}
     >

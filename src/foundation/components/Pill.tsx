@@ -34,7 +34,7 @@ export function Pill({
     <TouchableOpacity
       testID={`pill-${id}`}
       activeOpacity={1}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(id)}
     >
       <View testID={`pill-${id}-container`} style={chipStyle}>

@@ -27,7 +27,7 @@ export function QXMultiSelect<Id extends string | number>({
             key={String(option.id)}
             testID={`multiselect-${option.id}`}
             activeOpacity={1}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => toggleSelection(option.id)}
             style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
           >

@@ -10,11 +10,16 @@ export interface ReadMoreProps {
   testId?: string;
 }
 
+const LINE_HEIGHT = 24;
+
 /** A text cut to a number of lines, with a toggle when it is longer. */
 export function ReadMore({ text, linesToTruncate, testId = 'read-more' }: ReadMoreProps) {
   const [expanded, setExpanded] = useState(false);
   // Measured once, on the first layout.
   const [lineCount, setLineCount] = useState(0);
+  const measure = (lines: number) => {
+    if (lines > 0) setLineCount((count) => (count === 0 ? lines : count));
+  };
 
   const numberOfLines = lineCount === 0 ? undefined : expanded ? lineCount : linesToTruncate;
   return (
@@ -22,10 +27,10 @@ export function ReadMore({ text, linesToTruncate, testId = 'read-more' }: ReadMo
       <Text
         testID={`read-more-text-${testId}`}
         numberOfLines={numberOfLines}
-        onTextLayout={(event) => {
-          const lines = event.nativeEvent.lines.length;
-          setLineCount((count) => (count === 0 ? lines : count));
-        }}
+        onTextLayout={(event) => measure(event.nativeEvent.lines.length)}
+        // Where the platform reports no text layout (the browser), the fixed line
+        // height gives the count from the first laid-out height.
+        onLayout={(event) => measure(Math.round(event.nativeEvent.layout.height / LINE_HEIGHT))}
         style={styles.text}
       >
         {text}
@@ -48,7 +53,7 @@ export function ReadMore({ text, linesToTruncate, testId = 'read-more' }: ReadMo
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 17, lineHeight: 24, textAlign: 'left' },
+  text: { fontSize: 17, lineHeight: LINE_HEIGHT, textAlign: 'left' },
   toggle: {
     fontWeight: 'bold',
     color: colors.black,

@@ -104,14 +104,22 @@ describe('HeaderTitle', () => {
 
   test('the back button takes the navigation back step, or runs leftAction only', async () => {
     const nav = createFakeNavigation();
-    const view = await render(<HeaderTitle hasArrowLeft title="Exhibitors" source="exhibitor-catalog" />, {
-      wrapper: nav.Wrapper,
-    });
+    const view = await render(
+      <HeaderTitle hasArrowLeft title="Exhibitors" source="exhibitor-catalog" />,
+      {
+        wrapper: nav.Wrapper,
+      },
+    );
     await fireEvent.press(screen.getByTestId('left-action-header-button-exhibitor-catalog'));
     expect(nav.navigation.goBack).toHaveBeenCalledTimes(1);
     const leftAction = jest.fn();
     await view.rerender(
-      <HeaderTitle hasArrowLeft title="Exhibitors" source="exhibitor-catalog" leftAction={leftAction} />,
+      <HeaderTitle
+        hasArrowLeft
+        title="Exhibitors"
+        source="exhibitor-catalog"
+        leftAction={leftAction}
+      />,
     );
     await fireEvent.press(screen.getByTestId('left-action-header-button-exhibitor-catalog'));
     expect(leftAction).toHaveBeenCalledTimes(1);
@@ -122,7 +130,9 @@ describe('HeaderTitle', () => {
     const moreAction = jest.fn();
     const view = await render(<HeaderTitle hasArrowLeft title="Chat" source="chat" />);
     expect(screen.queryByTestId('more-actions-header-icon-chat')).toBeNull();
-    await view.rerender(<HeaderTitle hasArrowLeft title="Chat" source="chat" moreAction={moreAction} />);
+    await view.rerender(
+      <HeaderTitle hasArrowLeft title="Chat" source="chat" moreAction={moreAction} />,
+    );
     await fireEvent.press(screen.getByTestId('more-actions-header-icon-chat'));
     expect(moreAction).toHaveBeenCalledTimes(1);
   });
@@ -159,7 +169,15 @@ describe('HeaderComponent', () => {
 
 describe('Pill, CommonBadge and HorizontalScroll', () => {
   test('a selected pill inverts its colours', async () => {
-    await render(<Pill id="now" displayValue="Happening now" selected textColor={colors.blue} backgroundColor="#eee" />);
+    await render(
+      <Pill
+        id="now"
+        displayValue="Happening now"
+        selected
+        textColor={colors.blue}
+        backgroundColor="#eee"
+      />,
+    );
     const chip = flatStyle(screen.getByTestId('pill-now'));
     expect(chip.backgroundColor).toBe(colors.blue);
     expect(flatStyle(screen.getByText('Happening now')).color).toBe(colors.white);
@@ -175,7 +193,9 @@ describe('Pill, CommonBadge and HorizontalScroll', () => {
     await view.rerender(<Pill id="p7" displayValue="Ada" />);
     expect(screen.queryByTestId('pill-p7-container')).toBeNull();
     expect(screen.queryByTestId('pill-p7-text')).toBeNull();
-    expect(screen.getByTestId('pill-p7').props.onClick ?? screen.getByTestId('pill-p7').props.onPress).toBeUndefined();
+    expect(
+      screen.getByTestId('pill-p7').props.onClick ?? screen.getByTestId('pill-p7').props.onPress,
+    ).toBeUndefined();
   });
 
   test.each([
@@ -188,7 +208,9 @@ describe('Pill, CommonBadge and HorizontalScroll', () => {
   });
 
   test('cards in order with their positions; an empty list still shows title and arrow', async () => {
-    const renderItem = jest.fn((item: string, index: number) => <Text key={item}>{`${index}:${item}`}</Text>);
+    const renderItem = jest.fn((item: string, index: number) => (
+      <Text key={item}>{`${index}:${item}`}</Text>
+    ));
     const onRightArrowClick = jest.fn();
     const view = await render(
       <HorizontalScroll
@@ -204,7 +226,13 @@ describe('Pill, CommonBadge and HorizontalScroll', () => {
     await fireEvent.press(screen.getByTestId('home-speakers-arrow-right-icon'));
     expect(onRightArrowClick).toHaveBeenCalledTimes(1);
     await view.rerender(
-      <HorizontalScroll testID="home-speakers" title="Speakers" data={[]} renderItem={renderItem} onRightArrowClick={onRightArrowClick} />,
+      <HorizontalScroll
+        testID="home-speakers"
+        title="Speakers"
+        data={[]}
+        renderItem={renderItem}
+        onRightArrowClick={onRightArrowClick}
+      />,
     );
     expect(screen.getByTestId('home-speakers-title').props.children).toBe('Speakers');
     expect(screen.getByTestId('home-speakers-arrow-right-icon')).toBeTruthy();

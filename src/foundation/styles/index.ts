@@ -10,3 +10,4 @@ export {
 } from './fonts';
 export type { FontRecord } from './fonts';
 export { generalStyles, generalTexts } from './generalStyles';
+export { loadInterFonts } from './loadInterFonts';

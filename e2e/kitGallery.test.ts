@@ -1,0 +1,260 @@
+// The control kit's gallery in Chromium: every control draws, the interactive ones
+// answer as they do in the app, links obey the opening rules, and the console stays clean.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { BASE_URL, launchBrowser, startPlatform, type Platform } from './harness';
+
+let platform: Platform;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const errors: string[] = [];
+const popups: string[] = [];
+
+before(async () => {
+  platform = await startPlatform('small');
+  browser = await launchBrowser();
+  context = await browser.newContext();
+  // The machine has no way out: stand in for the outside pages the kit reaches.
+  await context.route('https://fonts.googleapis.com/**', (route) =>
+    route.fulfill({ contentType: 'text/css', body: '' }),
+  );
+  await context.route('https://example.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' }),
+  );
+  context.on('page', (popup) => popups.push(popup.url()));
+  page = await context.newPage();
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(`${BASE_URL}/#kit-gallery`);
+  await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
+});
+
+after(async () => {
+  await context?.close();
+  await browser?.close();
+  await platform?.stop();
+});
+
+const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function waitForLog(text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="kit-gallery-log"]')?.textContent === expected,
+    text,
+    { timeout: 5_000 },
+  );
+}
+
+test('every control of the kit is drawn', async () => {
+  const ids = [
+    'kit-colors',
+    'kit-button-primary',
+    'kit-button-secondary',
+    'kit-hstack',
+    'kit-box',
+    'common-badge-kit',
+    'common-badge-kit-large',
+    'toast-dark',
+    'kit-fade-in-image',
+    'web-view-text-container',
+    'webview.content',
+    'read-more-text-kit',
+    'input-search',
+    'input-search-input',
+    'search-filter',
+    'icon-filter',
+    'kit-input-text-area',
+    'textarea-label-kit',
+    'textarea-textarea-kit',
+    'active-max-char-counter',
+    'input-label-kit',
+    'input-left-icon-kit',
+    'input-input-kit',
+    'input-readOnly-kit-readonly',
+    'common-radio-kit-one',
+    'radio-selected-kit-one',
+    'radio-selected-kit',
+    'select-common-checkbox-kit-favorites',
+    'Common-Checkbox-kit-keynote',
+    'checkbox-selected',
+    'switch-label-kit',
+    'switch-switch-inline-kit',
+    'switch-switch-standalone-kit',
+    'multiselect-design',
+    'clear-filters-button',
+    'show-filters-button',
+    'left-action-header-button-kit',
+    'header-title-kit',
+    'more-actions-header-icon-kit',
+    'Favorite.Button',
+    'Favorite.Button.not-favorite',
+    'pill-kit-status',
+    'pill-kit-recipient-container',
+    'kit-scroll',
+    'kit-scroll-title',
+    'kit-scroll-scroll',
+    'kit-scroll-arrow-right-icon',
+  ];
+  for (const id of ids) {
+    await byId(id).first().waitFor({ state: 'attached', timeout: 5_000 });
+  }
+  assert.equal(await byId('common-badge-kit-large').textContent(), '150');
+  assert.equal(await byId('active-max-char-counter').textContent(), '0/40');
+  assert.equal(await byId('header-title-kit').textContent(), 'Exhibitors');
+  // Three cards and the arrow, in order.
+  assert.match(
+    (await byId('kit-scroll-scroll').textContent()) ?? '',
+    /1\. Ada.*2\. Grace.*4\. Barbara/,
+  );
+});
+
+test('the Inter faces are registered and used', async () => {
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return ['Inter-Light', 'Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold'].map(
+      (family) => document.fonts.check(`17px "${family}"`),
+    );
+  });
+  assert.deepEqual(loaded, [true, true, true, true, true]);
+});
+
+test('the auto-height image keeps its picture proportions, and the HTML text sizes itself', async () => {
+  // An 800 by 600 picture in a frame 300 wide.
+  await page.waitForFunction(
+    () => {
+      const frame = document.querySelector('[data-testid="kit-auto-height-frame"]');
+      return !!frame && Math.round(frame.getBoundingClientRect().height) === 225;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.waitForFunction(
+    () => {
+      const frame = document.querySelector('[data-testid="webview.content"]');
+      return !!frame && frame.getBoundingClientRect().height > 10;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+});
+
+test('a long text shows six lines and "Read more", then all of it', async () => {
+  const text = byId('read-more-text-kit');
+  const collapsed = (await text.boundingBox())?.height ?? 0;
+  assert.equal(Math.round(collapsed / 24), 6);
+  await byId('read-more-action-kit').getByText('Read more').click();
+  await byId('read-more-action-kit').getByText('Read less').waitFor();
+  const expanded = (await text.boundingBox())?.height ?? 0;
+  assert.equal(Math.round(expanded / 24), 12);
+});
+
+test('links: web addresses leave the app, the app scheme is refused', async () => {
+  const before = popups.length;
+  await page.getByText('An address of the app itself').click();
+  await waitForLog('own-scheme link pressed');
+
+  const opened = context.waitForEvent('page', { timeout: 5_000 });
+  await page.frameLocator('iframe[data-testid="webview.content"]').getByText('a link').click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  assert.equal(popup.url().replace(/\/$/, ''), 'https://example.org/agenda');
+  await popup.close();
+  // The HTML text stays on its own document.
+  await page
+    .frameLocator('iframe[data-testid="webview.content"]')
+    .getByText('description')
+    .waitFor({ timeout: 5_000 });
+  assert.equal(popups.length, before + 1, 'only the web address opened a page');
+});
+
+test('the search field reports a burst of typing once, and "Cancel" brings the filter back', async () => {
+  await byId('input-search-input').click();
+  await byId('cancel-filters-button').waitFor();
+  assert.equal(await byId('search-filter').count(), 0, 'no filter button while editing');
+  await byId('input-search-input').pressSequentially('ai', { delay: 50 });
+  await waitForLog('search: ai');
+  await byId('cancel-filters-button').click();
+  await byId('search-filter').waitFor();
+  assert.equal(await byId('input-search-input').inputValue(), 'ai');
+});
+
+test('selection controls follow their callers', async () => {
+  await byId('common-radio-kit-two').click();
+  await byId('radio-selected-kit-two').waitFor();
+  assert.equal(await byId('radio-selected-kit-one').count(), 0);
+
+  const keynote = byId('select-common-checkbox-kit-keynote');
+  assert.equal(await keynote.getAttribute('aria-checked'), 'false');
+  await keynote.click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="filter-count-bubble"]')?.textContent === '2',
+    undefined,
+    { timeout: 5_000 },
+  );
+  assert.equal(await keynote.getAttribute('aria-checked'), 'true');
+  await byId('clear-filters-button').click();
+  await byId('filter-count-bubble').waitFor({ state: 'detached' });
+  await byId('show-filters-button').click();
+  await waitForLog('filters closed');
+
+  await byId('multiselect-health').click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="multiselect-health"]')
+        ?.getAttribute('aria-selected') === 'true',
+    undefined,
+    { timeout: 5_000 },
+  );
+});
+
+test('the favourite button shows its spinner until the favourite changes', async () => {
+  await byId('Favorite.Button').click();
+  await byId('Favorite.Button.not-favorite').waitFor({ state: 'detached' });
+  await byId('Favorite.Button.favorite').waitFor({ timeout: 5_000 });
+});
+
+test('the action sheet runs an option without closing, and closes on "Close"', async () => {
+  await byId('more-actions-header-icon-kit').click();
+  await byId('action-sheet-modal').waitFor();
+  for (const id of ['block-Block', 'flag-Report', 'img-Leave']) await byId(id).waitFor();
+  await byId('flag-Report').click();
+  await waitForLog('report chosen');
+  assert.equal(await byId('action-sheet-modal').count(), 1, 'the sheet stays open');
+  await byId('action-sheet-modal').getByText('Close', { exact: true }).click();
+  await byId('action-sheet-modal').waitFor({ state: 'detached', timeout: 5_000 });
+});
+
+test('the info sheet, the spinner and the toasts come and go', async () => {
+  await byId('kit-open-info').click();
+  await byId('info-modal').waitFor();
+  assert.equal(await byId('info-modal-title').textContent(), 'Hybrid session');
+  assert.equal(await byId('info-modal-button').textContent(), 'Close');
+  await byId('info-modal-button').click();
+  await byId('info-modal').waitFor({ state: 'detached', timeout: 5_000 });
+
+  await byId('kit-open-spinner').click();
+  await byId('spinner-modal').first().waitFor({ state: 'attached' });
+  await byId('spinner-modal').first().waitFor({ state: 'detached', timeout: 5_000 });
+
+  await byId('kit-show-toast').click();
+  await page.getByText('Saved to your schedule').waitFor();
+  await byId('kit-show-error-toast').click();
+  await byId('toast-error').waitFor();
+  assert.equal(
+    await page.getByText('Saved to your schedule').count(),
+    0,
+    'the newer toast replaced it',
+  );
+});
+
+test('the gallery page logs no errors', () => {
+  assert.deepEqual(errors, []);
+});

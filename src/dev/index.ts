@@ -1,0 +1,2 @@
+export { startKitGalleryIfAsked } from './devEntry';
+export { addressAsksForGallery } from './galleryAddress';
