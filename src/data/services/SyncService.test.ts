@@ -12,7 +12,7 @@ import {
 } from '../../test/apiFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInAgainst, signedInToLocalPlatform } from '../../test/sliceFixtures';
-import { setApiProfileToken } from '../config/eventConfig';
+import { removeUserToken, setApiProfileToken } from '../config/eventConfig';
 import { database, settingService } from '../database';
 import { downloadMobileConfig } from './MobileConfigService';
 import { SyncService } from './SyncService';
@@ -173,6 +173,21 @@ describe('a sync run against the local platform', () => {
     // Nothing newer on the server: no rows, the timestamp stays.
     expect(logs.lines().some((l) => l.startsWith('speaker:results'))).toBe(false);
     expect(await timestamp(`speakersSearchTimestamp-${EN}`)).toBe(first);
+  });
+
+  test("signed out: the attendee's data is not asked for, the entity steps still run", async () => {
+    await signedInWithDatabase();
+    await removeUserToken();
+    // Either call would end the run if it were made.
+    platform.state.faults.nonJson.push('api/attendeeAccess', 'api/myData');
+    const { event } = platform.state;
+
+    await SyncService.syncNow();
+
+    expect(await timestamp(`speakersSearchTimestamp-${EN}`)).toBe(
+      latest(event.speakers, event.snapshotAt),
+    );
+    expect(await timestamp('venueMapSearchTimestamp')).toBe(latest(event.venueMaps, 0));
   });
 
   test('a request that fails ends the run; what earlier steps wrote stays', async () => {
