@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
@@ -37,7 +37,7 @@ function configure(fields: Record<string, unknown> = {}) {
 /** The form in a stack that also holds the new-password screen, with a chosen `signIn`. */
 async function renderForm(signIn: AuthContextValue['signIn'], setLoginType = jest.fn()) {
   const auth: AuthContextValue = { signIn, signOut: async () => undefined };
-  function Reset({ route }: { route: { params?: Record<string, unknown> } }) {
+  function Reset({ route }: { route: RouteProp<ParamListBase> }) {
     return <Text testID="reset-screen">{JSON.stringify(route.params)}</Text>;
   }
   await render(
