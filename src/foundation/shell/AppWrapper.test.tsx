@@ -5,6 +5,12 @@ import { overrideBuildConfig, resetBuildConfig } from '../constants/buildConfig'
 import { persistor, persistStorage } from '../store/store';
 import { AppWrapper } from './AppWrapper';
 
+// The app load is not part of these tests; it never ends here.
+jest.mock('./appLoad', () => ({
+  appLoadHandler: jest.fn(() => new Promise<void>(() => {})),
+  clearTimers: jest.fn(),
+}));
+
 // What the multi-event root saw of the store in its first drawing.
 const mockFirstDrawings: unknown[] = [];
 
@@ -54,11 +60,16 @@ describe('AppWrapper', () => {
     await view.unmount();
   });
 
-  test('the single-event edition shows the start-up surface for now', async () => {
-    await render(<AppWrapper />);
+  test('the single-event edition mounts App, which starts on the start-up surface under its overlay', async () => {
+    const view = await render(<AppWrapper />);
     expect(screen.getByTestId('static-progress-modal')).toBeTruthy();
-    const logo = screen.getByTestId('progress-modal-logo-splash-logo');
-    expect(logo.props.accessibilityLabel).toBe('Splash logo image');
-    expect(logo.props.style).toMatchObject({ width: 200, height: 200 / 2.150537634408602 });
+    expect(screen.getByTestId('progress-modal')).toBeTruthy();
+    const logos = screen.getAllByTestId('progress-modal-logo-splash-logo');
+    expect(logos).toHaveLength(2);
+    for (const logo of logos) {
+      expect(logo.props.accessibilityLabel).toBe('Splash logo image');
+      expect(logo.props.style).toMatchObject({ width: 200, height: 200 / 2.150537634408602 });
+    }
+    await view.unmount();
   });
 });

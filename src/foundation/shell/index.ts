@@ -1,6 +1,14 @@
+export { App } from './App';
 export { AppWrapper } from './AppWrapper';
+export {
+  completionFromProgress,
+  formatCompletionPercentage,
+  ProgressModal,
+  type ProgressModalProps,
+} from './ProgressModal';
+export { RootStack, type RootStackProps } from './RootStack';
 export { loadMaterialFont } from './loadMaterialFont';
-export { MultiEventRoot, SingleEventRoot } from './roots';
+export { MULTI_EVENT_REFUSED_MESSAGE, MultiEventRoot, SingleEventRoot } from './roots';
 export {
   APP_NAME,
   allSettled,
