@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../foundation';
+import { LanguageSelectScreen } from '../profile';
 import { StackRoutes, TabRoutes, type StackRoute, type TabRoute } from './routes';
 
 /** A stack's route and its screen. */
@@ -18,7 +19,7 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.SESSION_CATALOG]: [],
   [TabRoutes.SCHEDULE]: [],
   [TabRoutes.INBOX]: [],
-  [TabRoutes.MORE]: [],
+  [TabRoutes.MORE]: [{ name: StackRoutes.LANGUAGES, component: LanguageSelectScreen }],
 };
 
 const surfaces = new Map<StackRoute, ComponentType>();
