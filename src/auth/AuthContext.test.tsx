@@ -258,6 +258,14 @@ describe('signOut', () => {
     });
   });
 
+  test('right after a sign-in, the pending switch to the signed-in shell is dropped', async () => {
+    const harness = await renderProvider();
+    expect((await signIn(harness)).message).toBe('success');
+    await act(() => harness.auth.signOut());
+    await waitForAuthenticated();
+    expect(harness.states).toEqual([AppStates.LOADING, AppStates.UNAUTHENTICATED]);
+  });
+
   test('without a signed-in user it completes and leaves an empty attendee id', async () => {
     await setAttendeeId('left-over');
     const harness = await renderProvider();

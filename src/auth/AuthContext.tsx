@@ -135,6 +135,10 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
   let current = initial;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const inputs = () => current;
+  const cancelTimers = () => {
+    timers.forEach(clearTimeout);
+    timers.clear();
+  };
 
   let signingIn = false;
   const setAppState = (state: AppState) => inputs().setAppState(state);
@@ -212,6 +216,8 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
     },
 
     async signOut(_logout = false): Promise<void> {
+      // A sign-in that has just finished must not switch the shell on after this.
+      cancelTimers();
       const attendeeId = await getAttendeeId().catch(() => '');
       await eachLogged('signOut', [
         () => addClick(FOREIGN_TYPES.LOG_OUT, attendeeId, ENTITY_TYPE.MORE_COMPONENT),
@@ -236,10 +242,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
     setInputs(next) {
       current = next;
     },
-    dispose() {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    },
+    dispose: cancelTimers,
   };
 }
 
