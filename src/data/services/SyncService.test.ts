@@ -190,6 +190,30 @@ describe('a sync run against the local platform', () => {
     expect(await timestamp('venueMapSearchTimestamp')).toBe(latest(event.venueMaps, 0));
   });
 
+  test('before the first database download the content is not asked for', async () => {
+    let orgId: string;
+    ({ restore, orgId } = await signedInToLocalPlatform(
+      'demo@example.com',
+      'demo1234',
+      platform.url,
+    ));
+    await TranslationService.storeDisplayLanguage({ code: EN, name: 'English (United States)' });
+    // Any content call would end the run if it were made.
+    platform.state.faults.nonJson.push(
+      'api/sessionData',
+      'api/speakerData',
+      'api/exhibitorData',
+      'api/v1/maps/loadAll',
+      `api/${orgId}/v1/maps/loadAll`,
+    );
+
+    await SyncService.syncNow();
+
+    expect(await database.dbExists()).toBe(false);
+    expect(logs.lines()).toContain('Sync Service: no event database yet, content not asked for');
+    expect(store.getState().configuration.eventId).toBe(platform.state.event.eventId);
+  });
+
   test('a request that fails ends the run; what earlier steps wrote stays', async () => {
     await signedInWithDatabase();
     const { event } = platform.state;

@@ -14,6 +14,7 @@ import {
 import type { JsonRecord, SectionListReply } from '../api/types';
 import { getApiProfileToken, getUserToken } from '../config/eventConfig';
 import {
+  database,
   exhibitorAttributesDao,
   sessionAttributesDao,
   settingService,
@@ -220,10 +221,16 @@ export class DataSyncService {
     await downloadMobileConfig(false);
     await loadTwilioToken();
     if (await getUserToken()) await downloadAttendeeData();
-    await this.entityStep(SPEAKERS);
-    await this.entityStep(EXHIBITORS);
-    await this.entityStep(SESSIONS);
-    await this.venueMapStep();
+    // Before the first database download there is nowhere to write changes: asking for
+    // them would fetch every row each minute for nothing.
+    if (database.isOpen) {
+      await this.entityStep(SPEAKERS);
+      await this.entityStep(EXHIBITORS);
+      await this.entityStep(SESSIONS);
+      await this.venueMapStep();
+    } else {
+      console.log('Sync Service: no event database yet, content not asked for');
+    }
     await loadStoreFromDatabase();
     await NotificationService.loadStore();
     await SurveyService.loadStore();
