@@ -12,6 +12,7 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 const errors: string[] = [];
+const WEB_FONT_SERVICE = 'https://fonts.googleapis.com/';
 const popups: string[] = [];
 
 before(async () => {
@@ -19,7 +20,7 @@ before(async () => {
   browser = await launchBrowser();
   context = await browser.newContext();
   // The machine has no way out: stand in for the outside pages the kit reaches.
-  await context.route('https://fonts.googleapis.com/**', (route) =>
+  await context.route(`${WEB_FONT_SERVICE}**`, (route) =>
     route.fulfill({ contentType: 'text/css', body: '' }),
   );
   await context.route('https://example.org/**', (route) =>
@@ -28,6 +29,9 @@ before(async () => {
   context.on('page', (popup) => popups.push(popup.url()));
   page = await context.newPage();
   page.on('console', (msg) => {
+    // HTML texts link a remote web-font stylesheet, which this machine cannot reach;
+    // requests of their sandboxed frames bypass the routes above.
+    if (msg.location().url.startsWith(WEB_FONT_SERVICE)) return;
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
@@ -42,6 +46,19 @@ after(async () => {
 });
 
 const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Waits for a console error that a test provoked on purpose, and removes it from the list. */
+async function takeError(pattern: RegExp): Promise<void> {
+  for (let waited = 0; waited < 5_000; waited += 100) {
+    const index = errors.findIndex((error) => pattern.test(error));
+    if (index >= 0) {
+      errors.splice(index, 1);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`no console error matching ${pattern}`);
+}
 
 async function waitForLog(text: string): Promise<void> {
   await page.waitForFunction(
@@ -108,6 +125,11 @@ test('every control of the kit is drawn', async () => {
   assert.equal(await byId('common-badge-kit-large').textContent(), '150');
   assert.equal(await byId('active-max-char-counter').textContent(), '0/40');
   assert.equal(await byId('header-title-kit').textContent(), 'Exhibitors');
+  // An empty `bg` leaves the box without a background, whatever its style says.
+  assert.equal(
+    await byId('kit-box-clear').evaluate((node) => getComputedStyle(node).backgroundColor),
+    'rgba(0, 0, 0, 0)',
+  );
   // Three cards and the arrow, in order.
   assert.match(
     (await byId('kit-scroll-scroll').textContent()) ?? '',
@@ -171,7 +193,16 @@ test('links: web addresses leave the app, the app scheme is refused', async () =
     .frameLocator('iframe[data-testid="webview.content"]')
     .getByText('description')
     .waitFor({ timeout: 5_000 });
-  assert.equal(popups.length, before + 1, 'only the web address opened a page');
+  // A script of the HTML cannot open windows around the rule.
+  const htmlFrame = page.frames().find((frame) => frame.url().startsWith('about:srcdoc'));
+  assert.ok(htmlFrame, 'the HTML text is a frame of its own');
+  assert.equal(
+    await htmlFrame.evaluate(() => window.open('https://example.org/popup') === null),
+    true,
+  );
+  // The browser reports that refusal on the console: here it is the expected outcome.
+  await takeError(/Blocked opening 'https:\/\/example\.org\/popup'/);
+  assert.equal(popups.length, before + 1, 'only the tapped web address opened a page');
 });
 
 test('the search field reports a burst of typing once, and "Cancel" brings the filter back', async () => {
@@ -203,6 +234,12 @@ test('selection controls follow their callers', async () => {
   await byId('filter-count-bubble').waitFor({ state: 'detached' });
   await byId('show-filters-button').click();
   await waitForLog('filters closed');
+
+  const inline = byId('switch-switch-inline-kit').locator('input');
+  assert.equal(await inline.isChecked(), true);
+  await inline.click();
+  assert.equal(await inline.isChecked(), false);
+  assert.equal(await byId('switch-switch-standalone-kit').locator('input').isDisabled(), true);
 
   await byId('multiselect-health').click();
   await page.waitForFunction(

@@ -208,6 +208,9 @@ export function KitGallery() {
           <Box testID="kit-box" bg={colors.backgroundGray} style={styles.box}>
             <Text>Inside a box</Text>
           </Box>
+          <Box testID="kit-box-clear" bg="" style={[styles.box, { backgroundColor: colors.red }]}>
+            <Text>A box without a background</Text>
+          </Box>
         </Section>
 
         <Section title="Text inputs">

@@ -73,13 +73,15 @@ export function Box({
   boxStyle,
   testID = 'testBox',
 }: BoxProps) {
-  // `bg` goes last so that it wins over a background in `style`; an empty one clears it.
-  const background: ViewStyle = bg ? { backgroundColor: bg } : { backgroundColor: undefined };
+  // `bg` wins over a background in `style`, and an empty one leaves none at all. The
+  // key is removed rather than set to undefined, which the browser would skip.
+  const merged: ViewStyle = {
+    ...StyleSheet.flatten([styles.base, safeAreaTop && { height: safeAreaTopHeight() }, style]),
+  };
+  if (bg) merged.backgroundColor = bg;
+  else delete merged.backgroundColor;
   return (
-    <SafeAreaView
-      testID={testID}
-      style={[styles.base, safeAreaTop && { height: safeAreaTopHeight() }, style, background]}
-    >
+    <SafeAreaView testID={testID} style={merged}>
       <View style={[styles.band, boxStyle]} />
       {children}
     </SafeAreaView>

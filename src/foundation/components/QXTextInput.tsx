@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   readOnly: { flex: 1, fontSize: 17, color: colors.black },
   field: {
     flex: 1,
-    width: undefined,
+    width: 'auto',
     backgroundColor: colors.white,
     borderWidth: 0.5,
     borderRadius: 5,

@@ -35,12 +35,12 @@ export function Spinner({
     setShown(visible);
   }
 
-  if (!shown) return null;
+  // Kept mounted so that the modal fades out as it fades in.
   return (
     <Modal
       testID="spinner-modal"
       transparent
-      visible
+      visible={shown}
       animationType="fade"
       onRequestClose={() => {
         if (cancelable) setShown(false);

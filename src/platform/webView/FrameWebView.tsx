@@ -33,8 +33,9 @@ const BOOTSTRAP = `(function () {
 })();`;
 
 // The document runs under an opaque origin: whatever scripts the HTML carries
-// cannot reach the app's storage.
-const HTML_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+// cannot reach the app's storage. Nor can they open windows: every address it
+// leaves for goes through the host's navigation rule instead.
+const HTML_SANDBOX = 'allow-scripts';
 const PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
