@@ -76,6 +76,27 @@ describe('the setup stack', () => {
     expect(await loadObject(StorageKeys.ACCEPTED_TERMS_OF_USE)).toBe(true);
   });
 
+  test('a stack shown again in the same run does not ask for the accepted terms again', async () => {
+    await TranslationService.storeDisplayLanguage(LANGUAGES[0]);
+    configure(TERMS);
+    await renderSetup();
+    await fireEvent.press(await shows('terms-of-use-view-button'));
+    await fireEvent.press(screen.getByTestId('terms-accept-button'));
+    expect(await shows('login-form-container')).toBeTruthy();
+    expect(store.getState().configuration.acceptedTermsOfUse).toBe(true);
+
+    // The root rebuilds the stack after a sign-in that went through loading and failed.
+    await screen.rerender(
+      <Provider store={store}>
+        <NavigationContainer key="again">
+          <Setup />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await shows('login-form-container')).toBeTruthy();
+    expect(screen.queryByTestId('terms-of-use-screen')).toBeNull();
+  });
+
   test('agreeing with a language already set goes on to the sign-in form', async () => {
     await TranslationService.storeDisplayLanguage(LANGUAGES[0]);
     configure(TERMS);

@@ -2,9 +2,10 @@ import { useNavigation, usePreventRemove, type NavigationProp } from '@react-nav
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { LANGUAGE_SELECT_MODAL_DISPLAYS } from '../../foundation/constants';
-import { store } from '../../foundation/store';
+import type { AppStore } from '../../foundation/store';
 import { colors } from '../../foundation/styles';
 import { TranslationService } from '../../foundation/texts';
 import { LanguageSelectBody } from '../../profile/language';
@@ -49,6 +50,7 @@ function SetupLanguageSelection() {
 /** The single-event stack shown while nobody is signed in. */
 export function Setup() {
   // Decided once, when the root shows the stack; later changes do not move it.
+  const store = useStore() as AppStore;
   const [initialRoute] = useState<SetupRoute>(() => {
     const state = store.getState();
     return firstSetupRoute(

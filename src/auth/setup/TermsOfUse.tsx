@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { acceptTermsOfUse } from '../../data/config';
 import { QXButton, WebViewText } from '../../foundation/components';
 import { isMultiEvent } from '../../foundation/constants/buildConfig';
-import { useAppSelector } from '../../foundation/store';
+import { useAppSelector, type AppStore } from '../../foundation/store';
 import { colors } from '../../foundation/styles';
 import {
   getTextProperty,
@@ -15,13 +16,14 @@ import {
 } from '../../foundation/texts';
 import { getAppVersionName } from './appVersion';
 import { TermsAndConditionsModal } from './TermsAndConditionsModal';
-import { selectTermsColor } from './termsSettings';
+import { markTermsAccepted, selectTermsColor } from './termsSettings';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The page that asks for the terms before anything else. */
 export function TermsOfUse() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore() as AppStore;
   const color = useAppSelector(selectTermsColor);
   const [showModal, setShowModal] = useState(false);
 
@@ -29,6 +31,7 @@ export function TermsOfUse() {
     if (agreed) {
       try {
         await acceptTermsOfUse();
+        markTermsAccepted(store.dispatch, store.getState());
         const next =
           isMultiEvent || TranslationService.getLanguageCode() ? 'Login' : 'LanguageSelection';
         navigation.navigate(next);

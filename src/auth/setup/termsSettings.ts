@@ -1,6 +1,13 @@
 import { isMultiEvent } from '../../foundation/constants/buildConfig';
-import { selectAppSettings, selectConfiguration, type RootState } from '../../foundation/store';
 import {
+  loadConfiguration,
+  selectAppSettings,
+  selectConfiguration,
+  type AppDispatch,
+  type RootState,
+} from '../../foundation/store';
+import {
+  globalConfigurationSlice,
   selectConfiguration as selectGlobalConfiguration,
   selectGlobalAppSettings,
 } from '../multiEvent';
@@ -33,4 +40,21 @@ export function selectAcceptedTermsOfUse(state: RootState): boolean {
     ? selectGlobalConfiguration(state)
     : selectConfiguration(state);
   return configuration?.acceptedTermsOfUse === true;
+}
+
+/**
+ * Brings the state tree's copy of the acceptance in line with the stored one, so that a setup
+ * stack shown again in this run (after a sign-in that ended signed out) does not ask again.
+ */
+export function markTermsAccepted(dispatch: AppDispatch, state: RootState): void {
+  if (isMultiEvent) {
+    dispatch(
+      globalConfigurationSlice.actions.load({
+        ...selectGlobalConfiguration(state),
+        acceptedTermsOfUse: true,
+      }),
+    );
+  } else {
+    dispatch(loadConfiguration({ ...selectConfiguration(state), acceptedTermsOfUse: true }));
+  }
 }
