@@ -211,9 +211,33 @@ test('the search field reports a burst of typing once, and "Cancel" brings the f
   assert.equal(await byId('search-filter').count(), 0, 'no filter button while editing');
   await byId('input-search-input').pressSequentially('ai', { delay: 50 });
   await waitForLog('search: ai');
+  // The clear button empties the field, which keeps the focus.
+  await byId('input-search').getByRole('button').click();
+  assert.equal(await byId('input-search-input').inputValue(), '');
+  assert.equal(
+    await byId('input-search-input').evaluate((node) => document.activeElement === node),
+    true,
+  );
+  await byId('input-search-input').pressSequentially('ux', { delay: 50 });
   await byId('cancel-filters-button').click();
   await byId('search-filter').waitFor();
-  assert.equal(await byId('input-search-input').inputValue(), 'ai');
+  assert.equal(await byId('input-search-input').inputValue(), 'ux');
+});
+
+test('the text fields take typing: counter, first-letter lower-casing and error state', async () => {
+  await byId('textarea-textarea-kit').click();
+  await page.keyboard.type('Hello');
+  assert.equal(await byId('active-max-char-counter').textContent(), '5/40');
+  assert.equal(await byId('kit-input-text-area').inputValue(), 'Hello');
+
+  await byId('input-input-kit').click();
+  await page.keyboard.type('Www x');
+  assert.equal(await byId('input-input-kit').inputValue(), 'www x');
+  assert.equal(await byId('input-error-message-kit').textContent(), 'No spaces in an address');
+  assert.equal(
+    await byId('input-label-kit').evaluate((node) => getComputedStyle(node).color),
+    'rgb(217, 45, 32)',
+  );
 });
 
 test('selection controls follow their callers', async () => {

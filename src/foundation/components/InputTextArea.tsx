@@ -1,20 +1,22 @@
-import { type Ref, useEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type ColorValue,
   Keyboard,
   type NativeSyntheticEvent,
+  type StyleProp,
   StyleSheet,
   TextInput,
   type TextInputContentSizeChangeEventData,
   type TextInputSubmitEditingEventData,
+  type TextStyle,
   TouchableWithoutFeedback,
   View,
-  type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../styles';
+import { isPressOnField } from './fieldPress';
+import { assignRef } from './refs';
 
 export interface InputTextAreaProps {
   value?: string;
@@ -76,7 +78,18 @@ export function InputTextArea({
   testID = 'testArea',
 }: InputTextAreaProps) {
   const [focused, setFocused] = useState(false);
-  const ownRef = useRef<TextInput>(null);
+  const ownRef = useRef<TextInput | null>(null);
+  const fieldNode = useRef<TextInput | null>(null);
+  // The delayed focusing below uses the control's own reference only, so a caller's
+  // reference takes its place rather than sharing the field with it.
+  const attachField = useCallback(
+    (node: TextInput | null) => {
+      fieldNode.current = node;
+      if (textareaRef) assignRef(textareaRef, node);
+      else ownRef.current = node;
+    },
+    [textareaRef],
+  );
 
   useEffect(() => {
     if (!canOpenKeyboard) return undefined;
@@ -92,13 +105,14 @@ export function InputTextArea({
     <View style={[styles.container, style]}>
       <TouchableWithoutFeedback
         accessible={false}
-        onPress={() => {
+        onPress={(event) => {
+          if (isPressOnField(event, fieldNode.current)) return;
           setFocused(false);
           Keyboard.dismiss();
         }}
       >
         <TextInput
-          ref={textareaRef ?? ownRef}
+          ref={attachField}
           testID={testID}
           value={value}
           onChangeText={onChangeText}

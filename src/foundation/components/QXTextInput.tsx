@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../styles';
+import { isPressOnField } from './fieldPress';
 import { Input } from './Input';
 import { inputBorderColor } from './InputTextArea';
 import { assignRef } from './refs';
@@ -102,7 +103,8 @@ export function QXTextInput({
         ) : (
           <TouchableWithoutFeedback
             accessible={false}
-            onPress={() => {
+            onPress={(event) => {
+              if (isPressOnField(event, field.current)) return;
               setFocused(false);
               Keyboard.dismiss();
             }}

@@ -16,6 +16,13 @@ import { isSearchRefFocused, useScreenFocus } from './hooks';
 
 import { kitImages } from './kitImages';
 
+// A browser moves the focus to whatever a mouse press starts on, so the field would
+// lose it (and hide the clear button) before the button's press arrives. Phones have
+// no mouse events and ignore this handler.
+const keepFieldFocus = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as object;
+
 /** How long typing must pause before the search is reported. */
 export const SEARCH_DELAY_MS = 500;
 
@@ -104,6 +111,7 @@ export function SearchInput({
           />
           {focused && text !== '' ? (
             <TouchableOpacity
+              {...keepFieldFocus}
               activeOpacity={1}
               accessibilityRole="button"
               onPress={() => {
