@@ -316,6 +316,40 @@ test('the info sheet, the spinner and the toasts come and go', async () => {
   );
 });
 
+test('header buttons, the pill, the row arrow, the toast close and the backdrops', async () => {
+  await byId('left-action-header-button-kit').click();
+  await waitForLog('back pressed');
+  await byId('kit-scroll-arrow-right-icon').click();
+  await waitForLog('all speakers');
+  assert.equal(
+    await byId('kit-scroll-arrow-right-icon').getAttribute('aria-label'),
+    'Go to Speakers Catalog',
+  );
+
+  const pill = byId('pill-kit-recipient');
+  assert.equal(await pill.getAttribute('aria-selected'), 'false');
+  await pill.click();
+  assert.equal(await pill.getAttribute('aria-selected'), 'true');
+  // Selected: the text colour becomes the background, the text white.
+  assert.equal(
+    await byId('pill-kit-recipient-container').evaluate(
+      (node) => getComputedStyle(node).backgroundColor,
+    ),
+    'rgb(21, 112, 239)',
+  );
+
+  // The error toast of the previous test stays until its close button.
+  await byId('toast-error').getByRole('button').click();
+  await byId('toast-error').waitFor({ state: 'detached' });
+
+  await byId('kit-open-info').click();
+  await byId('info-modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await byId('info-modal').waitFor({ state: 'detached', timeout: 5_000 });
+  await byId('kit-open-sheet').click();
+  await byId('action-sheet-modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await byId('action-sheet-modal').waitFor({ state: 'detached', timeout: 5_000 });
+});
+
 test('the gallery page logs no errors', () => {
   assert.deepEqual(errors, []);
 });
