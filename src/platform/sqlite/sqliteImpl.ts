@@ -26,6 +26,25 @@ function bindValues(params: readonly SqlValue[] | undefined): BindValue[] {
   });
 }
 
+// better-sqlite3 builds its errors with the constructor of the first module instance that
+// loaded the native addon; under Jest every test file has its own globals, so such an error may
+// not be an `Error` of this file's realm. Rethrow a plain one with the same message and code.
+function ownError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const source = error as { message?: unknown; code?: unknown };
+  const copy = new Error(String(source?.message ?? error)) as Error & { code?: unknown };
+  if (source?.code !== undefined) copy.code = source.code;
+  return copy;
+}
+
+function guarded<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    throw ownError(error);
+  }
+}
+
 const openPaths = new Map<string, number>();
 
 class NodeDatabase implements SqliteDatabase {
@@ -50,13 +69,15 @@ class NodeDatabase implements SqliteDatabase {
 
   // Each call runs to its end before returning, so statements land in the order given.
   async execute(sql: string, params?: readonly SqlValue[]): Promise<SqlExecResult> {
-    const statement = this.handle().prepare(sql);
-    const values = bindValues(params);
-    if (statement.reader) {
-      return { rows: statement.all(...values) as Record<string, unknown>[], rowsAffected: 0 };
-    }
-    const info = statement.run(...values);
-    return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
+    return guarded(() => {
+      const statement = this.handle().prepare(sql);
+      const values = bindValues(params);
+      if (statement.reader) {
+        return { rows: statement.all(...values) as Record<string, unknown>[], rowsAffected: 0 };
+      }
+      const info = statement.run(...values);
+      return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
+    });
   }
 
   async executeBatch(statements: readonly SqlStatementInput[]): Promise<{ rowsAffected: number }> {
@@ -71,7 +92,7 @@ class NodeDatabase implements SqliteDatabase {
       }
       return rowsAffected;
     });
-    return { rowsAffected: runAll(statements) };
+    return { rowsAffected: guarded(() => runAll(statements)) };
   }
 
   async close(): Promise<void> {
@@ -89,7 +110,10 @@ export const sqlite: SqliteAccess = {
   open: async (name, location) => {
     const path = databasePath(name, location, fileSystem.documentDirectory());
     mkdirSync(dirname(path), { recursive: true });
-    return new NodeDatabase(path, new Database(path));
+    return new NodeDatabase(
+      path,
+      guarded(() => new Database(path)),
+    );
   },
   // As on the phones: a database still open here, or one that does not exist, is an error.
   deleteDatabase: async (name, location) => {
