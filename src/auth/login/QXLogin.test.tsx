@@ -2,7 +2,7 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { downloadMobileConfig } from '../../data';
@@ -167,6 +167,26 @@ describe('the e-mail form', () => {
     await fireEvent.changeText(screen.getByTestId('login-password-input'), 'pw');
     await fireEvent(screen.getByTestId('login-email-input'), 'submitEditing');
     expect(signIn).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [375, true],
+    [376, false],
+  ])('a window %d wide breaks the title: %s', async (width, broken) => {
+    const before = Dimensions.get('window');
+    Dimensions.set({ window: { ...before, width }, screen: Dimensions.get('screen') });
+    try {
+      await renderForm(jest.fn());
+      const title = screen.getByTestId('login-welcome-text');
+      expect(title).toHaveTextContent(
+        broken ? 'Welcome! \nPlease sign in.' : 'Welcome! Please sign in.',
+        {
+          normalizeWhitespace: false,
+        },
+      );
+    } finally {
+      Dimensions.set({ window: before, screen: Dimensions.get('screen') });
+    }
   });
 
   test('the show-password control reveals the password', async () => {
