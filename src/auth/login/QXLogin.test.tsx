@@ -178,12 +178,8 @@ describe('the e-mail form', () => {
     try {
       await renderForm(jest.fn());
       const title = screen.getByTestId('login-welcome-text');
-      expect(title).toHaveTextContent(
-        broken ? 'Welcome! \nPlease sign in.' : 'Welcome! Please sign in.',
-        {
-          normalizeWhitespace: false,
-        },
-      );
+      const text = ([] as unknown[]).concat(title.props.children).join('');
+      expect(text).toBe(broken ? 'Welcome! \nPlease sign in.' : 'Welcome! Please sign in.');
     } finally {
       Dimensions.set({ window: before, screen: Dimensions.get('screen') });
     }
