@@ -90,14 +90,40 @@ describe('the first-run language choice', () => {
   });
 });
 
+test('a change that fails hides the spinner, says so and stays open with the choice', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const fetch = jest
+    .spyOn(TranslationService, 'getTextPropertiesForLanguage')
+    .mockRejectedValue(new Error('Api - down'));
+  try {
+    const onClose = await renderBody();
+    await fireEvent.press(screen.getByTestId('language-select-item-fr-ca-text'));
+    await fireEvent.press(continueButton());
+    expect(await screen.findByTestId('language-select-error')).toHaveTextContent(
+      'An error occurred.',
+    );
+    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('language-select-item-fr-ca-radio-selected')).toBeTruthy();
+  } finally {
+    fetch.mockRestore();
+    jest.restoreAllMocks();
+  }
+});
+
 describe('a change against the local platform', () => {
   let restore: () => void;
   beforeAll(() => useNodeFetch());
   beforeEach(async () => {
+    // No event database is open here: the entity reload logs that and fills empty slices.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234'));
     configure(true);
   });
-  afterEach(() => restore());
+  afterEach(() => {
+    restore();
+    jest.restoreAllMocks();
+  });
 
   test('stores the language, fetches its texts and closes; the spinner is gone', async () => {
     const onClose = await renderBody();
