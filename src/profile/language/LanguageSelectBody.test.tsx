@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -38,6 +38,17 @@ async function renderBody(displayType: 'modal' | 'screen' = 'modal') {
 }
 
 const continueButton = () => screen.getByTestId('language-select-continue');
+
+/** Presses and waits, inside one act, until the body has closed: the change runs over the network. */
+async function pressUntilClosed(testID: string, onClose: jest.Mock) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    const deadline = Date.now() + 10_000;
+    while (onClose.mock.calls.length === 0 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
+}
 
 beforeEach(async () => {
   keyValueStore.clearAll();
@@ -128,8 +139,8 @@ describe('a change against the local platform', () => {
   test('stores the language, fetches its texts and closes; the spinner is gone', async () => {
     const onClose = await renderBody();
     await fireEvent.press(screen.getByTestId('language-select-item-fr-ca-text'));
-    await fireEvent.press(continueButton());
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await pressUntilClosed('language-select-continue', onClose);
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect(await TranslationService.getDisplayLanguage()).toEqual(LANGUAGES[1]);
     expect(TranslationService.getLanguageCode()).toBe('fr-ca');
     expect(TranslationService.getTextProperty('mobile.languages.continue', 'Continue')).toBe(
@@ -145,8 +156,8 @@ describe('a change against the local platform', () => {
     );
     expect(screen.queryByTestId('language-select-continue-button')).toBeNull();
     await fireEvent.press(screen.getByTestId('language-select-item-en-us-text'));
-    await fireEvent.press(screen.getByTestId('language-select-back-button'));
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await pressUntilClosed('language-select-back-button', onClose);
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect((await TranslationService.getDisplayLanguage())?.code).toBe('en-us');
   });
 });
