@@ -202,6 +202,22 @@ test('links: web addresses leave the app, the app scheme is refused', async () =
   );
   // The browser reports that refusal on the console: here it is the expected outcome.
   await takeError(/Blocked opening 'https:\/\/example\.org\/popup'/);
+  // The body style script ran: the caller's font size, Inter first.
+  const body = await htmlFrame.evaluate(() => {
+    const style = getComputedStyle(document.body);
+    return {
+      fontSize: style.fontSize,
+      fontFamily: style.fontFamily,
+      letterSpacing: style.letterSpacing,
+      textAlign: style.textAlign,
+    };
+  });
+  assert.deepEqual(body, {
+    fontSize: '15px',
+    fontFamily: 'Inter, sans-serif',
+    letterSpacing: '-0.019px',
+    textAlign: 'left',
+  });
   assert.equal(popups.length, before + 1, 'only the tapped web address opened a page');
 });
 

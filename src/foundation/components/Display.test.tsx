@@ -9,7 +9,7 @@ import { linkUrlToBrowser } from './externalLinks';
 import { FadeInImage } from './FadeInImage';
 import { Link } from './Link';
 import { ReadMore } from './ReadMore';
-import { WebViewText } from './WebViewText';
+import { bodyStyleScript, WebViewText } from './WebViewText';
 
 let logs: ReturnType<typeof captureConsole>;
 beforeEach(() => {
@@ -112,6 +112,21 @@ describe('WebViewText', () => {
     await render(<WebViewText text="<p>Hello</p>" htmlStyles={htmlStyles} />);
     const script = recordedWebView('webview.content').injectedJavaScript ?? '';
     expect(script).toContain(`document.body.style.fontSize = ${size};`);
+  });
+
+  test('a document held to the standard still gets the size and spacing, in pixels', () => {
+    // Stands in for a browser frame: bare numbers are ignored, texts with a unit kept.
+    const style: Record<string, string> = {};
+    const body = {
+      style: new Proxy(style, {
+        set: (target, key: string, value: unknown) => {
+          target[key] = typeof value === 'string' ? value : (target[key] ?? '');
+          return true;
+        },
+      }),
+    };
+    new Function('document', bodyStyleScript(20))({ body });
+    expect(style).toMatchObject({ fontSize: '20px', letterSpacing: '-0.019px', textAlign: 'left' });
   });
 
   test('the document carries the text and sizes itself; links go through the rule', async () => {

@@ -32,6 +32,10 @@ export function bodyStyleScript(fontSize: number | undefined): string {
     'document.body.style.letterSpacing = -0.019;',
     'document.body.style.lineHeight = "auto";',
     `document.body.style.fontSize = ${size};`,
+    // A phone's web view reads bare numbers as pixels (the document has no doctype);
+    // a browser frame holds its document to the standard, which ignores them.
+    'if (!document.body.style.letterSpacing) document.body.style.letterSpacing = "-0.019px";',
+    `if (!document.body.style.fontSize) document.body.style.fontSize = "${size}px";`,
   ].join('\n');
 }
 
