@@ -238,6 +238,10 @@ test('the search field reports a burst of typing once, and "Cancel" brings the f
   await byId('cancel-filters-button').click();
   await byId('search-filter').waitFor();
   assert.equal(await byId('input-search-input').inputValue(), 'ux');
+  // The filter button takes its own tap; the field stays without the focus.
+  await byId('search-filter').click();
+  await waitForLog('filter pressed');
+  await byId('cancel-filters-button').waitFor({ state: 'detached' });
 });
 
 test('the text fields take typing: counter, first-letter lower-casing and error state', async () => {
