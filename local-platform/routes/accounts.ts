@@ -151,8 +151,11 @@ export function setPassword(p: PlatformState, attendeeId: string, password: stri
 /** "user" opens the API, "change" only the password change, "sso" comes back from the sign-in page. */
 export type TokenKind = 'user' | 'change' | 'sso';
 
+// Settable, so a shared machine can sign with its own key; the default keeps tokens stable per event.
 function secret(p: PlatformState): string {
-  return `local-platform:${p.event.eventId}:${p.event.seed}`;
+  return (
+    process.env.LOCAL_PLATFORM_TOKEN_SECRET || `local-platform:${p.event.eventId}:${p.event.seed}`
+  );
 }
 
 function signature(p: PlatformState, kind: TokenKind, id: string): string {
