@@ -181,7 +181,7 @@ describe('the e-mail form', () => {
       const text = ([] as unknown[]).concat(title.props.children).join('');
       expect(text).toBe(broken ? 'Welcome! \nPlease sign in.' : 'Welcome! Please sign in.');
     } finally {
-      Dimensions.set({ window: before, screen: Dimensions.get('screen') });
+      await act(async () => Dimensions.set({ window: before, screen: Dimensions.get('screen') }));
     }
   });
 
