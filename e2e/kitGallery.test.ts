@@ -137,14 +137,29 @@ test('every control of the kit is drawn', async () => {
   );
 });
 
-test('the Inter faces are registered and used', async () => {
+test('the Inter faces and the icon font are registered and used', async () => {
+  const families = [
+    'Inter-Light',
+    'Inter-Regular',
+    'Inter-Medium',
+    'Inter-SemiBold',
+    'Inter-Bold',
+    'material',
+  ];
+  // `document.fonts.check` says true for a family nobody registered: read the faces.
   const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
-    return ['Inter-Light', 'Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold'].map(
-      (family) => document.fonts.check(`17px "${family}"`),
-    );
+    const faces: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') faces.push(face.family);
+    });
+    return faces;
   });
-  assert.deepEqual(loaded, [true, true, true, true, true]);
+  assert.deepEqual(
+    families.filter((family) => !loaded.includes(family)),
+    [],
+    'every family is registered and loaded',
+  );
 });
 
 test('the auto-height image keeps its picture proportions, and the HTML text sizes itself', async () => {
