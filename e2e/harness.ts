@@ -91,14 +91,25 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * These machines reach nothing outside: a resource of another host (the web font that HTML
+ * texts link) fails to load, and the browser reports that as a console error of its own.
+ */
+function fromOutside(url: string | undefined): boolean {
+  if (!url) return false;
+  try {
+    return new URL(url).origin !== new URL(BASE_URL).origin;
+  } catch {
+    return false;
+  }
+}
+
 /** A page whose console errors and uncaught exceptions are collected for the test to check. */
-export async function openApp(
-  context: BrowserContext,
-): Promise<{ page: Page; errors: string[] }> {
+export async function openApp(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() === 'error' && !fromOutside(msg.location().url)) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(BASE_URL);

@@ -23,7 +23,11 @@ test('the app starts, shows its start-up surface and keeps its state tree across
   const context = await browser.newContext();
   const { page, errors } = await openApp(context);
   await page.getByTestId('static-progress-modal').waitFor({ timeout: 30_000 });
-  await page.getByTestId('progress-modal-logo-splash-logo').waitFor();
+  // The overlay above it draws the same logo; this is the one on the start-up surface.
+  await page
+    .getByTestId('static-progress-modal')
+    .getByTestId('progress-modal-logo-splash-logo')
+    .waitFor();
 
   // The persistor writes the list of slices under "root", and each slice under its own key.
   await page.waitForFunction(() => localStorage.getItem('verdanix:root') !== null, undefined, {

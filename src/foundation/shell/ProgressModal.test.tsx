@@ -76,6 +76,7 @@ describe('ProgressModal', () => {
     await render(<ProgressModal showModal showDetail completionPercentage="37.50" />);
     const filled = screen.getByTestId('progress-bar-filled');
     expect(flatStyle(filled)).toMatchObject({ width: '37.50%', height: 5, left: 0 });
+    expect(filled.props['aria-valuetext']).toBe('37.50%');
     // The splash background is white, so bar and texts are black.
     expect(flatStyle(filled).backgroundColor).toBe(colors.black);
     expect(flatStyle(screen.getByTestId('progress-modal-lead-text')).color).toBe(colors.black);

@@ -98,6 +98,10 @@ export function ProgressModal({
               <View style={[styles.track, { backgroundColor: foreground }]} />
               <View
                 testID="progress-bar-filled"
+                role="progressbar"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuetext={`${completionPercentage}%`}
                 style={[
                   styles.filled,
                   {
