@@ -155,17 +155,17 @@ describe('App', () => {
 
     await act(async () => auth().setAppState(AppStates.LOADING));
     expect(stage()).toMatchObject({ overlay: true, detail: true, staticProgress: true });
-    const filled = () => screen.getByTestId('progress-bar-filled').props.style;
-    expect(JSON.stringify(filled())).toContain('"0.00%"');
+    const filled = () => screen.getByTestId('progress-bar-filled').props['aria-valuetext'];
+    expect(filled()).toBe('0.00%');
     await act(async () => auth().setCompletionPercentage?.(37.5));
-    expect(JSON.stringify(filled())).toContain('"37.50%"');
+    expect(filled()).toBe('37.50%');
     // A report of a download without a content length shows 0.00.
     const handler = auth().loadProgressHandler as (p: {
       bytesWritten: number;
       contentLength: number;
     }) => void;
     await act(async () => handler({ bytesWritten: 10, contentLength: 0 }));
-    expect(JSON.stringify(filled())).toContain('"0.00%"');
+    expect(filled()).toBe('0.00%');
 
     await act(async () => auth().setAppState(AppStates.AUTHENTICATED));
     expect(stage()).toEqual({
@@ -184,9 +184,13 @@ describe('App', () => {
     const setAppState = (state: AppState) =>
       act(async () => mockAuthProps.current!.setAppState(state));
     await setAppState(AppStates.LOADING);
+    await act(async () => mockAuthProps.current!.setCompletionPercentage?.(62.5));
     expect(stage()).toMatchObject({ overlay: true, setup: false });
     await setAppState(AppStates.UNAUTHENTICATED);
     expect(stage()).toMatchObject({ overlay: false, staticProgress: false, setup: true });
+    // The next attempt's bar starts empty, not where this one stopped.
+    await setAppState(AppStates.LOADING);
+    expect(screen.getByTestId('progress-bar-filled').props['aria-valuetext']).toBe('0.00%');
   });
 
   test('network reports reach the store, from the token read on; unmounting ends the subscription', async () => {
