@@ -183,7 +183,7 @@ export function MainScreen() {
   const badge = inboxBadgeCount(status, unreadNotifications, Number(unreadConversations));
 
   const tabs = (
-    <Tab.Navigator initialRouteName={TabRoutes.HOME} backBehavior="history">
+    <Tab.Navigator initialRouteName={TabRoutes.HOME}>
       {TAB_DEFINITIONS.map((tab) => (
         <Tab.Screen
           key={tab.route}
