@@ -139,6 +139,21 @@ describe('a sync run against the local platform', () => {
     );
   });
 
+  test('a session item that is not a record is skipped and logged; the run goes on', async () => {
+    await signedInWithDatabase();
+    const good = changeSessionOnServer('Written beside a null row');
+    const { event } = platform.state;
+    const bad = event.sessions.find((r) => r.language === EN && r.before !== undefined);
+    if (!bad) throw new Error('no changed session in the sample event');
+    (bad as { item: unknown }).item = null;
+
+    await SyncService.syncNow();
+
+    expect((await sessionRow(good.id))?.title).toBe('Written beside a null row');
+    expect(logs.lines().some((l) => /session \d+ skipped, not a record/.test(l))).toBe(true);
+    expect(await timestamp('venueMapSearchTimestamp')).toBe(latest(event.venueMaps, 0));
+  });
+
   test('attributes that cannot be written keep the timestamp, so the next run asks again', async () => {
     await signedInWithDatabase();
     const changed = changeSessionOnServer('Items written, attributes not');

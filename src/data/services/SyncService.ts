@@ -113,6 +113,10 @@ const isMissing = (value: unknown) => value === undefined || value === null;
 function writableRecords(kind: RowKind, rows: readonly JsonRecord[]): SyncRecord[] {
   const records: SyncRecord[] = [];
   rows.forEach((row, index) => {
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) {
+      console.log(`Sync Service: ${kind.label} ${index} skipped, not a record`);
+      return;
+    }
     const record = kind.toRecord(row);
     const missing =
       kind.ids.find((field) => isMissing(record[field]) || record[field] === '') ??
