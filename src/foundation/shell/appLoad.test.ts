@@ -159,6 +159,27 @@ describe('the timers', () => {
       jest.useRealTimers();
     }
   });
+
+  test('after an offline start with stored data the sync ticks each minute and finds no connection', async () => {
+    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform.url));
+    await downloadMobileConfig(true);
+    await quit();
+    goOffline(await deadAddress());
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await appLoadHandler();
+      const ticks = () => logs.lines().filter((l) => l === 'No connection for data sync').length;
+      expect(ticks()).toBe(0);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(ticks()).toBe(1);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(ticks()).toBe(2);
+      expect(logs.lines()).not.toContain('started data sync');
+    } finally {
+      clearTimers();
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the display language', () => {
@@ -168,8 +189,10 @@ describe('the display language', () => {
     ['translation on, no languages', true, [], 'en'],
     ['translation off, five languages', false, ['en', 'fr', 'de', 'es', 'it'], 'en'],
     ['translation absent', undefined, ['fr'], 'en'],
+    ['translation on, one language and an entry without a code', true, ['fr', null], 'fr'],
+    ['translation on, only entries without a code', true, [null, ''], 'en'],
   ])('%s', (_case, flag, codes, expected) => {
-    const languages = codes.map((code) => ({ code, name: code }));
+    const languages = codes.map((code) => (code === null ? null : { code, name: code }));
     expect(chooseLanguage(flag, languages)?.code).toBe(expected);
   });
 

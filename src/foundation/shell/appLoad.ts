@@ -26,14 +26,17 @@ function describe(error: unknown): string {
  */
 export function chooseLanguage(
   useTranslation: unknown,
-  languages: readonly Partial<LanguageRecord>[] | '' | null | undefined,
+  languages: readonly (Partial<LanguageRecord> | null)[] | '' | null | undefined,
 ): LanguageRecord | undefined {
   const english = { ...defaultEnglishLanguage };
   if (useTranslation !== true) return english;
-  const list = Array.isArray(languages) ? languages : [];
+  // An entry without a code cannot be chosen, so it does not count.
+  const list = (Array.isArray(languages) ? languages : []).filter(
+    (language) => typeof language?.code === 'string' && language.code !== '',
+  );
   if (list.length === 0) return english;
   if (list.length > 1) return undefined;
-  return { code: String(list[0].code ?? ''), name: String(list[0].name ?? '') };
+  return { code: String(list[0]?.code), name: String(list[0]?.name ?? '') };
 }
 
 async function fetchTexts(code: string): Promise<void> {
