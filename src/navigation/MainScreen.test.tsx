@@ -11,7 +11,10 @@ import { flatStyle } from '../test/kitFixtures';
 import { makeTestStore } from '../test/storeFixtures';
 import { pushClient } from '../platform/push';
 import type { FakePushClient } from '../platform/push';
+import { inAppBrowser } from '../platform/inAppBrowser';
+import type { RecordingInAppBrowser } from '../platform/inAppBrowser/recordingInAppBrowser';
 import { colors } from '../foundation';
+import { loadConfiguration, selectConfiguration } from '../foundation/store';
 import { MainScreen } from './MainScreen';
 import { StackRoutes, TabRoutes } from './routes';
 import { inboxBadgeCount, TAB_DEFINITIONS } from './tabs';
@@ -44,8 +47,12 @@ beforeEach(() => {
   });
 });
 
-async function renderMain(unread: { notifications?: number; conversations?: number } = {}) {
+async function renderMain(
+  unread: { notifications?: number; conversations?: number } = {},
+  appSettings: Record<string, unknown> = {},
+) {
   const store = makeTestStore();
+  store.dispatch(loadConfiguration({ ...selectConfiguration(store.getState()), appSettings }));
   store.dispatch(
     notificationsDataSlice.actions.load(
       Array.from({ length: unread.notifications ?? 0 }, (_, i) => ({ id: i, isRead: false })),
@@ -179,6 +186,25 @@ describe('MainScreen', () => {
     await renderMain({ notifications: 3, conversations: 2 });
     await act(async () => {});
     expect(screen.queryByTestId('tab-nav-inbox-badge')).toBeNull();
+  });
+});
+
+describe('the in-app browser on the first show', () => {
+  const browser = inAppBrowser as RecordingInAppBrowser;
+  beforeEach(() => browser.reset());
+
+  test.each([
+    ['set, closes its page and its session', true, 1],
+    ['off, leaves it alone', false, 0],
+  ])('with authBiometricSupport %s', async (_, authBiometricSupport, closed) => {
+    const { unmount } = await renderMain({}, { authBiometricSupport });
+    expect(browser.closedBrowsers).toBe(closed);
+    expect(browser.closedAuthSessions).toBe(closed);
+    // Once per main screen, not on every redraw.
+    await act(async () => {});
+    await fireEvent.press(screen.getByTestId('tab-nav-sessions-label'));
+    expect(browser.closedBrowsers).toBe(closed);
+    await unmount();
   });
 });
 

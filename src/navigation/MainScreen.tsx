@@ -13,6 +13,7 @@ import {
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { loadNetworkingSettings } from '../data/api/apiClient';
 import { NotificationService } from '../data';
@@ -23,6 +24,8 @@ import {
 } from '../data/slices';
 import { colors, fontBold, fontMedium, RESPONSE_CODE_OK, useAppSelector } from '../foundation';
 import { usePrimaryColor } from '../foundation/components';
+import { selectAppSettings, type AppStore } from '../foundation/store';
+import { inAppBrowser } from '../platform/inAppBrowser';
 import { pushClient } from '../platform/push';
 import {
   RootRoutes,
@@ -150,6 +153,18 @@ function useNetworkingStatus(attendeeId: string | undefined) {
   return status;
 }
 
+/** Single sign-on through the in-app browser may have left its page or session open. */
+function useCloseInAppBrowser() {
+  const store = useStore() as AppStore;
+  useEffect(() => {
+    const settings = selectAppSettings(store.getState()) as { authBiometricSupport?: unknown };
+    if (settings?.authBiometricSupport) {
+      inAppBrowser.closeBrowser();
+      inAppBrowser.closeAuthSession();
+    }
+  }, [store]);
+}
+
 /** A tap on a push notification reloads the list, then opens the inbox. */
 function useNotificationTaps(navigation: RootNavigation) {
   useEffect(
@@ -178,6 +193,8 @@ export function MainScreen() {
   const unreadNotifications = useAppSelector(selectUnReadNotificationIds).length;
   const unreadConversations = useAppSelector(selectUnreadAllConversations) ?? 0;
   const navigation = useNavigation<RootNavigation>();
+  // First show, in this order: the in-app browser, push taps, the badge's status.
+  useCloseInAppBrowser();
   useNotificationTaps(navigation);
   const status = useNetworkingStatus(attendeeId);
   const badge = inboxBadgeCount(status, unreadNotifications, Number(unreadConversations));

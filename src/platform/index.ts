@@ -8,3 +8,5 @@ export * from './network';
 export * from './appState';
 export * from './splashScreen';
 export * from './push';
+export * from './inAppBrowser';
+export * from './device';

@@ -1,6 +1,6 @@
-import appConfig from '../../../app.json';
+import { deviceInfo } from '../../platform/device';
 
-/** The app's version name, as the build configuration gives it. */
+/** The app's version name, as the device reports it. */
 export function getAppVersionName(): string {
-  return String((appConfig as { expo?: { version?: unknown } }).expo?.version ?? '');
+  return deviceInfo.appVersionName();
 }

@@ -1,0 +1,3 @@
+import { RecordingInAppBrowser } from './recordingInAppBrowser';
+
+export const inAppBrowser = new RecordingInAppBrowser();
