@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
+import { Platform } from 'react-native';
 
 import { createLocalPlatform, type LocalPlatform } from '../../local-platform/server';
 import { database, downloadMobileConfig } from '../data';
@@ -15,6 +16,8 @@ import { overrideBuildConfig } from '../foundation/constants/buildConfig';
 import { loadObject, saveObject, StorageKeys } from '../foundation/storage';
 import { store } from '../foundation/store';
 import { TranslationService } from '../foundation/texts';
+import { inAppBrowser } from '../platform/inAppBrowser';
+import type { RecordingInAppBrowser } from '../platform/inAppBrowser/recordingInAppBrowser';
 import { keyValueStore } from '../platform/keyValue';
 import { AttendeeService } from '../schedule';
 import { useNodeFetch } from '../test/apiFixtures';
@@ -273,6 +276,32 @@ describe('signOut', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(harness.states).toEqual([AppStates.UNAUTHENTICATED]);
     expect(await loadObject(StorageKeys.ATTENDEE_ID)).toBe('');
+  });
+
+  test.each([
+    ['on Android with the flag', 'android', true, 'local', true],
+    ['on Android without the flag', 'android', false, 'local', false],
+    ['on iOS with the flag', 'ios', true, 'local', false],
+    ['on Android with no registration site set', 'android', true, 'dev', false],
+  ] as const)('the single sign-on logout page %s', async (_, os, logout, env, opened) => {
+    const browser = inAppBrowser as RecordingInAppBrowser;
+    browser.reset();
+    const platformOS = jest.replaceProperty(Platform, 'OS', os);
+    const build = overrideBuildConfig({ ENV: env });
+    try {
+      const harness = await renderProvider();
+      await act(() => harness.auth.signOut(logout));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(harness.states).toEqual([AppStates.UNAUTHENTICATED]);
+      const returnUrl = 'quorvexapp://Setup/Callback';
+      const logoutPage = `${platform.url.replace(/\/$/, '')}/flow/logout?redirect_uri=${returnUrl}`;
+      expect(browser.sessions).toEqual(opened ? [{ url: logoutPage, returnUrl }] : []);
+      // The session is closed once it has returned.
+      expect(browser.closedAuthSessions).toBe(opened ? 1 : 0);
+    } finally {
+      build();
+      platformOS.restore();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import {
   database,
@@ -42,6 +43,7 @@ import { removeObject, StorageKeys } from '../foundation/storage';
 import { store } from '../foundation/store';
 import { MESSAGES_LOGIN } from '../foundation/texts';
 import { AttendeeService } from '../schedule';
+import { logoutSSOWithBiometrics } from './sso';
 
 export type Credentials = LoginCredentials;
 
@@ -215,7 +217,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
       }
     },
 
-    async signOut(_logout = false): Promise<void> {
+    async signOut(logout = false): Promise<void> {
       // A sign-in that has just finished must not switch the shell on after this.
       cancelTimers();
       const attendeeId = await getAttendeeId().catch(() => '');
@@ -234,6 +236,8 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
       setAttendeeId('').catch((error: unknown) =>
         console.log('signOut: attendee id not cleared', describe(error)),
       );
+      // The single sign-on session lives on in the Android browser unless it is ended.
+      if (logout && Platform.OS === 'android') logoutSSOWithBiometrics();
     },
   });
 

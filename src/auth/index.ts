@@ -15,3 +15,4 @@ export type {
 } from './AuthContext';
 export * from './login';
 export * from './setup';
+export * from './sso';

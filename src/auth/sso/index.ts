@@ -1,0 +1,6 @@
+export {
+  logoutSSOWithBiometrics,
+  registrationSiteUrl,
+  SSO_RETURN_PATH,
+  ssoLogoutUrl,
+} from './logoutSSOWithBiometrics';
