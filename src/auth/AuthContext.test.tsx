@@ -187,6 +187,10 @@ describe('signIn against the local platform', () => {
       expect(harness.states).toEqual([AppStates.LOADING, AppStates.UNAUTHENTICATED]);
       expect(await getUserToken()).toBe('');
       expect(store.getState().attendeeData.userToken).toBe('');
+      // Nothing the attempt downloaded is left for the next attendee.
+      expect(await loadObject(StorageKeys.SESSION_INTERESTS)).toBe('');
+      expect(await loadObject(StorageKeys.MY_SCHEDULE)).toBe('');
+      expect(store.getState().attendeeData.sessionInterests).toEqual([]);
       await waitForAuthenticated();
       expect(harness.states).not.toContain(AppStates.AUTHENTICATED);
     },

@@ -149,10 +149,23 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
     inputs().setCompletionPercentage?.(downloadPercentage(bytesWritten, contentLength));
   };
 
-  /** Leaves nothing of a sign-in that did not finish: no token, and the sign-in form again. */
-  async function abandon(): Promise<void> {
+  /** An attendee not registered for the event: the token goes, the downloaded data stays. */
+  async function refuseUnregistered(): Promise<void> {
     await eachLogged('signIn', [removeUserToken]);
     store.dispatch(attendeeDataSlice.actions.loadUserToken(''));
+    setAppState(AppStates.UNAUTHENTICATED);
+  }
+
+  /**
+   * Leaves nothing of a sign-in that failed: no token, none of the lists its download stored
+   * (a later attendee whose reply lacks one would inherit it), and the sign-in form again.
+   */
+  async function abandon(): Promise<void> {
+    await eachLogged('signIn', [
+      removeUserToken,
+      ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
+    ]);
+    store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
     setAppState(AppStates.UNAUTHENTICATED);
   }
 
@@ -174,11 +187,14 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
       const claims = await acceptedClaims();
       if (!claims) throw new Error('The access answer was refused');
       if (!claims.registered) {
-        await abandon();
+        await refuseUnregistered();
         return { message: AppStates.UNREGISTERED };
       }
 
-      if (!(await database.dbExists())) await downloadMobileConfig(true, progress);
+      // Under the sync's lock: a running sync is waited for, and no tick runs beside the swap.
+      if (!(await database.dbExists())) {
+        await SyncService.runExclusive(() => downloadMobileConfig(true, progress));
+      }
 
       await SurveyService.loadStore();
       await NotificationService.loadStore();
