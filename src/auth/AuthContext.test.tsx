@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Platform } from 'react-native';
 
-import { createLocalPlatform, type LocalPlatform } from '../../local-platform/server';
 import { database, downloadMobileConfig } from '../data';
 import { getAttendeeId, getOrgId, getUserToken, setAttendeeId } from '../data/config';
 import { ClickService } from '../data/services/ClickService';
@@ -20,7 +19,7 @@ import { inAppBrowser } from '../platform/inAppBrowser';
 import type { RecordingInAppBrowser } from '../platform/inAppBrowser/recordingInAppBrowser';
 import { keyValueStore } from '../platform/keyValue';
 import { AttendeeService } from '../schedule';
-import { useNodeFetch } from '../test/apiFixtures';
+import { withOwnLocalPlatform } from '../test/apiFixtures';
 import { withTemporaryDocuments } from '../test/platformFixtures';
 import {
   AuthContext,
@@ -36,23 +35,17 @@ const DEMO = { username: 'demo@example.com', password: 'demo1234' };
 const UNREGISTERED = { username: 'unregistered@example.com', password: 'unregistered1234' };
 
 // A server of its own: these tests switch its faults.
-let platform: LocalPlatform;
 let restore: () => void;
 withTemporaryDocuments();
 
-beforeAll(async () => {
-  useNodeFetch();
-  platform = createLocalPlatform({ preset: 'small' });
-  await platform.listen(0, '127.0.0.1');
-});
-afterAll(() => platform.close());
+const platform = withOwnLocalPlatform();
 
 beforeEach(async () => {
   keyValueStore.clearAll();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   restore = overrideBuildConfig({
     ENV: 'local',
-    LOCAL_PLATFORM_URL: platform.url,
+    LOCAL_PLATFORM_URL: platform().url,
     EVENT_KEY: SAMPLE_EVENT_KEY,
   });
   // What the start-up leaves for a first sign-in: the configuration, no event database.
@@ -60,7 +53,7 @@ beforeEach(async () => {
   await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
 });
 afterEach(async () => {
-  platform.state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
+  platform().state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
   await database.close();
   restore();
   jest.restoreAllMocks();
@@ -166,11 +159,11 @@ describe('signIn against the local platform', () => {
   });
 
   test.each([
-    ['a refused database download', () => (platform.state.faults.database = 'corrupt')],
+    ['a refused database download', () => (platform().state.faults.database = 'corrupt')],
     [
       'a refused access answer, with a registered record of an earlier sign-in stored',
       () => {
-        platform.state.faults.refuse['api/attendeeAccess'] = '7';
+        platform().state.faults.refuse['api/attendeeAccess'] = '7';
         return saveObject(StorageKeys.ATTENDEE_ACCESS, {
           responseCode: '0',
           claims: { registered: true, userKey: 'someone-else' },
@@ -197,7 +190,7 @@ describe('signIn against the local platform', () => {
   );
 
   test('a sign-in while one runs does nothing', async () => {
-    platform.state.faults.slow['api/login'] = 300;
+    platform().state.faults.slow['api/login'] = 300;
     const harness = await renderProvider();
     const creds = await credentials(DEMO);
     let results: { message: string }[] = [];
@@ -298,7 +291,7 @@ describe('signOut', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(harness.states).toEqual([AppStates.UNAUTHENTICATED]);
       const returnUrl = 'quorvexapp://Setup/Callback';
-      const logoutPage = `${platform.url.replace(/\/$/, '')}/flow/logout?redirect_uri=${returnUrl}`;
+      const logoutPage = `${platform().url.replace(/\/$/, '')}/flow/logout?redirect_uri=${returnUrl}`;
       expect(browser.sessions).toEqual(opened ? [{ url: logoutPage, returnUrl }] : []);
       // The session is closed once it has returned.
       expect(browser.closedAuthSessions).toBe(opened ? 1 : 0);

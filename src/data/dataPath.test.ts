@@ -2,7 +2,6 @@
 // up a session changed on the server, and a restart without a network that shows the same data.
 import { createServer } from 'node:net';
 
-import { createLocalPlatform, type LocalPlatform } from '../../local-platform/server';
 import { overrideBuildConfig } from '../foundation/constants/buildConfig';
 import {
   createAppStore,
@@ -18,7 +17,7 @@ import { appLoadHandler, clearTimers } from '../foundation/shell/appLoad';
 import { network } from '../platform/network';
 import type { FakeNetwork } from '../platform/network/fakeNetwork';
 import { keyValueStore } from '../platform/keyValue';
-import { captureConsole, useNodeFetch } from '../test/apiFixtures';
+import { captureConsole, withOwnLocalPlatform } from '../test/apiFixtures';
 import { withTemporaryDocuments } from '../test/platformFixtures';
 import { apiLogin } from './api/apiClient';
 import { setTimezoneAbbrev } from './config';
@@ -37,17 +36,11 @@ withTemporaryDocuments();
 
 const EN = 'en-us';
 const fakeNetwork = network as FakeNetwork;
-let platform: LocalPlatform;
 let restoreConfig: () => void = () => undefined;
 let persistor: Persistor | undefined;
 let logs: ReturnType<typeof captureConsole>;
 
-beforeAll(async () => {
-  useNodeFetch();
-  platform = createLocalPlatform({ preset: 'small' });
-  await platform.listen(0, '127.0.0.1');
-});
-afterAll(() => platform.close());
+const platform = withOwnLocalPlatform();
 beforeEach(() => {
   keyValueStore.clearAll();
   logs = captureConsole();
@@ -117,8 +110,8 @@ function shown(state: RootState) {
 }
 
 test('a fresh install, a sign-in, a sync and an offline restart keep the same data', async () => {
-  pointAt(platform.url);
-  const { event } = platform.state;
+  pointAt(platform().url);
+  const { event } = platform().state;
 
   // A fresh install: the configuration arrives, no database yet, nothing to show.
   await startApp();

@@ -1,4 +1,3 @@
-import { createLocalPlatform, type LocalPlatform } from '../../local-platform/server';
 import { loadMyData, loadRecommended, syncExhibitorData } from '../data/api/apiClient';
 import { ClickService } from '../data/services/ClickService';
 import { loadObject, StorageKeys } from '../foundation/storage';
@@ -9,6 +8,7 @@ import {
   replyText,
   startRecordingServer,
   useNodeFetch,
+  withOwnLocalPlatform,
   type RecordingServer,
 } from '../test/apiFixtures';
 import {
@@ -272,16 +272,14 @@ test('the seat count is copied into a new time record, the stored one stays', ()
 describe('toggles against the local platform', () => {
   let restore: () => void;
   // A server of its own: the shared one's interests change under other test files.
-  let platform: LocalPlatform;
 
-  beforeAll(async () => {
-    useNodeFetch();
-    platform = createLocalPlatform({ preset: 'small' });
-    await platform.listen(0, '127.0.0.1');
-  });
-  afterAll(() => platform.close());
+  const platform = withOwnLocalPlatform();
   beforeEach(async () => {
-    ({ restore } = await signedInToLocalPlatform('second@example.com', 'second1234', platform.url));
+    ({ restore } = await signedInToLocalPlatform(
+      'second@example.com',
+      'second1234',
+      platform().url,
+    ));
   });
   afterEach(() => restore());
 

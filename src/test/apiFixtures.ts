@@ -3,6 +3,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createLocalPlatform, type LocalPlatform } from '../../local-platform/server';
+
 type FetchFn = typeof fetch;
 
 /**
@@ -18,6 +20,24 @@ export function useNodeFetch(): void {
     writable: true,
     configurable: true,
   });
+}
+
+/**
+ * A local platform of the calling test file's own, started before its tests and closed after
+ * them: the shared one's state changes under other test files. Call it where `beforeAll` may go.
+ */
+export function withOwnLocalPlatform(): () => LocalPlatform {
+  let platform: LocalPlatform | undefined;
+  beforeAll(async () => {
+    useNodeFetch();
+    platform = createLocalPlatform({ preset: 'small' });
+    await platform.listen(0, '127.0.0.1');
+  });
+  afterAll(() => platform?.close());
+  return () => {
+    if (!platform) throw new Error('The local platform starts before the tests');
+    return platform;
+  };
 }
 
 export interface RecordedRequest {

@@ -1,4 +1,3 @@
-import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadObject, saveObject } from '../../foundation/storage';
 import { configurationInitialState, loadConfiguration, store } from '../../foundation/store';
@@ -11,7 +10,7 @@ import {
   replyJson,
   replyText,
   startRecordingServer,
-  useNodeFetch,
+  withOwnLocalPlatform,
   type RecordingServer,
 } from '../../test/apiFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
@@ -34,21 +33,15 @@ import { downloadMobileConfig } from './MobileConfigService';
 
 withTemporaryDocuments();
 
-let platform: LocalPlatform;
 let restore: () => void = () => undefined;
 
-beforeAll(async () => {
-  useNodeFetch();
-  platform = createLocalPlatform({ preset: 'small' });
-  await platform.listen(0, '127.0.0.1');
-});
-afterAll(() => platform.close());
+const platform = withOwnLocalPlatform();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  platform.state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
+  platform().state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
   (network as FakeNetwork).reset();
   await database.close();
   restore();
@@ -78,7 +71,7 @@ function restart(): void {
 
 describe("the attendee's data from the local platform", () => {
   beforeEach(async () => {
-    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform.url));
+    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
     await setAttendeeId('att-demo');
   });
 
@@ -103,7 +96,7 @@ describe("the attendee's data from the local platform", () => {
   test('a refused access answer is neither stored nor put into the slice', async () => {
     await downloadAttendeeData();
     const access = await AttendeeService.getAttendeeAccess();
-    platform.state.faults.refuse = { 'api/attendeeAccess': '5' };
+    platform().state.faults.refuse = { 'api/attendeeAccess': '5' };
 
     await downloadAttendeeData();
     expect(await AttendeeService.getAttendeeAccess()).toEqual(access);
@@ -111,7 +104,7 @@ describe("the attendee's data from the local platform", () => {
   });
 
   test('a failing call rejects; what came before stays stored and the slice is kept', async () => {
-    platform.state.faults.nonJson = ['api/myData'];
+    platform().state.faults.nonJson = ['api/myData'];
     const before = attendee();
     await expect(downloadAttendeeData()).rejects.toBeDefined();
     expect(await AttendeeService.getAttendeeAccess()).toMatchObject({ responseCode: '0' });
@@ -127,11 +120,11 @@ describe("the attendee's data from the local platform", () => {
 
     restart();
     (network as FakeNetwork).current = { isConnected: false, type: 'none' };
-    await platform.close();
+    await platform().close();
     try {
       await loadStoreWithAttendeeDataAndAppSettings();
     } finally {
-      await platform.listen(Number(new URL(platform.url).port), '127.0.0.1');
+      await platform().listen(Number(new URL(platform().url).port), '127.0.0.1');
     }
 
     expect(attendee()).toEqual(signedIn);
@@ -277,9 +270,9 @@ describe('answers the local platform does not give', () => {
 
 describe('the entity slices', () => {
   test('are filled from the downloaded database in the display language, and emptied without one', async () => {
-    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform.url));
+    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
     await downloadMobileConfig(true);
-    const language = platform.state.event.languages[0];
+    const language = platform().state.event.languages[0];
     await TranslationService.storeDisplayLanguage(language);
 
     await loadStoreFromDatabase();

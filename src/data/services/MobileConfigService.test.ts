@@ -1,6 +1,5 @@
 import { readdirSync } from 'node:fs';
 
-import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
 import { mobileConfig } from '../../../local-platform/routes/configuration';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadSecuredObject, loadObject, saveSecuredObject } from '../../foundation/storage';
@@ -9,7 +8,7 @@ import { keyValueStore } from '../../platform/keyValue';
 import {
   replyJson,
   startRecordingServer,
-  useNodeFetch,
+  withOwnLocalPlatform,
   type RecordingServer,
 } from '../../test/apiFixtures';
 import type { DownloadProgress } from '../../platform/fileSystem/types';
@@ -21,24 +20,18 @@ import { downloadMobileConfig } from './MobileConfigService';
 
 const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
 
-let platform: LocalPlatform;
 let restore: () => void;
 const documents = withTemporaryDocuments();
 
-beforeAll(async () => {
-  useNodeFetch();
-  platform = createLocalPlatform({ preset: 'small' });
-  await platform.listen(0, '127.0.0.1');
-});
-afterAll(() => platform.close());
+const platform = withOwnLocalPlatform();
 
 beforeEach(() => {
   keyValueStore.clearAll();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  restore = pointAt(platform.url);
+  restore = pointAt(platform().url);
 });
 afterEach(async () => {
-  platform.state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
+  platform().state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
   (network as FakeNetwork).reset();
   await database.close();
   restore();
@@ -74,7 +67,7 @@ describe('the configuration from the local platform', () => {
     const reports: DownloadProgress[] = [];
     await downloadMobileConfig(true, (p) => reports.push(p));
 
-    const { event, tokens } = platform.state;
+    const { event, tokens } = platform().state;
     expect(await loadObject('eventId')).toBe(event.eventId);
     expect(await loadObject('orgId')).toBe(event.orgId);
     expect(await loadSecuredObject('apiProfileToken')).toBe(tokens.apiProfileToken);
@@ -115,14 +108,14 @@ describe('the configuration from the local platform', () => {
   test('without the download flag no file is fetched, though the answer names one', async () => {
     await downloadMobileConfig(false);
     expect(await database.dbExists()).toBe(false);
-    expect(store.getState().configuration.eventId).toBe(platform.state.event.eventId);
+    expect(store.getState().configuration.eventId).toBe(platform().state.event.eventId);
   });
 
   test('a refused answer stores nothing and leaves the slice as it was', async () => {
     await downloadMobileConfig(false);
     const before = store.getState().configuration;
     await saveSecuredObject('apiProfileToken', 'kept-token');
-    platform.state.faults.refuse = { attendeeMobileConfig: '1' };
+    platform().state.faults.refuse = { attendeeMobileConfig: '1' };
 
     await downloadMobileConfig(true);
     expect(store.getState().configuration).toBe(before);
@@ -131,7 +124,7 @@ describe('the configuration from the local platform', () => {
   });
 
   test('a call that fails rejects and changes nothing', async () => {
-    platform.state.faults.nonJson = ['attendeeMobileConfig'];
+    platform().state.faults.nonJson = ['attendeeMobileConfig'];
     await expect(downloadMobileConfig(true)).rejects.toBeDefined();
     expect(await loadObject('eventId')).toBe('');
   });
@@ -144,7 +137,7 @@ describe('the configuration from the local platform', () => {
       const count = await sessionCount();
       const slice = store.getState().configuration;
 
-      platform.state.faults.database = fault;
+      platform().state.faults.database = fault;
       await expect(downloadMobileConfig(true)).rejects.toThrow();
 
       expect(database.isOpen).toBe(true);
@@ -156,7 +149,7 @@ describe('the configuration from the local platform', () => {
   );
 
   test('two downloads at once both succeed and leave one good file', async () => {
-    platform.state.faults.slow = { 'database/mobile.db.gz': 50 };
+    platform().state.faults.slow = { 'database/mobile.db.gz': 50 };
     await Promise.all([downloadMobileConfig(true), downloadMobileConfig(true)]);
     expect(database.isOpen).toBe(true);
     expect(await sessionCount()).toBeGreaterThan(0);
@@ -164,7 +157,7 @@ describe('the configuration from the local platform', () => {
   });
 
   test('a failing first download leaves no database behind', async () => {
-    platform.state.faults.database = 'corrupt';
+    platform().state.faults.database = 'corrupt';
     await expect(downloadMobileConfig(true)).rejects.toThrow();
     expect(await database.dbExists()).toBe(false);
     expect(readdirSync(documents())).toEqual([]);
@@ -182,8 +175,8 @@ describe('answers with parts missing', () => {
   beforeEach(() => {
     restore();
     restore = pointAt(server.url);
-    // The local platform's own answer, its database addresses pointing at the local platform.
-    base = JSON.parse(JSON.stringify(mobileConfig(platform.state, platform.url)));
+    // The local platform's own answer, its database addresses pointing at the local platform().
+    base = JSON.parse(JSON.stringify(mobileConfig(platform().state, platform().url)));
   });
 
   const answer = (change: (data: Record<string, unknown>) => void) => {
@@ -223,7 +216,9 @@ describe('answers with parts missing', () => {
     });
     await downloadMobileConfig(false);
 
-    expect(await loadSecuredObject('apiProfileToken')).toBe(platform.state.tokens.apiProfileToken);
+    expect(await loadSecuredObject('apiProfileToken')).toBe(
+      platform().state.tokens.apiProfileToken,
+    );
     expect(await loadObject('useMobileLanguageTranslation')).toBe(true);
     expect(await loadObject('sessionCatalogConfig')).toMatchObject({ type: 'sessionV2' });
     const slice = store.getState().configuration;

@@ -1,8 +1,7 @@
-import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
 import { loadObject, saveObject } from '../../foundation/storage';
 import { configurationInitialState, loadConfiguration, store } from '../../foundation/store';
 import { FakePushClient } from '../../platform/push';
-import { useNodeFetch } from '../../test/apiFixtures';
+import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { setAttendeeId } from '../config/eventConfig';
 import { notificationsDataSlice, type NotificationRecord } from '../slices/notificationsDataSlice';
@@ -10,17 +9,11 @@ import { NotificationServiceImpl } from './NotificationService';
 
 const APP_ID = '0b6a2f1e-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
 
-let platform: LocalPlatform;
 let restore: () => void;
 let push: FakePushClient;
 let service: NotificationServiceImpl;
 
-beforeAll(async () => {
-  useNodeFetch();
-  platform = createLocalPlatform({ preset: 'small' });
-  await platform.listen(0, '127.0.0.1');
-});
-afterAll(() => platform.close());
+const platform = withOwnLocalPlatform();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -28,7 +21,7 @@ beforeEach(async () => {
   ({ orgId, restore } = await signedInToLocalPlatform(
     'demo@example.com',
     'demo1234',
-    platform.url,
+    platform().url,
   ));
   store.dispatch(loadConfiguration({ ...configurationInitialState, orgId }));
   store.dispatch(notificationsDataSlice.actions.load([]));
@@ -36,7 +29,7 @@ beforeEach(async () => {
   service = new NotificationServiceImpl({ push, appId: () => APP_ID });
 });
 afterEach(() => {
-  platform.state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
+  platform().state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
   restore();
   jest.restoreAllMocks();
 });
@@ -47,7 +40,7 @@ const readMarks = (list: NotificationRecord[]) =>
 
 describe('the notification list', () => {
   test('read marks are kept across a reload; a new one arrives unread, a withdrawn one is dropped', async () => {
-    const served = platform.state.event.notifications;
+    const served = platform().state.event.notifications;
     await service.loadStore();
     expect(inSlice().map((n) => n.id)).toEqual(
       [...served].sort((a, b) => (a.completedDate < b.completedDate ? 1 : -1)).map((n) => n.id),
@@ -61,11 +54,11 @@ describe('the notification list', () => {
     store.dispatch(notificationsDataSlice.actions.load([]));
     const withdrawn = served[0];
     const fresh = { ...served[1], id: 'ntf-new', completedDate: '2099/01/01 00:00:00' };
-    platform.state.event.notifications = [fresh, ...served.slice(1)];
+    platform().state.event.notifications = [fresh, ...served.slice(1)];
     try {
       await service.loadStore();
     } finally {
-      platform.state.event.notifications = served;
+      platform().state.event.notifications = served;
     }
     const marks = readMarks(inSlice());
     expect(inSlice()[0].id).toBe('ntf-new');
@@ -81,8 +74,8 @@ describe('the notification list', () => {
       const stored = [{ id: 'n1', isRead: true, completedDate: '2026/01/01 08:00:00' }];
       await saveObject('notifications', stored);
       const path = `api/${store.getState().configuration.orgId}/v1/pushNotifications/loadAll`;
-      if (fault === 'refuse') platform.state.faults.refuse = { [path]: '3' };
-      else platform.state.faults.nonJson = [path];
+      if (fault === 'refuse') platform().state.faults.refuse = { [path]: '3' };
+      else platform().state.faults.nonJson = [path];
 
       await expect(service.loadStore()).resolves.toBeUndefined();
       expect(await loadObject('notifications')).toEqual(stored);

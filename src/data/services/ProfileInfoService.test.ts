@@ -1,9 +1,8 @@
-import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadObject, saveObject } from '../../foundation/storage';
 import { store } from '../../foundation/store';
 import { keyValueStore } from '../../platform/keyValue';
-import { replyJson, startRecordingServer, useNodeFetch } from '../../test/apiFixtures';
+import { replyJson, startRecordingServer, withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { profileInfoDataInitialState, profileInfoDataSlice } from '../slices';
 import { ProfileInfoServiceImpl } from './ProfileInfoService';
@@ -12,22 +11,16 @@ const service = new ProfileInfoServiceImpl();
 const slice = () => store.getState().profileInfoData;
 const storedProfile = { formData: { firstName: 'Stored' }, settingsData: {} };
 
-let platform: LocalPlatform;
 let restore: () => void;
 
-beforeAll(async () => {
-  useNodeFetch();
-  platform = createLocalPlatform({ preset: 'small' });
-  await platform.listen(0, '127.0.0.1');
-});
-afterAll(() => platform.close());
+const platform = withOwnLocalPlatform();
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform.url));
+  ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
   store.dispatch(profileInfoDataSlice.actions.load(profileInfoDataInitialState));
 });
 afterEach(() => {
-  platform.state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
+  platform().state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
   restore();
   jest.restoreAllMocks();
 });
@@ -47,8 +40,8 @@ test.each(['refuse', 'nonJson'] as const)(
   'with the %s fault the stored profile stays and fills the slice',
   async (fault) => {
     const path = 'api/common/networking/loadNetworkingProfileInformation';
-    if (fault === 'refuse') platform.state.faults.refuse = { [path]: '7' };
-    else platform.state.faults.nonJson = [path];
+    if (fault === 'refuse') platform().state.faults.refuse = { [path]: '7' };
+    else platform().state.faults.nonJson = [path];
     await expect(service.loadStore()).resolves.toBeUndefined();
     expect(slice()).toEqual({});
 

@@ -1,7 +1,6 @@
-import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
 import { loadObject, saveObject } from '../../foundation/storage';
 import { store } from '../../foundation/store';
-import { useNodeFetch } from '../../test/apiFixtures';
+import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { surveyDataSlice, type SurveyRecord } from '../slices/surveyDataSlice';
 import { mergeSurveys, surveyKey, SurveyServiceImpl } from './SurveyService';
@@ -64,24 +63,18 @@ describe('merging the server list into the stored one', () => {
 });
 
 describe('the surveys from the local platform', () => {
-  let platform: LocalPlatform;
   let restore: () => void;
   let now = 1000;
   const service = new SurveyServiceImpl(() => now);
 
-  beforeAll(async () => {
-    useNodeFetch();
-    platform = createLocalPlatform({ preset: 'small' });
-    await platform.listen(0, '127.0.0.1');
-  });
-  afterAll(() => platform.close());
+  const platform = withOwnLocalPlatform();
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform.url));
+    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
     store.dispatch(surveyDataSlice.actions.load({ surveys: [], showSurveys: true }));
   });
   afterEach(() => {
-    platform.state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
+    platform().state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
     restore();
     jest.restoreAllMocks();
   });
@@ -90,7 +83,7 @@ describe('the surveys from the local platform', () => {
 
   test('are stored with the time first seen, which a later load keeps', async () => {
     await service.loadStore();
-    const count = platform.state.event.surveys.length;
+    const count = platform().state.event.surveys.length;
     expect(count).toBeGreaterThan(0);
     expect(slice().showSurveys).toBe(true);
     expect(slice().surveys).toHaveLength(count);
@@ -105,23 +98,23 @@ describe('the surveys from the local platform', () => {
   test('a refusal hides the surveys, a failure changes nothing, the next answer shows them', async () => {
     const stored = [general('g1', { createMs: 5 })];
     await saveObject('surveys', stored);
-    platform.state.faults.refuse = { 'api/surveys': '9' };
+    platform().state.faults.refuse = { 'api/surveys': '9' };
     await service.loadStore();
     expect(slice().showSurveys).toBe(false);
     expect(await service.loadSurveys()).toEqual(stored);
 
-    platform.state.faults = { ...platform.state.faults, refuse: {}, nonJson: ['api/surveys'] };
+    platform().state.faults = { ...platform().state.faults, refuse: {}, nonJson: ['api/surveys'] };
     await expect(service.loadStore()).resolves.toBeUndefined();
     expect(slice().showSurveys).toBe(false);
     expect(await service.loadSurveys()).toEqual(stored);
 
-    platform.state.faults.nonJson = [];
-    const served = platform.state.event.surveys;
-    platform.state.event.surveys = [];
+    platform().state.faults.nonJson = [];
+    const served = platform().state.event.surveys;
+    platform().state.event.surveys = [];
     try {
       await service.loadStore();
     } finally {
-      platform.state.event.surveys = served;
+      platform().state.event.surveys = served;
     }
     expect(slice()).toEqual({ surveys: [], showSurveys: true });
     expect(await loadObject('surveys')).toEqual([]);

@@ -1,5 +1,5 @@
 import type { ContentRow } from '../../../local-platform/event/model';
-import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
+import type { LocalPlatform } from '../../../local-platform/server';
 import { netInfoSync, store } from '../../foundation/store';
 import { TranslationService } from '../../foundation/texts';
 import { network } from '../../platform/network';
@@ -7,7 +7,7 @@ import type { FakeNetwork } from '../../platform/network/fakeNetwork';
 import {
   captureConsole,
   startRecordingServer,
-  useNodeFetch,
+  withOwnLocalPlatform,
   type RecordingServer,
 } from '../../test/apiFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
@@ -19,31 +19,25 @@ import { SyncService } from './SyncService';
 
 withTemporaryDocuments();
 
-let platform: LocalPlatform;
 let restore: () => void = () => undefined;
 let logs: ReturnType<typeof captureConsole>;
 
 const EN = 'en-us';
 const FR = 'fr-ca';
 
-beforeAll(async () => {
-  useNodeFetch();
-  platform = createLocalPlatform({ preset: 'small' });
-  await platform.listen(0, '127.0.0.1');
-});
-afterAll(() => platform.close());
+const platform = withOwnLocalPlatform();
 
 // Tests change rows on the server; each test starts from the sample event as generated.
-let savedRows: Pick<typeof platform.state.event, 'sessions' | 'sessionAttributes'>;
+let savedRows: Pick<LocalPlatform['state']['event'], 'sessions' | 'sessionAttributes'>;
 
 beforeEach(() => {
   logs = captureConsole();
-  const { sessions, sessionAttributes } = platform.state.event;
+  const { sessions, sessionAttributes } = platform().state.event;
   savedRows = structuredClone({ sessions, sessionAttributes });
 });
 afterEach(async () => {
-  Object.assign(platform.state.event, structuredClone(savedRows));
-  platform.state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
+  Object.assign(platform().state.event, structuredClone(savedRows));
+  platform().state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
   (network as FakeNetwork).reset();
   store.dispatch(netInfoSync({ isConnected: true }));
   SyncService.clearInterval();
@@ -55,7 +49,7 @@ afterEach(async () => {
 
 /** The demo attendee signed in, the event database downloaded, English chosen. */
 async function signedInWithDatabase(): Promise<void> {
-  ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform.url));
+  ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
   await downloadMobileConfig(true);
   await TranslationService.storeDisplayLanguage({ code: EN, name: 'English (United States)' });
 }
@@ -76,7 +70,7 @@ async function sessionRow(sessionId: string, language = EN) {
 
 /** Changes a session's English row on the server, after everything else it holds. */
 function changeSessionOnServer(title: string): ContentRow {
-  const { event } = platform.state;
+  const { event } = platform().state;
   const row = event.sessions.find((r) => r.language === EN && r.before === undefined);
   if (!row) throw new Error('no unchanged session in the sample event');
   row.item = { ...row.item, title };
@@ -87,7 +81,7 @@ function changeSessionOnServer(title: string): ContentRow {
 describe('a sync run against the local platform', () => {
   test('brings the changed rows, advances each timestamp of the language and reloads the slices', async () => {
     await signedInWithDatabase();
-    const { event } = platform.state;
+    const { event } = platform().state;
     const snapshot = String(event.snapshotAt);
     expect(await timestamp(`sessionsSearchTimestamp-${EN}`)).toBe(snapshot);
     const changed = changeSessionOnServer('Changed on the server');
@@ -124,7 +118,7 @@ describe('a sync run against the local platform', () => {
   test('a session item without its id is skipped and logged; the rest is written', async () => {
     await signedInWithDatabase();
     const good = changeSessionOnServer('Written beside a bad row');
-    const { event } = platform.state;
+    const { event } = platform().state;
     const bad = event.sessions.find((r) => r.language === EN && r.before !== undefined);
     if (!bad) throw new Error('no changed session in the sample event');
     const { sessionID: _dropped, ...withoutId } = bad.item;
@@ -142,7 +136,7 @@ describe('a sync run against the local platform', () => {
   test('a session item that is not a record is skipped and logged; the run goes on', async () => {
     await signedInWithDatabase();
     const good = changeSessionOnServer('Written beside a null row');
-    const { event } = platform.state;
+    const { event } = platform().state;
     const bad = event.sessions.find((r) => r.language === EN && r.before !== undefined);
     if (!bad) throw new Error('no changed session in the sample event');
     (bad as { item: unknown }).item = null;
@@ -157,7 +151,7 @@ describe('a sync run against the local platform', () => {
   test('attributes that cannot be written keep the timestamp, so the next run asks again', async () => {
     await signedInWithDatabase();
     const changed = changeSessionOnServer('Items written, attributes not');
-    const { event } = platform.state;
+    const { event } = platform().state;
     const attribute = event.sessionAttributes.find((r) => r.language === EN);
     if (!attribute) throw new Error('no session attribute in the sample event');
     attribute.modifiedAt = event.snapshotAt + 1000;
@@ -170,11 +164,11 @@ describe('a sync run against the local platform', () => {
   });
 
   test('a database the app made itself gets its timestamp rows, so the next run asks since them', async () => {
-    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform.url));
+    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
     await TranslationService.storeDisplayLanguage({ code: EN, name: 'English (United States)' });
     await database.open();
     expect(await timestamp(`speakersSearchTimestamp-${EN}`)).toBeUndefined();
-    const { event } = platform.state;
+    const { event } = platform().state;
 
     await SyncService.speakerData();
     const first = await timestamp(`speakersSearchTimestamp-${EN}`);
@@ -194,8 +188,8 @@ describe('a sync run against the local platform', () => {
     await signedInWithDatabase();
     await removeUserToken();
     // Either call would end the run if it were made.
-    platform.state.faults.nonJson.push('api/attendeeAccess', 'api/myData');
-    const { event } = platform.state;
+    platform().state.faults.nonJson.push('api/attendeeAccess', 'api/myData');
+    const { event } = platform().state;
 
     await SyncService.syncNow();
 
@@ -210,11 +204,11 @@ describe('a sync run against the local platform', () => {
     ({ restore, orgId } = await signedInToLocalPlatform(
       'demo@example.com',
       'demo1234',
-      platform.url,
+      platform().url,
     ));
     await TranslationService.storeDisplayLanguage({ code: EN, name: 'English (United States)' });
     // Any content call would end the run if it were made.
-    platform.state.faults.nonJson.push(
+    platform().state.faults.nonJson.push(
       'api/sessionData',
       'api/speakerData',
       'api/exhibitorData',
@@ -226,13 +220,13 @@ describe('a sync run against the local platform', () => {
 
     expect(await database.dbExists()).toBe(false);
     expect(logs.lines()).toContain('Sync Service: no event database yet, content not asked for');
-    expect(store.getState().configuration.eventId).toBe(platform.state.event.eventId);
+    expect(store.getState().configuration.eventId).toBe(platform().state.event.eventId);
   });
 
   test('a request that fails ends the run; what earlier steps wrote stays', async () => {
     await signedInWithDatabase();
-    const { event } = platform.state;
-    platform.state.faults.nonJson.push('api/sessionData');
+    const { event } = platform().state;
+    platform().state.faults.nonJson.push('api/sessionData');
     const changed = changeSessionOnServer('Never arrives');
 
     await expect(SyncService.syncNow()).rejects.toThrow();
@@ -283,7 +277,7 @@ describe('a run that has nothing to do', () => {
 describe('runs never overlap', () => {
   test('a tick during the run’s configuration download is skipped', async () => {
     await signedInWithDatabase();
-    platform.state.faults.slow.attendeeMobileConfig = 400;
+    platform().state.faults.slow.attendeeMobileConfig = 400;
 
     const first = SyncService.syncNow();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -296,7 +290,7 @@ describe('runs never overlap', () => {
 
   test("a sign-in's database download run exclusively: ticks skip, entity steps wait for it", async () => {
     await signedInWithDatabase();
-    platform.state.faults.slow['database/mobile.db.gz'] = 300;
+    platform().state.faults.slow['database/mobile.db.gz'] = 300;
     const order: string[] = [];
 
     const download = SyncService.runExclusive(async () => {

@@ -1,6 +1,5 @@
 import { createServer } from 'node:net';
 
-import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
 import { setLanguages, setUseLanguageTranslation } from '../../data/config';
 import { database } from '../../data/database';
 import { downloadAttendeeData } from '../../data/services/AttendeeDataLoader';
@@ -15,7 +14,7 @@ import {
   captureConsole,
   replyJson,
   startRecordingServer,
-  useNodeFetch,
+  withOwnLocalPlatform,
   type RecordingServer,
 } from '../../test/apiFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
@@ -30,7 +29,6 @@ withTemporaryDocuments();
 
 const fakeNetwork = network as FakeNetwork;
 const fakeSplash = splashScreen as RecordingSplashScreen;
-let platform: LocalPlatform;
 let restore: () => void = () => undefined;
 let logs: ReturnType<typeof captureConsole>;
 
@@ -59,12 +57,7 @@ function goOffline(base: string): void {
 
 const failedSteps = () => logs.lines().filter((l) => l.startsWith('App load:'));
 
-beforeAll(async () => {
-  useNodeFetch();
-  platform = createLocalPlatform({ preset: 'small' });
-  await platform.listen(0, '127.0.0.1');
-});
-afterAll(() => platform.close());
+const platform = withOwnLocalPlatform();
 
 beforeEach(() => {
   keyValueStore.clearAll();
@@ -83,7 +76,7 @@ describe('appLoadHandler', () => {
   test('a first start: nothing opened, the configuration without the database, empty slices', async () => {
     restore = overrideBuildConfig({
       ENV: 'local',
-      LOCAL_PLATFORM_URL: platform.url,
+      LOCAL_PLATFORM_URL: platform().url,
       EVENT_KEY: 'verdanix-sample-event',
     });
     const startInterval = jest.spyOn(SyncService, 'startInterval');
@@ -92,9 +85,11 @@ describe('appLoadHandler', () => {
 
     expect(await database.dbExists()).toBe(false);
     expect(database.isOpen).toBe(false);
-    expect(await loadSecuredObject('apiProfileToken')).toBe(platform.state.tokens.apiProfileToken);
+    expect(await loadSecuredObject('apiProfileToken')).toBe(
+      platform().state.tokens.apiProfileToken,
+    );
     const state = store.getState();
-    expect(state.configuration.eventId).toBe(platform.state.event.eventId);
+    expect(state.configuration.eventId).toBe(platform().state.event.eventId);
     expect(state.sessionData.sessions).toEqual({});
     expect(state.speakerData.speakers).toEqual({});
     expect(state.exhibitorData.exhibitors).toEqual({});
@@ -117,7 +112,7 @@ describe('appLoadHandler', () => {
   });
 
   test('a start offline with stored data: the slices come back from storage and the database', async () => {
-    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform.url));
+    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
     await downloadMobileConfig(true);
     await downloadAttendeeData();
     await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
@@ -134,7 +129,7 @@ describe('appLoadHandler', () => {
     const state = store.getState();
     expect(database.isOpen).toBe(true);
     expect(Object.keys(state.sessionData.sessions ?? {})).toHaveLength(sessionRows[0].n as number);
-    expect(state.configuration.eventId).toBe(platform.state.event.eventId);
+    expect(state.configuration.eventId).toBe(platform().state.event.eventId);
     expect(state.configuration.netInfo?.isConnected).toBe(false);
     expect(state.attendeeData.userToken).toBeTruthy();
     expect(state.attendeeData.mySchedule).toEqual(schedule);
@@ -161,7 +156,7 @@ describe('the timers', () => {
   });
 
   test('after an offline start with stored data the sync ticks each minute and finds no connection', async () => {
-    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform.url));
+    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
     await downloadMobileConfig(true);
     await quit();
     goOffline(await deadAddress());
