@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isMultiEvent } from '../constants/buildConfig';
-import { Images } from '../constants/images';
 import { colors, fontMedium, fontSemiBold } from '../styles';
 import { getTextProperty, PROGRESS_MODAL_STATUS, Translations } from '../texts';
 import { isLighterHex } from '../utils';
-import { SPLASH_LOGO_HEIGHT, SPLASH_LOGO_WIDTH, splashConstants } from './splashConstants';
+import { splashConstants } from './splashConstants';
+import { SplashLogo } from './StaticProgressModal';
 
 export interface ProgressModalProps {
   /** The percentage as text, e.g. "37.50". */
@@ -75,15 +75,7 @@ export function ProgressModal({
 
   const foreground = isLighterHex(splashConstants.backgroundColor) ? colors.black : colors.white;
   const trackWidth = Math.max(0, width - 110);
-  const logo = (
-    <Image
-      testID="progress-modal-logo-splash-logo"
-      accessibilityLabel="Splash logo image"
-      source={Images.SPLASH_LOGO_IMG}
-      style={styles.logo}
-      resizeMode="contain"
-    />
-  );
+  const logo = <SplashLogo />;
 
   return (
     <Modal visible={showModal} animationType="none" transparent onRequestClose={() => {}}>
@@ -130,7 +122,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, opacity: 1, backgroundColor: splashConstants.backgroundColor },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   detail: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 60 },
-  logo: { width: SPLASH_LOGO_WIDTH, height: SPLASH_LOGO_HEIGHT },
   lead: { ...fontSemiBold, marginTop: 32, fontSize: 18, textAlign: 'center' },
   bar: { height: 5, marginTop: 16, marginBottom: 16 },
   track: {

@@ -3,17 +3,24 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../constants/images';
 import { SPLASH_LOGO_HEIGHT, SPLASH_LOGO_WIDTH, splashConstants } from './splashConstants';
 
+/** The splash logo at its fixed size; the progress overlay shows the same one. */
+export function SplashLogo() {
+  return (
+    <Image
+      testID="progress-modal-logo-splash-logo"
+      accessibilityLabel="Splash logo image"
+      source={Images.SPLASH_LOGO_IMG}
+      style={styles.logo}
+      resizeMode="contain"
+    />
+  );
+}
+
 /** The splash surface with the centred logo, shown while the shell starts or loads. */
 export function StaticProgressModal() {
   return (
     <View testID="static-progress-modal" style={styles.screen}>
-      <Image
-        testID="progress-modal-logo-splash-logo"
-        accessibilityLabel="Splash logo image"
-        source={Images.SPLASH_LOGO_IMG}
-        style={styles.logo}
-        resizeMode="contain"
-      />
+      <SplashLogo />
     </View>
   );
 }
