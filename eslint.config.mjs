@@ -2,6 +2,8 @@ import expoConfig from 'eslint-config-expo/flat.js';
 import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 
+import boundaries from './eslint/importBoundaries.mjs';
+
 export default defineConfig([
   expoConfig,
   {
@@ -10,5 +12,10 @@ export default defineConfig([
   {
     files: ['*.js', 'src/test/*.js', 'local-platform/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { boundaries },
+    rules: { 'boundaries/import-boundaries': 'error' },
   },
 ]);

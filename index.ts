@@ -1,4 +1,4 @@
-import { startApp } from './src/foundation/shell';
+import { startApp } from './src/app/shell';
 import { loadInterFonts } from './src/foundation/styles';
 import { startKitGalleryIfAsked } from './src/dev';
 

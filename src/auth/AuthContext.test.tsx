@@ -13,12 +13,12 @@ import {
 import { AppStates, type AppState } from '../foundation/constants';
 import { overrideBuildConfig } from '../foundation/constants/buildConfig';
 import { loadObject, saveObject, StorageKeys } from '../foundation/storage';
-import { store } from '../foundation/store';
+import { store } from '../data/store';
 import { TranslationService } from '../foundation/texts';
 import { inAppBrowser } from '../platform/inAppBrowser';
 import type { RecordingInAppBrowser } from '../platform/inAppBrowser/recordingInAppBrowser';
 import { keyValueStore } from '../platform/keyValue';
-import { AttendeeService } from '../schedule';
+import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
 import { withOwnLocalPlatform } from '../test/apiFixtures';
 import { withTemporaryDocuments } from '../test/platformFixtures';
 import {

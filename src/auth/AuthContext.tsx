@@ -11,9 +11,10 @@ import {
   ProfileInfoService,
   SurveyService,
   SyncService,
+  setTimezoneAbbrev,
 } from '../data';
-import { apiLogin } from '../data/api/apiClient';
-import type { LoginCredentials } from '../data/api/types';
+import { apiLogin } from '../data/api';
+import type { LoginCredentials } from '../data/api';
 import {
   getAttendeeId,
   removeAcceptedTermsOfUse,
@@ -21,7 +22,6 @@ import {
   removeUserToken,
   removeUseTwilioChat,
   setAttendeeId,
-  setTimezoneAbbrev,
   setUserToken,
 } from '../data/config';
 import type { ProgressCallback } from '../data/database';
@@ -40,9 +40,9 @@ import {
   type AppState,
 } from '../foundation/constants';
 import { removeObject, StorageKeys } from '../foundation/storage';
-import { store } from '../foundation/store';
+import { store } from '../data/store';
 import { MESSAGES_LOGIN } from '../foundation/texts';
-import { AttendeeService } from '../schedule';
+import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
 import { logoutSSOWithBiometrics } from './sso';
 
 export type Credentials = LoginCredentials;

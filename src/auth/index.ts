@@ -1,4 +1,3 @@
-export * from './multiEvent';
 export {
   AUTHENTICATED_DELAY_MS,
   AuthContext,

@@ -3,24 +3,17 @@
 import { createServer } from 'node:net';
 
 import { overrideBuildConfig } from '../foundation/constants/buildConfig';
-import {
-  createAppStore,
-  createPersistor,
-  persistStorage,
-  RESTORE,
-  store,
-  type Persistor,
-  type RootState,
-} from '../foundation/store';
+import { createPersistor, persistStorage, RESTORE, type Persistor } from '../foundation/store';
+import { createAppStore, store, type RootState } from './store';
 import { TranslationService } from '../foundation/texts';
-import { appLoadHandler, clearTimers } from '../foundation/shell/appLoad';
+import { appLoadHandler, clearTimers } from '../app/shell/appLoad';
 import { network } from '../platform/network';
 import type { FakeNetwork } from '../platform/network/fakeNetwork';
 import { keyValueStore } from '../platform/keyValue';
 import { captureConsole, withOwnLocalPlatform } from '../test/apiFixtures';
 import { withTemporaryDocuments } from '../test/platformFixtures';
 import { apiLogin } from './api/apiClient';
-import { setTimezoneAbbrev } from './config';
+import { setTimezoneAbbrev } from './services/eventSetup';
 import { getOrgId, setAttendeeId, setUserToken } from './config/eventConfig';
 import { database, settingService } from './database';
 import {

@@ -50,3 +50,18 @@ export * from './api';
 export * from './config';
 export * from './slices';
 export { ClickService, UsageClickService, addClick } from './services/ClickService';
+export * from './store';
+export {
+  AttendeeStorage,
+  copyCountsToSessionTime,
+  filterViewAccessSessions,
+  keyRecordsBy,
+  keyScheduleEntries,
+  scheduleEntryId,
+  type ExhibitorInterestTarget,
+  type SeatCountReply,
+  type SessionInterestTarget,
+  type ViewAccessRestricted,
+} from './services/AttendeeStorage';
+export { generateEventDatesFromSessions, getEventTimeZoneAbbrev } from './services/sessionDates';
+export { ensureDatabaseTablesAreCreated, setTimezoneAbbrev } from './services/eventSetup';

@@ -4,7 +4,7 @@ import { addressAsksForGallery } from './galleryAddress';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../foundation/store';
+import { createAppStore } from '../data/store';
 import { KitGallery } from './KitGallery';
 
 describe('kit gallery', () => {

@@ -40,7 +40,7 @@ import {
   type ToastConfig,
 } from '../foundation/components';
 import { Images } from '../foundation/constants';
-import { createAppStore } from '../foundation/store';
+import { createAppStore } from '../data/store';
 import {
   colors,
   fontBold,

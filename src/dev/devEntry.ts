@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { APP_NAME, ensureAllSettled, ignoreDevelopmentWarnings } from '../foundation/shell';
+import { APP_NAME, ensureAllSettled, ignoreDevelopmentWarnings } from '../app/shell';
 import { addressAsksForGallery } from './galleryAddress';
 
 /**

@@ -38,7 +38,16 @@ module.exports = async function globalSetup() {
   const root = path.resolve(__dirname, '../..');
   const child = spawn(
     process.execPath,
-    [require.resolve('tsx/cli'), 'local-platform/main.ts', '--host', HOST, '--port', PORT, '--preset', 'small'],
+    [
+      require.resolve('tsx/cli'),
+      'local-platform/main.ts',
+      '--host',
+      HOST,
+      '--port',
+      PORT,
+      '--preset',
+      'small',
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env } },
   );
   globalThis.__LOCAL_PLATFORM__ = child;

@@ -2,14 +2,12 @@
 // what the persistor writes.
 import { keyValueStore } from '../platform/keyValue';
 import {
-  createAppStore,
   createPersistor,
   persistStorage,
-  type AppStore,
   type Persistor,
   type PersistStorage,
-  type RootState,
 } from '../foundation/store';
+import { createAppStore, type AppStore, type RootState } from '../data/store';
 
 /** A store of the app's slices, optionally starting from some slices' states. */
 export function makeTestStore(preloadedState?: Partial<RootState>): AppStore {

@@ -20,21 +20,20 @@ import {
 } from 'react-native';
 
 import { NotificationService, SurveyService } from '../../data';
-import { AppStates } from '../../foundation/constants';
-import { isMultiEvent } from '../../foundation/constants/buildConfig';
+import { AppStates, isMultiEvent } from '../../foundation/constants';
 import { isConnected, useShowNetworkModal } from '../../foundation/device';
 import {
   selectAppSettings,
   selectConfiguration,
   selectEventSettings,
   selectNetInfo,
-  useAppSelector,
 } from '../../foundation/store';
+import { useAppSelector } from '../../data/store';
 import { colors, generalStyles } from '../../foundation/styles';
 import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/texts';
 import { brandingDefaultState } from '../../foundation/utils';
 import { AuthContext, SIGN_IN_BUSY } from '../AuthContext';
-import { selectGlobalAppSettings, selectOrgId } from '../multiEvent';
+import { selectGlobalAppSettings, selectOrgId } from '../../data/globalConfiguration';
 import { Input } from './Input';
 import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
 import { LoginTypes, type SetLoginType } from './loginTypes';

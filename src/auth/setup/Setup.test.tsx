@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { loadObject, StorageKeys } from '../../foundation/storage';
-import { loadConfiguration, store } from '../../foundation/store';
+import { loadConfiguration } from '../../foundation/store';
+import { store } from '../../data/store';
 import { TranslationService } from '../../foundation/texts';
 import { keyValueStore } from '../../platform/keyValue';
 import { fakeUrlOpener, recordedWebView } from '../../test/kitFixtures';

@@ -2,13 +2,12 @@ import { useNavigation, usePreventRemove, type NavigationProp } from '@react-nav
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { LANGUAGE_SELECT_MODAL_DISPLAYS } from '../../foundation/constants';
-import type { AppStore } from '../../foundation/store';
+import { useAppStore } from '../../data/store';
 import { colors } from '../../foundation/styles';
 import { TranslationService } from '../../foundation/texts';
-import { LanguageSelectBody } from '../../profile/language';
+import { LanguageSelectBody } from '../../profile';
 import { Login } from '../login';
 import { TermsOfUse } from './TermsOfUse';
 import { selectAcceptedTermsOfUse, selectTermsText } from './termsSettings';
@@ -50,7 +49,7 @@ function SetupLanguageSelection() {
 /** The single-event stack shown while nobody is signed in. */
 export function Setup() {
   // Decided once, when the root shows the stack; later changes do not move it.
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [initialRoute] = useState<SetupRoute>(() => {
     const state = store.getState();
     return firstSetupRoute(

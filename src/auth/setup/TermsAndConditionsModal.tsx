@@ -2,7 +2,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { linkUrlToBrowser, QXButton } from '../../foundation/components';
-import { useAppSelector } from '../../foundation/store';
+import { useAppSelector } from '../../data/store';
 import { colors } from '../../foundation/styles';
 import { getTextProperty, TERMS_OF_USE, Translations } from '../../foundation/texts';
 import { WebView } from '../../platform/webView';

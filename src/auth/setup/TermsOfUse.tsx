@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { acceptTermsOfUse } from '../../data/config';
 import { QXButton, WebViewText } from '../../foundation/components';
-import { isMultiEvent } from '../../foundation/constants/buildConfig';
-import { useAppSelector, type AppStore } from '../../foundation/store';
+import { isMultiEvent } from '../../foundation/constants';
+import { useAppSelector, useAppStore } from '../../data/store';
 import { colors } from '../../foundation/styles';
 import {
   getTextProperty,
@@ -23,7 +22,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 /** The page that asks for the terms before anything else. */
 export function TermsOfUse() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const color = useAppSelector(selectTermsColor);
   const [showModal, setShowModal] = useState(false);
 

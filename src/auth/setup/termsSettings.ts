@@ -1,16 +1,11 @@
-import { isMultiEvent } from '../../foundation/constants/buildConfig';
-import {
-  loadConfiguration,
-  selectAppSettings,
-  selectConfiguration,
-  type AppDispatch,
-  type RootState,
-} from '../../foundation/store';
+import { isMultiEvent } from '../../foundation/constants';
+import { loadConfiguration, selectAppSettings, selectConfiguration } from '../../foundation/store';
+import { type AppDispatch, type RootState } from '../../data/store';
 import {
   globalConfigurationSlice,
   selectConfiguration as selectGlobalConfiguration,
   selectGlobalAppSettings,
-} from '../multiEvent';
+} from '../../data/globalConfiguration';
 
 interface TermsSettings {
   termsOfUse?: unknown;

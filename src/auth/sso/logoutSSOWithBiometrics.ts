@@ -1,4 +1,4 @@
-import { ENV, LOCAL_PLATFORM_URL } from '../../foundation/constants/buildConfig';
+import { ENV, LOCAL_PLATFORM_URL } from '../../foundation/constants';
 import { getDeepLink } from '../../foundation/http';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 

@@ -1,4 +1,4 @@
-import { getGlobalApiProfileToken } from '../../auth/multiEvent/globalStorage';
+import { getGlobalApiProfileToken } from '../globalConfiguration/globalStorage';
 import {
   doPost,
   Endpoints,
@@ -9,7 +9,8 @@ import {
   type RequestBody,
   type RequestHeaders,
 } from '../../foundation/http';
-import { isMultiEvent } from '../../foundation/constants/buildConfig';
+import { isMultiEvent } from '../../foundation/constants';
+import { setTextPropertiesSource } from '../../foundation/texts';
 import {
   getAgendaWidgetId,
   getApiProfileToken,
@@ -21,7 +22,7 @@ import {
   getOrgId,
   getSettingsWidgetToken,
   getUserToken,
-} from '../config/eventConfig';
+} from '../config';
 import {
   getGroupByParentIds,
   getNetworkingCatalogSearch,
@@ -455,3 +456,6 @@ export async function syncVenueMapsData(
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+// The event texts of the foundation come from this client.
+setTextPropertiesSource(apiAttendeeMobileTextProperties);

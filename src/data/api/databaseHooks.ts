@@ -1,6 +1,3 @@
-import { settingService } from '../database';
-import { sessionService } from '../services/SessionService';
-
 /**
  * What the API client needs of the local event database: the sync timestamps that become
  * `since`, and the seat-count write-back after an accepted add or remove. Tests put their
@@ -16,15 +13,19 @@ export interface ApiDatabaseHooks {
   ): Promise<void>;
 }
 
-const eventDatabase: ApiDatabaseHooks = {
-  loadSettingValue: async (settingId) => (await settingService.load(settingId))?.value,
-  updateCountsInDbForSessionAndTime: (sessionId, sessionTimeId, reply) =>
-    sessionService.updateCountsInDbForSessionAndTime(sessionId, sessionTimeId, {
-      seatsRemaining: typeof reply.seatsRemaining === 'number' ? reply.seatsRemaining : undefined,
-    }),
+// Until the event database's services set theirs: no timestamps, nothing to write back.
+let eventDatabase: ApiDatabaseHooks = {
+  loadSettingValue: async () => undefined,
+  updateCountsInDbForSessionAndTime: async () => undefined,
 };
 
 let hooks: ApiDatabaseHooks = eventDatabase;
+
+/** The event database's services register themselves here when they load. */
+export function setEventDatabaseHooks(next: ApiDatabaseHooks): void {
+  eventDatabase = next;
+  hooks = next;
+}
 
 /** Replaces some of the hooks; `undefined` puts the event database back. */
 export function setApiDatabaseHooks(next: Partial<ApiDatabaseHooks> | undefined): void {

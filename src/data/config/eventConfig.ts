@@ -6,8 +6,8 @@ import {
   removeAcceptedTermsOfUse as removeGlobalAcceptedTermsOfUse,
   removeGlobalAuthToken,
   setGlobalAuthToken,
-} from '../../auth/multiEvent/globalStorage';
-import { EVENT_KEY, isMultiEvent } from '../../foundation/constants/buildConfig';
+} from '../globalConfiguration/globalStorage';
+import { EVENT_KEY, isMultiEvent } from '../../foundation/constants';
 import {
   EVENT_HASH,
   EVENT_ID,

@@ -1,2 +1,2 @@
 export * from './eventConfig';
-export { ensureDatabaseTablesAreCreated, setTimezoneAbbrev } from './eventSetup';
+export { useSettings, type AppSettingsRecord } from './useSettings';

@@ -1,5 +1,4 @@
-import { ExhibitorAttribute } from '../models/ExhibitorAttribute';
-import { SessionAttribute } from '../models/SessionAttribute';
+import { ExhibitorAttribute, SessionAttribute } from '../models';
 import {
   selectExhibitorAttribute,
   type WithExhibitorAttributesData,
@@ -54,15 +53,8 @@ export class SessionAttributesDao extends GenericDao<SessionAttribute> {
   }
 }
 
-// The store's own modules load this one, so the store is required when first read, not at load.
-function appState(): WithExhibitorAttributesData {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../../foundation/store') as typeof import('../../foundation/store');
-  return store.getState();
-}
-
 export class ExhibitorAttributesDao extends GenericDao<ExhibitorAttribute> {
-  /** `getState` defaults to the app's store. */
+  /** `getState` reads the store's attributes; the services layer gives it the app's store. */
   constructor(
     database: EventDatabase,
     private readonly getState?: () => WithExhibitorAttributesData,
@@ -72,7 +64,8 @@ export class ExhibitorAttributesDao extends GenericDao<ExhibitorAttribute> {
 
   /** The attribute of that platform id as the store holds it (the display language's only). */
   async loadById(qxAttributeId: string | undefined): Promise<ExhibitorAttribute | undefined> {
-    return selectExhibitorAttribute((this.getState ?? appState)(), qxAttributeId);
+    if (!this.getState) throw new Error('ExhibitorAttributesDao: no store to read attributes from');
+    return selectExhibitorAttribute(this.getState(), qxAttributeId);
   }
 
   loadAll(language?: string): Promise<ExhibitorAttribute[]> {

@@ -1,15 +1,15 @@
 // The event database: the one open handle on mobile.db through which every statement runs,
 // the file's download and population, and the generic reads and writes on top of it.
 
-import type { DownloadProgress, FileSystem } from '../../platform/fileSystem/types';
-import type { Gzip } from '../../platform/gzip/types';
+import type { DownloadProgress, FileSystem } from '../../platform/fileSystem';
+import type { Gzip } from '../../platform/gzip';
 import type {
   SqlStatementInput,
   SqlValue,
   SqliteAccess,
   SqliteDatabase,
-} from '../../platform/sqlite/types';
-import type { ModelClass } from './decorators';
+} from '../../platform/sqlite';
+import type { ModelClass } from '../models/decorators';
 import { schemaStatements } from './schema';
 import {
   convertDateStringToIso,

@@ -1,4 +1,4 @@
-import { Exhibitor } from '../models/Exhibitor';
+import { Exhibitor } from '../models';
 import type { EventDatabase } from './EventDatabase';
 import { GenericDao } from './GenericDao';
 import { columns, fixedUpsertStatement, placeholdersFor } from './statements';

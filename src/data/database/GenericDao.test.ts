@@ -1,7 +1,7 @@
 import { makeTestDocuments } from '../../test/databaseFixtures';
 import type { TestDocuments } from '../../test/databaseFixtures';
 import { Setting } from '../models/Setting';
-import { Id, TableName } from './decorators';
+import { Id, TableName } from '../models/decorators';
 import { SettingDao } from './SettingDao';
 
 let docs: TestDocuments;

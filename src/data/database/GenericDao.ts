@@ -1,6 +1,6 @@
-import type { SqlStatementInput } from '../../platform/sqlite/types';
-import { fieldsOf, tableNameOf } from './decorators';
-import type { ModelClass } from './decorators';
+import type { SqlStatementInput } from '../../platform/sqlite';
+import { fieldsOf, tableNameOf } from '../models/decorators';
+import type { ModelClass } from '../models/decorators';
 import type { EventDatabase } from './EventDatabase';
 import { toSnakeCase, toSqlValue } from './statements';
 import type { BatchResult } from './statements';

@@ -1,5 +1,5 @@
-import { Session } from '../models/Session';
-import type { SessionTime } from '../models/Session';
+import { Session } from '../models';
+import type { SessionTime } from '../models';
 import type { EventDatabase } from './EventDatabase';
 import { GenericDao } from './GenericDao';
 import { columns, fixedUpsertStatement, placeholdersFor } from './statements';

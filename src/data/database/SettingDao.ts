@@ -1,4 +1,4 @@
-import { Setting } from '../models/Setting';
+import { Setting } from '../models';
 import type { EventDatabase } from './EventDatabase';
 import { GenericDao } from './GenericDao';
 import { placeholdersFor } from './statements';

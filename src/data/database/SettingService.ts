@@ -1,4 +1,4 @@
-import type { Setting } from '../models/Setting';
+import type { Setting } from '../models';
 import type { SettingDao, SettingMap } from './SettingDao';
 import type { BatchResult } from './statements';
 

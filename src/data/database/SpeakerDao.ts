@@ -1,4 +1,4 @@
-import { Speaker } from '../models/Speaker';
+import { Speaker } from '../models';
 import type { EventDatabase } from './EventDatabase';
 import { GenericDao } from './GenericDao';
 import { columns, fixedUpsertStatement } from './statements';

@@ -1,4 +1,4 @@
-import { VenueMap } from '../models/VenueMap';
+import { VenueMap } from '../models';
 import type { EventDatabase } from './EventDatabase';
 import { GenericDao } from './GenericDao';
 import { schemaStatements } from './schema';

@@ -10,18 +10,6 @@ import { SettingService } from './SettingService';
 import { SpeakerDao } from './SpeakerDao';
 import { VenueMapDao } from './VenueMapDao';
 
-export {
-  fieldsOf,
-  getMetadata,
-  Id,
-  Ignore,
-  ReflectTypes,
-  TableName,
-  tableNameOf,
-  Type,
-  WrapperType,
-} from './decorators';
-export type { FieldDescriptor, FieldKind, FieldType, ModelClass } from './decorators';
 export { DB_LOCATION, DB_NAME, EventDatabase, isAllowedDatabaseUrl } from './EventDatabase';
 export type { EventDatabaseDeps, ProgressCallback } from './EventDatabase';
 export { GenericDao } from './GenericDao';

@@ -1,9 +1,9 @@
 // Statement builders and row mapping. Statement texts are made of declared table and column
 // names only; every value travels as a bound parameter.
 
-import type { SqlValue } from '../../platform/sqlite/types';
-import { fieldOf, fieldsOf, tableNameOf, WrapperType } from './decorators';
-import type { FieldType, ModelClass } from './decorators';
+import type { SqlValue } from '../../platform/sqlite';
+import { fieldOf, fieldsOf, tableNameOf, WrapperType } from '../models/decorators';
+import type { FieldType, ModelClass } from '../models/decorators';
 
 export interface SqlStatement {
   sql: string;

@@ -1,4 +1,4 @@
-import { Id, TableName } from '../database/decorators';
+import { Id, TableName } from './decorators';
 
 @TableName('Attendees')
 export class Attendee {

@@ -1,4 +1,4 @@
-import { Id, Ignore, TableName, Type, WrapperType } from '../database/decorators';
+import { Id, Ignore, TableName, Type, WrapperType } from './decorators';
 
 /** One attribute value of an exhibitor. */
 export interface ExhibitorAttributeValue {

@@ -1,4 +1,4 @@
-import { Id, TableName, Type, WrapperType } from '../database/decorators';
+import { Id, TableName, Type, WrapperType } from './decorators';
 
 /** One value of an exhibitor attribute; the sponsorship levels are such values. */
 export interface ExhibitorAttributeLevel {

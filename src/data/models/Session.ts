@@ -1,4 +1,4 @@
-import { Id, Ignore, TableName, Type, WrapperType } from '../database/decorators';
+import { Id, Ignore, TableName, Type, WrapperType } from './decorators';
 
 type JsonList = Record<string, unknown>[];
 

@@ -1,4 +1,4 @@
-import { Id, TableName, Type } from '../database/decorators';
+import { Id, TableName, Type } from './decorators';
 
 @TableName('Settings')
 export class Setting {

@@ -1,4 +1,4 @@
-import { Id, TableName, Type, WrapperType } from '../database/decorators';
+import { Id, TableName, Type, WrapperType } from './decorators';
 
 /** One session of a speaker, with the speaker's role in it. */
 export interface SpeakerSession {

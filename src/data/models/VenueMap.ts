@@ -1,4 +1,4 @@
-import { Id, TableName, Type, WrapperType } from '../database/decorators';
+import { Id, TableName, Type, WrapperType } from './decorators';
 
 export interface VenueMapPin {
   objectId?: string;

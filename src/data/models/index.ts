@@ -11,3 +11,15 @@ export { Speaker } from './Speaker';
 export type { SpeakerSession } from './Speaker';
 export { VenueMap } from './VenueMap';
 export type { VenueMapPin } from './VenueMap';
+export {
+  fieldsOf,
+  getMetadata,
+  Id,
+  Ignore,
+  ReflectTypes,
+  TableName,
+  tableNameOf,
+  Type,
+  WrapperType,
+} from './decorators';
+export type { FieldDescriptor, FieldKind, FieldType, ModelClass } from './decorators';

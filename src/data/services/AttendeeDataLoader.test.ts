@@ -1,11 +1,12 @@
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadObject, saveObject } from '../../foundation/storage';
-import { configurationInitialState, loadConfiguration, store } from '../../foundation/store';
+import { configurationInitialState, loadConfiguration } from '../../foundation/store';
+import { store } from '../store';
 import { TranslationService } from '../../foundation/texts';
 import { keyValueStore } from '../../platform/keyValue';
 import { network } from '../../platform/network';
 import type { FakeNetwork } from '../../platform/network/fakeNetwork';
-import { AttendeeService } from '../../schedule';
+import { AttendeeStorage as AttendeeService } from './AttendeeStorage';
 import {
   replyJson,
   replyText,

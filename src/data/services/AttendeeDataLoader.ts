@@ -1,19 +1,10 @@
-import { RESPONSE_CODE_OK, STORE_INDEX } from '../../foundation/constants/codes';
-import type { LanguageRecord } from '../../foundation/constants/languages';
-import {
-  loadConfiguration,
-  saveUseTwilioChat,
-  store,
-  type SettingsRecord,
-} from '../../foundation/store';
+import { RESPONSE_CODE_OK, STORE_INDEX } from '../../foundation/constants';
+import type { LanguageRecord } from '../../foundation/constants';
+import { loadConfiguration, saveUseTwilioChat, type SettingsRecord } from '../../foundation/store';
+import { store } from '../store';
 import { TranslationService } from '../../foundation/texts';
-import { AttendeeService } from '../../schedule';
-import {
-  apiAttendeeAccess,
-  loadAttendeeTwilioToken,
-  loadMyData,
-  loadRecommended,
-} from '../api/apiClient';
+import { AttendeeStorage as AttendeeService } from './AttendeeStorage';
+import { apiAttendeeAccess, loadAttendeeTwilioToken, loadMyData, loadRecommended } from '../api';
 import {
   getAgendaWidgetId,
   getApiProfileToken,
@@ -35,17 +26,18 @@ import {
   getUseTwilioChat,
   hasAcceptedTermsOfUse,
   setUseTwilioChat,
-} from '../config/eventConfig';
+} from '../config';
 import { exhibitorAttributesDao, sessionAttributesDao } from '../database';
 import type { Exhibitor, ExhibitorAttribute, Session, SessionAttribute, Speaker } from '../models';
-import type { AttendeeAccess } from '../slices/attendeeTypes';
-import { attendeeDataSlice } from '../slices/attendeeDataSlice';
 import {
+  attendeeDataSlice,
+  conversationDataInitialState,
   conversationsDataSlice,
-  initialState as conversationDataInitialState,
-} from '../slices/conversationsDataSlice';
-import { loadEntitySlices, type EntityLists } from '../slices/entityLoaders';
-import { listFromMap } from '../slices/entityMaps';
+  listFromMap,
+  loadEntitySlices,
+  type AttendeeAccess,
+  type EntityLists,
+} from '../slices';
 import { exhibitorService } from './ExhibitorService';
 import { currentNetInfo } from './MobileConfigService';
 import { sessionService } from './SessionService';

@@ -1,11 +1,7 @@
 import { getClickDate } from '../../foundation/http';
-import { storeClicks } from '../api/apiClient';
-import type { ClickRecord } from '../api/types';
-import {
-  getApiProfileToken,
-  getEventSettings,
-  getSettingsWidgetToken,
-} from '../config/eventConfig';
+import { storeClicks } from '../api';
+import type { ClickRecord } from '../api';
+import { getApiProfileToken, getEventSettings, getSettingsWidgetToken } from '../config';
 
 const DEFAULT_PERIOD_SECONDS = 60;
 

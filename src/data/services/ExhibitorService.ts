@@ -1,9 +1,12 @@
-import { exhibitorAttributesDao, exhibitorDao } from '../database';
-import type { ExhibitorAttributesDao } from '../database/AttributesDao';
-import type { ExhibitorDao, ExhibitorMap } from '../database/ExhibitorDao';
-import type { BatchResult } from '../database/statements';
-import type { Exhibitor, ExhibitorAttributeValue } from '../models/Exhibitor';
-import type { ExhibitorAttribute, ExhibitorAttributeLevel } from '../models/ExhibitorAttribute';
+import { database, exhibitorDao, ExhibitorAttributesDao } from '../database';
+import { store } from '../store';
+import type { ExhibitorDao, ExhibitorMap, BatchResult } from '../database';
+import type {
+  Exhibitor,
+  ExhibitorAttributeValue,
+  ExhibitorAttribute,
+  ExhibitorAttributeLevel,
+} from '../models';
 
 export interface ExhibitorGroup {
   type: string;
@@ -64,7 +67,9 @@ export function shortListBySponsorshipLevel(
 export class ExhibitorService {
   constructor(
     private readonly dao: ExhibitorDao,
-    private readonly attributes: ExhibitorAttributesDao = exhibitorAttributesDao,
+    private readonly attributes: ExhibitorAttributesDao = new ExhibitorAttributesDao(database, () =>
+      store.getState(),
+    ),
   ) {}
 
   /** The exhibitor attribute of that platform id, as the store holds it. */

@@ -1,6 +1,7 @@
-import { setGlobalApiProfileToken } from '../../auth/multiEvent/globalStorage';
+import { setGlobalApiProfileToken } from '../globalConfiguration/globalStorage';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
-import { netInfoSync, store } from '../../foundation/store';
+import { netInfoSync } from '../../foundation/store';
+import { store } from '../store';
 import { keyValueStore } from '../../platform/keyValue';
 import {
   captureConsole,

@@ -1,6 +1,6 @@
-import { getGlobalApiProfileToken } from '../../auth/multiEvent/globalStorage';
-import { loadGlobalConfiguration } from '../../auth/multiEvent/globalConfiguration';
-import { selectNetInfo, store } from '../../foundation/store';
+import { getGlobalApiProfileToken, loadGlobalConfiguration } from '../globalConfiguration';
+import { selectNetInfo } from '../../foundation/store';
+import { store } from '../store';
 
 const PUSH_INTERVAL_SECONDS = 3600;
 const REFRESH_HOUR = 1;

@@ -3,7 +3,8 @@ import { readdirSync } from 'node:fs';
 import { mobileConfig } from '../../../local-platform/routes/configuration';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadSecuredObject, loadObject, saveSecuredObject } from '../../foundation/storage';
-import { store, toggleNetInfoModal } from '../../foundation/store';
+import { toggleNetInfoModal } from '../../foundation/store';
+import { store } from '../store';
 import { keyValueStore } from '../../platform/keyValue';
 import {
   replyJson,

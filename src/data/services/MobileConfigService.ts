@@ -1,17 +1,17 @@
-import { RESPONSE_CODE_OK } from '../../foundation/constants/codes';
-import type { LanguageRecord } from '../../foundation/constants/languages';
+import { RESPONSE_CODE_OK } from '../../foundation/constants';
+import type { LanguageRecord } from '../../foundation/constants';
 import {
   loadConfiguration,
-  store,
   type ConfigurationState,
   type NetInfoReport,
   type SettingsRecord,
 } from '../../foundation/store';
-import { validateAndConfigureBranding } from '../../foundation/utils/branding';
-import { getEventTimeZoneAbbrev } from '../../foundation/utils/sessionDates';
+import { store } from '../store';
+import { validateAndConfigureBranding } from '../../foundation/utils';
+import { getEventTimeZoneAbbrev } from './sessionDates';
 import { network } from '../../platform/network';
-import { apiAttendeeMobileConfig } from '../api/apiClient';
-import type { JsonRecord } from '../api/types';
+import { apiAttendeeMobileConfig } from '../api';
+import type { JsonRecord } from '../api';
 import {
   getUseTwilioChat,
   hasAcceptedTermsOfUse,
@@ -32,8 +32,8 @@ import {
   setSettingsWidgetToken,
   setUseLanguageTranslation,
   type EventLanguage,
-} from '../config/eventConfig';
-import { ensureDatabaseTablesAreCreated } from '../config/eventSetup';
+} from '../config';
+import { ensureDatabaseTablesAreCreated } from './eventSetup';
 import { database, type ProgressCallback } from '../database';
 
 export const EXHIBITOR_CATALOG_TYPE = 'exhibitorcatalog';

@@ -1,5 +1,6 @@
 import { loadObject, saveObject } from '../../foundation/storage';
-import { configurationInitialState, loadConfiguration, store } from '../../foundation/store';
+import { configurationInitialState, loadConfiguration } from '../../foundation/store';
+import { store } from '../store';
 import { FakePushClient } from '../../platform/push';
 import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';

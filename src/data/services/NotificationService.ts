@@ -1,11 +1,10 @@
-import { PUSH_APP_ID } from '../../foundation/constants/buildConfig';
-import { RESPONSE_CODE_OK } from '../../foundation/constants/codes';
+import { PUSH_APP_ID, RESPONSE_CODE_OK } from '../../foundation/constants';
 import { loadObject, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
-import { store } from '../../foundation/store';
+import { store } from '../store';
 import { pushClient as defaultPushClient, type PushClient } from '../../platform/push';
-import { apiAttendeeMobilePushNotifications } from '../api/apiClient';
-import { getAttendeeId } from '../config/eventConfig';
-import { notificationsDataSlice, type NotificationRecord } from '../slices/notificationsDataSlice';
+import { apiAttendeeMobilePushNotifications } from '../api';
+import { getAttendeeId } from '../config';
+import { notificationsDataSlice, type NotificationRecord } from '../slices';
 
 const { NOTIFICATIONS, OPENED_NOTIFICATION } = StorageKeys;
 

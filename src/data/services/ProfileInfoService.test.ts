@@ -1,6 +1,6 @@
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadObject, saveObject } from '../../foundation/storage';
-import { store } from '../../foundation/store';
+import { store } from '../store';
 import { keyValueStore } from '../../platform/keyValue';
 import { replyJson, startRecordingServer, withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';

@@ -1,12 +1,12 @@
-import { RESPONSE_CODE_OK } from '../../foundation/constants/codes';
+import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { loadObject, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
-import { store } from '../../foundation/store';
-import { loadMyNetworkingProfileInformation } from '../api/apiClient';
+import { store } from '../store';
+import { loadMyNetworkingProfileInformation } from '../api';
 import {
-  initialState as profileInfoInitialState,
+  profileInfoDataInitialState as profileInfoInitialState,
   profileInfoDataSlice,
   type ProfileInfoDataState,
-} from '../slices/profileInfoDataSlice';
+} from '../slices';
 
 const { PROFILE_INFO } = StorageKeys;
 

@@ -1,22 +1,20 @@
 import { loadObject, StorageKeys } from '../../foundation/storage';
-import { store } from '../../foundation/store';
-import { flattenSessions, type FlattenedSession } from '../../foundation/utils/scheduling';
-import { filterViewAccessSessions } from '../../schedule';
-import { sessionDao } from '../database';
-import type { SessionDao } from '../database/SessionDao';
-import type { BatchResult } from '../database/statements';
-import type { Session } from '../models/Session';
+import { setEventDatabaseHooks } from '../api/databaseHooks';
+import { store } from '../store';
+import { flattenSessions, type FlattenedSession } from '../../foundation/utils';
+import { filterViewAccessSessions } from './AttendeeStorage';
+import { sessionDao, settingService } from '../database';
+import type { SessionDao, BatchResult } from '../database';
+import type { Session } from '../models';
 import {
   selectSessionInterestMap,
   selectSessionRecommendationMap,
   type WithAttendeeData,
-} from '../slices/attendeeDataSlice';
-import type { AttendeeAccess } from '../slices/attendeeTypes';
-import {
+  AttendeeAccess,
   selectSessions,
   selectSessionsByIds,
   type WithSessionData,
-} from '../slices/sessionDataSlice';
+} from '../slices';
 
 /** The part of a schedule reply that the seat write-back takes. */
 export interface SeatCountAnswer {
@@ -105,3 +103,12 @@ export class SessionService {
 }
 
 export const sessionService = new SessionService(sessionDao);
+
+// The API client reads the sync timestamps and writes seat counts back through these.
+setEventDatabaseHooks({
+  loadSettingValue: async (settingId) => (await settingService.load(settingId))?.value,
+  updateCountsInDbForSessionAndTime: (sessionId, sessionTimeId, reply) =>
+    sessionService.updateCountsInDbForSessionAndTime(sessionId, sessionTimeId, {
+      seatsRemaining: typeof reply.seatsRemaining === 'number' ? reply.seatsRemaining : undefined,
+    }),
+});

@@ -1,6 +1,6 @@
 import { speakerDao } from '../database';
-import type { SpeakerDao } from '../database/SpeakerDao';
-import type { Speaker } from '../models/Speaker';
+import type { SpeakerDao } from '../database';
+import type { Speaker } from '../models';
 
 export class SpeakerService {
   constructor(private readonly dao: SpeakerDao) {}

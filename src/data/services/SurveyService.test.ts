@@ -1,5 +1,5 @@
 import { loadObject, saveObject } from '../../foundation/storage';
-import { store } from '../../foundation/store';
+import { store } from '../store';
 import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { surveyDataSlice, type SurveyRecord } from '../slices/surveyDataSlice';

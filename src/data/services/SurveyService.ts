@@ -1,8 +1,8 @@
-import { RESPONSE_CODE_OK } from '../../foundation/constants/codes';
+import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { loadObject, saveObject, StorageKeys } from '../../foundation/storage';
-import { store } from '../../foundation/store';
-import { loadSurveys as apiLoadSurveys } from '../api/apiClient';
-import { surveyDataSlice, type SurveyRecord } from '../slices/surveyDataSlice';
+import { store } from '../store';
+import { loadSurveys as apiLoadSurveys } from '../api';
+import { surveyDataSlice, type SurveyRecord } from '../slices';
 
 const { SURVEYS } = StorageKeys;
 

@@ -1,6 +1,7 @@
 import type { ContentRow } from '../../../local-platform/event/model';
 import type { LocalPlatform } from '../../../local-platform/server';
-import { netInfoSync, store } from '../../foundation/store';
+import { netInfoSync } from '../../foundation/store';
+import { store } from '../store';
 import { TranslationService } from '../../foundation/texts';
 import { network } from '../../platform/network';
 import type { FakeNetwork } from '../../platform/network/fakeNetwork';

@@ -1,5 +1,6 @@
-import { RESPONSE_CODE_OK } from '../../foundation/constants/codes';
-import { selectConfiguration, selectNetInfo, store } from '../../foundation/store';
+import { RESPONSE_CODE_OK } from '../../foundation/constants';
+import { selectConfiguration, selectNetInfo } from '../../foundation/store';
+import { store } from '../store';
 import { TranslationService } from '../../foundation/texts';
 import {
   EXHIBITORS_SEARCH_TIMESTAMP,
@@ -10,9 +11,9 @@ import {
   syncSessionData,
   syncSpeakerData,
   syncVenueMapsData,
-} from '../api/apiClient';
-import type { JsonRecord, SectionListReply } from '../api/types';
-import { getApiProfileToken, getUserToken } from '../config/eventConfig';
+} from '../api';
+import type { JsonRecord, SectionListReply } from '../api';
+import { getApiProfileToken, getUserToken } from '../config';
 import {
   database,
   exhibitorAttributesDao,
@@ -20,13 +21,15 @@ import {
   settingService,
   speakerDao,
 } from '../database';
-import type { BatchResult } from '../database/statements';
-import { Exhibitor } from '../models/Exhibitor';
-import { ExhibitorAttribute } from '../models/ExhibitorAttribute';
-import { Session } from '../models/Session';
-import { SessionAttribute } from '../models/SessionAttribute';
-import { Setting } from '../models/Setting';
-import { Speaker } from '../models/Speaker';
+import type { BatchResult } from '../database';
+import {
+  Exhibitor,
+  ExhibitorAttribute,
+  Session,
+  SessionAttribute,
+  Setting,
+  Speaker,
+} from '../models';
 import { downloadAttendeeData, loadStoreFromDatabase, loadTwilioToken } from './AttendeeDataLoader';
 import { exhibitorService } from './ExhibitorService';
 import { downloadMobileConfig } from './MobileConfigService';

@@ -1,14 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { store } from '../../foundation/store/store';
+import { store } from '../store';
 import { fileSystem } from '../../platform/fileSystem';
 import { settingService, venueMapDao } from '../database';
-import type { FileSystem } from '../../platform/fileSystem/types';
-import type { SettingService } from '../database/SettingService';
-import type { VenueMapDao } from '../database/VenueMapDao';
-import { Setting } from '../models/Setting';
-import type { VenueMap } from '../models/VenueMap';
-import { venueMapsDataSlice } from '../slices/venueMapsDataSlice';
+import type { FileSystem } from '../../platform/fileSystem';
+import type { SettingService, VenueMapDao } from '../database';
+import { Setting } from '../models';
+import type { VenueMap } from '../models';
+import { venueMapsDataSlice } from '../slices';
 
 const PUBLISHED = 'Published';
 const IMAGE_FOLDER = 'venuemaps';

@@ -1,5 +1,5 @@
 import { StorageKeys, loadObject } from '../../foundation/storage';
-import { AttendeeService } from '../../schedule';
+import { AttendeeStorage as AttendeeService } from '../services/AttendeeStorage';
 import {
   captureConsole,
   replyJson,

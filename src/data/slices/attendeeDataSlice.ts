@@ -6,15 +6,14 @@ import {
 } from '@reduxjs/toolkit';
 
 import {
-  AttendeeService,
+  AttendeeStorage as AttendeeService,
   keyRecordsBy,
   keyScheduleEntries,
   type ExhibitorInterestTarget,
   type SessionInterestTarget,
-} from '../../schedule';
-import { ENTITY_TYPE, FOREIGN_TYPES } from '../../foundation/constants/clickVocabularies';
-import { RESPONSE_CODE_OK } from '../../foundation/constants/codes';
-import { createExhibitorLead } from '../api/apiClient';
+} from '../services/AttendeeStorage';
+import { ENTITY_TYPE, FOREIGN_TYPES, RESPONSE_CODE_OK } from '../../foundation/constants';
+import { createExhibitorLead } from '../api';
 import { addClick } from '../services/ClickService';
 import type {
   AttendeeAccess,

@@ -1,4 +1,4 @@
-import type { AttendeeAccessReply } from '../api/types';
+import type { AttendeeAccessReply } from '../api';
 import type { SessionTime } from '../models';
 
 /** The attendee access reply, kept whole; its `claims` carry the access lists. */

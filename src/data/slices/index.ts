@@ -134,3 +134,9 @@ export {
   type VenueMapsDataState,
   type WithVenueMapsData,
 } from './venueMapsDataSlice';
+export {
+  loadEntitySlices,
+  loadEntitySlicesFromDatabase,
+  type EntityLists,
+  type EntitySources,
+} from './entityLoaders';

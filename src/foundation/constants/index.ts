@@ -14,5 +14,7 @@ export {
   SINGLE_EVENT_TYPE,
   TYPE,
   getBuildConfig,
+  isMultiEvent,
   type BuildConfig,
 } from './buildConfig';
+export { SPLASH_LOGO_HEIGHT, SPLASH_LOGO_WIDTH, splashConstants } from './splashConstants';

@@ -3,16 +3,16 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   selectShowNetInfoModal,
   toggleNetInfoModal,
-  useAppDispatch,
-  useAppSelector,
+  useConfigurationDispatch,
+  useConfigurationSelector,
 } from '../store';
 import { colors } from '../styles';
 import { GENERAL_TEXT, getTextProperty, NETWORK_STATUS_TEXT, Translations } from '../texts';
 
 /** The no-connection dialog; every instance shows the configuration slice's flag. */
 export function NetworkModal() {
-  const visible = Boolean(useAppSelector(selectShowNetInfoModal));
-  const dispatch = useAppDispatch();
+  const visible = Boolean(useConfigurationSelector(selectShowNetInfoModal));
+  const dispatch = useConfigurationDispatch();
   const close = () => {
     dispatch(toggleNetInfoModal());
   };

@@ -12,14 +12,10 @@ import { keyValueStore } from '../../platform/keyValue';
 import { makeTestStore } from '../../test/storeFixtures';
 import { reportFailureToNetworkModal } from '../http/networkModalHook';
 import { setNetworkModalPort } from '../http';
-import { selectShowNetInfoModal, toggleNetInfoModal, netInfoSync, type AppStore } from '../store';
-import {
-  isConnected,
-  NetworkModal,
-  NetworkService,
-  useAppStateListener,
-  useShowNetworkModal,
-} from '.';
+import { selectShowNetInfoModal, toggleNetInfoModal, netInfoSync } from '../store';
+import { type AppStore } from '../../data/store';
+import { isConnected, NetworkModal, NetworkService, useShowNetworkModal } from '.';
+import { useAppStateListener } from '../../app/device';
 
 const fakeNetwork = network as FakeNetwork;
 const fakeAppState = appState as FakeAppState;

@@ -2,4 +2,3 @@ export { isConnected, NetworkService, NetworkServiceImpl } from './NetworkServic
 export type { NetworkReport } from './NetworkService';
 export { NetworkModal } from './NetworkModal';
 export { showNetworkModal, useShowNetworkModal } from './networkModalControl';
-export { handleAppStateChange, useAppStateListener } from './useAppStateListener';

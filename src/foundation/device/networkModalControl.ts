@@ -1,18 +1,17 @@
 import { useCallback } from 'react';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useStore } from 'react-redux';
 
-import {
-  selectShowNetInfoModal,
-  toggleNetInfoModal,
-  type AppDispatch,
-  type WithConfiguration,
-} from '../store';
+import { selectShowNetInfoModal, toggleNetInfoModal, type WithConfiguration } from '../store';
 
 /**
  * Brings the network modal up; a modal that is already shown stays shown. Only the modal's own
  * controls close it.
  */
-export function showNetworkModal(dispatch: AppDispatch, state: WithConfiguration): void {
+export function showNetworkModal(
+  dispatch: Dispatch<UnknownAction>,
+  state: WithConfiguration,
+): void {
   if (!selectShowNetInfoModal(state)) dispatch(toggleNetInfoModal());
 }
 

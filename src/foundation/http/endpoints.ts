@@ -1,4 +1,4 @@
-import { CLOUD, ENV, LOCAL_PLATFORM_URL } from '../constants/buildConfig';
+import { CLOUD, ENV, LOCAL_PLATFORM_URL } from '../constants';
 import { PLATFORM_HOSTS, type PlatformHosts } from './platformHosts';
 
 export { EncodingTypes, HttpMethods, type HttpMethod } from './httpNames';

@@ -7,7 +7,8 @@ import {
   useNodeFetch,
   type RecordingServer,
 } from '../../test/apiFixtures';
-import { netInfoSync, selectShowNetInfoModal, store } from '../store';
+import { netInfoSync, selectShowNetInfoModal } from '../store';
+import { store } from '../../data/store';
 import { doGet, doPost } from './httpClient';
 import { setNetworkModalPort, type NetworkModalPort } from './networkModalHook';
 

@@ -24,4 +24,8 @@ export {
   type HttpMethod,
   type OrgEndpointName,
 } from './endpoints';
-export { setNetworkModalPort, type NetworkModalPort } from './networkModalHook';
+export {
+  setNetworkModalPort,
+  setStoreNetworkModalPort,
+  type NetworkModalPort,
+} from './networkModalHook';

@@ -1,8 +1,6 @@
-import { selectNetInfo, selectShowNetInfoModal, store, toggleNetInfoModal } from '../store';
-
 /**
- * How the HTTP layer reaches the network modal on a failed request. The default reads the
- * configuration slice of the app's store.
+ * How the HTTP layer reaches the network modal on a failed request. The app's store sets the
+ * default one when it is made; tests may put another in front of it.
  */
 export interface NetworkModalPort {
   /** the stored reachability report: absent, or without a true `isConnected`, is offline */
@@ -13,23 +11,19 @@ export interface NetworkModalPort {
 }
 
 let port: NetworkModalPort | undefined;
+let storePort: NetworkModalPort | undefined;
 
 export function setNetworkModalPort(next: NetworkModalPort | undefined): void {
   port = next;
 }
 
-// The store is read only when a request fails, never while modules load, so the import cycle
-// through the slices that use the API client is harmless.
-const storePort: NetworkModalPort = {
-  getNetInfo: () => selectNetInfo(store.getState()),
-  isModalShown: () => Boolean(selectShowNetInfoModal(store.getState())),
-  toggleModal: () => {
-    store.dispatch(toggleNetInfoModal());
-  },
-};
+export function setStoreNetworkModalPort(next: NetworkModalPort): void {
+  storePort = next;
+}
 
 export function reportFailureToNetworkModal(): void {
   const target = port ?? storePort;
+  if (!target) return;
   // Test and show in one step: of several requests failing together only the first shows it,
   // and a modal that is already up is never hidden.
   const netInfo = target.getNetInfo();

@@ -18,4 +18,3 @@ export {
   StorageKeys,
   type StorageKey,
 } from './storageKeys';
-export { isMultiEvent } from '../constants/buildConfig';

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../../platform/keyValue';
-import { isMultiEvent } from '../constants/buildConfig';
+import { isMultiEvent } from '../constants';
 import { ACTIVE_EVENT_ID, EVENT_INDEPENDENT_KEYS } from './storageKeys';
 
 // Values are kept as JSON text, texts too (with their quotes). In the multi-event edition

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { LanguageRecord } from '../constants/languages';
+import type { LanguageRecord } from '../constants';
 
 /** A reachability report as the network listener gives it. */
 export interface NetInfoReport {

@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { keyValueStore } from '../../platform/keyValue';
 import { makeTestStore } from '../../test/storeFixtures';
 import { toggleNetInfoModal, selectShowNetInfoModal } from './configurationSlice';
-import { useAppDispatch, useAppSelector, useIsMounted, useNow, useSettings } from './hooks';
+import { useSettings } from '../../data/config';
+import { useAppDispatch, useAppSelector } from '../../data/store';
+import { useIsMounted, useNow } from './hooks';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ONE_MINUTE } from '../constants/codes';
-import { getAppSettings } from '../../data/config/eventConfig';
-import type { AppDispatch, RootState } from './store';
+import type { WithConfiguration } from './configurationSlice';
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+import { ONE_MINUTE } from '../constants';
+
+/** Selectors over the slice the foundation knows; features use the app's typed hooks. */
+export const useConfigurationSelector = useSelector.withTypes<WithConfiguration>();
+export const useConfigurationDispatch = useDispatch;
 
 /** False in the first drawing, true in every later one; causes no drawing of its own. */
 export function useIsMounted(): boolean {
@@ -27,28 +28,4 @@ export function useNow(): Date {
     return () => clearInterval(timer);
   }, []);
   return now;
-}
-
-export type AppSettingsRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is AppSettingsRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The stored app settings, read once at mount; an empty record until then or on failure. */
-export function useSettings(): AppSettingsRecord {
-  const [settings, setSettings] = useState<AppSettingsRecord>({});
-  useEffect(() => {
-    let active = true;
-    getAppSettings()
-      .then((value) => {
-        // a key never written reads as "": that is no settings
-        if (active && isRecord(value)) setSettings(value);
-      })
-      .catch((error: unknown) => console.log('useSettings: could not read app settings', error));
-    return () => {
-      active = false;
-    };
-  }, []);
-  return settings;
 }

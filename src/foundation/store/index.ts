@@ -1,15 +1,4 @@
 export {
-  createAppStore,
-  persistor,
-  persistStorage,
-  rootReducer,
-  store,
-  type AppDispatch,
-  type AppStore,
-  type RootState,
-} from './store';
-export { reducers, SLICE_NAMES, type SliceName } from './reducers';
-export {
   createPersistor,
   DEFAULT_WRITE_DELAY_MS,
   RESTORE,
@@ -18,6 +7,7 @@ export {
   type Persistor,
   type PersistorOptions,
 } from './persistor';
+export { persistStorage } from './persistStorage';
 export { parseWithReferences, stringifyWithReferences } from './referenceJson';
 export {
   configurationReducer,
@@ -48,11 +38,4 @@ export {
   type SettingsRecord,
   type WithConfiguration,
 } from './configurationSlice';
-export {
-  useAppDispatch,
-  useAppSelector,
-  useIsMounted,
-  useNow,
-  useSettings,
-  type AppSettingsRecord,
-} from './hooks';
+export { useConfigurationDispatch, useConfigurationSelector, useIsMounted, useNow } from './hooks';

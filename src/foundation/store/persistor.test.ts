@@ -6,7 +6,7 @@ import {
   toggleNetInfoModal,
   type ConfigurationState,
 } from './configurationSlice';
-import { SLICE_NAMES } from './reducers';
+import { SLICE_NAMES } from '../../data/store/reducers';
 import type { Persistor } from './persistor';
 
 let persistors: Persistor[] = [];

@@ -1,4 +1,3 @@
-import { apiAttendeeMobileTextProperties } from '../../data/api/apiClient';
 import { loadObject, removeObject, saveObject } from '../storage';
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
 
@@ -139,11 +138,18 @@ export class TranslationServiceImpl {
   }
 }
 
+let textPropertiesSource: TextPropertiesFetcher = () =>
+  Promise.reject(new Error('No source of the event texts was set'));
+
+/** The API client sets where the event's texts come from; the texts know no server. */
+export function setTextPropertiesSource(fetcher: TextPropertiesFetcher): void {
+  textPropertiesSource = fetcher;
+}
+
 /** The app's one text service. */
 export const TranslationService = new TranslationServiceImpl({
   storage: { loadObject, saveObject, removeObject },
-  // Called late, so that the API client may itself look texts up.
-  fetchTextProperties: (languageCode) => apiAttendeeMobileTextProperties(languageCode),
+  fetchTextProperties: (languageCode) => textPropertiesSource(languageCode),
 });
 
 /** The screens' text lookup: the event's text in the display language, else English, else the default. */

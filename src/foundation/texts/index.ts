@@ -5,6 +5,7 @@ export type { Language, TextArgument, TextProperty, TextPropertyType } from './T
 export {
   DISPLAY_LANGUAGE_KEY,
   getTextProperty,
+  setTextPropertiesSource,
   TEXT_PROPERTIES_KEY,
   TranslationService,
   TranslationServiceImpl,

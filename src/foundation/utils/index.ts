@@ -41,6 +41,8 @@ export type {
 } from './scheduling';
 export {
   appendUtc,
+  eventDatesFromSessions,
+  eventTimeZoneAbbrevFor,
   convertSlashToHyphen,
   generateEventDatesArrayFromArray,
   getDayOfToday,
@@ -63,4 +65,3 @@ export {
   toMilliseconds,
 } from './dateTime';
 export type { EventDate, TimedItem, TimeInput } from './dateTime';
-export { generateEventDatesFromSessions, getEventTimeZoneAbbrev } from './sessionDates';

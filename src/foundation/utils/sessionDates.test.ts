@@ -1,7 +1,10 @@
 import { sessionDataSlice } from '../../data/slices/sessionDataSlice';
 import type { Session } from '../../data/models';
-import { store } from '../store';
-import { generateEventDatesFromSessions, getEventTimeZoneAbbrev } from './sessionDates';
+import { store } from '../../data/store';
+import {
+  generateEventDatesFromSessions,
+  getEventTimeZoneAbbrev,
+} from '../../data/services/sessionDates';
 
 const session = (sessionId: string, dates: string[], viewAccess?: string[]) =>
   ({

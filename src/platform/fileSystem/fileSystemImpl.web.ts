@@ -1,7 +1,13 @@
-import { deleteDatabase, moveDatabase, readDatabase } from '../sqlite/webDatabaseFiles';
+import { deleteDatabase, moveDatabase, readDatabase } from '../webStore/webDatabaseFiles';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
-import { deleteEntry, getEntry, normalisePath, pathsUnder, putEntry } from './webFileStore';
+import {
+  deleteEntry,
+  getEntry,
+  normalisePath,
+  pathsUnder,
+  putEntry,
+} from '../webStore/webFileStore';
 
 const DOCUMENTS = '/verdanix/documents';
 

@@ -1,6 +1,6 @@
 import { gunzipSync } from 'fflate';
 
-import { getEntry, putEntry } from '../fileSystem/webFileStore';
+import { getEntry, putEntry } from '../webStore/webFileStore';
 import type { Gzip } from './types';
 
 async function gunzip(data: Uint8Array): Promise<Uint8Array> {

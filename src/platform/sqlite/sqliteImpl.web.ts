@@ -1,9 +1,9 @@
 import { fileSystem } from '../fileSystem';
-import { deleteEntry, getEntry, putEntry } from '../fileSystem/webFileStore';
+import { deleteEntry, getEntry, putEntry } from '../webStore/webFileStore';
 import { databasePath } from './databasePath';
 import { ExpoDatabase } from './expoDatabase';
 import type { SqliteAccess } from './types';
-import { deleteDatabase, loadDatabaseFile, openPersisted } from './webDatabaseFiles';
+import { deleteDatabase, loadDatabaseFile, openPersisted } from '../webStore/webDatabaseFiles';
 
 export const sqlite: SqliteAccess = {
   open: async (name, location) => {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { loadConfiguration, store } from '../../foundation/store';
+import { loadConfiguration } from '../../foundation/store';
+import { store } from '../../data/store';
 import { TranslationService } from '../../foundation/texts';
 import { keyValueStore } from '../../platform/keyValue';
 import { useNodeFetch } from '../../test/apiFixtures';

@@ -9,7 +9,8 @@ import {
   type LanguageRecord,
 } from '../../foundation/constants';
 import { isConnected, NetworkModal, useShowNetworkModal } from '../../foundation/device';
-import { selectAvailableLanguages, selectNetInfo, useAppSelector } from '../../foundation/store';
+import { selectAvailableLanguages, selectNetInfo } from '../../foundation/store';
+import { useAppSelector } from '../../data/store';
 import { colors } from '../../foundation/styles';
 import {
   getTextProperty,

@@ -4,7 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { loadConfiguration, store } from '../../foundation/store';
+import { loadConfiguration } from '../../foundation/store';
+import { store } from '../../data/store';
 import { TranslationService } from '../../foundation/texts';
 import { keyValueStore } from '../../platform/keyValue';
 import { LanguageSelectScreen } from './LanguageSelectScreen';

@@ -1,0 +1,1 @@
+export { handleAppStateChange, useAppStateListener } from './useAppStateListener';

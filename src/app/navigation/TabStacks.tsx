@@ -1,0 +1,110 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../foundation';
+import { LanguageSelectScreen } from '../../profile';
+import {
+  StackRoutes,
+  TabRoutes,
+  type StackRoute,
+  type TabRoute,
+} from '../../foundation/navigation';
+
+/** A stack's route and its screen. */
+export type StackScreenEntry = { name: StackRoute; component: ComponentType };
+
+/**
+ * The screens that each stack holds, in the route table's order. A screen joins its stack
+ * here when it is built; a stack whose first screen is not built yet opens on a bare
+ * surface under that route, so that navigation to the tab's root works the same.
+ */
+export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
+  [TabRoutes.HOME]: [],
+  [TabRoutes.SESSION_CATALOG]: [],
+  [TabRoutes.SCHEDULE]: [],
+  [TabRoutes.INBOX]: [],
+  [TabRoutes.MORE]: [{ name: StackRoutes.LANGUAGES, component: LanguageSelectScreen }],
+};
+
+const surfaces = new Map<StackRoute, ComponentType>();
+
+/** The bare surface drawn under a first route whose screen is not built yet. */
+export function bareSurface(route: StackRoute): ComponentType {
+  let surface = surfaces.get(route);
+  if (!surface) {
+    const Surface = () => <View testID={`${route}-screen`} style={styles.surface} />;
+    Surface.displayName = `BareSurface(${route})`;
+    surface = Surface;
+    surfaces.set(route, surface);
+  }
+  return surface;
+}
+
+/** The stack's screens: its first route always, the others as far as they are built. */
+export function stackScreens(tab: TabRoute, firstRoute: StackRoute): StackScreenEntry[] {
+  const built = STACK_SCREENS[tab];
+  const first = built.find((entry) => entry.name === firstRoute) ?? {
+    name: firstRoute,
+    component: bareSurface(firstRoute),
+  };
+  return [first, ...built.filter((entry) => entry.name !== firstRoute)];
+}
+
+const stackOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.white },
+  animation: 'slide_from_right',
+} as const;
+
+// Route params are typed where screens navigate (routes.ts); the stacks only list screens.
+const HomeStack = createNativeStackNavigator();
+const SessionStack = createNativeStackNavigator();
+const ScheduleStack = createNativeStackNavigator();
+const InboxStack = createNativeStackNavigator();
+const MoreStack = createNativeStackNavigator();
+
+function renderStack(
+  Stack: typeof HomeStack,
+  tab: TabRoute,
+  firstRoute: StackRoute,
+  extra: { gestureEnabled?: boolean } = {},
+) {
+  return (
+    <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ ...stackOptions, ...extra }}>
+      {stackScreens(tab, firstRoute).map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={entry.name === firstRoute ? extra : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The Home tab's stack; the back-swipe is off on the stack and on its home page. */
+export function HomeScreen() {
+  return renderStack(HomeStack, TabRoutes.HOME, StackRoutes.HOME_PAGE, { gestureEnabled: false });
+}
+
+export function SessionScreen() {
+  return renderStack(SessionStack, TabRoutes.SESSION_CATALOG, StackRoutes.SESSION_LIST);
+}
+
+export function MyScheduleScreen() {
+  return renderStack(ScheduleStack, TabRoutes.SCHEDULE, StackRoutes.MY_SCHEDULE);
+}
+
+export function InboxScreen() {
+  return renderStack(InboxStack, TabRoutes.INBOX, StackRoutes.INBOX_CENTER);
+}
+
+export function MyMoreScreen() {
+  return renderStack(MoreStack, TabRoutes.MORE, StackRoutes.PROFILE);
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, backgroundColor: colors.white },
+});

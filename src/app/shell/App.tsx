@@ -1,0 +1,160 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import { AuthContextProvider } from '../../auth';
+import { TwilioContextProvider } from '../../conversations';
+import { setTimezoneAbbrev } from '../../data';
+import { getUserToken } from '../../data/config';
+import { splashScreen } from '../../platform/splashScreen';
+import { AppStates, type AppState } from '../../foundation/constants';
+import { NetworkModal, NetworkService } from '../../foundation/device';
+import { useAppStateListener } from '../device';
+import { netInfoSync } from '../../foundation/store';
+import { useAppDispatch } from '../../data/store';
+import { appLoadHandler, clearTimers } from './appLoad';
+import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
+import { RootStack } from './RootStack';
+import { splashConstants } from '../../foundation/constants';
+
+/** The splash logo stays this long after the app load ended. */
+export const SPLASH_TIME_MS = 2000;
+/** From the end of the app load's token read to the first shell state. */
+export const TOKEN_CHECK_DELAY_MS = 500;
+/** The static progress screen stays this long after the shell is ready. */
+export const STATIC_PROGRESS_DELAY_MS = 1500;
+
+// Where the platform gives no first measure (the browser, tests), start with no insets so
+// that the tree draws at once.
+function firstSafeAreaMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The single-event shell: the app load, the shell state and the root stack. */
+export function App() {
+  const dispatch = useAppDispatch();
+  const [appState, setShellState] = useState<AppState>(AppStates.BOOTING);
+  const [completionPercentage, setCompletionPercentage] = useState(0);
+  const [splashTimeElapsed, setSplashTimeElapsed] = useState(false);
+  const [showStaticProgress, setShowStaticProgress] = useState(true);
+  // Timers of the shell, cleared only when it unmounts.
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+
+  const after = useCallback(
+    (ms: number, action: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        action();
+      }, ms);
+      timers.add(timer);
+    },
+    [timers],
+  );
+
+  // A new sign-in's bar starts empty, not where an earlier attempt left it.
+  const setAppState = useCallback((next: AppState) => {
+    if (next === AppStates.LOADING) setCompletionPercentage(0);
+    setShellState(next);
+  }, []);
+
+  const loadProgressHandler = useCallback(
+    (progress: { bytesWritten: number; contentLength: number }) =>
+      setCompletionPercentage(completionFromProgress(progress)),
+    [],
+  );
+
+  useAppStateListener();
+
+  useEffect(() => {
+    let mounted = true;
+    const start = async () => {
+      await splashScreen.hide().catch((error: unknown) => console.log('splash', describe(error)));
+      try {
+        await appLoadHandler(false);
+      } catch (error) {
+        // Go on with what is stored: an offline start shows the last data.
+        console.log('App load failed', describe(error));
+      }
+      if (!mounted) return;
+      after(SPLASH_TIME_MS, () => setSplashTimeElapsed(true));
+      let token = '';
+      try {
+        token = (await getUserToken()) ?? '';
+      } catch (error) {
+        console.log('App: user token not read', describe(error));
+      }
+      if (!mounted) return;
+      after(TOKEN_CHECK_DELAY_MS, () => {
+        if (token) {
+          setShellState(AppStates.AUTHENTICATED);
+          void setTimezoneAbbrev().catch((error: unknown) =>
+            console.log('setTimezoneAbbrev', describe(error)),
+          );
+        } else {
+          setShellState(AppStates.UNAUTHENTICATED);
+        }
+      });
+      NetworkService.subscribeToNetworkStatus((report) => dispatch(netInfoSync(report)));
+    };
+    void start();
+    return () => {
+      mounted = false;
+      timers.forEach(clearTimeout);
+      timers.clear();
+      NetworkService.unsubscribe();
+      clearTimers();
+    };
+  }, [after, dispatch, timers]);
+
+  const booting = appState === AppStates.BOOTING || appState === AppStates.LOADING;
+  const showModal = booting || !splashTimeElapsed;
+  const ready = !booting && splashTimeElapsed;
+
+  useEffect(() => {
+    if (ready) after(STATIC_PROGRESS_DELAY_MS, () => setShowStaticProgress(false));
+  }, [after, ready, appState, splashTimeElapsed]);
+
+  return (
+    <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>
+      <View
+        testID="app-root"
+        style={[styles.root, showStaticProgress ? styles.splashBackground : null]}
+      >
+        <AuthContextProvider
+          setAppState={setAppState}
+          setCompletionPercentage={setCompletionPercentage}
+          loadProgressHandler={loadProgressHandler}
+        >
+          <TwilioContextProvider>
+            <ProgressModal
+              showModal={showModal}
+              showDetail={appState === AppStates.LOADING}
+              completionPercentage={formatCompletionPercentage(completionPercentage)}
+            />
+            <NetworkModal />
+            <NavigationContainer>
+              <RootStack appState={appState} showProgress={showStaticProgress || showModal} />
+            </NavigationContainer>
+          </TwilioContextProvider>
+        </AuthContextProvider>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  splashBackground: { backgroundColor: splashConstants.backgroundColor },
+});

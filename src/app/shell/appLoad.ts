@@ -1,0 +1,120 @@
+import { getApiProfileToken, getLanguages, getUseLanguageTranslation } from '../../data/config';
+import { database } from '../../data/database';
+import {
+  loadStoreFromDatabase,
+  loadStoreWithAttendeeDataAndAppSettings,
+} from '../../data/services/AttendeeDataLoader';
+import { ClickService } from '../../data/services/ClickService';
+import { downloadMobileConfig } from '../../data/services/MobileConfigService';
+import { NotificationService } from '../../data/services/NotificationService';
+import { ProfileInfoService } from '../../data/services/ProfileInfoService';
+import { SurveyService } from '../../data/services/SurveyService';
+import { SyncService } from '../../data/services/SyncService';
+import { venueMapService } from '../../data/services/VenueMapService';
+import { splashScreen } from '../../platform/splashScreen';
+import { defaultEnglishLanguage, type LanguageRecord } from '../../foundation/constants';
+import { TranslationService } from '../../foundation/texts';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The display language to settle on when none is stored: with translation on, the event's
+ * only language, none when there are several (the user picks one), English when it lists none;
+ * with translation off, English.
+ */
+export function chooseLanguage(
+  useTranslation: unknown,
+  languages: readonly (Partial<LanguageRecord> | null)[] | '' | null | undefined,
+): LanguageRecord | undefined {
+  const english = { ...defaultEnglishLanguage };
+  if (useTranslation !== true) return english;
+  // An entry without a code cannot be chosen, so it does not count.
+  const list = (Array.isArray(languages) ? languages : []).filter(
+    (language) => typeof language?.code === 'string' && language.code !== '',
+  );
+  if (list.length === 0) return english;
+  if (list.length > 1) return undefined;
+  return { code: String(list[0]?.code), name: String(list[0]?.name ?? '') };
+}
+
+async function fetchTexts(code: string): Promise<void> {
+  try {
+    await TranslationService.getTextPropertiesForLanguage(code);
+  } catch (error) {
+    // The stored texts stay; the screens fall back to them and to the defaults.
+    console.log('App load: texts not refreshed', describe(error));
+  }
+}
+
+/** Settles the display language and its texts, then rebuilds the text caches. */
+export async function configureLanguage(refreshTextProperties = false): Promise<void> {
+  const stored = await TranslationService.getDisplayLanguage();
+  if (stored) {
+    await TranslationService.storeDisplayLanguage(stored);
+    if (refreshTextProperties) await fetchTexts(stored.code);
+  } else {
+    const chosen = chooseLanguage(await getUseLanguageTranslation(), await getLanguages());
+    if (chosen && chosen.code !== '') {
+      await TranslationService.storeDisplayLanguage(chosen);
+      await fetchTexts(chosen.code);
+    }
+  }
+  await TranslationService.reloadCaches();
+}
+
+/** Fills the slices that come from the server's lists and from the event database. */
+export async function populateStores(): Promise<void> {
+  await NotificationService.loadStore();
+  await SurveyService.loadStore();
+  await ProfileInfoService.loadStore();
+  await loadStoreFromDatabase();
+  await venueMapService.loadStore();
+}
+
+/** Starts the click flush and the data sync; a running timer of either is replaced. */
+export async function startTimers(): Promise<void> {
+  await ClickService.startInterval();
+  await SyncService.startInterval();
+}
+
+/** Stops the click flush and the data sync. */
+export function clearTimers(): void {
+  ClickService.clearInterval();
+  SyncService.clearInterval();
+}
+
+/**
+ * Brings the app from its restored state tree to a working one: opens the event database,
+ * makes sure the event's configuration is on the phone, fills the store from storage and the
+ * database, settles the language and starts the timers.
+ *
+ * A step that fails is logged and the load goes on with what is stored, so that an offline
+ * start still shows the last data and the timers still run. Never rejects.
+ */
+export async function appLoadHandler(refreshTextProperties = false): Promise<void> {
+  let failed: string | undefined;
+  const step = async (name: string, task: () => Promise<void>) => {
+    try {
+      await task();
+    } catch (error) {
+      failed ??= name;
+      console.log(`App load: ${name} failed`, describe(error));
+    }
+  };
+
+  await step('database', async () => {
+    if (await database.dbExists()) await database.open();
+  });
+  await step('configuration', async () => {
+    if (!(await getApiProfileToken())) await downloadMobileConfig(false);
+  });
+  await step('stored data', loadStoreWithAttendeeDataAndAppSettings);
+  await step('language', () => configureLanguage(refreshTextProperties));
+  await step('stores', populateStores);
+  await step('timers', startTimers);
+  await step('splash screen', () => splashScreen.hide());
+  if (failed) console.log('App load: went on after a failed step:', failed);
+  console.log('all the way to the end');
+}

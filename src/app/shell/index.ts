@@ -1,0 +1,28 @@
+export { App } from './App';
+export { AppWrapper } from './AppWrapper';
+export {
+  completionFromProgress,
+  formatCompletionPercentage,
+  ProgressModal,
+  type ProgressModalProps,
+} from './ProgressModal';
+export { RootStack, type RootStackProps } from './RootStack';
+export { loadMaterialFont } from './loadMaterialFont';
+export { MULTI_EVENT_REFUSED_MESSAGE, MultiEventRoot, SingleEventRoot } from './roots';
+export {
+  APP_NAME,
+  allSettled,
+  ensureAllSettled,
+  IGNORED_WARNINGS,
+  ignoreDevelopmentWarnings,
+  startApp,
+} from './startup';
+export { StaticProgressModal } from './StaticProgressModal';
+export {
+  appLoadHandler,
+  chooseLanguage,
+  clearTimers,
+  configureLanguage,
+  populateStores,
+  startTimers,
+} from './appLoad';

@@ -1,0 +1,1 @@
+export { persistor } from './persist';

@@ -1,0 +1,6 @@
+import { StorageKeys } from '../../foundation/storage';
+import { createPersistor, persistStorage } from '../../foundation/store';
+import { store } from '../../data/store';
+
+/** The app's one persistor, over the app's one store. */
+export const persistor = createPersistor(store, { key: StorageKeys.ROOT, storage: persistStorage });

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+
+import { getAppSettings } from './eventConfig';
+
+export type AppSettingsRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is AppSettingsRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The stored app settings, read once at mount; an empty record until then or on failure. */
+export function useSettings(): AppSettingsRecord {
+  const [settings, setSettings] = useState<AppSettingsRecord>({});
+  useEffect(() => {
+    let active = true;
+    getAppSettings()
+      .then((value) => {
+        // a key never written reads as "": that is no settings
+        if (active && isRecord(value)) setSettings(value);
+      })
+      .catch((error: unknown) => console.log('useSettings: could not read app settings', error));
+    return () => {
+      active = false;
+    };
+  }, []);
+  return settings;
+}

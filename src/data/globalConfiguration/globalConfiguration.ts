@@ -1,0 +1,146 @@
+import {
+  doPost,
+  Endpoints,
+  EndpointsWithOrgId,
+  getServerUrl,
+  type ApiReply,
+} from '../../foundation/http';
+import { store } from '../store';
+import { TranslationService, type TextProperty } from '../../foundation/texts';
+import { load } from './globalConfigurationSlice';
+import {
+  getActiveEventId,
+  getAppId,
+  getAppKey,
+  getAppName,
+  getGlobalApiProfileToken,
+  getGlobalAppSettings,
+  getGlobalOrgId,
+  getMultiEvents,
+  getRegisteredMultiEventIds,
+  hasAcceptedTermsOfUse,
+  setAppId,
+  setAppName,
+  setGlobalApiProfileToken,
+  setGlobalAppSettings,
+  setGlobalOrgId,
+  setMultiEvents,
+} from './globalStorage';
+import type { GlobalAppSettings, MultiEventConfig, MultiEventRecord } from './types';
+
+const RESPONSE_CODE_OK = '0';
+
+/** What the user signs in with: e-mail and password, or a single sign-on token. */
+export interface GlobalCredentials {
+  username?: string;
+  password?: string;
+  qxAuthToken?: string;
+  orgId?: string;
+  [field: string]: string | number | boolean | undefined;
+}
+
+export interface MultiEventConfigReply extends ApiReply {
+  data?: MultiEventConfig;
+}
+
+/** The global sign-in and event-list replies carry their fields at the top, without a code. */
+export interface GlobalLoginReply {
+  authToken?: string;
+  events?: { eventId: string }[];
+  responseMessage?: string;
+  changePassword?: boolean;
+  [field: string]: unknown;
+}
+
+export async function loadMultiEventConfig(): Promise<MultiEventConfigReply> {
+  const query = `?appKey=${encodeURIComponent(getAppKey())}`;
+  return doPost(`${getServerUrl()}${Endpoints.LOAD_MULTI_EVENT_CONFIG}${query}`);
+}
+
+async function globalBody(credentials: GlobalCredentials): Promise<Record<string, unknown>> {
+  const { qxApiProfileId: _profile, mobile: _mobile, ...fields } = credentials;
+  return { ...fields, qxApiProfileId: await getGlobalApiProfileToken(), mobile: true };
+}
+
+export async function apiGlobalLogin(
+  orgId: string,
+  credentials: GlobalCredentials,
+): Promise<GlobalLoginReply> {
+  const path = EndpointsWithOrgId(orgId).GLOBAL_LOGIN;
+  return doPost(`${getServerUrl()}${path}`, await globalBody(credentials));
+}
+
+export async function loadMyEvents(
+  orgId: string,
+  credentials: GlobalCredentials,
+): Promise<GlobalLoginReply> {
+  const path = EndpointsWithOrgId(orgId).LOAD_EVENTS;
+  return doPost(`${getServerUrl()}${path}`, await globalBody(credentials));
+}
+
+/** The configuration as the last server load left it in storage. */
+async function storedConfig(): Promise<MultiEventConfig> {
+  const settings = await getGlobalAppSettings();
+  const events = await getMultiEvents();
+  const appSettings: GlobalAppSettings = settings || {};
+  return {
+    appId: await getAppId(),
+    appName: await getAppName(),
+    appSettings,
+    events: events || [],
+    orgId: await getGlobalOrgId(),
+    globalApiProfileToken: await getGlobalApiProfileToken(),
+    webLoginUrl: appSettings.webLoginUrl ?? '',
+    responseCode: RESPONSE_CODE_OK,
+    responseMessage: '',
+  };
+}
+
+/**
+ * Loads the organisation's configuration, from the server or from storage, stores it under
+ * the global keys and fills the slice. Resolves to the active event id, or to nothing when
+ * the server refused.
+ */
+export async function loadGlobalConfiguration(fromServer: boolean): Promise<string | undefined> {
+  const config = fromServer ? (await loadMultiEventConfig())?.data : await storedConfig();
+  if (!config || config.responseCode !== RESPONSE_CODE_OK) return undefined;
+
+  const appSettings: GlobalAppSettings = config.appSettings ?? {};
+  const globalAppSettings: GlobalAppSettings = {
+    ...appSettings,
+    webLoginUrl: config.webLoginUrl,
+    termsOfUse: appSettings.termsOfUseText ?? '',
+  };
+  const events: MultiEventRecord[] = config.events ?? [];
+
+  await setAppId(config.appId);
+  await setAppName(config.appName);
+  await setGlobalAppSettings(globalAppSettings);
+  await setMultiEvents(events);
+  await setGlobalOrgId(config.orgId);
+  await setGlobalApiProfileToken(config.globalApiProfileToken);
+
+  if (appSettings.textProperties) {
+    await TranslationService.storeTranslations(appSettings.textProperties as TextProperty[]);
+    await TranslationService.reloadCaches();
+  }
+
+  const registeredEventIds = await getRegisteredMultiEventIds();
+  const activeEventId = await getActiveEventId();
+  const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
+
+  store.dispatch(
+    load({
+      orgId: config.orgId,
+      appId: config.appId,
+      appName: config.appName,
+      globalAppSettings,
+      globalApiProfileToken: config.globalApiProfileToken,
+      acceptedTermsOfUse,
+      events,
+      activeEventId,
+      registeredEventIds,
+    }),
+  );
+  return activeEventId;
+}

@@ -1,0 +1,276 @@
+import {
+  toggleExhibitorInterest as apiToggleExhibitorInterest,
+  toggleSessionInterest as apiToggleSessionInterest,
+} from '../api';
+import type { SessionTime } from '../models';
+import { addClick } from './ClickService';
+import type {
+  AttendeeAccess,
+  ExhibitorInterest,
+  ExhibitorLead,
+  ScheduleEntry,
+  SessionInterest,
+  SessionRecommendation,
+} from '../slices/attendeeTypes';
+import { putEntry, type EntityMap } from '../slices/entityMaps';
+import { ENTITY_TYPE, FOREIGN_TYPES, OPERATION_ADDED } from '../../foundation/constants';
+import { loadObject, saveObject, StorageKeys } from '../../foundation/storage';
+
+const {
+  ATTENDEE_ACCESS,
+  SESSION_INTERESTS,
+  EXHIBITOR_INTERESTS,
+  MY_SCHEDULE,
+  EXHIBITOR_LEADS,
+  SESSION_RECOMMENDATIONS,
+} = StorageKeys;
+
+const LEAD_SOURCE_CATALOG = 'catalog';
+
+const isPresent = (value: unknown): value is string | number =>
+  value !== null && value !== undefined && value !== '';
+
+/** The id a schedule entry is keyed by: its session time, else its calendar item. */
+export function scheduleEntryId(entry: ScheduleEntry | null | undefined): string | undefined {
+  if (!entry) return undefined;
+  if (isPresent(entry.sessionTimeID)) return String(entry.sessionTimeID);
+  if (isPresent(entry.calendarItemId)) return String(entry.calendarItemId);
+  return undefined;
+}
+
+/**
+ * The schedule keyed by `scheduleEntryId`. Entries without either id each get a key of
+ * their own ("", then "#1", "#2", ... skipping any real id), so none of them is lost; the
+ * first one stays under the empty text. A later entry with the same id replaces an earlier.
+ */
+export function keyScheduleEntries(
+  entries: readonly ScheduleEntry[] | null | undefined,
+): EntityMap<ScheduleEntry> {
+  const map: EntityMap<ScheduleEntry> = {};
+  if (!entries) return map;
+  const idKeys = new Set<string>();
+  for (const entry of entries) {
+    const id = scheduleEntryId(entry);
+    if (id !== undefined) idKeys.add(id);
+  }
+  let fallback = 0;
+  for (const entry of entries) {
+    let key = scheduleEntryId(entry);
+    if (key === undefined) {
+      do {
+        key = fallback === 0 ? '' : `#${fallback}`;
+        fallback += 1;
+      } while (idKeys.has(key));
+    }
+    putEntry(map, key, entry);
+  }
+  return map;
+}
+
+/** Records keyed by one of their id fields; the later of two with the same id wins. */
+export function keyRecordsBy<T extends Record<string, unknown>>(
+  records: readonly T[] | null | undefined,
+  field: keyof T & string,
+): EntityMap<T> {
+  const map: EntityMap<T> = {};
+  for (const record of records ?? []) {
+    const id = record?.[field];
+    putEntry(map, isPresent(id) ? String(id) : '', record);
+  }
+  return map;
+}
+
+/** A stored map, or an empty one when nothing (or something else) is stored. */
+async function loadMap<T>(key: string): Promise<EntityMap<T>> {
+  const stored = await loadObject(key);
+  return stored !== null && typeof stored === 'object' && !Array.isArray(stored)
+    ? (stored as EntityMap<T>)
+    : {};
+}
+
+/** What the session interest toggle needs of a session or a session-time entry. */
+export interface SessionInterestTarget {
+  sessionId?: string;
+  code?: string;
+  title?: string;
+}
+
+export interface ExhibitorInterestTarget {
+  exhibitorId?: string;
+  code?: string;
+  name?: string;
+  type?: string;
+}
+
+/** The reply of a schedule call, as far as the seat count goes. */
+export interface SeatCountReply {
+  seatsRemaining?: number;
+  [field: string]: unknown;
+}
+
+/** A record that may carry a `viewAccess` list of access codes. */
+export interface ViewAccessRestricted {
+  viewAccess?: readonly string[] | null;
+}
+
+/**
+ * The session time with the reply's seat count. The time may be a record held by the store,
+ * so a new record is made instead of changing it.
+ */
+export function copyCountsToSessionTime<T extends SessionTime>(time: T, reply: SeatCountReply): T {
+  return { ...time, seatsRemaining: reply?.seatsRemaining };
+}
+
+/** The attendee's view-access codes: the claims text split at commas, each part trimmed. */
+function viewAccessCodes(access: AttendeeAccess | '' | null | undefined): Set<string> {
+  const text = access ? access.claims?.viewAccess : undefined;
+  if (typeof text !== 'string') return new Set();
+  return new Set(text.split(',').map((code) => code.trim()));
+}
+
+/**
+ * The sessions the attendee may view, in their order: those without a `viewAccess` list, and
+ * those sharing a code with the attendee's.
+ */
+export function filterViewAccessSessions<T extends ViewAccessRestricted>(
+  sessions: readonly T[] | null | undefined,
+  access: AttendeeAccess | '' | null | undefined,
+): T[] {
+  const codes = viewAccessCodes(access);
+  return (sessions ?? []).filter((session) => {
+    const required = session?.viewAccess;
+    if (!Array.isArray(required) || required.length === 0) return true;
+    return required.some((code) => codes.has(code));
+  });
+}
+
+/**
+ * The attendee's own data in the key-value store (per event), and the actions that change it.
+ * Operations write storage only; callers put the results into the state tree. Each stored list
+ * is a map keyed by id, written whole.
+ */
+export class AttendeeStorage {
+  static async setAttendeeAccess(access: AttendeeAccess): Promise<void> {
+    await saveObject(ATTENDEE_ACCESS, access);
+  }
+
+  /** The stored access record, or "" when none is stored. */
+  static async getAttendeeAccess(): Promise<AttendeeAccess | ''> {
+    const stored = await loadObject(ATTENDEE_ACCESS);
+    return stored !== null && typeof stored === 'object' ? (stored as AttendeeAccess) : '';
+  }
+
+  static async setSessionInterests(interests: readonly SessionInterest[]): Promise<void> {
+    await saveObject(SESSION_INTERESTS, keyRecordsBy(interests, 'sessionID'));
+  }
+
+  static async getSessionInterests(): Promise<EntityMap<SessionInterest>> {
+    return loadMap<SessionInterest>(SESSION_INTERESTS);
+  }
+
+  static async setExhibitorInterests(interests: readonly ExhibitorInterest[]): Promise<void> {
+    await saveObject(EXHIBITOR_INTERESTS, keyRecordsBy(interests, 'exhibitorID'));
+  }
+
+  static async getExhibitorInterests(): Promise<EntityMap<ExhibitorInterest>> {
+    return loadMap<ExhibitorInterest>(EXHIBITOR_INTERESTS);
+  }
+
+  static async setSessionSchedules(entries: readonly ScheduleEntry[]): Promise<void> {
+    await saveObject(MY_SCHEDULE, keyScheduleEntries(entries));
+  }
+
+  static async getSessionSchedules(): Promise<EntityMap<ScheduleEntry>> {
+    return loadMap<ScheduleEntry>(MY_SCHEDULE);
+  }
+
+  static async setExhibitorLeads(leads: readonly ExhibitorLead[]): Promise<void> {
+    await saveObject(EXHIBITOR_LEADS, keyRecordsBy(leads, 'exhibitorId'));
+  }
+
+  static async getExhibitorLeads(): Promise<EntityMap<ExhibitorLead>> {
+    return loadMap<ExhibitorLead>(EXHIBITOR_LEADS);
+  }
+
+  static async setSessionRecommendations(
+    recommendations: readonly SessionRecommendation[],
+  ): Promise<void> {
+    await saveObject(SESSION_RECOMMENDATIONS, keyRecordsBy(recommendations, 'sessionID'));
+  }
+
+  static async getSessionRecommendations(): Promise<EntityMap<SessionRecommendation>> {
+    return loadMap<SessionRecommendation>(SESSION_RECOMMENDATIONS);
+  }
+
+  /**
+   * Switches the session's interest on the server, then brings the stored interests in line.
+   * Gives true when the interest was added. A failed call stores and records nothing.
+   */
+  static async toggleSessionInterest(session: SessionInterestTarget): Promise<boolean> {
+    const sessionId = String(session.sessionId ?? '');
+    const reply = await apiToggleSessionInterest(sessionId);
+    const added = reply?.operation === OPERATION_ADDED;
+    const interests = Object.values(await AttendeeStorage.getSessionInterests());
+    let next: SessionInterest[];
+    if (added) {
+      next = [
+        ...interests,
+        {
+          sessionID: session.sessionId,
+          code: session.code,
+          title: session.title,
+          times: Array.isArray(reply.times) ? (reply.times as SessionTime[]) : [],
+        },
+      ];
+      await addClick(
+        FOREIGN_TYPES.FAVORITE_SESSION,
+        sessionId,
+        ENTITY_TYPE.SESSION_CATALOG,
+        sessionId,
+      );
+    } else {
+      next = interests.filter((interest) => String(interest?.sessionID) !== sessionId);
+      await addClick(
+        FOREIGN_TYPES.UNFAVORITE_SESSION,
+        sessionId,
+        ENTITY_TYPE.SESSION_CATALOG,
+        sessionId,
+      );
+    }
+    await AttendeeStorage.setSessionInterests(next);
+    return added;
+  }
+
+  /** As the session toggle, for exhibitors; the caller records the click. */
+  static async toggleExhibitorInterest(exhibitor: ExhibitorInterestTarget): Promise<boolean> {
+    const exhibitorId = String(exhibitor.exhibitorId ?? '');
+    const reply = await apiToggleExhibitorInterest(exhibitorId);
+    const added = reply?.operation === OPERATION_ADDED;
+    const interests = Object.values(await AttendeeStorage.getExhibitorInterests());
+    const next: ExhibitorInterest[] = added
+      ? [
+          ...interests,
+          {
+            exhibitorID: exhibitor.exhibitorId,
+            code: exhibitor.code,
+            name: exhibitor.name,
+            type: exhibitor.type,
+          },
+        ]
+      : interests.filter((interest) => String(interest?.exhibitorID) !== exhibitorId);
+    await AttendeeStorage.setExhibitorInterests(next);
+    return added;
+  }
+
+  /** Adds a lead for the exhibitor; an earlier lead of the same exhibitor is replaced. */
+  static async toggleExhibitorLead(
+    exhibitor: ExhibitorInterestTarget,
+    leadId: string | undefined,
+  ): Promise<void> {
+    const leads = Object.values(await AttendeeStorage.getExhibitorLeads());
+    await AttendeeStorage.setExhibitorLeads([
+      ...leads,
+      { exhibitorId: exhibitor.exhibitorId, leadId, source: LEAD_SOURCE_CATALOG },
+    ]);
+  }
+}

@@ -1,0 +1,39 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { setStoreNetworkModalPort } from '../../foundation/http';
+import {
+  restorableReducer,
+  selectNetInfo,
+  selectShowNetInfoModal,
+  toggleNetInfoModal,
+} from '../../foundation/store';
+import { reducers } from './reducers';
+
+export const rootReducer = restorableReducer(combineReducers(reducers));
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * A store of the app's slices. It runs no development checks: slices hold model class
+ * instances and references that are not plain serialisable data.
+ */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store = createAppStore();
+
+setStoreNetworkModalPort({
+  getNetInfo: () => selectNetInfo(store.getState()),
+  isModalShown: () => Boolean(selectShowNetInfoModal(store.getState())),
+  toggleModal: () => {
+    store.dispatch(toggleNetInfoModal());
+  },
+});

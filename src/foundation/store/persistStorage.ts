@@ -1,0 +1,20 @@
+import { keyValueStore } from '../../platform/keyValue';
+import { initialiseStorage } from '../storage';
+import type { PersistStorage } from './persistor';
+
+/** The key-value store, used directly: the tree's keys take no event prefix. */
+export const persistStorage: PersistStorage = {
+  async setItem(key, value) {
+    await initialiseStorage();
+    keyValueStore.set(key, value);
+    return true;
+  },
+  async getItem(key) {
+    await initialiseStorage();
+    return keyValueStore.getString(key);
+  },
+  async removeItem(key) {
+    await initialiseStorage();
+    keyValueStore.delete(key);
+  },
+};
