@@ -10,7 +10,7 @@ import {
   type RouteModule,
 } from '../http';
 import { moduleState, type PlatformState } from '../state';
-import { actingAttendee, type DemoAccount } from './accounts';
+import { actingAttendee, type ActingOptions, type DemoAccount } from './accounts';
 import { GZIP_DATABASE_PATH } from './database';
 
 export const CONFLICT_CODE = '13';
@@ -149,9 +149,9 @@ function exhibitorById(p: PlatformState, id: string): Item | undefined {
 function asAttendee(
   ctx: RequestContext,
   work: (account: DemoAccount, record: AttendeeRecord) => Reply,
-  allowLoginProfile = false,
+  options: ActingOptions = {},
 ): Reply {
-  const acting = actingAttendee(ctx, allowLoginProfile);
+  const acting = actingAttendee(ctx, options);
   if ('reply' in acting) return acting.reply;
   return work(acting.account, recordOf(ctx.platform, acting.account));
 }
@@ -281,7 +281,7 @@ export const attendeeDataRoutes: RouteModule = {
                 virtualAttendee: true,
               },
             }),
-          true,
+          { allowLoginProfile: true, allowUnregistered: true },
         ),
     },
     {
@@ -381,7 +381,7 @@ export const attendeeDataRoutes: RouteModule = {
               code: s.code,
               title: s.title,
               name: s.name,
-              url: `${ctx.origin}${s.path}`,
+              url: `${ctx.platform.pagesUrl}${s.path}`,
               completed: r.completedSurveys.has(s.id),
               sessionSurvey: s.sessionSurvey,
               sessionID: s.sessionID,
