@@ -16,6 +16,7 @@ import { GZIP_DATABASE_PATH } from './database';
 export const CONFLICT_CODE = '13';
 export const FULL_CODE = '5';
 export const NOT_FOUND_CODE = '404';
+export const MAX_RECOMMENDED = 40;
 
 type Time = Item & { sessionTimeID: string; utcStartTime: string; utcEndTime: string };
 
@@ -306,8 +307,10 @@ export const attendeeDataRoutes: RouteModule = {
           const rows = ctx.platform.event.sessions.filter(
             (r) => r.language === firstLanguage(ctx.platform),
           );
-          // Every seventh session is "recommended": stable, and a few of them in any preset.
-          const items = rows.filter((_r, i) => i % 7 === 3).map((r) => r.item);
+          // Sessions spread evenly over the catalog, at most every seventh: stable, a few in a
+          // small event and a few dozen in the largest.
+          const stride = Math.max(7, Math.ceil(rows.length / MAX_RECOMMENDED));
+          const items = rows.filter((_r, i) => i % stride === 3).map((r) => r.item);
           return json({ responseCode: '0', sectionList: [{ items }] });
         }),
     },

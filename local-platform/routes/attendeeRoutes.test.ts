@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { DEMO_ACCOUNTS, issueToken, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS } from './accounts';
-import { seatsOf } from './attendeeData';
+import { MAX_RECOMMENDED, seatsOf } from './attendeeData';
 import { LOCAL_APP_KEY, globalApiProfileToken } from './multiEvent';
 
 type Json = Record<string, any>;
@@ -436,6 +436,38 @@ describe('schedule', () => {
       expect(lead.data.leadId).toMatch(/^lead-/);
     }
     expect((await post('api/myData', {}, h)).exhibitorLeads).toHaveLength(1);
+  });
+});
+
+describe('recommendations', () => {
+  it.each([
+    ['small', 1, 7],
+    ['large', 20, MAX_RECOMMENDED],
+  ] as const)('the %s event recommends between %i and %i sessions', async (preset, least, most) => {
+    const own =
+      preset === 'small'
+        ? platform
+        : createLocalPlatform({ preset, cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-large-')) });
+    const url = preset === 'small' ? base : await own.listen(0, '127.0.0.1');
+    try {
+      const { jwt } = await login('demo@example.com', 'demo1234');
+      const reply = await fetch(`${url}/api/search`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          apiProfile: own.state.tokens.apiProfileToken,
+          qxWidgetId: own.state.tokens.sessionCatalogWidget,
+          qxauthtoken: jwt,
+        },
+        body: 'recommendedForYou=true&type=session',
+      });
+      const items = ((await reply.json()) as Json).sectionList[0].items as Json[];
+      expect(items.length).toBeGreaterThanOrEqual(least);
+      expect(items.length).toBeLessThanOrEqual(most);
+      expect(new Set(items.map((i) => i.sessionID)).size).toBe(items.length);
+    } finally {
+      if (own !== platform) await own.close();
+    }
   });
 });
 
