@@ -11,6 +11,8 @@ import { createLocalPlatform, isLoopback, type LocalPlatform } from './server';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'lp-server-'));
 const webDir = path.join(dir, 'web');
+const BUNDLE = '_expo/static/js/web/entry-0123abcd.js';
+const BUNDLE_TEXT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 let platform: LocalPlatform;
 let base: string;
 
@@ -53,6 +55,9 @@ beforeAll(async () => {
   mkdirSync(path.join(webDir, 'assets'), { recursive: true });
   writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(webDir, 'assets', 'sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
+  mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(path.join(webDir, BUNDLE), BUNDLE_TEXT);
+  writeFileSync(path.join(webDir, 'assets', 'icon.png'), Buffer.from([137, 80, 78, 71]));
   writeFileSync(path.join(dir, 'secret.txt'), 'outside the build');
   platform = createLocalPlatform({ preset: 'small', webDir, cacheDir: path.join(dir, 'cache') });
   base = await platform.listen(0, '127.0.0.1');
@@ -273,6 +278,57 @@ describe('web build', () => {
     expect(reply.status).toBe(200);
     expect(isolation(reply)).toEqual(['same-origin', 'require-corp', 'same-origin']);
     expect(reply.headers.get('content-type')).toBe(type);
+  });
+
+  /** A GET that shows the bytes as sent: fetch would unpack them. */
+  const rawGet = (p: string, headers: Record<string, string> = {}) =>
+    new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const req = request(`${base}/${p}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['gzip, deflate, br', true],
+    ['br;q=1, gzip;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['identity', false],
+    [undefined, false],
+  ])('Accept-Encoding %s: the bundle goes out compressed: %s', async (accept, compressed) => {
+    const reply = await rawGet(BUNDLE, accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(reply.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+    const text = (compressed ? gunzipSync(reply.body) : reply.body).toString('utf8');
+    expect(text).toBe(BUNDLE_TEXT);
+    expect(reply.headers.vary).toContain('Accept-Encoding');
+  });
+
+  it.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    ['_expo/static/js/web/missing-9999.js', 'no-cache'],
+    ['', 'no-cache'],
+    ['sessions/ses-00001', 'no-cache'],
+    ['assets/icon.png', 'no-cache'],
+  ])('%s may be cached: %s', async (p, cacheControl) => {
+    const reply = await rawGet(p, { 'Accept-Encoding': 'gzip' });
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    expect(reply.headers['cross-origin-embedder-policy']).toBe('require-corp');
+    expect(reply.headers['cross-origin-opener-policy']).toBe('same-origin');
+  });
+
+  it('sends images as they are, and the same compressed bundle again', async () => {
+    const icon = await rawGet('assets/icon.png', { 'Accept-Encoding': 'gzip' });
+    expect(icon.headers['content-encoding']).toBeUndefined();
+    const [a, b] = [
+      await rawGet(BUNDLE, { 'Accept-Encoding': 'gzip' }),
+      await rawGet(BUNDLE, { 'Accept-Encoding': 'gzip' }),
+    ];
+    expect(a.body.equals(b.body)).toBe(true);
+    expect(a.body.length).toBeLessThan(BUNDLE_TEXT.length / 4);
   });
 
   it('never serves a file outside the build', async () => {

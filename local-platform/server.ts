@@ -221,7 +221,12 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
       !control &&
       !routes.knows(path)
     ) {
-      reply = await serveWeb(state.webDir, path);
+      const encodings = req.headers['accept-encoding'];
+      reply = await serveWeb(
+        state.webDir,
+        path,
+        Array.isArray(encodings) ? encodings.join(',') : encodings,
+      );
     }
     reply ??= notFound();
     const status = faulted ? faultFor(faults.status, key) : undefined;
