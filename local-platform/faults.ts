@@ -27,6 +27,19 @@ export function noFaults(): Faults {
   return { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
 }
 
+/**
+ * The fault set for a path. Paths come from outside, so only a record's own entries count: a
+ * request for "constructor" or "__proto__" never reaches an inherited member.
+ */
+export function faultFor<T>(record: Record<string, T>, path: string): T | undefined {
+  return Object.hasOwn(record, path) ? record[path] : undefined;
+}
+
+// Null-prototype copies, so that setting a path such as "__proto__" makes a plain entry.
+function entries<T>(record: Record<string, T>): Record<string, T> {
+  return Object.assign(Object.create(null) as Record<string, T>, record);
+}
+
 /** Paths are compared as the endpoint table writes them: no leading "/", no query. */
 export function faultPath(path: string): string {
   return path.replace(/^\/+/, '').split('?')[0];
@@ -42,10 +55,10 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 export function applyFaultRequest(current: Faults, request: unknown): Faults {
   if (!isRecord(request)) throw new Error('faults must be a JSON object');
   const next: Faults = {
-    slow: { ...current.slow },
+    slow: entries(current.slow),
     nonJson: [...current.nonJson],
-    refuse: { ...current.refuse },
-    status: { ...current.status },
+    refuse: entries(current.refuse),
+    status: entries(current.status),
     database: current.database,
   };
   for (const [key, value] of Object.entries(request)) {

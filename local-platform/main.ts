@@ -1,5 +1,5 @@
 // Starts the local platform: `tsx local-platform/main.ts [--host h] [--port p]
-// [--preset small|demo|large] [--web dir]`.
+// [--pages-port p] [--preset small|demo|large] [--web dir] [--web-origin o,o]`.
 import path from 'node:path';
 
 import type { PresetName } from './event/model';
@@ -16,6 +16,15 @@ const arg = (name: string, fallback: string | undefined) => {
 
 const host = arg('host', process.env.LOCAL_PLATFORM_HOST ?? '127.0.0.1') as string;
 const port = Number(arg('port', process.env.LOCAL_PLATFORM_PORT ?? '8090'));
+// The outside pages (sign-on, surveys, custom pages) live on an origin of their own.
+const pagesPort = Number(
+  arg('pages-port', process.env.LOCAL_PLATFORM_PAGES_PORT ?? String(port === 0 ? 0 : port + 1)),
+);
+// Origins of a web app served elsewhere (a development server) that may call the API.
+const webOrigins = (arg('web-origin', process.env.LOCAL_PLATFORM_WEB_ORIGIN) ?? '')
+  .split(',')
+  .map((o) => o.trim())
+  .filter((o) => o !== '');
 const preset = arg('preset', 'demo') as PresetName;
 const web = arg('web', undefined);
 
@@ -23,17 +32,33 @@ if (!PRESETS.includes(preset)) {
   console.error(`unknown preset ${preset}; use one of ${PRESETS.join(', ')}`);
   process.exit(2);
 }
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`bad port ${String(port)}`);
-  process.exit(2);
+for (const [name, value] of [
+  ['port', port],
+  ['pages port', pagesPort],
+] as const) {
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`bad ${name} ${String(value)}`);
+    process.exit(2);
+  }
+}
+for (const origin of webOrigins) {
+  if (!URL.canParse(origin)) {
+    console.error(`bad web origin ${origin}`);
+    process.exit(2);
+  }
 }
 
-const platform = createLocalPlatform({ preset, webDir: web ? path.resolve(web) : undefined });
+const platform = createLocalPlatform({
+  preset,
+  webDir: web ? path.resolve(web) : undefined,
+  webOrigins,
+});
 
 platform
-  .listen(port, host)
+  .listen(port, host, pagesPort)
   .then((url) => {
     console.log(`local platform (${preset} event) on ${url}${web ? `, serving ${web}` : ''}`);
+    console.log(`outside pages on ${platform.pagesUrl}`);
     const demo = DEMO_ACCOUNTS[0];
     console.log(`demo sign-in: ${demo.email} / ${demo.password} (more accounts in the README)`);
     // Build the event database now, so that the first download does not wait for it.
@@ -42,7 +67,9 @@ platform
       .catch((error: Error) => console.error('database build failed:', error.message));
   })
   .catch((error: Error) => {
-    console.error(`local platform could not listen on ${host}:${port}: ${error.message}`);
+    console.error(
+      `local platform could not listen on ${host}:${port} and ${pagesPort}: ${error.message}`,
+    );
     process.exit(1);
   });
 

@@ -1,15 +1,18 @@
 import Database from 'better-sqlite3';
+import { createHmac } from 'node:crypto';
 import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { SAMPLE_EVENT_KEY } from './event/generate';
-import { createLocalPlatform, type LocalPlatform } from './server';
+import { createLocalPlatform, isLoopback, type LocalPlatform } from './server';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'lp-server-'));
 const webDir = path.join(dir, 'web');
+const BUNDLE = '_expo/static/js/web/entry-0123abcd.js';
+const BUNDLE_TEXT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 let platform: LocalPlatform;
 let base: string;
 
@@ -52,6 +55,9 @@ beforeAll(async () => {
   mkdirSync(path.join(webDir, 'assets'), { recursive: true });
   writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(webDir, 'assets', 'sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
+  mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(path.join(webDir, BUNDLE), BUNDLE_TEXT);
+  writeFileSync(path.join(webDir, 'assets', 'icon.png'), Buffer.from([137, 80, 78, 71]));
   writeFileSync(path.join(dir, 'secret.txt'), 'outside the build');
   platform = createLocalPlatform({ preset: 'small', webDir, cacheDir: path.join(dir, 'cache') });
   base = await platform.listen(0, '127.0.0.1');
@@ -95,9 +101,8 @@ describe('configuration', () => {
     });
   });
 
-  it('names addresses on the host the client used', async () => {
+  it('names addresses on its configured address, whatever Host the client sent', async () => {
     // fetch does not let a caller choose the Host header; a plain request does.
-    const port = new URL(base).port;
     const body = await new Promise<string>((resolve, reject) => {
       const req = request(
         `${base}/attendeeMobileConfig`,
@@ -105,7 +110,7 @@ describe('configuration', () => {
           method: 'POST',
           headers: {
             'Content-Type': 'application/x-www-form-urlencoded',
-            Host: `localhost:${port}`,
+            Host: 'attacker.example:80',
           },
         },
         (res) => {
@@ -118,7 +123,7 @@ describe('configuration', () => {
       req.end(`eventKey=${SAMPLE_EVENT_KEY}`);
     });
     const { data } = JSON.parse(body) as { data: { gzipSqliteDbURL: string } };
-    expect(data.gzipSqliteDbURL).toBe(`http://localhost:${port}/database/mobile.db.gz`);
+    expect(data.gzipSqliteDbURL).toBe(`${base}/database/mobile.db.gz`);
   });
 
   it('refuses an unknown event key', async () => {
@@ -275,6 +280,57 @@ describe('web build', () => {
     expect(reply.headers.get('content-type')).toBe(type);
   });
 
+  /** A GET that shows the bytes as sent: fetch would unpack them. */
+  const rawGet = (p: string, headers: Record<string, string> = {}) =>
+    new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const req = request(`${base}/${p}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['gzip, deflate, br', true],
+    ['br;q=1, gzip;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['identity', false],
+    [undefined, false],
+  ])('Accept-Encoding %s: the bundle goes out compressed: %s', async (accept, compressed) => {
+    const reply = await rawGet(BUNDLE, accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(reply.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+    const text = (compressed ? gunzipSync(reply.body) : reply.body).toString('utf8');
+    expect(text).toBe(BUNDLE_TEXT);
+    expect(reply.headers.vary).toContain('Accept-Encoding');
+  });
+
+  it.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    ['_expo/static/js/web/missing-9999.js', 'no-cache'],
+    ['', 'no-cache'],
+    ['sessions/ses-00001', 'no-cache'],
+    ['assets/icon.png', 'no-cache'],
+  ])('%s may be cached: %s', async (p, cacheControl) => {
+    const reply = await rawGet(p, { 'Accept-Encoding': 'gzip' });
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    expect(reply.headers['cross-origin-embedder-policy']).toBe('require-corp');
+    expect(reply.headers['cross-origin-opener-policy']).toBe('same-origin');
+  });
+
+  it('sends images as they are, and the same compressed bundle again', async () => {
+    const icon = await rawGet('assets/icon.png', { 'Accept-Encoding': 'gzip' });
+    expect(icon.headers['content-encoding']).toBeUndefined();
+    const [a, b] = [
+      await rawGet(BUNDLE, { 'Accept-Encoding': 'gzip' }),
+      await rawGet(BUNDLE, { 'Accept-Encoding': 'gzip' }),
+    ];
+    expect(a.body.equals(b.body)).toBe(true);
+    expect(a.body.length).toBeLessThan(BUNDLE_TEXT.length / 4);
+  });
+
   it('never serves a file outside the build', async () => {
     const reply = await fetch(`${base}/..%2Fsecret.txt`);
     expect(await reply.text()).not.toContain('outside the build');
@@ -284,5 +340,155 @@ describe('web build', () => {
     const reply = await fetch(`${base}/api/nothingHere`);
     expect(reply.status).toBe(404);
     expect(((await reply.json()) as { responseCode: string }).responseCode).not.toBe('0');
+  });
+});
+
+describe('who may reach what', () => {
+  const DEV_SERVER = 'http://localhost:8081';
+  let withDevServer: LocalPlatform;
+  beforeAll(async () => {
+    withDevServer = createLocalPlatform({
+      preset: 'small',
+      cacheDir: path.join(dir, 'cache'),
+      webOrigins: [DEV_SERVER],
+    });
+    await withDevServer.listen(0, '127.0.0.1');
+  });
+  afterAll(() => withDevServer.close());
+
+  const allowOrigin = async (url: string, origin: string, method = 'GET') =>
+    (await fetch(url, { method, headers: { Origin: origin } })).headers.get(
+      'access-control-allow-origin',
+    );
+
+  it.each([
+    ['its own origin', () => base, () => base],
+    ['a configured development server', () => DEV_SERVER, () => withDevServer.url],
+    ['another origin', () => 'http://elsewhere.example', () => base],
+    ["another server's origin", () => withDevServer.url, () => base],
+  ])('answers a page of %s', async (name, origin, server) => {
+    const allowed = name === 'its own origin' || name === 'a configured development server';
+    for (const method of ['GET', 'OPTIONS'])
+      expect(await allowOrigin(`${server()}/venue-maps/none.svg`, origin(), method)).toBe(
+        allowed ? origin() : null,
+      );
+  });
+
+  it('gives no CORS header on the control endpoint, even to its own origin', async () => {
+    for (const method of ['GET', 'OPTIONS'])
+      expect(await allowOrigin(`${base}/__control/health`, base, method)).toBeNull();
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.4.5.6', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.7', false],
+    ['::ffff:192.168.1.2', false],
+    ['fe80::1', false],
+    ['1270.0.0.1', false],
+    [undefined, false],
+  ])('counts %s as this machine: %s', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback);
+  });
+
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i && i.family === 'IPv4' && !i.internal);
+  (outside ? it : it.skip)('answers the control endpoint only on loopback', async () => {
+    const open = createLocalPlatform({ preset: 'small', cacheDir: path.join(dir, 'cache') });
+    const url = await open.listen(0, '0.0.0.0');
+    try {
+      const port = new URL(url).port;
+      const viaLan = `http://${outside!.address}:${port}`;
+      expect((await fetch(`${viaLan}/__control/health`)).status).toBe(403);
+      expect((await fetch(`${viaLan}/__control/reset`, { method: 'POST' })).status).toBe(403);
+      expect((await fetch(`${url}/__control/health`)).status).toBe(200);
+    } finally {
+      await open.close();
+    }
+  });
+
+  it('refuses user tokens signed with a key worked out from the event', async () => {
+    const e = platform.state.event;
+    const key = `local-platform:${e.eventId}:${e.seed}`;
+    const id = Buffer.from('att-demo').toString('base64url');
+    const sign = (payload: string) => createHmac('sha256', key).update(payload).digest('base64url');
+    for (const token of [
+      `user.${id}.${sign('user:att-demo')}`,
+      `user.${id}.0.${sign('user:att-demo:0')}`,
+    ]) {
+      const reply = await fetch(`${base}/api/myData`, {
+        method: 'POST',
+        headers: {
+          apiProfile: platform.state.tokens.apiProfileToken,
+          qxWidgetId: platform.state.tokens.sessionCatalogWidget,
+          qxauthtoken: token,
+        },
+      });
+      expect(((await reply.json()) as { responseCode: string }).responseCode).toBe('401');
+    }
+  });
+
+  it.each([
+    'venue-maps/__proto__.svg',
+    'venue-maps/constructor.svg',
+    'venue-maps/hasOwnProperty.png',
+    'api/__proto__',
+    'constructor',
+    '__proto__',
+  ])('answers %s with a 404', async (p) => {
+    const reply = await fetch(`${base}/${p}`, { method: p.startsWith('venue') ? 'GET' : 'POST' });
+    expect(reply.status).toBe(404);
+  });
+
+  it('keeps a fault switch for "__proto__" a plain entry', async () => {
+    // Written as text: an object literal's "__proto__" would set its prototype instead.
+    await fetch(`${base}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"refuse":{"__proto__":"7","constructor":"8"}}',
+    });
+    const faults = (await (await fetch(`${base}/__control/faults`)).json()) as {
+      refuse: Record<string, string>;
+    };
+    expect(Object.keys(faults.refuse).sort()).toEqual(['__proto__', 'constructor']);
+    expect((await config()).responseCode).toBe('0');
+  });
+});
+
+describe('the outside pages', () => {
+  it('are addressed and served on a second origin, never on the API origin', async () => {
+    const pages = platform.pagesUrl;
+    expect(new URL(pages).origin).not.toBe(new URL(base).origin);
+    const data = await config();
+    const settings = (data.configs as { appSettings: Record<string, unknown> }).appSettings;
+    const custom = settings.customPageSettings as { url: string }[];
+    expect(String(settings.webLoginUrl)).toMatch(new RegExp(`^${pages}/`));
+    expect(custom.length).toBeGreaterThan(0);
+    for (const c of custom) expect(c.url).toMatch(new RegExp(`^${pages}/pages/custom/`));
+
+    const page = await fetch(custom[0].url);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(page.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    expect(page.headers.get('access-control-allow-origin')).toBeNull();
+    // The same path on the API origin is the app's own page, not the outside one.
+    const onApi = await (await fetch(`${base}${new URL(custom[0].url).pathname}`)).text();
+    expect(onApi).toBe('<!doctype html><title>app</title>');
+  });
+
+  it('serves each survey with its submit button, and nothing for unknown pages', async () => {
+    const survey = platform.state.event.surveys[0];
+    const page = await fetch(`${platform.pagesUrl}${survey.path}`);
+    expect(await page.text()).toContain('id="wf-btn-submit"');
+    for (const p of [
+      'pages/surveys/none',
+      'pages/custom/__proto__',
+      '__control/health',
+      'api/login',
+    ])
+      expect((await fetch(`${platform.pagesUrl}/${p}`)).status).toBe(404);
   });
 });

@@ -4,10 +4,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import type { PresetName } from './event/model';
-import { faultPath } from './faults';
+import { faultFor, faultPath } from './faults';
 import { json, refusal, type Reply, type RequestContext, text } from './http';
 import { Router } from './router';
-import { routeModules } from './routes';
+import { pageModules, routeModules } from './routes';
 import { createPlatformState, type PlatformState } from './state';
 import { serveWeb } from './web';
 
@@ -20,34 +20,71 @@ export interface LocalPlatformOptions {
   now?: Date;
   /** Where built database files are kept. */
   cacheDir?: string;
+  /**
+   * Origins besides this server's own whose pages may call the API from a browser, such as a
+   * development server of the web app ("http://localhost:8081").
+   */
+  webOrigins?: readonly string[];
 }
 
 export interface LocalPlatform {
   /** "http://host:port" once listening, else the empty text. */
   readonly url: string;
+  /** The second origin, which serves the outside pages the app opens; "" until listening. */
+  readonly pagesUrl: string;
   readonly state: PlatformState;
-  listen(port?: number, host?: string): Promise<string>;
+  /**
+   * Listens for the API on `port` and for the outside pages on `pagesPort` (by default the
+   * next port, or any free one when `port` is 0).
+   */
+  listen(port?: number, host?: string, pagesPort?: number): Promise<string>;
   close(): Promise<void>;
 }
 
 const MAX_BODY = 25 * 1024 * 1024;
 
-// Every reply carries these: the browser's SQLite needs cross-origin isolation.
+// Every API reply carries these: the browser's SQLite needs cross-origin isolation.
 const ISOLATION_HEADERS = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
-// For a web app served from a development server on another port.
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
+// The outside pages are framed by the isolated app, so they allow embedding from any origin
+// and isolate themselves in turn.
+const PAGE_HEADERS = {
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+};
+
+const CORS_ALLOW = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers':
     'Content-Type, Accept, Accept-Encoding, apiProfile, qxWidgetId, qxauthtoken, event',
 };
 
-const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const CONTROL_PREFIX = '__control/';
+
+/** Whether a peer address is this machine's own (IPv4, IPv6 or IPv4 mapped into IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/** "http://host:port" for a listening address; a wildcard host is named by its loopback. */
+function addressUrl(server: Server): string {
+  const address = server.address() as AddressInfo;
+  const host =
+    address.address === '0.0.0.0'
+      ? '127.0.0.1'
+      : address.address === '::'
+        ? '[::1]'
+        : address.family === 'IPv6'
+          ? `[${address.address}]`
+          : address.address;
+  return `http://${host}:${address.port}`;
+}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -81,11 +118,15 @@ function parseBody(req: IncomingMessage, raw: Buffer): Record<string, unknown> {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function writeReply(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+function writeReply(
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: Reply,
+  headers: Record<string, string>,
+): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   res.writeHead(reply.status, {
-    ...ISOLATION_HEADERS,
-    ...CORS_HEADERS,
+    ...headers,
     ...reply.headers,
     'Content-Length': String(body.length),
   });
@@ -103,6 +144,10 @@ function writeReply(req: IncomingMessage, res: ServerResponse, reply: Reply): vo
   res.end(body);
 }
 
+function notFound(): Reply {
+  return json({ responseCode: '404', responseMessage: 'Not found' }, 404);
+}
+
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   const state = createPlatformState({
     preset: options.preset ?? 'demo',
@@ -112,14 +157,19 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     cacheDir: options.cacheDir,
   });
   const router = new Router(routeModules);
-  let url = '';
+  const pageRouter = new Router(pageModules);
+  const webOrigins = (options.webOrigins ?? []).map((o) => new URL(o).origin);
 
-  const originOf = (req: IncomingMessage) => {
-    const host = req.headers.host;
-    return host && HOST_PATTERN.test(host) ? `http://${host}` : url;
-  };
+  /** CORS headers for a browser page of the web build's own origin (or a configured one). */
+  function corsFor(req: IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    const allowed = origin !== undefined && (origin === state.url || webOrigins.includes(origin));
+    return allowed
+      ? { ...CORS_ALLOW, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+      : { Vary: 'Origin' };
+  }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<Reply> {
+  async function answer(req: IncomingMessage, routes: Router, control: boolean): Promise<Reply> {
     const method = req.method ?? 'GET';
     const parsed = new URL(req.url ?? '/', 'http://local');
     const path = parsed.pathname.replace(/^\/+/, '');
@@ -132,17 +182,18 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     } catch {
       return json({ responseCode: '400', responseMessage: 'Malformed body' }, 400);
     }
-
-    const matched = router.match(method, path);
+    const matched = routes.match(method, path);
     const key = faultPath(path);
     const faults = state.faults;
-    const controlled = !path.startsWith('__control/');
-    if (controlled && faults.slow[key] !== undefined) await delay(faults.slow[key]);
+    const faulted = !control && routes === router;
+    const slow = faulted ? faultFor(faults.slow, key) : undefined;
+    if (slow !== undefined) await delay(slow);
 
+    const refused = faulted ? faultFor(faults.refuse, key) : undefined;
     let reply: Reply | undefined;
-    if (controlled && faults.refuse[key] !== undefined) {
-      reply = refusal(faults.refuse[key], 'Refused');
-    } else if (controlled && faults.nonJson.includes(key)) {
+    if (refused !== undefined) {
+      reply = refusal(refused, 'Refused');
+    } else if (faulted && faults.nonJson.includes(key)) {
       reply = text(
         '<html><body><h1>502 Bad Gateway</h1></body></html>',
         'text/html; charset=utf-8',
@@ -157,68 +208,116 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
         body,
         rawBody: raw,
         params: matched.params,
-        origin: originOf(req),
+        // Addresses in replies are built on the configured address, never on the Host header.
+        origin: state.url,
         platform: state,
       };
       reply = await matched.route.handler(ctx);
     } else if (
+      routes === router &&
       state.webDir &&
       (method === 'GET' || method === 'HEAD') &&
       !path.startsWith('api/') &&
-      !path.startsWith('__control/') &&
-      !router.knows(path)
+      !control &&
+      !routes.knows(path)
     ) {
-      reply = await serveWeb(state.webDir, path);
+      const encodings = req.headers['accept-encoding'];
+      reply = await serveWeb(
+        state.webDir,
+        path,
+        Array.isArray(encodings) ? encodings.join(',') : encodings,
+      );
     }
-    reply ??= json({ responseCode: '404', responseMessage: 'Not found' }, 404);
-    if (controlled && faults.status[key] !== undefined)
-      reply = { ...reply, status: faults.status[key] };
-    void res;
+    reply ??= notFound();
+    const status = faulted ? faultFor(faults.status, key) : undefined;
+    if (status !== undefined) reply = { ...reply, status };
     return reply;
   }
 
-  const server: Server = createServer((req, res) => {
-    handle(req, res)
-      .then((reply) => writeReply(req, res, reply))
-      .catch((error: Error) => {
-        console.log(
-          'local platform: request failed',
-          req.method,
-          (req.url ?? '').split('?')[0],
-          error.message,
+  function serve(routes: Router) {
+    return (req: IncomingMessage, res: ServerResponse) => {
+      const path = new URL(req.url ?? '/', 'http://local').pathname.replace(/^\/+/, '');
+      const control = routes === router && path.startsWith(CONTROL_PREFIX);
+      // Control replies carry no CORS header: no web page may switch faults or reset state.
+      const headers =
+        routes === pageRouter
+          ? PAGE_HEADERS
+          : control
+            ? ISOLATION_HEADERS
+            : { ...ISOLATION_HEADERS, ...corsFor(req) };
+      if (control && !isLoopback(req.socket.remoteAddress)) {
+        req.resume();
+        writeReply(
+          req,
+          res,
+          json({ ok: false, error: 'control is for this machine only' }, 403),
+          headers,
         );
-        if (!res.headersSent)
-          writeReply(req, res, json({ responseCode: '500', responseMessage: 'Server error' }, 500));
-        else res.destroy();
+        return;
+      }
+      answer(req, routes, control)
+        .then((reply) => writeReply(req, res, reply, headers))
+        .catch((error: Error) => {
+          console.log(
+            'local platform: request failed',
+            req.method,
+            (req.url ?? '').split('?')[0],
+            error.message,
+          );
+          if (!res.headersSent)
+            writeReply(
+              req,
+              res,
+              json({ responseCode: '500', responseMessage: 'Server error' }, 500),
+              headers,
+            );
+          else res.destroy();
+        });
+    };
+  }
+
+  const server: Server = createServer(serve(router));
+  const pagesServer: Server = createServer(serve(pageRouter));
+
+  const listenOn = (s: Server, port: number, host: string) =>
+    new Promise<string>((resolve, reject) => {
+      s.once('error', reject);
+      s.listen(port, host, () => {
+        s.off('error', reject);
+        resolve(addressUrl(s));
       });
-  });
+    });
+  const closeOne = (s: Server) =>
+    new Promise<void>((resolve, reject) => {
+      if (!s.listening) {
+        resolve();
+        return;
+      }
+      s.close((error) => (error ? reject(error) : resolve()));
+      s.closeAllConnections();
+    });
 
   return {
     get url() {
-      return url;
+      return state.url;
+    },
+    get pagesUrl() {
+      return state.pagesUrl;
     },
     state,
-    listen(port = 0, host = '127.0.0.1') {
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, () => {
-          server.off('error', reject);
-          const address = server.address() as AddressInfo;
-          const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-          url = `http://${shownHost}:${address.port}`;
-          resolve(url);
-        });
-      });
+    async listen(port = 0, host = '127.0.0.1', pagesPort = port === 0 ? 0 : port + 1) {
+      const url = await listenOn(server, port, host);
+      try {
+        state.pagesUrl = await listenOn(pagesServer, pagesPort, host);
+      } catch (error) {
+        await closeOne(server);
+        throw error;
+      }
+      state.url = url;
+      return url;
     },
-    close() {
-      return new Promise((resolve, reject) => {
-        if (!server.listening) {
-          resolve();
-          return;
-        }
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      });
+    async close() {
+      await Promise.all([closeOne(server), closeOne(pagesServer)]);
     },
   };
 }

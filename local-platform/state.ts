@@ -21,6 +21,10 @@ export interface PlatformState {
   tokens: PlatformTokens;
   faults: Faults;
   webDir?: string;
+  /** This server's configured address, "http://host:port"; "" until it listens. */
+  url: string;
+  /** The second origin, which serves the outside pages; "" until it listens. */
+  pagesUrl: string;
   /** The event database file and its gzip form (built on first use, then cached on disk). */
   database(): Promise<BuiltDatabase>;
   /**
@@ -28,6 +32,8 @@ export interface PlatformState {
    * emptied by a reset. Use `moduleState` to reach it.
    */
   modules: Map<string, unknown>;
+  /** Milliseconds now; tests move it to let time pass. */
+  clock: () => number;
   reset(): void;
 }
 
@@ -62,8 +68,11 @@ export function createPlatformState(options: StateOptions): PlatformState {
     },
     faults: noFaults(),
     webDir: options.webDir,
+    url: '',
+    pagesUrl: '',
     database: () => ensureEventDatabase(event, cacheDir),
     modules: new Map(),
+    clock: () => Date.now(),
     reset() {
       state.faults = noFaults();
       state.modules.clear();

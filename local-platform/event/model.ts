@@ -36,7 +36,7 @@ export interface Survey {
   code: string;
   title: string;
   name: string;
-  /** Path on the local platform; made absolute when a reply names it. */
+  /** Path on the local platform's pages origin; made absolute when a reply names it. */
   path: string;
   sessionSurvey: boolean;
   sessionID: string;
@@ -45,7 +45,7 @@ export interface Survey {
 export interface CustomPage {
   id: string;
   titles: Record<string, string>;
-  /** Path on the local platform; made absolute when a reply names it. */
+  /** Path on the local platform's pages origin; made absolute when a reply names it. */
   path: string;
   openIn: 'openInApp' | 'openInbrowser';
 }

@@ -1,6 +1,6 @@
 // The attendees who can sign in, their tokens, and the sign-in call. The acting attendee of
 // every call is the one the user token names, never a body field.
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import {
   COMPANY_PARTS,
@@ -104,9 +104,18 @@ export interface DirectoryAttendee {
 
 export const NETWORKING_INTEREST_ATTRIBUTE = 'networkingInterest';
 
+interface StoredPassword {
+  password: string;
+  mustChange: boolean;
+  /** Raised by every password change: tokens signed with an older value stop working. */
+  version: number;
+}
+
 interface AccountState {
-  /** current passwords and change flags, by attendee id */
-  passwords: Map<string, { password: string; mustChange: boolean }>;
+  /** current passwords, change flags and token versions, by attendee id */
+  passwords: Map<string, StoredPassword>;
+  /** failed sign-ins in a row, by attendee id */
+  failures: Map<string, { count: number; lockedUntil: number }>;
 }
 
 function accountState(p: PlatformState): AccountState {
@@ -114,9 +123,10 @@ function accountState(p: PlatformState): AccountState {
     passwords: new Map(
       DEMO_ACCOUNTS.map((a) => [
         a.attendeeId,
-        { password: a.password, mustChange: a.mustChangePassword },
+        { password: a.password, mustChange: a.mustChangePassword, version: 0 },
       ]),
     ),
+    failures: new Map(),
   }));
 }
 
@@ -129,21 +139,46 @@ export function accountById(id: string): DemoAccount | undefined {
   return DEMO_ACCOUNTS.find((a) => a.attendeeId === id);
 }
 
-/** Checks e-mail and password; says whether a new password is due first. */
-export function checkPassword(
-  p: PlatformState,
-  email: string,
-  password: string,
-): { account: DemoAccount; mustChange: boolean } | undefined {
+/** Wrong passwords in a row before an account refuses every sign-in for a while. */
+export const MAX_FAILED_SIGN_INS = 5;
+export const SIGN_IN_LOCK_MS = 60_000;
+export const LOCKED_CODE = '429';
+export const LOCKED_MESSAGE = 'Too many failed sign-ins. Try again in a minute.';
+
+export type PasswordCheck =
+  { ok: true; account: DemoAccount; mustChange: boolean } | { ok: false; locked: boolean };
+
+/**
+ * Checks e-mail and password; says whether a new password is due first. Repeated wrong
+ * passwords lock the account for a while, and a locked account refuses even the right one.
+ */
+export function checkPassword(p: PlatformState, email: string, password: string): PasswordCheck {
   const account = accountByEmail(email);
-  if (!account) return undefined;
-  const stored = accountState(p).passwords.get(account.attendeeId);
-  if (!stored || !sameText(stored.password, password)) return undefined;
-  return { account, mustChange: stored.mustChange };
+  if (!account) return { ok: false, locked: false };
+  const s = accountState(p);
+  const now = p.clock();
+  const failed = s.failures.get(account.attendeeId);
+  if (failed && failed.lockedUntil > now) return { ok: false, locked: true };
+  const stored = s.passwords.get(account.attendeeId);
+  if (!stored || !sameText(stored.password, password)) {
+    const count = failed && failed.lockedUntil === 0 ? failed.count + 1 : 1;
+    const lockedUntil = count >= MAX_FAILED_SIGN_INS ? now + SIGN_IN_LOCK_MS : 0;
+    s.failures.set(account.attendeeId, { count: lockedUntil ? 0 : count, lockedUntil });
+    return { ok: false, locked: false };
+  }
+  s.failures.delete(account.attendeeId);
+  return { ok: true, account, mustChange: stored.mustChange };
 }
 
+/** Sets a new password; every token given out before it stops working. */
 export function setPassword(p: PlatformState, attendeeId: string, password: string): void {
-  accountState(p).passwords.set(attendeeId, { password, mustChange: false });
+  const passwords = accountState(p).passwords;
+  const version = (passwords.get(attendeeId)?.version ?? 0) + 1;
+  passwords.set(attendeeId, { password, mustChange: false, version });
+}
+
+function tokenVersion(p: PlatformState, attendeeId: string): number {
+  return accountState(p).passwords.get(attendeeId)?.version ?? 0;
 }
 
 // --- tokens -----------------------------------------------------------------------------------
@@ -151,32 +186,39 @@ export function setPassword(p: PlatformState, attendeeId: string, password: stri
 /** "user" opens the API, "change" only the password change, "sso" comes back from the sign-in page. */
 export type TokenKind = 'user' | 'change' | 'sso';
 
-// Settable, so a shared machine can sign with its own key; the default keeps tokens stable per event.
-function secret(p: PlatformState): string {
-  return (
-    process.env.LOCAL_PLATFORM_TOKEN_SECRET || `local-platform:${p.event.eventId}:${p.event.seed}`
-  );
+// A shared machine can set its own key; otherwise each process signs with a key of its own,
+// which nobody can work out from the event.
+const PROCESS_SECRET = randomBytes(32).toString('base64url');
+
+function secret(): string {
+  return process.env.LOCAL_PLATFORM_TOKEN_SECRET || PROCESS_SECRET;
 }
 
-function signature(p: PlatformState, kind: TokenKind, id: string): string {
-  return createHmac('sha256', secret(p)).update(`${kind}:${id}`).digest('base64url');
+function signature(kind: TokenKind, id: string, version: number): string {
+  return createHmac('sha256', secret()).update(`${kind}:${id}:${version}`).digest('base64url');
 }
 
 export function issueToken(p: PlatformState, kind: TokenKind, attendeeId: string): string {
   const id = Buffer.from(attendeeId).toString('base64url');
-  return `${kind}.${id}.${signature(p, kind, attendeeId)}`;
+  const version = tokenVersion(p, attendeeId);
+  return `${kind}.${id}.${version}.${signature(kind, attendeeId, version)}`;
 }
 
-/** The attendee a token names, when it is well-formed, of the wanted kind and signed here. */
+/**
+ * The attendee a token names, when it is well-formed, of the wanted kind, signed here and
+ * given out after the attendee's last password change.
+ */
 export function verifyToken(
   p: PlatformState,
   kind: TokenKind,
   token: string,
 ): DemoAccount | undefined {
   const parts = token.split('.');
-  if (parts.length !== 3 || parts[0] !== kind) return undefined;
+  if (parts.length !== 4 || parts[0] !== kind || !/^\d{1,9}$/.test(parts[2])) return undefined;
   const attendeeId = Buffer.from(parts[1], 'base64url').toString('utf8');
-  if (!sameText(parts[2], signature(p, kind, attendeeId))) return undefined;
+  const version = Number(parts[2]);
+  if (!sameText(parts[3], signature(kind, attendeeId, version))) return undefined;
+  if (version !== tokenVersion(p, attendeeId)) return undefined;
   return accountById(attendeeId);
 }
 
@@ -194,23 +236,33 @@ function header(ctx: RequestContext, name: string): string {
 export const NO_USER_CODE = '401';
 export const WRONG_ATTENDEE_CODE = '403';
 export const NO_PROFILE_CODE = '402';
+export const NOT_REGISTERED_CODE = '409';
+
+export interface ActingOptions {
+  /** The access call also takes the sign-in profile token. */
+  allowLoginProfile?: boolean;
+  /** The access call answers an unregistered user too: it is how the app learns of it. */
+  allowUnregistered?: boolean;
+}
 
 /**
- * The signed-in attendee of a call: the user token must be valid and the API profile must be
- * the event's (or, where `allowLoginProfile`, its sign-in profile).
+ * The signed-in attendee of a call: the user token must be valid, the attendee registered,
+ * and the API profile the event's (or, where allowed, its sign-in profile).
  */
 export function actingAttendee(
   ctx: RequestContext,
-  allowLoginProfile = false,
+  options: ActingOptions = {},
 ): { account: DemoAccount } | { reply: Reply } {
   const profile = header(ctx, 'apiProfile');
   const tokens = ctx.platform.tokens;
   const profileOk =
     profile === tokens.apiProfileToken ||
-    (allowLoginProfile && profile === tokens.loginApiProfileToken);
+    (options.allowLoginProfile === true && profile === tokens.loginApiProfileToken);
   if (!profileOk) return { reply: refusal(NO_PROFILE_CODE, 'Invalid API profile') };
   const account = verifyToken(ctx.platform, 'user', header(ctx, 'qxauthtoken'));
   if (!account) return { reply: refusal(NO_USER_CODE, 'Invalid user token') };
+  if (!account.registered && options.allowUnregistered !== true)
+    return { reply: refusal(NOT_REGISTERED_CODE, 'Not registered for this event') };
   return { account };
 }
 
@@ -312,7 +364,11 @@ export const accountRoutes: RouteModule = {
           });
         }
         const checked = checkPassword(p, formField(ctx, 'username'), formField(ctx, 'password'));
-        if (!checked) return json({ responseCode: '1', responseMessage: 'Invalid Login' });
+        if (!checked.ok) {
+          return checked.locked
+            ? json({ responseCode: LOCKED_CODE, responseMessage: LOCKED_MESSAGE })
+            : json({ responseCode: '1', responseMessage: 'Invalid Login' });
+        }
         if (checked.mustChange) {
           return json({
             responseCode: '2',

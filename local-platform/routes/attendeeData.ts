@@ -10,12 +10,13 @@ import {
   type RouteModule,
 } from '../http';
 import { moduleState, type PlatformState } from '../state';
-import { actingAttendee, type DemoAccount } from './accounts';
+import { actingAttendee, type ActingOptions, type DemoAccount } from './accounts';
 import { GZIP_DATABASE_PATH } from './database';
 
 export const CONFLICT_CODE = '13';
 export const FULL_CODE = '5';
 export const NOT_FOUND_CODE = '404';
+export const MAX_RECOMMENDED = 40;
 
 type Time = Item & { sessionTimeID: string; utcStartTime: string; utcEndTime: string };
 
@@ -149,9 +150,9 @@ function exhibitorById(p: PlatformState, id: string): Item | undefined {
 function asAttendee(
   ctx: RequestContext,
   work: (account: DemoAccount, record: AttendeeRecord) => Reply,
-  allowLoginProfile = false,
+  options: ActingOptions = {},
 ): Reply {
-  const acting = actingAttendee(ctx, allowLoginProfile);
+  const acting = actingAttendee(ctx, options);
   if ('reply' in acting) return acting.reply;
   return work(acting.account, recordOf(ctx.platform, acting.account));
 }
@@ -281,7 +282,7 @@ export const attendeeDataRoutes: RouteModule = {
                 virtualAttendee: true,
               },
             }),
-          true,
+          { allowLoginProfile: true, allowUnregistered: true },
         ),
     },
     {
@@ -306,8 +307,10 @@ export const attendeeDataRoutes: RouteModule = {
           const rows = ctx.platform.event.sessions.filter(
             (r) => r.language === firstLanguage(ctx.platform),
           );
-          // Every seventh session is "recommended": stable, and a few of them in any preset.
-          const items = rows.filter((_r, i) => i % 7 === 3).map((r) => r.item);
+          // Sessions spread evenly over the catalog, at most every seventh: stable, a few in a
+          // small event and a few dozen in the largest.
+          const stride = Math.max(7, Math.ceil(rows.length / MAX_RECOMMENDED));
+          const items = rows.filter((_r, i) => i % stride === 3).map((r) => r.item);
           return json({ responseCode: '0', sectionList: [{ items }] });
         }),
     },
@@ -381,7 +384,7 @@ export const attendeeDataRoutes: RouteModule = {
               code: s.code,
               title: s.title,
               name: s.name,
-              url: `${ctx.origin}${s.path}`,
+              url: `${ctx.platform.pagesUrl}${s.path}`,
               completed: r.completedSurveys.has(s.id),
               sessionSurvey: s.sessionSurvey,
               sessionID: s.sessionID,

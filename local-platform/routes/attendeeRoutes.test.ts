@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { DEMO_ACCOUNTS, issueToken } from './accounts';
-import { seatsOf } from './attendeeData';
+import { DEMO_ACCOUNTS, issueToken, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS } from './accounts';
+import { MAX_RECOMMENDED, seatsOf } from './attendeeData';
 import { LOCAL_APP_KEY, globalApiProfileToken } from './multiEvent';
 
 type Json = Record<string, any>;
@@ -108,6 +108,175 @@ describe('sign-in and passwords', () => {
     expect(
       (await post('api/forgotPassword', { email: 'x@example.com', captcha: 'c' }, pw)).responseCode,
     ).toBe('1');
+  });
+});
+
+describe('password changes', () => {
+  const pwHeaders = (qxauthtoken: string) => ({
+    apiProfile: tokens().loginApiProfileToken,
+    qxauthtoken,
+  });
+  const access = async (jwt: string) =>
+    (
+      await post(
+        'api/attendeeAccess',
+        {},
+        {
+          apiProfile: tokens().apiProfileToken,
+          qxWidgetId: tokens().agendaWidgetId,
+          qxauthtoken: jwt,
+        },
+      )
+    ).responseCode;
+
+  it('takes a user token only with the current password', async () => {
+    const { jwt } = await login('demo@example.com', 'demo1234');
+    const change = (fields: Record<string, string>) =>
+      post('api/changePassword', { password: 'another password', ...fields }, pwHeaders(jwt));
+    expect((await change({})).responseCode).not.toBe('0');
+    expect((await change({ oldPassword: 'wrong one' })).responseCode).not.toBe('0');
+    expect((await login('demo@example.com', 'demo1234')).responseCode).toBe('0');
+    expect((await change({ oldPassword: 'demo1234' })).responseCode).toBe('0');
+    expect((await login('demo@example.com', 'another password')).responseCode).toBe('0');
+  });
+
+  it('spends the change token, and ends every token given out before the change', async () => {
+    const before = (await login('second@example.com', 'second1234')).jwt;
+    expect(await access(before)).toBe('0');
+    const { jwt: changeToken } = await login('change@example.com', 'change1234');
+    const first = await post(
+      'api/changePassword',
+      { password: 'new password 1' },
+      pwHeaders(changeToken),
+    );
+    expect(first.responseCode).toBe('0');
+    const again = await post(
+      'api/changePassword',
+      { password: 'new password 2' },
+      pwHeaders(changeToken),
+    );
+    expect(again.responseCode).not.toBe('0');
+    expect((await login('change@example.com', 'new password 1')).responseCode).toBe('0');
+
+    const changed = await post(
+      'api/changePassword',
+      { password: 'second5678', oldPassword: 'second1234' },
+      pwHeaders(before),
+    );
+    expect(changed.responseCode).toBe('0');
+    expect(await access(before)).not.toBe('0');
+    expect(await access((await login('second@example.com', 'second5678')).jwt)).toBe('0');
+  });
+});
+
+describe('repeated wrong passwords', () => {
+  afterEach(() => {
+    platform.state.clock = () => Date.now();
+  });
+
+  it('lock the account for a while, even against the right password, and only that account', async () => {
+    let now = Date.now();
+    platform.state.clock = () => now;
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i++)
+      expect((await login('demo@example.com', `wrong ${i}`)).responseCode).toBe('1');
+    const locked = await login('demo@example.com', 'demo1234');
+    expect(locked.responseCode).not.toBe('0');
+    expect(locked.jwt).toBeUndefined();
+    expect((await login('second@example.com', 'second1234')).responseCode).toBe('0');
+    now += SIGN_IN_LOCK_MS + 1;
+    expect((await login('demo@example.com', 'demo1234')).responseCode).toBe('0');
+  });
+
+  it('count only wrong passwords in a row', async () => {
+    for (let round = 0; round < 3; round++) {
+      for (let i = 1; i < MAX_FAILED_SIGN_INS; i++) await login('demo@example.com', 'wrong');
+      expect((await login('demo@example.com', 'demo1234')).responseCode).toBe('0');
+    }
+  });
+});
+
+describe('an attendee who is not registered', () => {
+  it.each([
+    ['api/myData', {}],
+    ['api/addSession', { sessionId: 'ses-00001', sessionTimeId: 'ses-00001-t1' }],
+    ['api/toggleSessionInterest', { sessionId: 'ses-00001' }],
+    ['api/clickStore', { clicks: '{"clicks":[]}' }],
+    ['api/surveys?show=all', {}],
+    ['api/v1/pushNotifications/loadAll', {}],
+    ['api/common/networking/loadAttendeeData', {}],
+    ['api/common/attendee/loadEventAttendees', { searchJson: '{"size":5}' }],
+  ])('is refused by %s, though the access call tells of it', async (p, fields) => {
+    const h = (await signedIn('unregistered@example.com', 'unregistered1234'))(
+      tokens().settingsWidgetApiToken,
+    );
+    expect((await post('api/attendeeAccess', {}, h)).claims.registered).toBe(false);
+    expect((await post(p, fields, h)).responseCode).not.toBe('0');
+    const registered = (await signedIn())(tokens().settingsWidgetApiToken);
+    expect((await post(p, fields, registered)).responseCode ?? '0').toBe('0');
+  });
+});
+
+describe('calls with a widget take only the API profile token', () => {
+  const e = () => event();
+  const calls: [string, () => Record<string, string>][] = [
+    ['api/myData', () => ({})],
+    ['api/search', () => ({ recommendedForYou: 'true', type: 'session' })],
+    ['api/addSession', () => ({ sessionId: 'ses-00001', sessionTimeId: 'ses-00001-t1' })],
+    ['api/removeSession', () => ({ sessionId: 'ses-00001', sessionTimeId: 'ses-00001-t1' })],
+    ['api/toggleSessionInterest', () => ({ sessionId: 'ses-00001' })],
+    ['api/toggleExhibitorInterest', () => ({ exhibitorId: e().exhibitors[0].id })],
+    ['api/quorvex/v2/createLead', () => ({ exhibitorId: e().exhibitors[0].id, notes: '' })],
+    ['api/clickStore', () => ({ clicks: '{"clicks":[]}' })],
+    ['api/common/attendee/loadEventAttendees', () => ({ searchJson: '{"size":5}' })],
+    ['api/common/networking/elasticLoadAttendeeByAttendeeId', () => ({ attendeeId: 'att-second' })],
+    ['api/common/networking/loadAttendeeData', () => ({})],
+    ['api/common/networking/loadNetworkingProfileInformation', () => ({})],
+    [
+      'api/common/networking/saveNetworkingProfileInformation',
+      () => ({ attendeeSettings: '{}', objectId: 'att-demo', valueMapJson: '{}' }),
+    ],
+    ['api/common/networking/loadNetworkingSettings', () => ({ attendeeId: 'att-demo' })],
+    ['api/common/networking/deleteFile', () => ({ fileId: 'none' })],
+    ['api/common/networking/saveInterest', () => ({ attributeValueId: 'interest-1' })],
+    ['api/common/networking/removeInterest', () => ({ attributeValueId: 'interest-1' })],
+    [
+      'api/common/networking/toggleBookmarkAttendee',
+      () => ({ bookmarkedAttendeeId: 'att-second' }),
+    ],
+    [
+      'api/common/networking/blockAttendee',
+      () => ({ attendeeId: 'att-demo', blockedAttendeeId: 'att-0001' }),
+    ],
+    [
+      'api/common/networking/unblockAttendee',
+      () => ({ attendeeId: 'att-demo', blockedAttendeeId: 'att-0001' }),
+    ],
+    [
+      'api/common/networking/removeAttendeeFromOfflineNotificationQueue',
+      () => ({ identity: 'att-demo', eventCode: e().eventCode, orgId: e().orgId }),
+    ],
+    [
+      'api/common/twilioConversation/loadToken',
+      () => ({ identity: 'att-demo', eventCode: e().eventCode, orgId: e().orgId }),
+    ],
+    [
+      'api/common/twilioConversation/createAttendeeConversation?attendeeIds=att-0001&attendeeCreatorId=att-demo&initialMessage=hi',
+      () => ({}),
+    ],
+  ];
+  const widgetOf = (p: string) =>
+    p.startsWith('api/common/') || p === 'api/clickStore'
+      ? tokens().settingsWidgetApiToken
+      : p === 'api/myData' || p === 'api/search'
+        ? tokens().sessionCatalogWidget
+        : tokens().agendaWidgetId;
+
+  it.each(calls)('%s', async (p, fields) => {
+    const h = (await signedIn())(widgetOf(p));
+    const withLogin = await post(p, fields(), { ...h, apiProfile: tokens().loginApiProfileToken });
+    expect(withLogin.responseCode).toBe('402');
+    const withApi = await post(p, fields(), h);
+    expect(withApi.responseCode ?? withApi.data?.responseCode).not.toBe('402');
   });
 });
 
@@ -267,6 +436,38 @@ describe('schedule', () => {
       expect(lead.data.leadId).toMatch(/^lead-/);
     }
     expect((await post('api/myData', {}, h)).exhibitorLeads).toHaveLength(1);
+  });
+});
+
+describe('recommendations', () => {
+  it.each([
+    ['small', 1, 7],
+    ['large', 20, MAX_RECOMMENDED],
+  ] as const)('the %s event recommends between %i and %i sessions', async (preset, least, most) => {
+    const own =
+      preset === 'small'
+        ? platform
+        : createLocalPlatform({ preset, cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-large-')) });
+    const url = preset === 'small' ? base : await own.listen(0, '127.0.0.1');
+    try {
+      const { jwt } = await login('demo@example.com', 'demo1234');
+      const reply = await fetch(`${url}/api/search`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          apiProfile: own.state.tokens.apiProfileToken,
+          qxWidgetId: own.state.tokens.sessionCatalogWidget,
+          qxauthtoken: jwt,
+        },
+        body: 'recommendedForYou=true&type=session',
+      });
+      const items = ((await reply.json()) as Json).sectionList[0].items as Json[];
+      expect(items.length).toBeGreaterThanOrEqual(least);
+      expect(items.length).toBeLessThanOrEqual(most);
+      expect(new Set(items.map((i) => i.sessionID)).size).toBe(items.length);
+    } finally {
+      if (own !== platform) await own.close();
+    }
   });
 });
 

@@ -94,7 +94,7 @@ export function mobileConfig(p: PlatformState, origin: string): Record<string, u
         sessionCatalogWidget: p.tokens.sessionCatalogWidget,
         exhibitorCatalogWidget: p.tokens.exhibitorCatalogWidget,
         termsOfUse: TERMS_OF_USE,
-        webLoginUrl: `${origin}/pages/sso`,
+        webLoginUrl: `${p.pagesUrl}/pages/sso`,
         useOldSSOConfig: false,
         signInApp: 'ssoAndEmail',
         primaryAuthenticationMethod: 'email',
@@ -113,7 +113,7 @@ export function mobileConfig(p: PlatformState, origin: string): Record<string, u
         sessionTileMapping: [],
         customPageSettings: e.customPages.map((c) => ({
           attributeDisplayName: c.titles[e.languages[0].code],
-          url: `${origin}${c.path}`,
+          url: `${p.pagesUrl}${c.path}`,
           openIn: c.openIn,
         })),
         attendeeCatalogSettings: { showSpeakers: true },

@@ -9,6 +9,7 @@ import { accountRoutes } from './accounts';
 import { attendeeDataRoutes } from './attendeeData';
 import { multiEventRoutes } from './multiEvent';
 import { networkingRoutes } from './networking';
+import { pageRoutes } from './pages';
 import { passwordRoutes } from './passwords';
 import { syncRoutes } from './sync';
 
@@ -24,3 +25,6 @@ export const routeModules: readonly RouteModule[] = [
   syncRoutes,
   multiEventRoutes,
 ];
+
+/** The second origin's areas: the outside pages the app opens by address. */
+export const pageModules: readonly RouteModule[] = [pageRoutes];

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 
 import { formField, json, type RequestContext, type RouteModule } from '../http';
 import type { PlatformState } from '../state';
-import { checkPassword, DEMO_ACCOUNTS, issueToken, verifyToken } from './accounts';
+import { checkPassword, DEMO_ACCOUNTS, issueToken, LOCKED_MESSAGE, verifyToken } from './accounts';
 
 export const LOCAL_APP_KEY = 'local-app-key';
 
@@ -114,7 +114,7 @@ export const multiEventRoutes: RouteModule = {
             appId: `${p.event.orgId}-app`,
             appName: 'Local Events',
             globalApiProfileToken: globalApiProfileToken(p),
-            webLoginUrl: `${ctx.origin}/pages/sso`,
+            webLoginUrl: `${p.pagesUrl}/pages/sso`,
             appSettings: {
               termsOfUseText:
                 '<h2>Terms of Use</h2><p>The events of this organisation are for registered attendees only.</p>',
@@ -153,7 +153,8 @@ export const multiEventRoutes: RouteModule = {
           });
         }
         const checked = checkPassword(p, formField(ctx, 'username'), formField(ctx, 'password'));
-        if (!checked) return json(refused);
+        if (!checked.ok)
+          return json(checked.locked ? { ...refused, responseMessage: LOCKED_MESSAGE } : refused);
         if (checked.mustChange) {
           return json({
             authToken: issueToken(p, 'change', checked.account.attendeeId),

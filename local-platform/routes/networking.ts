@@ -215,9 +215,10 @@ function saveProfile(ctx: RequestContext, account: DemoAccount, profile: Profile
   const values = parseObject(formField(ctx, 'valueMapJson'));
   if (!settings || !values)
     return refusal('400', 'attendeeSettings and valueMapJson must be JSON objects');
-  Object.assign(profile.attendeeSettings, settings);
+  // Spread, not Object.assign: a "__proto__" member of the request stays a plain member.
+  profile.attendeeSettings = { ...profile.attendeeSettings, ...settings };
   const { [FILE_UPLOAD_ATTRIBUTE]: _files, ...fields } = values;
-  Object.assign(profile.valueMap, fields);
+  profile.valueMap = { ...profile.valueMap, ...fields };
   const images = ctx.body.croppedImages;
   if (Array.isArray(images) && images.length > 0) {
     const fileId = `file-${networking(ctx.platform).nextFile++}`;

@@ -1,8 +1,19 @@
 // Password reset and change.
-import { formField, json, refusal, type RequestContext, type RouteModule } from '../http';
+import {
+  formField,
+  json,
+  refusal,
+  type Reply,
+  type RequestContext,
+  type RouteModule,
+} from '../http';
 import {
   accountByEmail,
+  checkPassword,
+  type DemoAccount,
   headerValue,
+  LOCKED_CODE,
+  LOCKED_MESSAGE,
   NO_PROFILE_CODE,
   NO_USER_CODE,
   setPassword,
@@ -23,6 +34,26 @@ function passwordProfileOk(ctx: RequestContext): boolean {
   );
 }
 
+/**
+ * Who may change a password: the holder of the token that a "Change Password Required" sign-in
+ * gave, or a signed-in attendee who also gives the current password as `oldPassword`.
+ */
+function changer(ctx: RequestContext): { account: DemoAccount } | { reply: Reply } {
+  const p = ctx.platform;
+  const token = headerValue(ctx, 'qxauthtoken');
+  const required = verifyToken(p, 'change', token);
+  if (required) return { account: required };
+  const user = verifyToken(p, 'user', token);
+  if (!user) return { reply: refusal(NO_USER_CODE, 'Invalid user token') };
+  const checked = checkPassword(p, user.email, formField(ctx, 'oldPassword'));
+  if (checked.ok) return { account: user };
+  return {
+    reply: checked.locked
+      ? refusal(LOCKED_CODE, LOCKED_MESSAGE)
+      : refusal('1', 'The current password is wrong'),
+  };
+}
+
 export const passwordRoutes: RouteModule = {
   name: 'passwords',
   routes: [
@@ -41,14 +72,14 @@ export const passwordRoutes: RouteModule = {
       path: 'api/changePassword',
       handler: (ctx) => {
         if (!passwordProfileOk(ctx)) return refusal(NO_PROFILE_CODE, 'Invalid API profile');
-        const token = headerValue(ctx, 'qxauthtoken');
-        const account =
-          verifyToken(ctx.platform, 'change', token) ?? verifyToken(ctx.platform, 'user', token);
-        if (!account) return refusal(NO_USER_CODE, 'Invalid user token');
+        const who = changer(ctx);
+        if ('reply' in who) return who.reply;
+        const { account } = who;
         const password = formField(ctx, 'password');
         if (password.length < MIN_PASSWORD_LENGTH) {
           return refusal('3', `The password must have at least ${MIN_PASSWORD_LENGTH} characters`);
         }
+        // The change spends the token it was made with, and every other token of the attendee.
         setPassword(ctx.platform, account.attendeeId, password);
         return json({ responseCode: '0', responseMessage: 'Success' });
       },

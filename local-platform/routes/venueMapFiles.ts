@@ -15,7 +15,9 @@ export const venueMapFileRoutes: RouteModule = {
       path: 'venue-maps/:file',
       handler: (ctx): Reply => {
         const match = /^(.+)\.(svg|png)$/.exec(ctx.params.file);
-        const svg = match ? ctx.platform.event.venueMapSvgs[match[1]] : undefined;
+        const svgs = ctx.platform.event.venueMapSvgs;
+        // The name comes from outside: only the maps' own entries count, never inherited members.
+        const svg = match && Object.hasOwn(svgs, match[1]) ? svgs[match[1]] : undefined;
         if (!match || svg === undefined)
           return json({ responseCode: '404', responseMessage: 'Not found' }, 404);
         if (match[2] === 'png')

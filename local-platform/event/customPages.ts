@@ -1,0 +1,25 @@
+// The custom pages the app's menu links to.
+import type { CustomPage } from './model';
+
+export function makeCustomPages(): CustomPage[] {
+  return [
+    {
+      id: 'cp-1',
+      titles: { 'en-us': 'Event Guide', 'fr-ca': 'Guide de l’événement' },
+      path: '/pages/custom/cp-1',
+      openIn: 'openInApp',
+    },
+    {
+      id: 'cp-2',
+      titles: { 'en-us': 'Travel & Hotels', 'fr-ca': 'Voyage et hôtels' },
+      path: '/pages/custom/cp-2',
+      openIn: 'openInbrowser',
+    },
+    {
+      id: 'cp-3',
+      titles: { 'en-us': 'Code of Conduct', 'fr-ca': 'Code de conduite' },
+      path: '/pages/custom/cp-3',
+      openIn: 'openInApp',
+    },
+  ];
+}
