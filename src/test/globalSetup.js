@@ -35,6 +35,7 @@ async function waitUntilUp(url, child, deadline) {
 
 module.exports = async function globalSetup() {
   const PORT = process.env.TEST_PLATFORM_PORT || (await freePort());
+  const PAGES_PORT = process.env.TEST_PLATFORM_PAGES_PORT || (await freePort());
   const root = path.resolve(__dirname, '../..');
   const child = spawn(
     process.execPath,
@@ -45,6 +46,8 @@ module.exports = async function globalSetup() {
       HOST,
       '--port',
       PORT,
+      '--pages-port',
+      PAGES_PORT,
       '--preset',
       'small',
     ],
@@ -54,5 +57,6 @@ module.exports = async function globalSetup() {
   const base = `http://${HOST}:${PORT}`;
   await waitUntilUp(`${base}/__control/health`, child, Date.now() + 60000);
   process.env.LOCAL_PLATFORM_URL = base;
+  process.env.LOCAL_PLATFORM_PAGES_URL = `http://${HOST}:${PAGES_PORT}`;
   process.env.EXPO_PUBLIC_LOCAL_PLATFORM_URL = base;
 };

@@ -23,7 +23,8 @@ import {
 } from './globalConfigurationSlice';
 import { setActiveEventId, setRegisteredMultiEventIds } from './globalStorage';
 
-const platformUrl = process.env.LOCAL_PLATFORM_URL as string;
+const platformUrl = process.env.LOCAL_PLATFORM_URL ?? '';
+const pagesUrl = process.env.LOCAL_PLATFORM_PAGES_URL ?? '';
 let server: RecordingServer;
 let restore: () => void = () => undefined;
 
@@ -70,7 +71,7 @@ describe('loadGlobalConfiguration against the local platform', () => {
     });
     expect(slice.globalApiProfileToken).not.toBe('');
     expect(slice.globalAppSettings.termsOfUse).toBe(slice.globalAppSettings.termsOfUseText);
-    expect(slice.globalAppSettings.webLoginUrl).toBe(`${platformUrl}/pages/sso`);
+    expect(slice.globalAppSettings.webLoginUrl).toBe(`${pagesUrl}/pages/sso`);
     for (const key of ['appId', 'appName', 'globalAppSettings', 'multiEvents', 'globalOrgId']) {
       expect([key, stored(key)]).toEqual([key, expect.anything()]);
     }
