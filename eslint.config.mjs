@@ -16,6 +16,6 @@ export default defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { boundaries },
-    rules: { 'boundaries/import-boundaries': 'error' },
+    rules: { 'boundaries/import-boundaries': 'error', 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);
