@@ -1,6 +1,8 @@
 export {
   buildKey,
   initialiseStorage,
+  loadChecked,
+  loadCheckedList,
   loadObject,
   loadSecuredObject,
   parseStoredText,
