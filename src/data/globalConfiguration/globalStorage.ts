@@ -7,6 +7,7 @@ import {
   loadCheckedList,
   loadObject,
   loadSecuredObject,
+  optionalField,
   removeObject,
   removeSecuredObject,
   saveObject,
@@ -19,7 +20,7 @@ const RAW = true;
 
 // The stored records are the server's: a field the app reads that has another type reads as
 // missing, and the rest of the record stays.
-const optionalText = z.string().optional().catch(undefined);
+const optionalText = optionalField(z.string());
 // Ids are texts; one the server gave as a number still names the same event.
 const idText = z.union([z.string(), z.number().transform(String)]);
 
@@ -41,11 +42,11 @@ const globalAppSettings = z.looseObject({
   webLoginUrl: optionalText,
   termsOfUse: optionalText,
   termsOfUseText: optionalText,
-  authBiometricSupport: z.boolean().optional().catch(undefined),
+  authBiometricSupport: optionalField(z.boolean()),
   signInApp: optionalText,
-  turnOffSSO: z.boolean().optional().catch(undefined),
-  branding: z.looseObject({ primaryColor: optionalText }).optional().catch(undefined),
-  textProperties: z.array(z.unknown()).optional().catch(undefined),
+  turnOffSSO: optionalField(z.boolean()),
+  branding: optionalField(z.looseObject({ primaryColor: optionalText })),
+  textProperties: optionalField(z.array(z.unknown())),
 });
 
 export { ACTIVE_EVENT_ID };

@@ -5,6 +5,7 @@ export {
   loadCheckedList,
   loadObject,
   loadSecuredObject,
+  optionalField,
   parseStoredText,
   removeObject,
   removeSecuredObject,

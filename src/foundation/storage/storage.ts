@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { keyValueStore } from '../../platform/keyValue';
 import { isMultiEvent } from '../constants';
@@ -107,6 +107,14 @@ export function removeSecuredObject(key: string, raw = false): Promise<boolean> 
 // Checked reads: a stored value gets its type from a check, never from the caller's word.
 // A key never written reads as "", as with `loadObject`; so does a value of another shape,
 // which is logged by its key only (values may be tokens or personal data).
+
+/**
+ * A field of a stored record that the app reads but may miss: one of another type reads as
+ * missing, and the rest of the record stays.
+ */
+export function optionalField<S extends z.ZodType>(schema: S) {
+  return schema.optional().catch(undefined);
+}
 
 /** The stored value when it passes `schema`, else "". */
 export async function loadChecked<S extends z.ZodType>(
