@@ -5,13 +5,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, startPlatform, type Platform } from './harness';
+import { BASE_URL, E2E_PORT, launchBrowser, startPlatform, type Platform } from './harness';
 
 let platform: Platform;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 const errors: string[] = [];
+const browserNotes = new Set<string>();
 const WEB_FONT_SERVICE = 'https://fonts.googleapis.com/';
 const popups: string[] = [];
 
@@ -32,7 +33,14 @@ before(async () => {
     // HTML texts link a remote web-font stylesheet, which this machine cannot reach;
     // requests of their sandboxed frames bypass the routes above.
     if (msg.location().url.startsWith(WEB_FONT_SERVICE)) return;
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() !== 'error') return;
+    // The browser's own notes (they have no script address) are told again to each process
+    // of sandboxed frames it attaches to later: one note counts once.
+    if (!msg.location().url) {
+      if (browserNotes.has(msg.text())) return;
+      browserNotes.add(msg.text());
+    }
+    errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(`${BASE_URL}/#kit-gallery`);
@@ -383,6 +391,75 @@ test('header buttons, the pill, the row arrow, the toast close and the backdrops
   await byId('kit-open-sheet').click();
   await byId('action-sheet-modal-backdrop').click({ position: { x: 10, y: 10 } });
   await byId('action-sheet-modal').waitFor({ state: 'detached', timeout: 5_000 });
+});
+
+test('a script of an HTML text cannot pass for a tap', async () => {
+  const text = page.frameLocator('iframe[data-testid="webview.content"]');
+  const htmlFrame = page.frames().find((frame) => frame.url().startsWith('about:srcdoc'));
+  assert.ok(htmlFrame, 'the HTML text is a frame of its own');
+  const before = popups.length;
+  await htmlFrame.evaluate(() => {
+    // What a tap looks like to a reader of the bridge, posted by the document itself.
+    for (const url of ['https://example.org/forged', 'mailto:someone@example.org']) {
+      window.parent.postMessage({ __qxFrame: 1, kind: 'navigate', url }, '*');
+    }
+    // A link clicked by the script, not by the user.
+    const link = document.createElement('a');
+    link.href = 'https://example.org/scripted';
+    link.textContent = 'scripted';
+    document.body.appendChild(link);
+    link.click();
+    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    link.remove();
+  });
+  // A real tap after them opens its page; nothing the script posted before it did.
+  const opened = context.waitForEvent('page', { timeout: 5_000 });
+  await text.getByText('a link').click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  await popup.close();
+  assert.deepEqual(
+    popups.slice(before).map((url) => url.replace(/\/$/, '')),
+    ['https://example.org/agenda'],
+  );
+  await text.getByText('description').waitFor({ timeout: 5_000 });
+});
+
+test('a page given by address shares the app origin only as an opaque one', async () => {
+  /** Opens the address in the gallery's web view; what its document may reach. */
+  async function open(address: string) {
+    await byId('kit-web-page-address').fill(address);
+    await byId('kit-web-page-open').click();
+    const view = page.locator(`iframe[data-testid="kit-web-page"][src="${address}"]`);
+    const frame = await (await view.elementHandle())?.contentFrame();
+    assert.ok(frame, 'the page is a frame of its own');
+    await frame.waitForURL(address);
+    return {
+      sandbox: await view.getAttribute('sandbox'),
+      // Inline: a helper function would not survive the trip into the page.
+      reach: await frame.evaluate(() => {
+        const reach = { storage: false, app: false };
+        try {
+          reach.storage = window.localStorage.length >= 0;
+        } catch {
+          // an opaque origin has no storage
+        }
+        try {
+          reach.app = window.parent.document.body !== null;
+        } catch {
+          // the app's document belongs to another origin
+        }
+        return reach;
+      }),
+    };
+  }
+  const own = await open(`${BASE_URL}/metadata.json`);
+  assert.deepEqual(own.reach, { storage: false, app: false });
+  assert.doesNotMatch(own.sandbox ?? '', /allow-same-origin|allow-popups/);
+  // The local platform's outside pages, on its second origin, keep their own storage.
+  const outside = await open(`http://127.0.0.1:${E2E_PORT + 1}/pages/custom/cp-1`);
+  assert.deepEqual(outside.reach, { storage: true, app: false });
+  assert.match(outside.sandbox ?? '', /allow-same-origin/);
 });
 
 test('the gallery page logs no errors', () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -51,6 +51,7 @@ import {
   generalStyles,
   generalTexts,
 } from '../foundation/styles';
+import { WebView } from '../platform/webView';
 
 // A picture of a known natural size (800 by 600), so that the page shows the height
 // arithmetic of the auto-height image without reaching any server.
@@ -115,6 +116,8 @@ export function KitGallery() {
   const [pill, setPill] = useState(false);
   const [textArea, setTextArea] = useState('');
   const [textInput, setTextInput] = useState('');
+  const [pageInput, setPageInput] = useState('');
+  const [pageAddress, setPageAddress] = useState('');
 
   const toggleFavorite = () =>
     new Promise<void>((resolve) =>
@@ -358,6 +361,26 @@ export function KitGallery() {
             screenToNavigateAlt="Go to Speakers Catalog"
           />
         </Section>
+
+        <Section title="Web page">
+          <TextInput
+            testID="kit-web-page-address"
+            value={pageInput}
+            onChangeText={setPageInput}
+            placeholder="Address of a page"
+            style={styles.address}
+          />
+          <QXButton
+            testID="kit-web-page-open"
+            text="Open page"
+            onPress={() => setPageAddress(pageInput)}
+          />
+          {pageAddress ? (
+            <View style={styles.webPage}>
+              <WebView key={pageAddress} testID="kit-web-page" source={{ uri: pageAddress }} />
+            </View>
+          ) : null}
+        </Section>
       </ScrollView>
 
       <Spinner visible={spinner} />
@@ -406,6 +429,8 @@ const styles = StyleSheet.create({
   fadeImage: { width: 120, height: 90, borderRadius: 12 },
   autoFrame: { width: 300 },
   box: { padding: 12 },
+  address: { borderWidth: 1, borderColor: colors.itemBorder, padding: 8, fontSize: 15 },
+  webPage: { height: 160 },
   tile: { height: 80, padding: 12, backgroundColor: colors.secondaryBackground, borderRadius: 8 },
   card: {
     width: 120,

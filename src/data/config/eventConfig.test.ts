@@ -148,3 +148,41 @@ describe('multi-event edition', () => {
     expect(keyValueStore.getString('orgId')).toBe('"org-1"');
   });
 });
+
+describe('stored configuration of another shape', () => {
+  beforeEach(() => {
+    single();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['eventSettings', config.getEventSettings],
+    ['appSettings', config.getAppSettings],
+    ['exhibitorCatalogConfig', config.getExhibitorCatalogConfig],
+    ['sessionCatalogConfig', config.getSessionCatalogConfig],
+  ])('%s that is not a record reads as not stored', async (key, get) => {
+    for (const text of ['null', '[1]', '7', '"x"']) {
+      keyValueStore.set(key, text);
+      await expect(get()).resolves.toBe('');
+    }
+  });
+
+  test('languages keep the entries with a code; a missing name reads as ""', async () => {
+    keyValueStore.set(
+      'eventLanguages',
+      JSON.stringify([
+        { code: 'en-us', name: 'English' },
+        null,
+        { name: 'French' },
+        { code: 'fr-ca' },
+      ]),
+    );
+    await expect(config.getLanguages()).resolves.toEqual([
+      { code: 'en-us', name: 'English' },
+      { code: 'fr-ca', name: '' },
+    ]);
+    keyValueStore.set('eventLanguages', '{"code":"en-us"}');
+    await expect(config.getLanguages()).resolves.toBe('');
+  });
+});

@@ -7,10 +7,14 @@ import {
   removeGlobalAuthToken,
   setGlobalAuthToken,
 } from '../globalConfiguration/globalStorage';
+import { z } from 'zod';
+
 import { EVENT_KEY, isMultiEvent } from '../../foundation/constants';
 import {
   EVENT_HASH,
   EVENT_ID,
+  loadChecked,
+  loadCheckedList,
   loadObject,
   loadSecuredObject,
   removeObject,
@@ -50,6 +54,10 @@ export interface EventLanguage {
   code: string;
   name: string;
 }
+
+// An entry without a code can't be chosen; a missing name reads as "".
+const eventLanguage = z.looseObject({ code: z.string(), name: z.string().catch('') });
+const storedRecord = z.record(z.string(), z.unknown());
 
 /** Stored values that the app treats as texts (tokens, ids, names). */
 async function loadText(key: string, secured = false): Promise<string> {
@@ -161,35 +169,35 @@ export async function setFeatureFlagRules(rules: unknown): Promise<void> {
 }
 
 export async function getLanguages(): Promise<EventLanguage[] | ''> {
-  return (await loadObject(EVENT_LANGUAGES)) as EventLanguage[] | '';
+  return loadCheckedList(EVENT_LANGUAGES, eventLanguage);
 }
 export async function setLanguages(languages: EventLanguage[]): Promise<void> {
   await saveObject(EVENT_LANGUAGES, languages);
 }
 
 export async function getEventSettings(): Promise<StoredRecord> {
-  return (await loadObject(EVENT_SETTINGS)) as StoredRecord;
+  return loadChecked(EVENT_SETTINGS, storedRecord);
 }
 export async function setEventSettings(settings: Record<string, unknown>): Promise<void> {
   await saveObject(EVENT_SETTINGS, settings);
 }
 
 export async function getAppSettings(): Promise<StoredRecord> {
-  return (await loadObject(APP_SETTINGS)) as StoredRecord;
+  return loadChecked(APP_SETTINGS, storedRecord);
 }
 export async function setAppSettings(settings: Record<string, unknown>): Promise<void> {
   await saveObject(APP_SETTINGS, settings);
 }
 
 export async function getExhibitorCatalogConfig(): Promise<StoredRecord> {
-  return (await loadObject(EXHIBITOR_CATALOG_CONFIG)) as StoredRecord;
+  return loadChecked(EXHIBITOR_CATALOG_CONFIG, storedRecord);
 }
 export async function setExhibitorCatalogConfig(config: Record<string, unknown>): Promise<void> {
   await saveObject(EXHIBITOR_CATALOG_CONFIG, config);
 }
 
 export async function getSessionCatalogConfig(): Promise<StoredRecord> {
-  return (await loadObject(SESSION_CATALOG_CONFIG)) as StoredRecord;
+  return loadChecked(SESSION_CATALOG_CONFIG, storedRecord);
 }
 export async function setSessionCatalogConfig(config: Record<string, unknown>): Promise<void> {
   await saveObject(SESSION_CATALOG_CONFIG, config);

@@ -1,8 +1,13 @@
+import { z } from 'zod';
+
 import { APP_KEY } from '../../foundation/constants';
 import {
   ACTIVE_EVENT_ID,
+  loadChecked,
+  loadCheckedList,
   loadObject,
   loadSecuredObject,
+  optionalField,
   removeObject,
   removeSecuredObject,
   saveObject,
@@ -12,6 +17,37 @@ import type { GlobalAppSettings, MultiEventRecord } from './types';
 
 // Organisation-wide values: always stored raw, never under an event's prefix.
 const RAW = true;
+
+// The stored records are the server's: a field the app reads that has another type reads as
+// missing, and the rest of the record stays.
+const optionalText = optionalField(z.string());
+// Ids are texts; one the server gave as a number still names the same event.
+const idText = z.union([z.string(), z.number().transform(String)]);
+
+const multiEventRecord = z.looseObject({
+  id: idText,
+  eventKey: z.string(),
+  status: z.string().catch(''),
+  startDate: z.string().catch(''),
+  endDate: z.string().catch(''),
+  displayName: optionalText,
+  name: optionalText,
+  city: optionalText,
+  state: optionalText,
+  country: optionalText,
+  homePageBannerUrl: optionalText,
+});
+
+const globalAppSettings = z.looseObject({
+  webLoginUrl: optionalText,
+  termsOfUse: optionalText,
+  termsOfUseText: optionalText,
+  authBiometricSupport: optionalField(z.boolean()),
+  signInApp: optionalText,
+  turnOffSSO: optionalField(z.boolean()),
+  branding: optionalField(z.looseObject({ primaryColor: optionalText })),
+  textProperties: optionalField(z.array(z.unknown())),
+});
 
 export { ACTIVE_EVENT_ID };
 const MULTI_EVENTS = 'multiEvents';
@@ -30,14 +66,14 @@ export function getAppKey(): string {
 
 /** A key never written reads as "": the callers take that as nothing stored. */
 export async function getMultiEvents(): Promise<MultiEventRecord[] | ''> {
-  return loadObject(MULTI_EVENTS, RAW) as Promise<MultiEventRecord[] | ''>;
+  return loadCheckedList(MULTI_EVENTS, multiEventRecord, RAW);
 }
 export async function setMultiEvents(events: MultiEventRecord[]): Promise<void> {
   await saveObject(MULTI_EVENTS, events, RAW);
 }
 
 export async function getRegisteredMultiEventIds(): Promise<string[] | ''> {
-  return loadObject(REGISTERED_MULTI_EVENT_IDS, RAW) as Promise<string[] | ''>;
+  return loadCheckedList(REGISTERED_MULTI_EVENT_IDS, idText, RAW);
 }
 export async function setRegisteredMultiEventIds(ids: string[]): Promise<void> {
   await saveObject(REGISTERED_MULTI_EVENT_IDS, ids, RAW);
@@ -75,7 +111,7 @@ export async function setAppId(id: string): Promise<void> {
 }
 
 export async function getGlobalAppSettings(): Promise<GlobalAppSettings | ''> {
-  return loadObject(GLOBAL_APP_SETTINGS, RAW) as Promise<GlobalAppSettings | ''>;
+  return loadChecked(GLOBAL_APP_SETTINGS, globalAppSettings, RAW);
 }
 export async function setGlobalAppSettings(settings: GlobalAppSettings): Promise<void> {
   await saveObject(GLOBAL_APP_SETTINGS, settings, RAW);

@@ -93,6 +93,10 @@ describe('the notification list', () => {
       { id: 'c', completedDate: '2026/03/01 10:00:00' },
     ]);
     expect((await service.loadNotifications()).map((n) => n.id)).toEqual(['b', 'c', 'a']);
+    // Entries that are not records are left out; a field of another type reads as missing.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await saveObject('notifications', [null, 'x', { id: 'd', isRead: 'yes', title: 'T' }]);
+    expect(await service.loadNotifications()).toEqual([{ id: 'd', title: 'T' }]);
     await service.storeNotifications(undefined);
     expect(await loadObject('notifications')).toEqual([]);
   });

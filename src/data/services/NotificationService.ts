@@ -1,5 +1,14 @@
+import { z } from 'zod';
+
 import { PUSH_APP_ID, RESPONSE_CODE_OK } from '../../foundation/constants';
-import { loadObject, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
+import {
+  loadCheckedList,
+  loadObject,
+  optionalField,
+  removeObject,
+  saveObject,
+  StorageKeys,
+} from '../../foundation/storage';
 import { store } from '../store';
 import { pushClient as defaultPushClient, type PushClient } from '../../platform/push';
 import { apiAttendeeMobilePushNotifications } from '../api';
@@ -7,6 +16,15 @@ import { getAttendeeId } from '../config';
 import { notificationsDataSlice, type NotificationRecord } from '../slices';
 
 const { NOTIFICATIONS, OPENED_NOTIFICATION } = StorageKeys;
+
+// A stored notification: a record whose fields the app reads have their types, else read as
+// missing.
+const storedNotification = z.looseObject({
+  id: optionalField(z.union([z.string(), z.number()])),
+  title: optionalField(z.string()),
+  message: optionalField(z.string()),
+  isRead: optionalField(z.boolean()),
+});
 
 declare const __DEV__: boolean | undefined;
 const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
@@ -110,8 +128,7 @@ export class NotificationServiceImpl {
 
   /** The stored list; an empty list when nothing usable is stored. */
   async loadNotifications(): Promise<NotificationRecord[]> {
-    const stored = await loadObject(NOTIFICATIONS);
-    return Array.isArray(stored) ? (stored as NotificationRecord[]) : [];
+    return (await loadCheckedList(NOTIFICATIONS, storedNotification)) || [];
   }
 
   /**

@@ -15,6 +15,21 @@ const general = (id: string, fields: Partial<SurveyRecord> = {}): SurveyRecord =
 const forSession = (id: string, sessionID: string, fields: Partial<SurveyRecord> = {}) =>
   general(id, { sessionSurvey: true, sessionID, ...fields });
 
+describe('the stored list', () => {
+  test('keeps its surveys; an entry that is no record is left out, a mistyped field is missing', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const kept = general('g1', { createMs: 5 });
+    await saveObject('surveys', [kept, null, 7, { ...general('g2'), completed: 'no', url: 3 }]);
+    expect(await new SurveyServiceImpl().loadSurveys()).toEqual([
+      kept,
+      { ...general('g2'), completed: undefined },
+    ]);
+    await saveObject('surveys', { g1: kept });
+    expect(await new SurveyServiceImpl().loadSurveys()).toEqual([]);
+    jest.restoreAllMocks();
+  });
+});
+
 describe('merging the server list into the stored one', () => {
   test('a kept survey keeps its members and time, takes completion from the server; a dropped one goes', () => {
     const stored = [

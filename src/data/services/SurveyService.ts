@@ -1,10 +1,21 @@
+import { z } from 'zod';
+
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
-import { loadObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { loadCheckedList, optionalField, saveObject, StorageKeys } from '../../foundation/storage';
 import { store } from '../store';
 import { loadSurveys as apiLoadSurveys } from '../api';
 import { surveyDataSlice, type SurveyRecord } from '../slices';
 
 const { SURVEYS } = StorageKeys;
+
+// A stored survey: a record whose fields the app reads have their types, else read as missing.
+const storedSurvey = z.looseObject({
+  id: optionalField(z.union([z.string(), z.number()])),
+  sessionID: optionalField(z.union([z.string(), z.number(), z.null()])),
+  title: optionalField(z.string()),
+  url: optionalField(z.string()),
+  completed: optionalField(z.boolean()),
+});
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -55,8 +66,7 @@ export class SurveyServiceImpl {
 
   /** The stored list; an empty list when nothing usable is stored. */
   async loadSurveys(): Promise<SurveyRecord[]> {
-    const stored = await loadObject(SURVEYS);
-    return Array.isArray(stored) ? (stored as SurveyRecord[]) : [];
+    return (await loadCheckedList(SURVEYS, storedSurvey)) || [];
   }
 
   /** Merges the server's list into the stored one, stores it and gives it. */

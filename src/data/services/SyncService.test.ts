@@ -95,7 +95,8 @@ describe('a sync run against the local platform', () => {
     );
     // A session added after the file was cut arrives too.
     const added = event.sessions.find((r) => r.language === EN && r.before === null);
-    if (added) expect(await sessionRow(added.id)).toBeDefined();
+    expect(added).toBeDefined();
+    expect(await sessionRow(added?.id ?? '')).toBeDefined();
 
     const sessionsFrom = [...event.sessions, ...event.sessionAttributes];
     expect(await timestamp(`sessionsSearchTimestamp-${EN}`)).toBe(

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../styles';
 import { usePrimaryColor } from './usePrimaryColor';
@@ -21,18 +21,28 @@ export function FooterSectionFilter<F>({
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        <TouchableOpacity testID="clear-filters-button" onPress={() => setSelectedFilters([])}>
+        <Pressable
+          testID="clear-filters-button"
+          accessibilityRole="button"
+          onPress={() => setSelectedFilters([])}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
           <Text style={styles.clear}>{clearBtnText}</Text>
-        </TouchableOpacity>
+        </Pressable>
       </View>
       <View style={[styles.half, styles.end]}>
-        <TouchableOpacity
+        <Pressable
           testID="show-filters-button"
+          accessibilityRole="button"
           onPress={() => setShowModalFilter(false)}
-          style={[styles.show, { backgroundColor: primaryColor }]}
+          style={({ pressed }) => [
+            styles.show,
+            { backgroundColor: primaryColor },
+            pressed && styles.pressed,
+          ]}
         >
           <Text style={styles.showText}>{buttonText}</Text>
-        </TouchableOpacity>
+        </Pressable>
       </View>
     </View>
   );
@@ -51,4 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   showText: { fontWeight: 'bold', color: colors.white, fontSize: 17 },
+  // The same dimming as the kit's other buttons give a press.
+  pressed: { opacity: 0.2 },
 });

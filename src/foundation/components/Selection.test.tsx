@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { brandedStoreWrapper, createFakeNavigation, flatStyle } from '../../test/kitFixtures';
 import { brandingDefaultState } from '../utils';
@@ -196,6 +196,39 @@ describe('FooterSectionFilter and FilterButton', () => {
     expect(setSelectedFilters).toHaveBeenCalledTimes(1);
     expect(flatStyle(screen.getByTestId('show-filters-button')).backgroundColor).toBe(BRAND);
   });
+
+  test.each(['clear-filters-button', 'show-filters-button'])(
+    '%s dims while pressed and comes back after',
+    async (testId) => {
+      await render(
+        <FooterSectionFilter
+          clearBtnText="Clear all"
+          buttonText="Show 12 results"
+          setSelectedFilters={jest.fn()}
+          setShowModalFilter={jest.fn()}
+        />,
+        branded,
+      );
+      const opacity = () => flatStyle(screen.getByTestId(testId)).opacity ?? 1;
+      expect(opacity()).toBe(1);
+      const touch = {
+        nativeEvent: { touches: [{}], changedTouches: [], timestamp: 1 },
+        currentTarget: 1,
+        persist: () => undefined,
+      };
+      await fireEvent(screen.getByTestId(testId), 'responderGrant', touch);
+      expect(opacity()).toBeLessThan(1);
+      // A short press stays drawn as pressed for the shortest press time, then lets go.
+      jest.useFakeTimers();
+      try {
+        await fireEvent(screen.getByTestId(testId), 'responderRelease', touch);
+        await act(async () => jest.runOnlyPendingTimers());
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(opacity()).toBe(1);
+    },
+  );
 
   test.each([
     [0, null],

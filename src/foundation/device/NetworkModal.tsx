@@ -1,23 +1,25 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import {
-  selectShowNetInfoModal,
-  toggleNetInfoModal,
-  useConfigurationDispatch,
-  useConfigurationSelector,
-} from '../store';
+import { selectShowNetInfoModal, useConfigurationSelector, type WithConfiguration } from '../store';
 import { colors } from '../styles';
 import { GENERAL_TEXT, getTextProperty, NETWORK_STATUS_TEXT, Translations } from '../texts';
+import { hideNetworkModal } from './networkModalControl';
 
 /** The no-connection dialog; every instance shows the configuration slice's flag. */
 export function NetworkModal() {
   const visible = Boolean(useConfigurationSelector(selectShowNetInfoModal));
-  const dispatch = useConfigurationDispatch();
-  const close = () => {
-    dispatch(toggleNetInfoModal());
-  };
+  const store = useStore<WithConfiguration>();
+  const close = () => hideNetworkModal(store.dispatch, store.getState());
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    // The back button (Android's, the Escape key in a browser) closes it like the backdrop.
+    <Modal
+      testID="network-modal-layer"
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+    >
       <View style={styles.centre}>
         <Pressable
           testID="network-modal-backdrop"

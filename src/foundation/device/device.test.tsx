@@ -103,6 +103,25 @@ describe('NetworkModal', () => {
     expect(screen.queryByTestId('network-modal')).toBeNull();
   });
 
+  test('the back button closes it, once for all the instances that hear it; it fades', async () => {
+    const store = makeTestStore();
+    store.dispatch(toggleNetInfoModal());
+    await renderWithStore(store);
+    const layers = screen.getAllByTestId('network-modal-layer');
+    expect(layers.map((layer) => layer.props.animationType)).toEqual(['fade', 'fade']);
+    // A browser's Escape key reaches every open instance.
+    await act(async () => {
+      for (const layer of layers) layer.props.onRequestClose();
+    });
+    expect(selectShowNetInfoModal(store.getState())).toBe(false);
+    expect(screen.queryByTestId('network-modal')).toBeNull();
+    // A second tap while it fades out does not bring it back.
+    await act(async () => {
+      layers[0].props.onRequestClose();
+    });
+    expect(selectShowNetInfoModal(store.getState())).toBe(false);
+  });
+
   test('a screen that wants it shown, or a failed request, never hides a shown modal', async () => {
     const store = makeTestStore();
     store.dispatch(netInfoSync({ isConnected: false }));

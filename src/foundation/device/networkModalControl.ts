@@ -15,6 +15,18 @@ export function showNetworkModal(
   if (!selectShowNetInfoModal(state)) dispatch(toggleNetInfoModal());
 }
 
+/**
+ * Takes the network modal down; a modal that is already hidden stays hidden, so that two
+ * closing gestures (a second tap while it fades, the back key heard by every mounted instance)
+ * never bring it back.
+ */
+export function hideNetworkModal(
+  dispatch: Dispatch<UnknownAction>,
+  state: WithConfiguration,
+): void {
+  if (selectShowNetInfoModal(state)) dispatch(toggleNetInfoModal());
+}
+
 /** For screens that find the phone offline before they act. Reads the flag at the call. */
 export function useShowNetworkModal(): () => void {
   const store = useStore<WithConfiguration>();

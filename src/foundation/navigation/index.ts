@@ -6,6 +6,9 @@ export {
   TabRoutes,
   type CatalogParams,
   type ConversationParams,
+  type CustomPageParams,
+  type InboxCenterParams,
+  type SessionListParams,
   type HomeStackParamList,
   type InboxStackParamList,
   type MainTabParamList,
@@ -17,3 +20,13 @@ export {
   type StackRoute,
   type TabRoute,
 } from './routes';
+export {
+  readConversationParams,
+  readCustomPageParams,
+  readExhibitorListParams,
+  readInboxCenterParams,
+  readSessionListParams,
+  readSpeakersScreenParams,
+  useRouteParams,
+  type ParamsDecoder,
+} from './routeParams';

@@ -1,6 +1,15 @@
 // Route names and params of the signed-in app: the five tab stacks and the routes beside
 // the tab screen. Screens navigate with these names only.
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { z } from 'zod';
+
+import type {
+  catalogParamsSchema,
+  conversationParamsSchema,
+  customPageParamsSchema,
+  inboxCenterParamsSchema,
+  sessionListParamsSchema,
+} from './routeParams';
 
 /** The tabs, left to right. */
 export const TabRoutes = {
@@ -45,15 +54,21 @@ export type RootRoute = (typeof RootRoutes)[keyof typeof RootRoutes];
 /** `previousScreen` of the conversation route when the attendee details opened it. */
 export const ATTENDEE_DETAILS_SCREEN = 'attendeeDetails';
 
+// Each type with params is the type its route's decoder (routeParams.ts) checks.
+
 /** The catalogs' back arrow goes to the home page instead of back in the stack. */
-export type CatalogParams = { backToHome?: boolean } | undefined;
+export type CatalogParams = z.infer<typeof catalogParamsSchema> | undefined;
+export type SessionListParams = z.infer<typeof sessionListParamsSchema>;
+export type InboxCenterParams = z.infer<typeof inboxCenterParamsSchema>;
+export type CustomPageParams = z.infer<typeof customPageParamsSchema>;
+export type ConversationParams = z.infer<typeof conversationParamsSchema>;
 
 export type HomeStackParamList = {
   homePage: undefined;
 };
 
 export type SessionStackParamList = {
-  sessionList: { selectedFilterId?: string; updateSelectedFilter?: boolean } | undefined;
+  sessionList: SessionListParams | undefined;
 };
 
 export type ScheduleStackParamList = {
@@ -61,8 +76,7 @@ export type ScheduleStackParamList = {
 };
 
 export type InboxStackParamList = {
-  /** `actionTaken`: set by the chat screen on its way back after a block or a report. */
-  inboxCenter: { actionTaken?: string } | undefined;
+  inboxCenter: InboxCenterParams | undefined;
   networkingSettingsScreen: undefined;
 };
 
@@ -70,7 +84,7 @@ export type MoreStackParamList = {
   profile: undefined;
   speakersScreen: CatalogParams;
   attendeesScreen: undefined;
-  customPageScreen: { url: string; title: string };
+  customPageScreen: CustomPageParams;
   inboxCenter: undefined;
   surveysScreen: undefined;
   languagesScreen: undefined;
@@ -86,17 +100,6 @@ export type MainTabParamList = {
   scheduleScreen: NavigatorScreenParams<ScheduleStackParamList> | undefined;
   inboxScreen: NavigatorScreenParams<InboxStackParamList> | undefined;
   moreScreen: NavigatorScreenParams<MoreStackParamList> | undefined;
-};
-
-export type ConversationParams = {
-  /** The own attendee id. */
-  userId: string;
-  /** The chat's unique name. */
-  uniqueName: string;
-  titleConv?: string;
-  conversation?: unknown;
-  previousScreen?: string;
-  openAttendeeDetailModal?: boolean;
 };
 
 /** The single-event root stack; only one of its groups is mounted at a time. */

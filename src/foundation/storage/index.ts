@@ -1,8 +1,11 @@
 export {
   buildKey,
   initialiseStorage,
+  loadChecked,
+  loadCheckedList,
   loadObject,
   loadSecuredObject,
+  optionalField,
   parseStoredText,
   removeObject,
   removeSecuredObject,

@@ -1,6 +1,11 @@
 import { keyValueStore } from '../../platform/keyValue';
 import { overrideBuildConfig, resetBuildConfig } from '../constants/buildConfig';
+import { z } from 'zod';
+
+import { captureConsole } from '../../test/apiFixtures';
 import {
+  loadChecked,
+  loadCheckedList,
   loadObject,
   loadSecuredObject,
   removeObject,
@@ -192,5 +197,46 @@ describe('storage operations', () => {
     cyclic.self = cyclic;
     jest.mocked(keyValueStore.set).mockRestore();
     await expect(saveObject('surveys', cyclic)).rejects.toThrow();
+  });
+});
+
+describe('checked reads', () => {
+  let logs: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    logs = captureConsole();
+  });
+  afterEach(() => logs.restore());
+  const settings = z.object({ tz: z.number() });
+
+  test.each([
+    ['never written', undefined, ''],
+    ['of its shape', '{"tz":1,"x":2}', { tz: 1 }],
+    ['null', 'null', ''],
+    ['a list', '[{"tz":1}]', ''],
+    ['a record without the field', '{"zone":1}', ''],
+    ['a text that is no JSON', 'secret-token', ''],
+  ])('a stored value %s reads as %j', async (_, text, expected) => {
+    if (text !== undefined) keyValueStore.set('eventSettings', text);
+    await expect(loadChecked('eventSettings', settings)).resolves.toEqual(expected);
+  });
+
+  test('a value of another shape is logged by its key, never by its value', async () => {
+    keyValueStore.set('eventSettings', '"secret-token"');
+    await loadChecked('eventSettings', settings);
+    expect(logs.lines()).toEqual([
+      'Stored value of eventSettings is not of its shape: read as not stored',
+    ]);
+  });
+
+  test.each([
+    ['never written', undefined, ''],
+    ['not a list', '{"0":"a"}', ''],
+    ['a list whose entries pass', '["a","b"]', ['a', 'b']],
+    ['a list with entries of another shape', '["a",null,3,"b"]', ['a', 'b']],
+  ])('a stored list %s reads as %j', async (_, text, expected) => {
+    if (text !== undefined) keyValueStore.set('registeredMultiEventIds', text);
+    await expect(loadCheckedList('registeredMultiEventIds', z.string(), true)).resolves.toEqual(
+      expected,
+    );
   });
 });

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { keyValueStore } from '../../platform/keyValue';
 import { isMultiEvent } from '../constants';
 import { ACTIVE_EVENT_ID, EVENT_INDEPENDENT_KEYS } from './storageKeys';
@@ -100,4 +102,58 @@ export function saveSecuredObject(key: string, value: unknown, raw = false): Pro
 
 export function removeSecuredObject(key: string, raw = false): Promise<boolean> {
   return removeObject(key, raw);
+}
+
+// Checked reads: a stored value gets its type from a check, never from the caller's word.
+// A key never written reads as "", as with `loadObject`; so does a value of another shape,
+// which is logged by its key only (values may be tokens or personal data).
+
+/**
+ * A field of a stored record that the app reads but may miss: one of another type reads as
+ * missing, and the rest of the record stays.
+ */
+export function optionalField<S extends z.ZodType>(schema: S) {
+  return schema.optional().catch(undefined);
+}
+
+/** The stored value when it passes `schema`, else "". */
+export async function loadChecked<S extends z.ZodType>(
+  key: string,
+  schema: S,
+  raw = false,
+): Promise<z.output<S> | ''> {
+  const value = await loadObject(key, raw);
+  if (value === '') return '';
+  const checked = schema.safeParse(value);
+  if (checked.success) return checked.data;
+  console.log(`Stored value of ${key} is not of its shape: read as not stored`);
+  return '';
+}
+
+/**
+ * The stored list's entries that pass `item`, else "" when no list is stored. An entry of
+ * another shape is left out (logged); the others stay.
+ */
+export async function loadCheckedList<S extends z.ZodType>(
+  key: string,
+  item: S,
+  raw = false,
+): Promise<z.output<S>[] | ''> {
+  const value = await loadObject(key, raw);
+  if (value === '') return '';
+  if (!Array.isArray(value)) {
+    console.log(`Stored value of ${key} is not a list: read as not stored`);
+    return '';
+  }
+  const kept: z.output<S>[] = [];
+  for (const entry of value) {
+    const checked = item.safeParse(entry);
+    if (checked.success) kept.push(checked.data);
+  }
+  if (kept.length < value.length) {
+    console.log(
+      `Stored list of ${key}: ${value.length - kept.length} entries of another shape left out`,
+    );
+  }
+  return kept;
 }

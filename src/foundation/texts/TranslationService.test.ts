@@ -143,6 +143,14 @@ describe('caches', () => {
     await expect(service.loadAll()).resolves.toEqual([]);
     storage.raw.set(TEXT_PROPERTIES_KEY, 'not json');
     await expect(service.loadAll()).resolves.toEqual([]);
+    // Entries that are not text properties are left out; the others stay.
+    const kept = entry('en', WELCOME, 'Hi');
+    const noValue = { ...entry('en', SIGN_IN, 'x'), value: null };
+    storage.raw.set(
+      TEXT_PROPERTIES_KEY,
+      JSON.stringify([kept, 'junk', null, { ...kept, keyProperty: 3 }, noValue]),
+    );
+    await expect(service.loadAll()).resolves.toEqual([kept, noValue]);
   });
 });
 

@@ -23,6 +23,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isTextProperty(value: unknown): value is TextProperty {
+  return (
+    isRecord(value) &&
+    typeof value.type === 'string' &&
+    typeof value.language === 'string' &&
+    typeof value.keyProperty === 'string' &&
+    (typeof value.value === 'string' || value.value === null)
+  );
+}
+
 function refusedCode(reply: Record<string, unknown>): boolean {
   return 'responseCode' in reply && String(reply.responseCode) !== '0';
 }
@@ -88,10 +98,13 @@ export class TranslationServiceImpl {
     this.caches.setLanguageCode(null);
   }
 
-  /** The stored list; nothing stored, or anything other than a list, gives an empty list. */
+  /**
+   * The stored list's text properties; nothing stored, or anything other than a list, gives an
+   * empty list, and an entry that is not a text property is left out.
+   */
   async loadAll(): Promise<TextProperty[]> {
     const stored = await this.deps.storage.loadObject(TEXT_PROPERTIES_KEY);
-    return Array.isArray(stored) ? (stored as TextProperty[]) : [];
+    return Array.isArray(stored) ? stored.filter(isTextProperty) : [];
   }
 
   /** Replaces the stored list; the caches keep the previous texts until `reloadCaches`. */
