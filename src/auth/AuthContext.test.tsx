@@ -8,7 +8,9 @@ import { ClickService } from '../data/services/ClickService';
 import {
   attendeeDataInitialState,
   conversationDataInitialState,
+  notificationDataInitialState,
   profileInfoDataInitialState,
+  surveyDataInitialState,
 } from '../data/slices';
 import { AppStates, type AppState } from '../foundation/constants';
 import { overrideBuildConfig } from '../foundation/constants/buildConfig';
@@ -256,6 +258,21 @@ describe('signOut', () => {
       foreignId: attendeeId,
       entityType: 'moreMobile',
     });
+  });
+
+  test('also removes the stored surveys and notifications and empties their slices', async () => {
+    const harness = await renderProvider();
+    expect((await signIn(harness)).message).toBe('success');
+    expect(await loadObject(StorageKeys.SURVEYS)).not.toBe('');
+    expect(await loadObject(StorageKeys.NOTIFICATIONS)).not.toBe('');
+    expect(store.getState().surveyData.surveys.length).toBeGreaterThan(0);
+
+    await act(() => harness.auth.signOut());
+
+    expect(await loadObject(StorageKeys.SURVEYS)).toBe('');
+    expect(await loadObject(StorageKeys.NOTIFICATIONS)).toBe('');
+    expect(store.getState().surveyData).toEqual(surveyDataInitialState);
+    expect(store.getState().notificationData).toEqual(notificationDataInitialState);
   });
 
   test('right after a sign-in, the pending switch to the signed-in shell is dropped', async () => {

@@ -31,6 +31,10 @@ import {
   attendeeDataSlice,
   conversationDataInitialState,
   conversationsDataSlice,
+  notificationDataInitialState,
+  notificationsDataSlice,
+  surveyDataInitialState,
+  surveyDataSlice,
 } from '../data/slices';
 import {
   AppStates,
@@ -245,9 +249,15 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
         removeUseTwilioChat,
         () => ProfileInfoService.removeProfileInformation(),
         ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
+        () => removeObject(StorageKeys.SURVEYS),
+        () => removeObject(StorageKeys.NOTIFICATIONS),
       ]);
       store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
       store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+      store.dispatch(surveyDataSlice.actions.load({ ...surveyDataInitialState }));
+      store.dispatch(
+        notificationsDataSlice.actions.load([...notificationDataInitialState.notifications]),
+      );
       setAppState(AppStates.UNAUTHENTICATED);
       setAttendeeId('').catch((error: unknown) =>
         console.log('signOut: attendee id not cleared', describe(error)),
