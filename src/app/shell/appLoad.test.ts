@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import { setLanguages, setUseLanguageTranslation } from '../../data/config';
@@ -18,7 +19,17 @@ import {
   type RecordingServer,
 } from '../../test/apiFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
-import { formFields, signedInAgainst, signedInToLocalPlatform } from '../../test/sliceFixtures';
+import {
+  exhibitor,
+  exhibitorAttribute,
+  formFields,
+  session,
+  sessionAttribute,
+  signedInAgainst,
+  signedInToLocalPlatform,
+  speaker,
+  venueMap,
+} from '../../test/sliceFixtures';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadSecuredObject } from '../../foundation/storage';
 import { RESTORE } from '../../foundation/store';
@@ -138,6 +149,52 @@ describe('appLoadHandler', () => {
     // The stored token and language make no request that could fail the load.
     expect(failedSteps()).toEqual([]);
     expect(fakeSplash.hideCount).toBe(1);
+  });
+});
+
+describe('the event database', () => {
+  test('a database file that does not open leaves the restored slices as they were', async () => {
+    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
+    await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
+    writeFileSync(database.dbPath, 'this is not a database, whatever its name says');
+    const restored = {
+      sessionData: { sessions: { s1: session('s1') } },
+      speakerData: { speakers: { p1: speaker('p1') } },
+      exhibitorData: { exhibitors: { e1: exhibitor('e1') } },
+      sessionAttributesData: { sessionAttributes: { a1: sessionAttribute('a1') } },
+      exhibitorAttributesData: { exhibitorAttributes: { x1: exhibitorAttribute('x1', 'q1') } },
+      venueMapsData: { venueMaps: [venueMap('m1', [])] },
+    };
+    store.dispatch({ type: RESTORE, payload: restored });
+    goOffline(await deadAddress());
+
+    await appLoadHandler();
+
+    expect(database.isOpen).toBe(false);
+    const state = store.getState();
+    for (const name of Object.keys(restored) as (keyof typeof restored)[]) {
+      expect([name, state[name]]).toEqual([name, restored[name]]);
+    }
+  });
+
+  test('a first start and its first sync read no database, and log no error about one', async () => {
+    restore = overrideBuildConfig({
+      ENV: 'local',
+      LOCAL_PLATFORM_URL: platform().url,
+      EVENT_KEY: 'verdanix-sample-event',
+    });
+    await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const executed = jest.spyOn(database, 'executeSql');
+
+    await appLoadHandler();
+    await SyncService.syncNow();
+
+    expect(executed).not.toHaveBeenCalled();
+    expect(logs.lines().filter((line) => /not open|executeSql/.test(line))).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(store.getState().sessionData.sessions).toEqual({});
+    expect(store.getState().venueMapsData.venueMaps).toEqual([]);
   });
 });
 

@@ -11,6 +11,8 @@ import { ProfileInfoService } from '../../data/services/ProfileInfoService';
 import { SurveyService } from '../../data/services/SurveyService';
 import { SyncService } from '../../data/services/SyncService';
 import { venueMapService } from '../../data/services/VenueMapService';
+import { venueMapsDataSlice } from '../../data/slices';
+import { store } from '../../data/store';
 import { splashScreen } from '../../platform/splashScreen';
 import { defaultEnglishLanguage, type LanguageRecord } from '../../foundation/constants';
 import { TranslationService } from '../../foundation/texts';
@@ -70,7 +72,9 @@ export async function populateStores(): Promise<void> {
   await SurveyService.loadStore();
   await ProfileInfoService.loadStore();
   await loadStoreFromDatabase();
-  await venueMapService.loadStore();
+  if (database.isOpen) await venueMapService.loadStore();
+  // Before the first download there are no maps; a file that did not open keeps the last ones.
+  else if (!(await database.dbExists())) store.dispatch(venueMapsDataSlice.actions.loadAll([]));
 }
 
 /** Starts the click flush and the data sync; a running timer of either is replaced. */
