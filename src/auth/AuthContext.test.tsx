@@ -191,6 +191,25 @@ describe('signIn against the local platform', () => {
     },
   );
 
+  test.each([
+    ['a finished sign-in', DEMO, 'success'],
+    ['an unregistered attendee', UNREGISTERED, AppStates.UNREGISTERED],
+  ])(
+    '%s: marked unfinished while its steps run, the mark gone at the end',
+    async (_, account, message) => {
+      const original = AttendeeService.getAttendeeAccess.bind(AttendeeService);
+      const during: unknown[] = [];
+      jest.spyOn(AttendeeService, 'getAttendeeAccess').mockImplementation(async () => {
+        during.push(await loadObject(StorageKeys.SIGN_IN_PENDING));
+        return original();
+      });
+      const harness = await renderProvider();
+      expect((await signIn(harness, account)).message).toBe(message);
+      expect(new Set(during)).toEqual(new Set([true]));
+      expect(await loadObject(StorageKeys.SIGN_IN_PENDING)).toBe('');
+    },
+  );
+
   test('a sign-in while one runs does nothing', async () => {
     platform().state.faults.slow['api/login'] = 300;
     const harness = await renderProvider();

@@ -43,7 +43,7 @@ import {
   RESPONSE_CODE_OK,
   type AppState,
 } from '../foundation/constants';
-import { removeObject, StorageKeys } from '../foundation/storage';
+import { loadObject, removeObject, saveObject, StorageKeys } from '../foundation/storage';
 import { store } from '../data/store';
 import { MESSAGES_LOGIN } from '../foundation/texts';
 import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
@@ -115,6 +115,27 @@ async function acceptedClaims(): Promise<Claims | undefined> {
   return (access.claims ?? {}) as Claims;
 }
 
+/** What a sign-in leaves that did not finish: the token and the lists its download stored. */
+async function removeUnfinishedSignIn(): Promise<void> {
+  await eachLogged('signIn', [
+    removeUserToken,
+    removeAttendeeId,
+    ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
+    () => removeObject(StorageKeys.SIGN_IN_PENDING),
+  ]);
+  store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
+}
+
+/**
+ * At start-up: a sign-in that was still running when the app closed (on the loading screen)
+ * did not finish, so the token it stored does not count and the user is signed out.
+ */
+export async function discardUnfinishedSignIn(): Promise<void> {
+  if ((await loadObject(StorageKeys.SIGN_IN_PENDING)) === '') return;
+  console.log('A sign-in did not finish before the app closed; signed out');
+  await removeUnfinishedSignIn();
+}
+
 /** Runs each step even when one before it failed, so that sign-out always completes. */
 async function eachLogged(name: string, steps: (() => Promise<unknown>)[]): Promise<void> {
   for (const step of steps) {
@@ -155,7 +176,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
 
   /** An attendee not registered for the event: the token goes, the downloaded data stays. */
   async function refuseUnregistered(): Promise<void> {
-    await eachLogged('signIn', [removeUserToken]);
+    await eachLogged('signIn', [removeUserToken, () => removeObject(StorageKeys.SIGN_IN_PENDING)]);
     store.dispatch(attendeeDataSlice.actions.loadUserToken(''));
     setAppState(AppStates.UNAUTHENTICATED);
   }
@@ -165,11 +186,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
    * (a later attendee whose reply lacks one would inherit it), and the sign-in form again.
    */
   async function abandon(): Promise<void> {
-    await eachLogged('signIn', [
-      removeUserToken,
-      ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
-    ]);
-    store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
+    await removeUnfinishedSignIn();
     setAppState(AppStates.UNAUTHENTICATED);
   }
 
@@ -182,6 +199,8 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
     setAppState(AppStates.LOADING);
     try {
       const userToken = String(reply.jwt ?? '');
+      // Until the steps below are done, the stored token is not a sign-in (see start-up).
+      await saveObject(StorageKeys.SIGN_IN_PENDING, true);
       await setUserToken(userToken);
       store.dispatch(attendeeDataSlice.actions.loadUserToken(userToken));
 
@@ -212,6 +231,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
       store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
       await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
       await setTimezoneAbbrev();
+      await removeObject(StorageKeys.SIGN_IN_PENDING);
     } catch (error) {
       console.log('Sign-in failed after the login was accepted', describe(error));
       await abandon();

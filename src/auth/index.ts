@@ -3,6 +3,7 @@ export {
   AuthContext,
   AuthContextProvider,
   defaultContextValue,
+  discardUnfinishedSignIn,
   downloadPercentage,
   SIGN_IN_BUSY,
 } from './AuthContext';
