@@ -5,6 +5,10 @@ import { Platform } from 'react-native';
 import { database, downloadMobileConfig } from '../data';
 import { getAttendeeId, getOrgId, getUserToken, setAttendeeId } from '../data/config';
 import { ClickService } from '../data/services/ClickService';
+import { NotificationService } from '../data/services/NotificationService';
+import { ProfileInfoService } from '../data/services/ProfileInfoService';
+import { SurveyService } from '../data/services/SurveyService';
+import { SyncService } from '../data/services/SyncService';
 import {
   attendeeDataInitialState,
   conversationDataInitialState,
@@ -209,6 +213,38 @@ describe('signIn against the local platform', () => {
       expect(await loadObject(StorageKeys.SIGN_IN_PENDING)).toBe('');
     },
   );
+
+  test.each([
+    ['a finished sign-in', () => undefined],
+    [
+      'a sign-in whose database download fails',
+      () => (platform().state.faults.database = 'corrupt'),
+    ],
+  ])('%s runs its downloads and its clean-up with no sync beside them', async (_, fault) => {
+    fault();
+    const busy: [string, boolean][] = [];
+    const watch = <T extends object>(target: T, method: keyof T & string) => {
+      const original = (target[method] as () => Promise<unknown>).bind(target);
+      jest.spyOn(target, method as never).mockImplementation((async () => {
+        busy.push([method, SyncService.isBusy]);
+        return original();
+      }) as never);
+    };
+    watch(AttendeeService, 'getAttendeeAccess');
+    watch(SurveyService, 'loadStore');
+    watch(NotificationService, 'loadStore');
+    watch(ProfileInfoService, 'loadStore');
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      if (args[0] === 'Sign-in failed after the login was accepted') {
+        busy.push(['clean-up', SyncService.isBusy]);
+      }
+    });
+    const harness = await renderProvider();
+    await signIn(harness);
+    expect(busy.length).toBeGreaterThan(1);
+    expect(busy.filter(([, locked]) => !locked)).toEqual([]);
+    expect(SyncService.isBusy).toBe(false);
+  });
 
   test('a sign-in while one runs does nothing', async () => {
     platform().state.faults.slow['api/login'] = 300;

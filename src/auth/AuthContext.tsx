@@ -197,46 +197,49 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
     }
 
     setAppState(AppStates.LOADING);
-    try {
-      const userToken = String(reply.jwt ?? '');
-      // Until the steps below are done, the stored token is not a sign-in (see start-up).
-      await saveObject(StorageKeys.SIGN_IN_PENDING, true);
-      await setUserToken(userToken);
-      store.dispatch(attendeeDataSlice.actions.loadUserToken(userToken));
+    // The whole download, and the clean-up of a failed one, under the sync's lock: a running
+    // sync is waited for, and no tick runs beside it to undo the clean-up.
+    const outcome = await SyncService.runExclusive(async (sync) => {
+      try {
+        const userToken = String(reply.jwt ?? '');
+        // Until the steps below are done, the stored token is not a sign-in (see start-up).
+        await saveObject(StorageKeys.SIGN_IN_PENDING, true);
+        await setUserToken(userToken);
+        store.dispatch(attendeeDataSlice.actions.loadUserToken(userToken));
 
-      // A record stored by an earlier sign-in must not stand in for a refused answer.
-      await removeObject(StorageKeys.ATTENDEE_ACCESS);
-      await downloadAttendeeData();
-      const claims = await acceptedClaims();
-      if (!claims) throw new Error('The access answer was refused');
-      if (!claims.registered) {
-        await refuseUnregistered();
-        return { message: AppStates.UNREGISTERED };
+        // A record stored by an earlier sign-in must not stand in for a refused answer.
+        await removeObject(StorageKeys.ATTENDEE_ACCESS);
+        await downloadAttendeeData();
+        const claims = await acceptedClaims();
+        if (!claims) throw new Error('The access answer was refused');
+        if (!claims.registered) {
+          await refuseUnregistered();
+          return { message: AppStates.UNREGISTERED };
+        }
+
+        if (!(await database.dbExists())) await downloadMobileConfig(true, progress);
+
+        await SurveyService.loadStore();
+        await NotificationService.loadStore();
+        await sync.venueMapsData();
+        await loadStoreFromDatabase();
+        await ProfileInfoService.loadStore();
+
+        const attendeeId = String(claims.userKey ?? '');
+        await setAttendeeId(attendeeId);
+        await loadTwilioToken();
+        store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
+        await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
+        await setTimezoneAbbrev();
+        await removeObject(StorageKeys.SIGN_IN_PENDING);
+        return undefined;
+      } catch (error) {
+        console.log('Sign-in failed after the login was accepted', describe(error));
+        await abandon();
+        return { message: MESSAGES_LOGIN.ERROR_GENERIC };
       }
-
-      // Under the sync's lock: a running sync is waited for, and no tick runs beside the swap.
-      if (!(await database.dbExists())) {
-        await SyncService.runExclusive(() => downloadMobileConfig(true, progress));
-      }
-
-      await SurveyService.loadStore();
-      await NotificationService.loadStore();
-      await SyncService.venueMapsData();
-      await loadStoreFromDatabase();
-      await ProfileInfoService.loadStore();
-
-      const attendeeId = String(claims.userKey ?? '');
-      await setAttendeeId(attendeeId);
-      await loadTwilioToken();
-      store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
-      await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
-      await setTimezoneAbbrev();
-      await removeObject(StorageKeys.SIGN_IN_PENDING);
-    } catch (error) {
-      console.log('Sign-in failed after the login was accepted', describe(error));
-      await abandon();
-      return { message: MESSAGES_LOGIN.ERROR_GENERIC };
-    }
+    });
+    if (outcome) return outcome;
 
     const timer = setTimeout(() => {
       timers.delete(timer);
