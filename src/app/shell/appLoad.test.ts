@@ -123,6 +123,26 @@ describe('appLoadHandler', () => {
     expect(logs.lines()).toContain('all the way to the end');
   });
 
+  test('a first start without the configuration keeps English for the run only; the next start chooses', async () => {
+    goOffline(await deadAddress());
+    await appLoadHandler();
+    expect(TranslationService.getLanguageCode()).toBe('en');
+    expect(await TranslationService.getDisplayLanguage()).toBeNull();
+
+    // The platform answers again: the event's two languages are for the user to pick from.
+    await quit();
+    restore();
+    restore = overrideBuildConfig({
+      ENV: 'local',
+      LOCAL_PLATFORM_URL: platform().url,
+      EVENT_KEY: 'verdanix-sample-event',
+    });
+    fakeNetwork.setConnected(true);
+    await appLoadHandler();
+    expect(await TranslationService.getDisplayLanguage()).toBeNull();
+    expect(TranslationService.getLanguageCode()).toBeNull();
+  });
+
   test('a start offline with stored data: the slices come back from storage and the database', async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
     await downloadMobileConfig(true);
@@ -279,6 +299,20 @@ describe('the display language', () => {
       reload.mockRestore();
     },
   );
+
+  test.each([
+    ['not among two event languages: the user picks again', 'en', ['en-us', 'fr-ca'], null, []],
+    ['among them: kept', 'fr-ca', ['en-us', 'fr-ca'], 'fr-ca', []],
+    ['not the one event language: that one', 'en', ['fr'], 'fr', ['fr']],
+  ])('a stored language %s', async (_case, storedCode, codes, expected, fetched) => {
+    await setUseLanguageTranslation(true);
+    await setLanguages(codes.map((code) => ({ code, name: code })));
+    await TranslationService.storeDisplayLanguage({ code: storedCode, name: storedCode });
+    await configureLanguage(false);
+    expect((await TranslationService.getDisplayLanguage())?.code ?? null).toBe(expected);
+    expect(TranslationService.getLanguageCode()).toBe(expected);
+    expect(fetchedLanguages()).toEqual(fetched);
+  });
 
   test.each([
     [false, []],
