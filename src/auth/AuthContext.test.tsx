@@ -3,7 +3,13 @@ import { useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { database, downloadMobileConfig } from '../data';
-import { getAttendeeId, getOrgId, getUserToken, setAttendeeId } from '../data/config';
+import {
+  getApiProfileToken,
+  getAttendeeId,
+  getOrgId,
+  getUserToken,
+  setAttendeeId,
+} from '../data/config';
 import { ClickService } from '../data/services/ClickService';
 import { NotificationService } from '../data/services/NotificationService';
 import { ProfileInfoService } from '../data/services/ProfileInfoService';
@@ -33,6 +39,7 @@ import {
   defaultContextValue,
   downloadPercentage,
   SIGN_IN_BUSY,
+  SIGN_IN_CHOOSE_LANGUAGE,
   type AuthContextValue,
 } from './AuthContext';
 
@@ -244,6 +251,31 @@ describe('signIn against the local platform', () => {
     expect(busy.length).toBeGreaterThan(1);
     expect(busy.filter(([, locked]) => !locked)).toEqual([]);
     expect(SyncService.isBusy).toBe(false);
+  });
+
+  test('without a stored configuration: fetched first, then the language to pick, then signed in', async () => {
+    // A first start that found no configuration: English serves, nothing is stored.
+    keyValueStore.clearAll();
+    TranslationService.setLanguageCode('en');
+    const harness = await renderProvider();
+    const creds = { ...DEMO, orgId: '' };
+    let result: Awaited<ReturnType<AuthContextValue['signIn']>> | undefined;
+    await act(async () => {
+      result = await harness.auth.signIn(creds);
+    });
+    // The event offers two languages: the user picks one before the sign-in goes on.
+    expect(result).toEqual({ message: SIGN_IN_CHOOSE_LANGUAGE });
+    expect(await getApiProfileToken()).not.toBe('');
+    expect(TranslationService.getLanguageCode()).toBeNull();
+    expect(harness.states).toEqual([]);
+    expect(await getUserToken()).toBe('');
+
+    await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
+    await act(async () => {
+      result = await harness.auth.signIn(creds);
+    });
+    expect(result).toEqual({ message: 'success' });
+    expect(Object.keys(store.getState().sessionData.sessions).length).toBeGreaterThan(0);
   });
 
   test('a sign-in while one runs does nothing', async () => {

@@ -16,7 +16,9 @@ import {
 import { apiLogin } from '../data/api';
 import type { LoginCredentials } from '../data/api';
 import {
+  getApiProfileToken,
   getAttendeeId,
+  getOrgId,
   removeAcceptedTermsOfUse,
   removeAttendeeId,
   removeUserToken,
@@ -45,8 +47,9 @@ import {
 } from '../foundation/constants';
 import { loadObject, removeObject, saveObject, StorageKeys } from '../foundation/storage';
 import { store } from '../data/store';
-import { MESSAGES_LOGIN } from '../foundation/texts';
+import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
 import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
+import { settleDisplayLanguage } from '../data/services/languageChoice';
 import { logoutSSOWithBiometrics } from './sso';
 
 export type Credentials = LoginCredentials;
@@ -65,6 +68,9 @@ export interface AuthContextValue {
 
 /** The result of a `signIn` called while another one runs: it does nothing. */
 export const SIGN_IN_BUSY = 'BUSY';
+
+/** The result of a `signIn` that found the display language still to pick: it does nothing. */
+export const SIGN_IN_CHOOSE_LANGUAGE = 'CHOOSE_LANGUAGE';
 
 /** The delay between the end of the sign-in steps and the signed-in shell. */
 export const AUTHENTICATED_DELAY_MS = 1500;
@@ -136,6 +142,16 @@ export async function discardUnfinishedSignIn(): Promise<void> {
   await removeUnfinishedSignIn();
 }
 
+async function fetchTexts(code: string): Promise<void> {
+  try {
+    await TranslationService.getTextPropertiesForLanguage(code);
+    await TranslationService.reloadCaches();
+  } catch (error) {
+    // The default texts serve until the sync fetches them.
+    console.log('signIn: texts not fetched', describe(error));
+  }
+}
+
 /** Runs each step even when one before it failed, so that sign-out always completes. */
 async function eachLogged(name: string, steps: (() => Promise<unknown>)[]): Promise<void> {
   for (const step of steps) {
@@ -190,7 +206,25 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
     setAppState(AppStates.UNAUTHENTICATED);
   }
 
-  async function runSignIn(credentials: Credentials): Promise<SignInResult> {
+  async function runSignIn(given: Credentials): Promise<SignInResult> {
+    let credentials = given;
+    // A first start that could not fetch the configuration left none: the sign-in needs it
+    // (its tokens and organisation), and the language it settles.
+    const configurationMissing = (await getApiProfileToken()) === '';
+    if (configurationMissing) {
+      await downloadMobileConfig(false);
+      if (!credentials.orgId) credentials = { ...credentials, orgId: await getOrgId() };
+    }
+    // English served as a fallback is no choice: settle the language now that the event's are known.
+    const fallback =
+      !(await TranslationService.getDisplayLanguage()) &&
+      (configurationMissing || TranslationService.getLanguageCode() !== null);
+    if (fallback) {
+      const settled = await settleDisplayLanguage();
+      if (settled.outcome === 'toChoose') return { message: SIGN_IN_CHOOSE_LANGUAGE };
+      if (settled.outcome === 'chosen') await fetchTexts(settled.language.code);
+    }
+
     const reply = await apiLogin(credentials);
     if (reply?.responseCode !== RESPONSE_CODE_OK) {
       return { message: String(reply?.responseMessage ?? ''), userToken: reply?.jwt };

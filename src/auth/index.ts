@@ -6,6 +6,7 @@ export {
   discardUnfinishedSignIn,
   downloadPercentage,
   SIGN_IN_BUSY,
+  SIGN_IN_CHOOSE_LANGUAGE,
 } from './AuthContext';
 export type {
   AuthContextProviderProps,
