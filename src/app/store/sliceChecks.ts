@@ -7,8 +7,12 @@ import type { SliceName } from '../../data/store';
 // checked at each start, and what the screens need first is that the fields are there and of
 // their kind.
 
-const record = z.record(z.string(), z.unknown());
-const list = z.array(z.unknown());
+// Records and lists by their kind alone: walking the keys of ten thousand sessions costs about
+// as much as parsing them.
+const record = z.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+const list = z.custom<unknown[]>((value) => Array.isArray(value));
 
 /** A record holding at least one of the given fields (their loads may leave others out). */
 function someOf(fields: Record<string, z.ZodType>) {
