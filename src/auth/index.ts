@@ -3,8 +3,10 @@ export {
   AuthContext,
   AuthContextProvider,
   defaultContextValue,
+  discardUnfinishedSignIn,
   downloadPercentage,
   SIGN_IN_BUSY,
+  SIGN_IN_CHOOSE_LANGUAGE,
 } from './AuthContext';
 export type {
   AuthContextProviderProps,

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AuthContextProviderProps } from '../../auth/AuthContext';
-import { removeUserToken, setUserToken } from '../../data/config';
+import { getUserToken, removeUserToken, setUserToken } from '../../data/config';
+import { loadObject, saveObject, StorageKeys } from '../../foundation/storage';
 import { setTimezoneAbbrev } from '../../data/services/eventSetup';
 import { network } from '../../platform/network';
 import type { FakeNetwork } from '../../platform/network/fakeNetwork';
@@ -138,6 +139,19 @@ describe('App', () => {
       expect(clearTimers).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('a token left by a sign-in that did not finish counts as signed out', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await setUserToken('user-jwt');
+    await saveObject(StorageKeys.SIGN_IN_PENDING, true);
+    await startApp();
+    await finishLoad();
+    await pastStartup();
+    expect(stage()).toMatchObject({ setup: true, main: false });
+    expect(await getUserToken()).toBe('');
+    expect(await loadObject(StorageKeys.SIGN_IN_PENDING)).toBe('');
+    expect(store.getState().attendeeData.userToken).toBe('');
+  });
 
   test('a failed app load is logged and the shell still goes on to the sign-in', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

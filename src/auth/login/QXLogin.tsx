@@ -32,7 +32,7 @@ import { useAppSelector } from '../../data/store';
 import { colors, generalStyles } from '../../foundation/styles';
 import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/texts';
 import { brandingDefaultState } from '../../foundation/utils';
-import { AuthContext, SIGN_IN_BUSY } from '../AuthContext';
+import { AuthContext, SIGN_IN_BUSY, SIGN_IN_CHOOSE_LANGUAGE } from '../AuthContext';
 import { selectGlobalAppSettings, selectOrgId } from '../../data/globalConfiguration';
 import { Input } from './Input';
 import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
@@ -149,6 +149,10 @@ export function QXLogin({ setLoginType }: QXLoginProps) {
           publishLoginError(MESSAGES_LOGIN.NOT_REGISTERED);
           break;
         case SIGN_IN_BUSY:
+          break;
+        case SIGN_IN_CHOOSE_LANGUAGE:
+          // The configuration came only now: the event's language is picked before signing in.
+          navigateIfKnown(navigation, 'LanguageSelection');
           break;
         case MESSAGES_LOGIN.CHANGE_PASSWORD_REQUIRED:
           navigateIfKnown(navigation, 'resetPasswordScreen', {

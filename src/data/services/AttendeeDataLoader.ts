@@ -27,7 +27,7 @@ import {
   hasAcceptedTermsOfUse,
   setUseTwilioChat,
 } from '../config';
-import { exhibitorAttributesDao, sessionAttributesDao } from '../database';
+import { database, exhibitorAttributesDao, sessionAttributesDao } from '../database';
 import type { Exhibitor, ExhibitorAttribute, Session, SessionAttribute, Speaker } from '../models';
 import {
   attendeeDataSlice,
@@ -228,6 +228,12 @@ export async function convertToObjByIdAndDispatch(pairs: readonly EntityPair[]):
  * display language every slice gets an empty map; a failed query gives an empty one.
  */
 export async function loadStoreFromDatabase(): Promise<void> {
+  if (!database.isOpen) {
+    // Before the first download there is nothing to read: the slices are empty. A file that
+    // did not open keeps what the slices hold (an offline start shows the last data).
+    if (!(await database.dbExists())) await convertToObjByIdAndDispatch([]);
+    return;
+  }
   const code = (await TranslationService.getDisplayLanguage())?.code;
   if (!code) {
     await convertToObjByIdAndDispatch([]);

@@ -157,6 +157,12 @@ async function languageCode(): Promise<string> {
  * One run at a time: a tick that finds a run (or another task of the lock) going skips; the
  * entity steps called on their own wait for it.
  */
+/** Sync steps for a task that holds the sync's lock. */
+export interface ExclusiveSteps {
+  /** Never rejects. */
+  venueMapsData(): Promise<void>;
+}
+
 export class DataSyncService {
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly lock = new RunLock();
@@ -183,9 +189,12 @@ export class DataSyncService {
     }
   }
 
-  /** Runs a task over the event data (a sign-in's downloads) with no sync run beside it. */
-  runExclusive<T>(task: () => Promise<T>): Promise<T> {
-    return this.lock.run(task);
+  /**
+   * Runs a task over the event data (a sign-in's downloads) with no sync run beside it. The
+   * task is given the steps it may run while it holds the lock (the lock is not re-entrant).
+   */
+  runExclusive<T>(task: (steps: ExclusiveSteps) => Promise<T>): Promise<T> {
+    return this.lock.run(() => task({ venueMapsData: () => this.venueMapStep() }));
   }
 
   /** One run; rejects with the first request that fails. */

@@ -76,6 +76,11 @@ export class TranslationServiceImpl {
     return this.caches.getLanguageCode();
   }
 
+  /** Makes a code current for this run without storing it as the user's choice. */
+  setLanguageCode(code: string): void {
+    this.caches.setLanguageCode(code);
+  }
+
   /** Forgets the current code; the stored display language stays. */
   removeLanguageCode(): void {
     this.caches.setLanguageCode(null);
