@@ -38,7 +38,7 @@ import { ProfileInfoService } from './ProfileInfoService';
 import { RunLock } from './RunLock';
 import { sessionService } from './SessionService';
 import { SurveyService } from './SurveyService';
-import { venueMapService, type VenueMapRecord } from './VenueMapService';
+import { venueMapService } from './VenueMapService';
 
 const PUSH_INTERVAL_SECONDS = 60;
 const DEFAULT_LANGUAGE_CODE = 'en';
@@ -272,7 +272,7 @@ export class DataSyncService {
       const reply = await syncVenueMapsData(orgId);
       if (reply?.responseCode !== RESPONSE_CODE_OK) return;
       const maps = Array.isArray(reply.data?.venueMaps) ? reply.data.venueMaps : [];
-      const stored = await venueMapService.handleFromApi(maps as VenueMapRecord[]);
+      const stored = await venueMapService.handleFromApi(maps);
       await venueMapService.loadStore();
       if (!stored) return;
       console.log('successfully:update:venueMapSearchTimestamp');
