@@ -17,7 +17,10 @@ const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 const XLINK_HREF = /xlink:href="([^"]*)"/;
 let fetchSequence = 0;
 
-const optionalText = z.string().nullish().transform((value) => value ?? undefined);
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
 
 // A map of a sync reply: its id names its row and its image file, so a map without one is
 // no map; the other fields the app reads may be absent.

@@ -34,7 +34,10 @@ function loggableUrl(url: string): string {
 }
 
 /** The parsed JSON reply; its shape is checked by the caller (`checkReply`). */
-async function doApi(request: ApiRequest, timeoutMs: number = DEFAULT_TIMEOUT_MS): Promise<unknown> {
+async function doApi(
+  request: ApiRequest,
+  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
