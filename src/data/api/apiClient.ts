@@ -4,12 +4,8 @@ import { getGlobalApiProfileToken } from '../globalConfiguration/globalStorage';
 import {
   checkReply,
   dataReply,
-  doPost,
-  Endpoints,
-  EndpointsWithOrgId,
-  getServerUrl,
-  optional,
   listOf,
+  optional,
   optionalFlag,
   optionalId,
   optionalRecord,
@@ -19,6 +15,12 @@ import {
   replyEnvelope,
   textOrEmpty,
   type ApiReply,
+} from '../../foundation/checks';
+import {
+  doPost,
+  Endpoints,
+  EndpointsWithOrgId,
+  getServerUrl,
   type OrgEndpointName,
   type RequestBody,
   type RequestHeaders,
@@ -44,6 +46,12 @@ import {
   type SortEntry,
 } from './attendeeSearch';
 import { apiDatabaseHooks } from './databaseHooks';
+import {
+  syncReply,
+  venueMapsReply,
+  type SectionListReply,
+  type VenueMapsReply,
+} from './syncReplies';
 import type { ClickRecord, LoginCredentials, NetworkingProfileRecord } from './types';
 
 const RESPONSE_CODE_OK = '0';
@@ -64,17 +72,12 @@ export function buildEndpoint(orgId: string | null | undefined, name: SharedEndp
 
 // --- reply pieces ----------------------------------------------------------------------------
 
-/** The server's time of the last change it sent, a number or its text. */
-const optionalTimestamp = optional(z.union([z.number(), z.string()]));
-
 /** A count the app reads only as a number; any other value reads as absent. */
 const optionalCount = z
   .unknown()
   .transform((value) => (typeof value === 'number' ? value : undefined))
   .optional();
 
-/** Sections of rows; the sync judges its rows where it writes them. */
-const sectionList = optional(z.array(z.looseObject({ items: optionalRows })));
 const recordSectionList = optional(z.array(z.looseObject({ items: optionalRecordRows })));
 
 const optionalIds = optional(z.array(z.union([z.string(), z.number().transform(String)])));
@@ -616,15 +619,6 @@ async function since(settingId: string): Promise<number> {
   return Number.isFinite(n) ? n : 0;
 }
 
-// Only the envelope is checked here: the rows (ten thousand on a large event) are checked one
-// by one, cheaply, where the sync writes them.
-const syncReply = replyEnvelope.extend({
-  sectionList,
-  attributes: optionalRows,
-  searchTimestamp: optionalTimestamp,
-});
-export type SectionListReply = z.output<typeof syncReply>;
-
 export async function syncSessionData(languageCode: string): Promise<SectionListReply> {
   const headers = await catalogHeaders(await sessionCatalogWidget());
   const body = { since: await since(`${SESSIONS_SEARCH_TIMESTAMP}-${languageCode}`) };
@@ -646,12 +640,6 @@ export async function syncSpeakerData(languageCode: string): Promise<SectionList
   const target = url(Endpoints.SPEAKER_DATA, `?language=${q(languageCode)}`);
   return post(syncReply, target, body, headers);
 }
-
-// The maps are few; each is checked where it is stored.
-const venueMapsReply = dataReply(
-  z.looseObject({ venueMaps: optionalRows, searchTimestamp: optionalTimestamp }),
-);
-export type VenueMapsReply = z.output<typeof venueMapsReply>;
 
 export async function syncVenueMapsData(orgId: string): Promise<VenueMapsReply> {
   const headers = { apiProfile: await getApiProfileToken() };

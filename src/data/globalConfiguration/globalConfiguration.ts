@@ -2,10 +2,6 @@ import { z } from 'zod';
 
 import {
   checkReply,
-  doPost,
-  Endpoints,
-  EndpointsWithOrgId,
-  getServerUrl,
   listOf,
   optional,
   optionalFlag,
@@ -13,7 +9,8 @@ import {
   optionalText,
   replyEnvelope,
   textOrEmpty,
-} from '../../foundation/http';
+} from '../../foundation/checks';
+import { doPost, Endpoints, EndpointsWithOrgId, getServerUrl } from '../../foundation/http';
 import { store } from '../store';
 import { TranslationService } from '../../foundation/texts';
 import { load } from './globalConfigurationSlice';

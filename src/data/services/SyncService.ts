@@ -13,7 +13,7 @@ import {
   syncVenueMapsData,
 } from '../api';
 import type { JsonRecord, SectionListReply } from '../api';
-import { isRecord } from '../../foundation/http';
+import { isRecord } from '../../foundation/checks';
 import { getApiProfileToken, getUserToken } from '../config';
 import {
   database,

@@ -28,23 +28,3 @@ export {
   setStoreNetworkModalPort,
   type NetworkModalPort,
 } from './networkModalHook';
-export {
-  ReplyShapeError,
-  anyRecord,
-  checkReply,
-  dataReply,
-  isRecord,
-  listOf,
-  optional,
-  optionalFlag,
-  optionalId,
-  optionalRecord,
-  optionalRecordRows,
-  optionalRows,
-  optionalText,
-  recordRows,
-  replyEnvelope,
-  rowList,
-  textOrEmpty,
-  type ApiReply,
-} from './replyCheck';
