@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
+import { listOf, optional, optionalId, optionalText } from '../../foundation/checks';
 import { store } from '../store';
 import { fileSystem } from '../../platform/fileSystem';
 import { settingService, venueMapDao } from '../database';
@@ -17,11 +18,6 @@ const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 const XLINK_HREF = /xlink:href="([^"]*)"/;
 let fetchSequence = 0;
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
 // A map of a sync reply: its id names its row and its image file, so a map without one is
 // no map; the other fields the app reads may be absent.
 const venueMapItem = z.looseObject({
@@ -30,10 +26,7 @@ const venueMapItem = z.looseObject({
   building: optionalText,
   floor: optionalText,
   publishSvg: optionalText,
-  pins: z
-    .array(z.looseObject({ objectId: optionalText }))
-    .nullish()
-    .transform((value) => value ?? undefined),
+  pins: optional(listOf(z.looseObject({ objectId: optionalId }), 'venue map pin')),
   status: optionalText,
 });
 
