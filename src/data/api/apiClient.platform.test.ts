@@ -8,6 +8,7 @@ import * as api from './apiClient';
 const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
 let restore: () => void = () => undefined;
 type Json = Record<string, any>;
+const isJson = (value: unknown): value is Json => typeof value === 'object' && value !== null;
 
 /** Stores what the configuration download stores, and signs the given account in. */
 async function signIn(username: string, password: string): Promise<Json> {
@@ -55,9 +56,9 @@ it('signs in, reads the attendee data and acts on the schedule', async () => {
   expect(recommended.sectionList?.[0].items?.length).toBeGreaterThan(0);
 
   const sessions = await api.syncSessionData(mobile.languages[0].code);
-  const session = (sessions.sectionList?.[0].items ?? []).find(
-    (s: Json) => s.times.length > 0 && s.times[0].seatsRemaining > 0,
-  ) as Json;
+  const session = (sessions.sectionList?.[0].items ?? [])
+    .filter(isJson)
+    .find((s) => s.times.length > 0 && s.times[0].seatsRemaining > 0) as Json;
   const time = session.times[0];
   const added = await api.addSessionSchedule(session.sessionID, time.sessionTimeID, false);
   expect(added).toMatchObject({ responseCode: '0', seatsRemaining: time.seatsRemaining - 1 });
@@ -66,7 +67,8 @@ it('signs in, reads the attendee data and acts on the schedule', async () => {
   expect((await api.toggleSessionInterest(session.sessionID)).operation).toMatch(/added|removed/);
 
   const exhibitors = await api.syncExhibitorData(mobile.languages[0].code);
-  const exhibitorId = String(exhibitors.sectionList?.[0].items?.[0].exhibitorID);
+  const [exhibitor] = (exhibitors.sectionList?.[0].items ?? []).filter(isJson);
+  const exhibitorId = String(exhibitor?.exhibitorID);
   expect((await api.toggleExhibitorInterest(exhibitorId)).operation).toMatch(/added|removed/);
   for (const orgId of [mobile.orgId, '']) {
     expect((await api.createExhibitorLead(orgId, exhibitorId, 'hello')).data?.leadId).toBeTruthy();

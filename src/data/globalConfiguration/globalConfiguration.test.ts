@@ -165,6 +165,21 @@ describe('request form and reply edge cases', () => {
     });
   });
 
+  it('skips an event without its id or key and keeps the others; a reply of another shape rejects', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const event = { id: 'e1', eventKey: 'k1', status: 'SUCCESS', startDate: '2026/01/02' };
+    const odd = [null, { eventKey: 'k0' }, { id: 'e2' }];
+    server.respondWith(replyJson(config({ events: [...odd, event] })));
+    await loadGlobalConfiguration(true);
+    expect(stored('multiEvents')).toEqual([{ ...event, endDate: '' }]);
+
+    const before = selectConfiguration(store.getState());
+    server.respondWith(replyJson(config({ events: 'e1' })));
+    await expect(loadGlobalConfiguration(true)).rejects.toMatchObject({ name: 'ReplyShapeError' });
+    expect(selectConfiguration(store.getState())).toBe(before);
+    jest.restoreAllMocks();
+  });
+
   it('sends the credentials, then the stored global profile and mobile', async () => {
     server.respondWith(replyJson(config()));
     await loadGlobalConfiguration(true);

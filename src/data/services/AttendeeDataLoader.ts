@@ -54,18 +54,6 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** A list of the my-data reply: present (an empty list counts) or absent. */
-function listIn<T>(reply: unknown, field: string): T[] | undefined {
-  if (!isRecord(reply)) return undefined;
-  const value = reply[field];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) {
-    console.log(`downloadAttendeeData: ${field} is not a list, the stored one is kept`);
-    return undefined;
-  }
-  return value as T[];
-}
-
 async function storedAccess(): Promise<AttendeeAccess> {
   const stored = await AttendeeService.getAttendeeAccess();
   return stored === '' ? {} : stored;
@@ -90,26 +78,24 @@ async function storedAttendeeData() {
  */
 export async function downloadAttendeeData(): Promise<void> {
   const access = await apiAttendeeAccess();
-  if (access?.responseCode === RESPONSE_CODE_OK) {
+  if (access.responseCode === RESPONSE_CODE_OK) {
     await AttendeeService.setAttendeeAccess(access);
   } else {
     console.log('downloadAttendeeData: access refused, the stored access is kept');
   }
 
+  // A list the answer lacks (an empty one counts as present) keeps its stored value.
   const myData = await loadMyData();
-  const sessionInterests = listIn<Record<string, unknown>>(myData, 'sessionInterests');
-  if (sessionInterests) await AttendeeService.setSessionInterests(sessionInterests);
-  const exhibitorInterests = listIn<Record<string, unknown>>(myData, 'exhibitorInterests');
-  if (exhibitorInterests) await AttendeeService.setExhibitorInterests(exhibitorInterests);
-  const mySchedule = listIn<Record<string, unknown>>(myData, 'mySchedule');
-  if (mySchedule) await AttendeeService.setSessionSchedules(mySchedule);
-  const exhibitorLeads = listIn<Record<string, unknown>>(myData, 'exhibitorLeads');
-  if (exhibitorLeads) await AttendeeService.setExhibitorLeads(exhibitorLeads);
+  if (myData.sessionInterests) await AttendeeService.setSessionInterests(myData.sessionInterests);
+  if (myData.exhibitorInterests) {
+    await AttendeeService.setExhibitorInterests(myData.exhibitorInterests);
+  }
+  if (myData.mySchedule) await AttendeeService.setSessionSchedules(myData.mySchedule);
+  if (myData.exhibitorLeads) await AttendeeService.setExhibitorLeads(myData.exhibitorLeads);
 
-  const recommended = await loadRecommended();
-  const sections = listOr<{ items?: unknown }>(recommended?.sectionList);
+  const sections = (await loadRecommended()).sectionList ?? [];
   if (sections.length > 0) {
-    await AttendeeService.setSessionRecommendations(listOr(sections[0]?.items));
+    await AttendeeService.setSessionRecommendations(sections[0].items ?? []);
   }
 
   const userToken = await getUserToken();
@@ -265,7 +251,7 @@ function turnChatOff(): void {
 export async function loadTwilioToken(): Promise<void> {
   try {
     const reply = await loadAttendeeTwilioToken();
-    const enabled = reply?.responseCode === RESPONSE_CODE_OK;
+    const enabled = reply.responseCode === RESPONSE_CODE_OK;
     if ((await getUseTwilioChat()) === enabled) return;
     await setUseTwilioChat(enabled);
     store.dispatch(saveUseTwilioChat(enabled));

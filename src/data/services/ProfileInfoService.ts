@@ -1,7 +1,7 @@
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { loadObject, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
 import { store } from '../store';
-import { loadMyNetworkingProfileInformation } from '../api';
+import { loadMyNetworkingProfileInformation, type ProfileInformationReply } from '../api';
 import {
   profileInfoDataInitialState as profileInfoInitialState,
   profileInfoDataSlice,
@@ -25,7 +25,10 @@ export class ProfileInfoServiceImpl {
     return isRecord(stored) ? (stored as ProfileInfoDataState) : '';
   }
 
-  async storeProfileInformation(profile: ProfileInfoDataState): Promise<void> {
+  /** Stores the profile as the server gave it. */
+  async storeProfileInformation(
+    profile: NonNullable<ProfileInformationReply['data']>,
+  ): Promise<void> {
     await saveObject(PROFILE_INFO, profile);
   }
 
@@ -43,13 +46,13 @@ export class ProfileInfoServiceImpl {
   async loadStore(): Promise<void> {
     try {
       const reply = await loadMyNetworkingProfileInformation();
-      if (reply?.responseCode !== RESPONSE_CODE_OK) {
+      if (reply.responseCode !== RESPONSE_CODE_OK) {
         console.log('Profile information refused, the stored one is kept');
-      } else if (!isRecord(reply.data)) {
+      } else if (!reply.data) {
         // Storing nothing in its place would lose the stored profile.
         console.log('Profile information without data, the stored one is kept');
       } else {
-        await this.storeProfileInformation(reply.data as ProfileInfoDataState);
+        await this.storeProfileInformation(reply.data);
       }
     } catch (error) {
       console.log('Profile information not loaded', describe(error));

@@ -39,7 +39,7 @@ export class SessionService {
     return this.dao.loadAll(language);
   }
 
-  upsertBatch<R extends Partial<Session>>(sessions: readonly R[]): Promise<BatchResult<R>> {
+  upsertBatch<R extends object>(sessions: readonly R[]): Promise<BatchResult<R>> {
     return this.dao.upsertBatch(sessions);
   }
 

@@ -113,7 +113,8 @@ export class TranslationServiceImpl {
   }
 
   /** Replaces the stored list; the caches keep the previous texts until `reloadCaches`. */
-  async storeTranslations(list: readonly TextProperty[]): Promise<void> {
+  /** Stores the rows as they came; they are judged when the caches are built from them. */
+  async storeTranslations(list: readonly unknown[]): Promise<void> {
     await this.deps.storage.saveObject(TEXT_PROPERTIES_KEY, list);
   }
 
@@ -135,7 +136,7 @@ export class TranslationServiceImpl {
       console.log('Text properties not replaced: the reply carried no usable list');
       return false;
     }
-    await this.storeTranslations(data.textProperties as TextProperty[]);
+    await this.storeTranslations(data.textProperties);
     return true;
   }
 
