@@ -186,7 +186,7 @@ export function MeetingDetailsModal({
 }
 
 function Divider() {
-  return <View style={styles.divider} />;
+  return <View testID="meeting-divider" style={styles.divider} />;
 }
 
 function NoteBox({
