@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { SCHEDULE_ITEM_TYPES, colors, isLighterHex } from '../../foundation';
-import { UNPLACED_TOP, type PositionedSession } from './layout';
+import type { PositionedSession } from './blockStyle';
+import { UNPLACED_TOP } from './layout';
 import { getFontSizeRelativeToContainerHeight, getNumberOfLines } from './itemText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

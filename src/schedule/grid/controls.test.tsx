@@ -8,7 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { flatStyle } from '../../test/kitFixtures';
 import { HorizontalNavBar } from './HorizontalNavBar';
 import { getFontSizeRelativeToContainerHeight, getNumberOfLines } from './itemText';
-import type { PositionedSession } from './layout';
+import type { PositionedSession } from './blockStyle';
 import { ScheduleItem } from './ScheduleItem';
 import { SwipeControl } from './SwipeControl';
 

@@ -1,3 +1,4 @@
+import { positionScheduleDay } from './blockStyle';
 import { layoutScheduleDay, type DayItem } from './layout';
 
 const WINDOW = 401; // an item area of 300 px
@@ -27,7 +28,7 @@ type Box = [width: number, left: number];
 function boxes(items: DayItem[]): Record<string, Box> {
   const placed = layoutScheduleDay(items, { windowWidth: WINDOW, firstHour: FIRST_HOUR });
   return Object.fromEntries(
-    placed.map((p) => [p.title, [p.containerStyle.width, p.containerStyle.left] as Box]),
+    placed.map((p) => [p.item.title, [p.geometry.width, p.geometry.left] as Box]),
   );
 }
 
@@ -85,8 +86,8 @@ describe('day layout', () => {
     ],
   ])('top and height: %s', (_name, item, top, height) => {
     const [placed] = layoutScheduleDay([item], { windowWidth: WINDOW, firstHour: FIRST_HOUR });
-    expect(placed.containerStyle.top).toBe(top);
-    expect(placed.containerStyle.height).toBe(height);
+    expect(placed.geometry.top).toBe(top);
+    expect(placed.geometry.height).toBe(height);
   });
 
   test('titles, colours and icons follow the type', () => {
@@ -96,7 +97,7 @@ describe('day layout', () => {
       { ...at('C', '13:00', '14:00', 'Sync'), type: 'Meeting Host' },
       { ...at('D', '15:00', '16:00', 'Other'), type: 'Something new' },
     ];
-    const placed = layoutScheduleDay(items, {
+    const placed = positionScheduleDay(items, {
       windowWidth: WINDOW,
       firstHour: FIRST_HOUR,
       titleTemplate: '%code% - %title%',

@@ -1,9 +1,7 @@
 // Places one day of the attendee's schedule on the time grid: which items overlap, in what
 // order they stand, how wide each block is, where its left edge lies, and its top and height.
 // Pure: no React, no store; the screen hands in the day's items and the window's width.
-import { SCHEDULE_ITEM_TYPES, brandingDefaultState, dateRangesOverlap } from '../../foundation';
-
-import { getSessionTitle } from './sessionTitle';
+// It imports nothing of the app, so that it can be measured on its own.
 
 export const PIXELS_PER_MINUTE = 1.6;
 export const HOUR_ROW_HEIGHT = 96;
@@ -28,67 +26,18 @@ export interface DayItem {
   endTimeMin?: number;
 }
 
-export interface ContainerStyle {
-  backgroundColor: string;
-  icon?: string;
-  insideColorIcon?: string;
+/** A block's place and size in px. */
+export interface BlockGeometry {
   top: number;
   left: number;
   height: number;
   width: number;
 }
 
-/** A block of the grid, as the blocks and the session details receive it. */
-export interface PositionedSession {
-  sessionId: string;
-  sessionTimeId: string;
-  utcStartTime: string;
-  startTimeMin?: number;
-  endTimeMin?: number;
-  type: string;
-  title: string;
-  room: string;
-  isFavorite: boolean;
-  containerStyle: ContainerStyle;
-}
-
-/** Block colours by branding section; a missing section takes its default. */
-export type BlockBranding = Partial<
-  Record<
-    'enrolled' | 'waitList' | 'participant' | 'personalCalendar' | 'meeting' | 'interested',
-    { backgroundColor?: string }
-  >
->;
-
 export interface LayoutOptions {
   windowWidth: number;
   firstHour: number;
-  branding?: BlockBranding;
-  /** The session catalog's title template; the empty text shows titles as they are. */
-  titleTemplate?: string;
 }
-
-interface TypeStyle {
-  section?: keyof BlockBranding;
-  icon?: string;
-  insideColorIcon?: string;
-}
-
-const T = SCHEDULE_ITEM_TYPES;
-const TYPE_STYLES: Readonly<Record<string, TypeStyle>> = {
-  [T.SCHEDULED]: { section: 'enrolled' },
-  [T.WAITLISTED]: { section: 'waitList', icon: 'hourglass-empty', insideColorIcon: '#1570EF' },
-  [T.PARTICIPANT]: { section: 'participant', icon: 'person', insideColorIcon: '#FFFFFF' },
-  [T.CALENDAR_ITEM]: {
-    section: 'personalCalendar',
-    icon: 'access-time',
-    insideColorIcon: '#FFFFFF',
-  },
-  [T.MEETING]: { section: 'meeting', icon: 'group', insideColorIcon: '#FFFFFF' },
-  [T.MEETING_HOST]: { section: 'meeting', icon: 'group', insideColorIcon: '#FFFFFF' },
-  [T.INTERESTED]: { section: 'interested', icon: 'favorite', insideColorIcon: '#E71356' },
-};
-const OTHER_TYPE_COLOUR = '#1570EF';
 
 /** The full width of the item area for a window width. */
 export function itemAreaWidth(windowWidth: number): number {
@@ -118,7 +67,8 @@ function overlaps(a: DayItem, b: DayItem): boolean {
   const { startTimeMin: s2, endTimeMin: e2 } = b;
   // An item without its minutes cannot be placed among others, so it shares with none.
   if (s1 === undefined || e1 === undefined || s2 === undefined || e2 === undefined) return false;
-  return dateRangesOverlap(s1, e1, s2, e2);
+  // The app's range rule: ranges that only touch do not overlap.
+  return (s1 <= s2 && s2 < e1) || (s1 < e2 && e2 <= e1) || (s2 <= s1 && e1 <= e2);
 }
 
 interface Placed {
@@ -185,47 +135,26 @@ function otherOf(entry: Placed): Placed {
   return entry.neighbors[0] === entry ? entry.neighbors[1] : entry.neighbors[0];
 }
 
-function styleOfType(type: string, branding: BlockBranding | undefined) {
-  const style = TYPE_STYLES[type];
-  if (!style?.section) return { backgroundColor: OTHER_TYPE_COLOUR };
-  const backgroundColor =
-    branding?.[style.section]?.backgroundColor ||
-    brandingDefaultState[style.section].backgroundColor;
-  return { backgroundColor, icon: style.icon, insideColorIcon: style.insideColorIcon };
+export interface LaidOutItem {
+  item: DayItem;
+  geometry: BlockGeometry;
 }
 
-function displayTitle(item: DayItem, template: string): string {
-  // Personal time always shows its own title.
-  const own = item.type === T.CALENDAR_ITEM ? '' : template;
-  return getSessionTitle(own, { title: item.title, code: item.code });
-}
-
-/** The day's items as blocks: place, size, title and colours. */
+/** The day's items in start order, each with its block's place and size. */
 export function layoutScheduleDay(
   items: readonly DayItem[],
   options: LayoutOptions,
-): PositionedSession[] {
+): LaidOutItem[] {
   const full = itemAreaWidth(options.windowWidth);
-  const template = options.titleTemplate ?? '';
   return setNeighbours(items).map((entry) => {
-    const { item } = entry;
-    const { startTimeMin: start, endTimeMin: end } = item;
+    const { startTimeMin: start, endTimeMin: end } = entry.item;
     const height =
       typeof start === 'number' && typeof end === 'number'
         ? Math.abs(end - start) * PIXELS_PER_MINUTE
         : 0;
     return {
-      sessionId: item.sessionID,
-      sessionTimeId: item.sessionTimeID || '0',
-      utcStartTime: item.utcStartTime,
-      startTimeMin: start,
-      endTimeMin: end,
-      type: item.type,
-      title: displayTitle(item, template),
-      room: item.room ?? '',
-      isFavorite: item.type === T.INTERESTED,
-      containerStyle: {
-        ...styleOfType(item.type, options.branding),
+      item: entry.item,
+      geometry: {
         top: topOffsetForMinute(start, options.firstHour),
         left: getLeftOffsetOfScheduleItem(entry, full),
         height,

@@ -23,11 +23,11 @@ import {
   useAppSelector,
 } from '../../data';
 import {
-  layoutScheduleDay,
-  topOffsetForMinute,
+  positionScheduleDay,
   type BlockBranding,
   type PositionedSession,
-} from '../grid/layout';
+} from '../grid/blockStyle';
+import { topOffsetForMinute } from '../grid/layout';
 import type { SwipeDirection } from '../grid/SwipeControl';
 import {
   dayInZone,
@@ -127,7 +127,7 @@ export function useMySchedule() {
   const activeIndex = Math.max(days.indexOf(selectedDay), 0);
   const shownDay = hasDays ? days[activeIndex] : '';
   const positionedSessions = hasDays
-    ? layoutScheduleDay(
+    ? positionScheduleDay(
         items.filter((item) => item.date === shownDay),
         {
           windowWidth: WINDOW_WIDTH,
