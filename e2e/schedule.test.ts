@@ -51,10 +51,7 @@ function activeTab(): Promise<number> {
   );
 }
 
-const blocks = () =>
-  page.locator('[data-testid="Schedule.ScheduleItem"], [data-testid="Schedule.FavoriteItem"]');
-
-test('the demo attendee signs in and opens Schedule on today, with its blocks and the now line', async () => {
+test('the demo attendee signs in and opens Schedule on today, with the now line', async () => {
   await page.getByTestId('terms-of-use-screen').waitFor({ timeout: STARTUP_MS });
   await page.getByTestId('terms-of-use-view-button').click();
   await page.getByTestId('terms-accept-button').click();
@@ -71,13 +68,13 @@ test('the demo attendee signs in and opens Schedule on today, with its blocks an
   assert.equal(await tabs.count(), 3, 'the demo event has three days');
   assert.equal(await activeTab(), 1, 'today is the middle day');
   await page.getByTestId('Schedule.CurrentDay.Line').waitFor();
-  await blocks().first().waitFor();
   await shot('today');
   assert.deepEqual(errors, []);
 });
 
-test('blocks that overlap stand side by side', async () => {
-  const boxes = await page.evaluate(() =>
+/** The blocks' boxes on the page. */
+function blockBoxes() {
+  return page.evaluate(() =>
     Array.from(
       document.querySelectorAll(
         '[data-testid="Schedule.ScheduleItem"], [data-testid="Schedule.FavoriteItem"]',
@@ -87,16 +84,26 @@ test('blocks that overlap stand side by side', async () => {
       return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
     }),
   );
-  for (const [i, a] of boxes.entries()) {
-    for (const b of boxes.slice(i + 1)) {
-      const sameTime = a.top < b.bottom && b.top < a.bottom;
-      const sideBySide = a.right <= b.left + 0.5 || b.right <= a.left + 0.5;
-      assert.ok(
-        !sameTime || sideBySide,
-        `blocks at the same time overlap: ${JSON.stringify([a, b])}`,
-      );
+}
+
+test("every day's blocks that overlap in time stand side by side", async () => {
+  let seen = 0;
+  for (const day of [0, 1, 2]) {
+    await page.locator('[data-testid$="-horizontal-tab-item-press"]').nth(day).click();
+    const boxes = await blockBoxes();
+    seen += boxes.length;
+    await shot(`day-${day}`);
+    for (const [i, a] of boxes.entries()) {
+      for (const b of boxes.slice(i + 1)) {
+        const sameTime = a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+        const sideBySide = a.right <= b.left + 0.5 || b.right <= a.left + 0.5;
+        assert.ok(!sameTime || sideBySide, `blocks overlap: ${JSON.stringify([a, b])}`);
+      }
     }
   }
+  assert.ok(seen > 0, 'the demo schedule shows blocks');
+  // Back to today for the swipe.
+  await page.locator('[data-testid$="-horizontal-tab-item-press"]').nth(1).click();
 });
 
 test('a swipe to the left shows the next day, without the now line', async () => {

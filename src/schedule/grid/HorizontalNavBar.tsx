@@ -64,6 +64,7 @@ export function HorizontalNavBar({
       horizontal
       showsHorizontalScrollIndicator={false}
       directionalLockEnabled
+      style={styles.strip}
       contentContainerStyle={styles.row}
     >
       {tabItems.map((tab, index) => (
@@ -94,6 +95,8 @@ export function HorizontalNavBar({
 }
 
 const styles = StyleSheet.create({
+  // The strip is as high as its tabs, never stretched by the screen around it.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { paddingLeft: 24 },
   tab: { marginRight: 28, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   active: { borderBottomColor: colors.black },

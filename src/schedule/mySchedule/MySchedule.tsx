@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    // The title block takes the rest of the window, less this margin and the switch.
+    paddingLeft: 15,
     paddingTop: 12,
     paddingBottom: 8,
   },
@@ -129,6 +130,6 @@ const styles = StyleSheet.create({
   grid: { position: 'relative', margin: 20 },
   hours: { position: 'absolute', top: 10, left: 5, right: 5 },
   hourRow: { height: HOUR_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  hourLabel: { width: 56, fontSize: 13, color: colors.black },
+  hourLabel: { width: 56, flexShrink: 0, fontSize: 13, color: colors.black },
   hourLine: { marginLeft: 12, width: 360, height: 1, backgroundColor: HOUR_LINE },
 });
