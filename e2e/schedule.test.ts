@@ -86,23 +86,93 @@ function blockBoxes() {
   );
 }
 
-test("every day's blocks that overlap in time stand side by side", async () => {
-  let seen = 0;
-  for (const day of [0, 1, 2]) {
-    await page.locator('[data-testid$="-horizontal-tab-item-press"]').nth(day).click();
-    const boxes = await blockBoxes();
-    seen += boxes.length;
-    await shot(`day-${day}`);
-    for (const [i, a] of boxes.entries()) {
-      for (const b of boxes.slice(i + 1)) {
-        const sameTime = a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
-        const sideBySide = a.right <= b.left + 0.5 || b.right <= a.left + 0.5;
-        assert.ok(!sameTime || sideBySide, `blocks overlap: ${JSON.stringify([a, b])}`);
-      }
+function assertSideBySide(boxes: Awaited<ReturnType<typeof blockBoxes>>) {
+  for (const [i, a] of boxes.entries()) {
+    for (const b of boxes.slice(i + 1)) {
+      const sameTime = a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+      const sideBySide = a.right <= b.left + 0.5 || b.right <= a.left + 0.5;
+      assert.ok(!sameTime || sideBySide, `blocks overlap: ${JSON.stringify([a, b])}`);
     }
   }
-  assert.ok(seen > 0, 'the demo schedule shows blocks');
-  // Back to today for the swipe.
+}
+
+/**
+ * The demo attendee's stored schedule has no meeting, no personal time with a day and no
+ * overlapping bookings yet: today gets them through the store, as the attendee data would
+ * bring them, next to a session of the catalog booked at the same time.
+ */
+async function addTodaysItems(): Promise<void> {
+  await page.evaluate(() => {
+    type Store = {
+      getState(): {
+        sessionData: {
+          sessions: Record<
+            string,
+            { sessionId: string; title: string; times?: Record<string, unknown>[] }
+          >;
+        };
+        attendeeData: { mySchedule: Record<string, unknown>[] };
+      };
+      dispatch(action: { type: string; payload: unknown }): void;
+    };
+    const store = (globalThis as unknown as { __verdanixStore: Store }).__verdanixStore;
+    const state = store.getState();
+    const sessions = Object.values(state.sessionData.sessions);
+    const days = [
+      ...new Set(sessions.flatMap((s) => (s.times ?? []).map((t) => String(t.date)))),
+    ].sort();
+    const today = days[1];
+    const booked = sessions
+      .flatMap((s) => (s.times ?? []).map((t) => ({ s, t })))
+      .find(({ t }) => t.date === today && Number(t.startTimeMin) >= 600);
+    if (!booked) throw new Error('no session today');
+    const start = Number(booked.t.startTimeMin);
+    const base = { date: today, room: 'Meeting room 2', roomId: 'no-map-room' };
+    store.dispatch({
+      type: 'attendeeData/loadSchedule',
+      payload: [
+        ...state.attendeeData.mySchedule,
+        { ...booked.t, sessionID: booked.s.sessionId, title: booked.s.title, type: 'Enrolled' },
+        {
+          ...base,
+          sessionID: 'e2e-meeting',
+          sessionTimeID: 'e2e-meeting-time',
+          type: 'Meeting',
+          title: 'Partner sync',
+          startTimeMin: start,
+          endTimeMin: start + 60,
+          utcStartTime: booked.t.utcStartTime,
+          dateFormatted: 'Today',
+          startTimeFormatted: '10:00 a.m.',
+          endTimeFormatted: '11:00 a.m.',
+          participants: [{ roles: 'Host', fullName: 'Hal Host', speakerId: 'e2e-host' }],
+        },
+        {
+          ...base,
+          calendarItemId: 'e2e-personal',
+          type: 'Calendar Item',
+          title: 'Lunch break',
+          startTimeMin: start + 120,
+          endTimeMin: start + 180,
+        },
+      ],
+    });
+  });
+}
+
+test("today's bookings, meeting and personal time; blocks at the same time stand side by side", async () => {
+  await addTodaysItems();
+  await page.getByText('Partner sync').waitFor();
+  await page.getByText('Partner sync').scrollIntoViewIfNeeded();
+  const boxes = await blockBoxes();
+  assert.ok(boxes.length >= 3, `blocks today: ${boxes.length}`);
+  assertSideBySide(boxes);
+  await shot('today-blocks');
+  for (const day of [0, 2]) {
+    await page.locator('[data-testid$="-horizontal-tab-item-press"]').nth(day).click();
+    assertSideBySide(await blockBoxes());
+    await shot(`day-${day}`);
+  }
   await page.locator('[data-testid$="-horizontal-tab-item-press"]').nth(1).click();
 });
 
@@ -151,39 +221,38 @@ test('hiding the favourites leaves only the schedule', async () => {
   );
 });
 
-/** Goes through the days until one has a block of that colour; gives its index on the page. */
-async function findBlock(colour: string): Promise<number> {
-  for (const day of [0, 1, 2]) {
-    await page.locator('[data-testid$="-horizontal-tab-item-press"]').nth(day).click();
-    const index = await page.evaluate(
-      (wanted) =>
-        Array.from(document.querySelectorAll('[data-testid="Schedule.ScheduleItem"]')).findIndex(
-          (node) => getComputedStyle(node).backgroundColor === wanted,
-        ),
-      colour,
-    );
-    if (index >= 0) return index;
-  }
-  return -1;
-}
-
 test('a tap on a session block records its click and raises no error', async () => {
-  const index = await findBlock('rgb(21, 112, 239)');
-  assert.ok(index >= 0, 'the demo schedule has a booked session');
-  await page.getByTestId('Schedule.ScheduleItem').nth(index).click();
+  await page.locator('[data-testid$="-horizontal-tab-item-press"]').nth(1).click();
+  const booked = page
+    .getByTestId('Schedule.ScheduleItem')
+    .filter({ hasNotText: /Partner sync|Lunch break/ });
+  await booked.first().click();
   assert.deepEqual(errors, []);
 });
 
-test('a tap on a meeting block opens the meeting details', async (t) => {
-  const index = await findBlock('rgb(0, 151, 136)');
-  if (index < 0) {
-    t.skip('the demo schedule has no meeting');
-    return;
-  }
-  await page.getByTestId('Schedule.ScheduleItem').nth(index).click();
-  await page.getByTestId('meeting-details-modal').waitFor();
+test('a tap on a meeting block opens the meeting details', async () => {
+  await page.getByTestId('Schedule.ScheduleItem').filter({ hasText: 'Partner sync' }).click();
+  const details = page.getByTestId('meeting-details-modal');
+  await details.waitFor();
+  assert.equal(await page.getByTestId('meeting-title').textContent(), 'Partner sync');
+  assert.match(
+    (await page.getByTestId('meeting-time-time').textContent()) ?? '',
+    /^10:00 AM - 11:00 AM \S+$/,
+  );
+  await page.getByTestId('meeting-Host-section').waitFor();
+  await page.waitForTimeout(700); // the page slides in
   await shot('meeting');
   await page.getByTestId('meeting-close-button').click();
-  await page.getByTestId('meeting-details-modal').waitFor({ state: 'detached' });
+  await details.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('a tap on personal time opens its sheet', async () => {
+  await page.getByTestId('Schedule.ScheduleItem').filter({ hasText: 'Lunch break' }).click();
+  await page.getByText('Manage personal time?').waitFor();
+  await page.waitForTimeout(700); // the sheet slides in
+  await shot('personal-time');
+  await page.getByTestId('info-modal-button').click();
+  await noOverlay();
   assert.deepEqual(errors, []);
 });

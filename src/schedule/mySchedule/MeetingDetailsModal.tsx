@@ -22,6 +22,7 @@ import {
 } from '../../foundation';
 import { selectVenueMapByRoomId, useAppSelector } from '../../data';
 import { participantsByRole, meetingTimeLine, type MeetingParticipant } from './meetingDetails';
+import { eventZone } from './scheduleDays';
 
 export interface MeetingDetailsModalProps {
   /** The meeting's schedule entry. */
@@ -42,7 +43,7 @@ export function MeetingDetailsModal({
   const eventSettings = useAppSelector(selectEventSettings);
   const roomId = field('roomId');
   const venueMap = useAppSelector((state) => selectVenueMapByRoomId(state, roomId));
-  const zone = textOf(eventSettings?.eventTimeZone);
+  const zone = eventZone(eventSettings?.eventTimeZone);
   const abbrev = field('utcStartTime') ? getTimezone(field('utcStartTime'), zone) : '';
   const timeLine = meetingTimeLine(meeting?.startTimeFormatted, meeting?.endTimeFormatted, abbrev);
   const groups = participantsByRole(meeting?.participants);
