@@ -118,7 +118,10 @@ export interface ViewAccessRestricted {
  * so a new record is made instead of changing it.
  */
 export function copyCountsToSessionTime<T extends SessionTime>(time: T, reply: SeatCountReply): T {
-  return { ...time, seatsRemaining: reply?.seatsRemaining };
+  const seatsRemaining = reply?.seatsRemaining;
+  // A reply without a count keeps the time's own.
+  if (typeof seatsRemaining !== 'number' || !Number.isFinite(seatsRemaining)) return { ...time };
+  return { ...time, seatsRemaining };
 }
 
 /** The attendee's view-access codes: the claims text split at commas, each part trimmed. */
