@@ -31,7 +31,7 @@ interface AttendeeRecord {
 
 interface AttendeeDataState {
   attendees: Map<string, AttendeeRecord>;
-  seats: Map<string, { seatsRemaining: number; waitlistRemaining: number }>;
+  seats: Map<string, Seats>;
   clicks: { attendeeId: string; clicks: unknown[] }[];
   nextLead: number;
 }
@@ -54,13 +54,15 @@ function timesOf(session: Item): Time[] {
 
 function state(p: PlatformState): AttendeeDataState {
   return moduleState(p, 'attendeeData', () => {
-    const seats = new Map<string, { seatsRemaining: number; waitlistRemaining: number }>();
+    const seats = new Map<string, Seats>();
     for (const row of p.event.sessions) {
       if (row.language !== firstLanguage(p)) continue;
       for (const t of timesOf(row.item)) {
         seats.set(t.sessionTimeID, {
           seatsRemaining: Number(t.seatsRemaining ?? 0),
           waitlistRemaining: Number(t.waitlistRemaining ?? 0),
+          virtualSeatsRemaining: Number(t.virtualSeatsRemaining ?? 0),
+          virtualWaitlistRemaining: Number(t.virtualWaitlistRemaining ?? 0),
         });
       }
     }
@@ -164,59 +166,122 @@ function overlaps(a: Item, b: Item): boolean {
   return ms(a.utcStartTime) < ms(b.utcEndTime) && ms(b.utcStartTime) < ms(a.utcEndTime);
 }
 
+export const ALREADY_BOOKED_CODE = '7';
+
+interface Seats {
+  seatsRemaining: number;
+  waitlistRemaining: number;
+  virtualSeatsRemaining: number;
+  virtualWaitlistRemaining: number;
+}
+
+function seatsFor(p: PlatformState, timeId: string): Seats {
+  const s = state(p);
+  let seats = s.seats.get(timeId);
+  if (!seats) {
+    seats = {
+      seatsRemaining: 0,
+      waitlistRemaining: 0,
+      virtualSeatsRemaining: 0,
+      virtualWaitlistRemaining: 0,
+    };
+    s.seats.set(timeId, seats);
+  }
+  return seats;
+}
+
+const countsOf = (seats: Seats) => ({ ...seats });
+
 function addSession(ctx: RequestContext, record: AttendeeRecord): Reply {
   const p = ctx.platform;
   const session = sessionById(p, formField(ctx, 'sessionId'));
   const time =
     session && timesOf(session).find((t) => t.sessionTimeID === formField(ctx, 'sessionTimeId'));
   if (!session || !time) return refusal(NOT_FOUND_CODE, 'Session time not found');
-  const seats = state(p).seats.get(time.sessionTimeID) ?? {
-    seatsRemaining: 0,
-    waitlistRemaining: 0,
-  };
+  const seats = seatsFor(p, time.sessionTimeID);
   if (record.schedule.has(time.sessionTimeID)) {
     return json({
-      responseCode: '0',
-      responseMessage: 'Already scheduled',
-      type: record.schedule.get(time.sessionTimeID)?.type,
-      ...seats,
+      responseCode: ALREADY_BOOKED_CODE,
+      responseMessage: 'This session time is already on your schedule',
+      ...countsOf(seats),
+    });
+  }
+  const sameSession = [...record.schedule.values()].find(
+    (item) => item.sessionID === session.sessionID && item.sessionTimeID,
+  );
+  if (sameSession) {
+    return json({
+      responseCode: ALREADY_BOOKED_CODE,
+      responseMessage: 'You are already scheduled for this session at another time',
+      ...countsOf(seats),
     });
   }
   if (session.useDoubleBooking !== '1') {
     const clash = [...record.schedule.values()].find(
-      (item) => item.sessionTimeID && overlaps(item, time),
+      (item) => item.useDoubleBooking !== '1' && overlaps(item, time),
     );
-    if (clash)
-      return json({ responseCode: CONFLICT_CODE, responseMessage: 'Schedule conflict', ...seats });
+    if (clash) {
+      return json({
+        responseCode: CONFLICT_CODE,
+        responseMessage: 'Schedule conflict',
+        ...countsOf(seats),
+      });
+    }
   }
+  const online = truthy(formField(ctx, 'virtual'));
+  if (online ? !time.virtualTime : time.inPersonTime === false) {
+    return refusal(
+      FULL_CODE,
+      online ? 'This time is held in person only' : 'This time is online only',
+    );
+  }
+  const seatKey = online ? 'virtualSeatsRemaining' : 'seatsRemaining';
+  const waitKey = online ? 'virtualWaitlistRemaining' : 'waitlistRemaining';
   let type = 'Enrolled';
-  if (seats.seatsRemaining > 0) {
-    seats.seatsRemaining -= 1;
+  if (seats[seatKey] > 0) {
+    seats[seatKey] -= 1;
   } else if (
     truthy(formField(ctx, 'waitlist')) &&
     session.useWaitingList === '1' &&
-    seats.waitlistRemaining > 0
+    seats[waitKey] > 0
   ) {
-    seats.waitlistRemaining -= 1;
+    seats[waitKey] -= 1;
     type = 'Waiting List';
   } else {
-    return json({ responseCode: FULL_CODE, responseMessage: 'This session is full', ...seats });
+    return json({
+      responseCode: FULL_CODE,
+      responseMessage:
+        session.useWaitingList === '1' && seats[waitKey] > 0
+          ? 'This session is full. Join the waiting list instead.'
+          : 'This session is full',
+      ...countsOf(seats),
+    });
   }
-  state(p).seats.set(time.sessionTimeID, seats);
-  record.schedule.set(time.sessionTimeID, scheduleItem(session, time, type));
-  return json({ responseCode: '0', responseMessage: 'Success', type, ...seats });
+  record.schedule.set(time.sessionTimeID, {
+    ...scheduleItem(session, time, type),
+    virtual: online,
+    useDoubleBooking: session.useDoubleBooking,
+  });
+  return json({ responseCode: '0', responseMessage: 'Success', type, ...countsOf(seats) });
 }
 
 function removeSession(ctx: RequestContext, record: AttendeeRecord): Reply {
   const p = ctx.platform;
   const timeId = formField(ctx, 'sessionTimeId');
   const item = record.schedule.get(timeId);
-  const seats = state(p).seats.get(timeId);
-  if (!item || !seats) return refusal(NOT_FOUND_CODE, 'Not on the schedule');
+  if (!item || item.sessionID !== formField(ctx, 'sessionId')) {
+    return refusal(NOT_FOUND_CODE, 'This session is not on your schedule');
+  }
+  if (item.type !== 'Enrolled' && item.type !== 'Waiting List') {
+    return refusal(ALREADY_BOOKED_CODE, 'This item cannot be removed from your schedule');
+  }
+  const seats = seatsFor(p, timeId);
   record.schedule.delete(timeId);
-  if (item.type === 'Waiting List') seats.waitlistRemaining += 1;
-  else seats.seatsRemaining += 1;
-  return json({ responseCode: '0', responseMessage: 'Success', ...seats });
+  const online = item.virtual === true;
+  if (item.type === 'Waiting List')
+    seats[online ? 'virtualWaitlistRemaining' : 'waitlistRemaining'] += 1;
+  else seats[online ? 'virtualSeatsRemaining' : 'seatsRemaining'] += 1;
+  return json({ responseCode: '0', responseMessage: 'Success', ...countsOf(seats) });
 }
 
 function toggle(map: Map<string, Item>, id: string, make: () => Item | undefined): Reply {
@@ -411,8 +476,6 @@ export function storedClicks(p: PlatformState): { attendeeId: string; clicks: un
 }
 
 /** The seats left of each session time, for tests that need a full session. */
-export function seatsOf(
-  p: PlatformState,
-): Map<string, { seatsRemaining: number; waitlistRemaining: number }> {
+export function seatsOf(p: PlatformState): Map<string, Seats> {
   return state(p).seats;
 }

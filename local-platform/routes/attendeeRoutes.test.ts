@@ -198,7 +198,7 @@ describe('repeated wrong passwords', () => {
 describe('an attendee who is not registered', () => {
   it.each([
     ['api/myData', {}],
-    ['api/addSession', { sessionId: 'ses-00001', sessionTimeId: 'ses-00001-t1' }],
+    ['api/addSession', { sessionId: 'ses-00002', sessionTimeId: 'ses-00002-t2' }],
     ['api/toggleSessionInterest', { sessionId: 'ses-00001' }],
     ['api/clickStore', { clicks: '{"clicks":[]}' }],
     ['api/surveys?show=all', {}],
@@ -284,7 +284,7 @@ describe('the acting attendee comes from the user token', () => {
   const calls: [string, Record<string, string>][] = [
     ['api/myData', {}],
     ['api/attendeeAccess', {}],
-    ['api/addSession', { sessionId: 'ses-00001', sessionTimeId: 'ses-00001-t1' }],
+    ['api/addSession', { sessionId: 'ses-00002', sessionTimeId: 'ses-00002-t2' }],
     ['api/common/networking/loadAttendeeData', {}],
     ['api/surveys?show=all', {}],
   ];
