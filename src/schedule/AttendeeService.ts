@@ -2,15 +2,26 @@ import {
   addClick,
   addSessionSchedule,
   AttendeeStorage,
+  blockReportAttendee,
+  filterDataSlice,
+  loadAttendee,
+  loadAttendees,
   removeSessionSchedule,
   scheduleEntryId,
+  selectExhibitors,
   selectSession,
+  selectSessions,
   store,
+  toggleBookmarkAttendeeApi,
+  unblockAttendee,
   type AttendeeAccess,
+  type Exhibitor,
   type ScheduleEntry,
   type ScheduleReply,
+  type SelectedFilter,
   type Session,
   type SessionTime,
+  type WithExhibitorData,
   type WithSessionData,
 } from '../data';
 import { showMessageToast } from '../foundation/components';
@@ -20,15 +31,19 @@ import {
   RESPONSE_CODE_CONFLICT,
   RESPONSE_CODE_OK,
   SCHEDULE_ITEM_TYPES,
+  STORE_INDEX,
 } from '../foundation/constants';
 import { getTextProperty, GENERAL_TEXT, MESSAGES_ERROR, Translations } from '../foundation/texts';
 import {
+  cleanString,
   flattenSessions,
   getScheduleAccessInfo,
   getScheduleConflictsForSessionTime,
   type FlattenedSession,
 } from '../foundation/utils';
+import { getParamSort, splitAttendeeFilters, type AttendeeSort } from './attendeeDirectory';
 import { isLocked } from './lockedCodes';
+import { searchSessionList, type SessionFilter } from './sessionSearch';
 import { scheduleItemFromSessionAndTime } from './sessionHelpers';
 
 /** A session copied for one of its times, as the catalogs and the picker show it. */
@@ -110,7 +125,19 @@ function withoutTime(entries: ScheduleEntry[], sessionTimeId: unknown): Schedule
 }
 
 /** The slices the attendee service reads. */
-export type AttendeeServiceState = WithSessionData;
+export type AttendeeServiceState = WithSessionData & WithExhibitorData;
+
+/** An exhibitor with the attendee's marks, written in lower case as the catalog reads them. */
+export type MarkedExhibitor = Exhibitor & { isfavorite?: boolean; islead?: boolean };
+
+export const EXHIBITOR_FILTER_FAVORITES = 'favorites';
+
+export const ATTENDEE_ACTION = { UNBLOCK: 'unblock', REPORT: 'report' } as const;
+
+/** A copy of the record, of the same class, with some fields set. */
+function withFields<T extends object>(record: T, fields: Record<string, unknown>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, fields);
+}
 
 /**
  * The attendee's actions on sessions and exhibitors. It keeps no state: it asks the server,
@@ -119,6 +146,145 @@ export type AttendeeServiceState = WithSessionData;
 export class AttendeeService extends AttendeeStorage {
   /** Where the service reads the sessions from; the app's store unless a test says otherwise. */
   static readState: () => AttendeeServiceState = () => store.getState();
+  /** Where the directory search puts its filters; the app's store unless a test says otherwise. */
+  static dispatch: (action: { type: string; payload?: unknown }) => unknown = (action) =>
+    store.dispatch(action);
+
+  // --- searches ---------------------------------------------------------------------------
+
+  /**
+   * The session times the attendee may view that match the search text, the filters and the
+   * day ("yyyy-MM-dd", or empty for all days), with the attendee's marks, by start time.
+   */
+  static async searchSessions(
+    searchText: string,
+    filters: readonly SessionFilter[] = [],
+    date = '',
+  ): Promise<SessionTimeEntry[]> {
+    const sessions = selectSessions(AttendeeService.readState());
+    const access = await AttendeeStorage.getAttendeeAccess();
+    const interests = await AttendeeStorage.getSessionInterests();
+    const recommendations = await AttendeeStorage.getSessionRecommendations();
+    const schedule = await AttendeeStorage.getSessionSchedules();
+    return searchSessionList(sessions, searchText ?? '', filters ?? [], date, {
+      access,
+      interests,
+      recommendations,
+      schedule,
+      now: Date.now(),
+    });
+  }
+
+  /** The exhibitors whose name or type holds the search text, with the attendee's marks. */
+  static async searchExhibitors(
+    searchText: string,
+    filters: readonly string[] = [],
+  ): Promise<MarkedExhibitor[]> {
+    let list: Exhibitor[] = selectExhibitors(AttendeeService.readState());
+    if (searchText) {
+      const query = cleanString(searchText);
+      const holds = (value: unknown) =>
+        typeof value === 'string' && cleanString(value).includes(query);
+      list = list.filter((exhibitor) => holds(exhibitor.type) || holds(exhibitor.name));
+    }
+    let marked = await AttendeeService.getExhibitorInterest(list);
+    if (filters.includes(EXHIBITOR_FILTER_FAVORITES)) marked = marked.filter((e) => e.isfavorite);
+    return AttendeeService.getExhibitorLead(marked);
+  }
+
+  /** Copies of the exhibitors with `isfavorite` from the stored interests. */
+  static async getExhibitorInterest<T extends Exhibitor>(
+    exhibitors: readonly T[],
+  ): Promise<(T & { isfavorite: boolean })[]> {
+    const interests = await AttendeeStorage.getExhibitorInterests();
+    return exhibitors.map((e) =>
+      withFields(e, {
+        isfavorite: Object.prototype.hasOwnProperty.call(interests, String(e.exhibitorId)),
+      }),
+    ) as (T & { isfavorite: boolean })[];
+  }
+
+  /** Copies of the exhibitors with `islead` from the stored leads. */
+  static async getExhibitorLead<T extends Exhibitor>(
+    exhibitors: readonly T[],
+  ): Promise<(T & { islead: boolean })[]> {
+    const leads = await AttendeeStorage.getExhibitorLeads();
+    return exhibitors.map((e) =>
+      withFields(e, { islead: Object.prototype.hasOwnProperty.call(leads, String(e.exhibitorId)) }),
+    ) as (T & { islead: boolean })[];
+  }
+
+  // --- attendee directory and moderation ----------------------------------------------------
+
+  /** The directory search; the filter list is kept in the state tree for the directory. */
+  static async loadAttendeesApi(
+    searchText: string,
+    filters: readonly SelectedFilter[],
+    sort: AttendeeSort | null | undefined,
+    pageSize: number,
+    offset: number,
+  ) {
+    AttendeeService.dispatch(
+      filterDataSlice.actions.load({
+        filters: { [STORE_INDEX.ATTENDEE_FILTER]: [...(filters ?? [])] },
+      }),
+    );
+    const { quickFilters, attributeFilters } = splitAttendeeFilters(filters);
+    return loadAttendees(
+      searchText,
+      quickFilters,
+      attributeFilters,
+      pageSize,
+      offset,
+      getParamSort(sort),
+    );
+  }
+
+  static getParamSort = getParamSort;
+
+  /** The attendee record of the reply, or nothing. */
+  static async getAttendeeById(attendeeId: string): Promise<Record<string, unknown> | undefined> {
+    const reply = await loadAttendee(attendeeId);
+    const attendee = reply?.data?.attendee;
+    return attendee && typeof attendee === 'object' ? attendee : undefined;
+  }
+
+  static toggleBookmarkAttendee(attendeeId: string) {
+    return toggleBookmarkAttendeeApi(attendeeId);
+  }
+
+  static async blockAttendee(attendeeId: string, otherId: string): Promise<void> {
+    await blockReportAttendee(attendeeId, otherId);
+  }
+
+  static async unblockBlockedAttendee(attendeeId: string, otherId: string): Promise<void> {
+    await unblockAttendee(attendeeId, otherId);
+  }
+
+  static async reportAttendee(
+    attendeeId: string,
+    otherId: string,
+    reportType: string,
+    reportDetails: string,
+  ): Promise<void> {
+    await blockReportAttendee(attendeeId, otherId, true, reportType, reportDetails);
+  }
+
+  /** Unblocks or reports; blocking has its own operation, and any other action does nothing. */
+  static async handleManageActionForAttendee(
+    attendeeId: string,
+    otherId: string,
+    action: string,
+    reportType = '',
+    reportDetails = '',
+  ): Promise<void> {
+    if (!attendeeId || !otherId) return;
+    if (action === ATTENDEE_ACTION.UNBLOCK) {
+      await AttendeeService.unblockBlockedAttendee(attendeeId, otherId);
+    } else if (action === ATTENDEE_ACTION.REPORT) {
+      await AttendeeService.reportAttendee(attendeeId, otherId, reportType, reportDetails);
+    }
+  }
 
   /** Adds the entry to the stored schedule, or takes its time off when it is there. */
   static async toggleSessionSchedule(entry: ScheduleEntry): Promise<void> {
