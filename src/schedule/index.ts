@@ -1,6 +1,12 @@
-export { AttendeeService, SCHEDULE_TOAST } from './AttendeeService';
+export {
+  ATTENDEE_ACTION,
+  AttendeeService,
+  EXHIBITOR_FILTER_FAVORITES,
+  SCHEDULE_TOAST,
+} from './AttendeeService';
 export type {
   AttendeeServiceState,
+  MarkedExhibitor,
   ScheduleResponse,
   ScheduleSubComponentProps,
   SessionTimeEntry,
@@ -13,3 +19,18 @@ export {
 } from './sessionHelpers';
 export type { BuiltScheduleItem, SessionLike, SessionTileMappingEntry } from './sessionHelpers';
 export { copyCountsToSessionTime, filterViewAccessSessions } from '../data';
+export {
+  getParamSort,
+  isPlatformPicture,
+  splitAttendeeFilters,
+  transformAttendeeToParticipant,
+  transformBlockedAttendeeToParticipant,
+  transformChatAttendeeToParticipant,
+} from './attendeeDirectory';
+export type { AttendeeSort, ChatParticipant } from './attendeeDirectory';
+export {
+  searchInChildSessionBySearchTerm,
+  SESSION_FILTER,
+  sessionSearchBySearchTerm,
+} from './sessionSearch';
+export type { SessionFilter } from './sessionSearch';
