@@ -41,9 +41,21 @@ import {
   getScheduleConflictsForSessionTime,
   type FlattenedSession,
 } from '../foundation/utils';
-import { getParamSort, splitAttendeeFilters, type AttendeeSort } from './attendeeDirectory';
+import {
+  getParamSort,
+  splitAttendeeFilters,
+  transformAttendeeToParticipant,
+  transformBlockedAttendeeToParticipant,
+  transformChatAttendeeToParticipant,
+  type AttendeeSort,
+} from './attendeeDirectory';
 import { isLocked } from './lockedCodes';
-import { searchSessionList, type SessionFilter } from './sessionSearch';
+import {
+  searchInChildSessionBySearchTerm,
+  searchSessionList,
+  sessionSearchBySearchTerm,
+  type SessionFilter,
+} from './sessionSearch';
 import { scheduleItemFromSessionAndTime } from './sessionHelpers';
 
 /** A session copied for one of its times, as the catalogs and the picker show it. */
@@ -241,6 +253,11 @@ export class AttendeeService extends AttendeeStorage {
   }
 
   static getParamSort = getParamSort;
+  static sessionSearchBySearchTerm = sessionSearchBySearchTerm;
+  static searchInChildSessionBySearchTerm = searchInChildSessionBySearchTerm;
+  static transformAttendeeToParticipant = transformAttendeeToParticipant;
+  static transformChatAttendeeToParticipant = transformChatAttendeeToParticipant;
+  static transformBlockedAttendeeToParticipant = transformBlockedAttendeeToParticipant;
 
   /** The attendee record of the reply, or nothing. */
   static async getAttendeeById(attendeeId: string): Promise<Record<string, unknown> | undefined> {
