@@ -2,8 +2,22 @@
 // cleaned once per session list (the slice fills with new records), and the session times are
 // put in order once, so that each keystroke only walks the prepared list.
 import type { AttendeeAccess, ScheduleEntry, Session, SessionTime } from '../data';
-import { cleanString, readUtcTime } from '../foundation/utils';
 import type { SessionTimeEntry } from './AttendeeService';
+
+// The search form of a text, as the app's `cleanString` makes it: no white space, lower case.
+// Kept here so that the search, which the benchmarks run in plain Node, needs no screen code.
+const cleanString = (text: string): string => text.replace(/\s/g, '').toLocaleLowerCase();
+
+const UTC_TEXT = /^(\d{4})[/-](\d{2})[/-](\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+/** Milliseconds of a platform UTC text ("yyyy/MM/dd HH:mm:ss"); NaN when it is not one. */
+function utcMilliseconds(text: unknown): number {
+  if (typeof text !== 'string') return NaN;
+  const match = UTC_TEXT.exec(text.trim());
+  if (!match) return NaN;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0'] = match;
+  return Date.UTC(+y, +mo - 1, +d, +h, +mi, +sec);
+}
 
 /** A filter of the session catalog; an attribute value filter names its attribute. */
 export interface SessionFilter {
@@ -32,7 +46,8 @@ const SEPARATOR = '\n';
 
 function ownText(record: Searchable): string {
   const parts: string[] = [];
-  for (const field of [record.code, record.abstract, record.title]) {
+  // The title first: most searches are for a title, and are found soonest there.
+  for (const field of [record.title, record.code, record.abstract]) {
     if (typeof field === 'string') parts.push(cleanString(field));
   }
   for (const person of record.participants ?? []) {
@@ -67,23 +82,30 @@ interface PreparedSession {
   viewAccess: readonly string[];
   attributeValueIds: Set<string>;
   hasAttributeValues: boolean;
+  /**
+   * The last search text the session did not match. A text that starts with it can't match
+   * either, so typing on skips the session without reading its text again.
+   */
+  missed: string | undefined;
+  /** The last search text the session matched, and where in its text it was found first. */
+  hit: string | undefined;
+  hitAt: number;
 }
 
 interface PreparedTime {
   prepared: PreparedSession;
-  time?: SessionTime;
+  time: SessionTime | undefined;
   start: number;
   end: number;
   title: string;
   timeId: string;
+  /** The entry without marks of the attendee, made once and shared by the searches. */
+  plain: SessionTimeEntry | undefined;
+  /** Whether the time has a seat left; fixed for the records of one list. */
+  hasSeat: boolean | undefined;
 }
 
 const prepared = new WeakMap<readonly Session[], PreparedTime[]>();
-
-function startOf(text: unknown): number {
-  if (typeof text !== 'string' || text === '') return NaN;
-  return readUtcTime(text).getTime();
-}
 
 // By start; untimed entries after timed ones; ties by title, then session id, then time id.
 function compareTimes(a: PreparedTime, b: PreparedTime): number {
@@ -113,20 +135,35 @@ function prepare(sessions: readonly Session[]): PreparedTime[] {
         (values ?? []).map((v) => String(v?.qx_attributevalue_id ?? '')).filter((v) => v !== ''),
       ),
       hasAttributeValues: values !== undefined,
+      // Every field is set here, so that all records share one shape for the hot loop.
+      missed: undefined,
+      hit: undefined,
+      hitAt: 0,
     };
     const title = typeof session.title === 'string' ? session.title : '';
     const times = Array.isArray(session.times) ? session.times : [];
     if (times.length === 0) {
-      list.push({ prepared: one, start: NaN, end: NaN, title, timeId: '' });
+      list.push({
+        prepared: one,
+        time: undefined,
+        start: NaN,
+        end: NaN,
+        title,
+        timeId: '',
+        plain: undefined,
+        hasSeat: undefined,
+      });
     }
     for (const time of times) {
       list.push({
         prepared: one,
         time,
-        start: startOf(time?.utcStartTime),
-        end: startOf(time?.utcEndTime),
+        start: utcMilliseconds(time?.utcStartTime),
+        end: utcMilliseconds(time?.utcEndTime),
         title,
         timeId: String(time?.sessionTimeID ?? ''),
+        plain: undefined,
+        hasSeat: Number(time?.seatsRemaining) > 0,
       });
     }
   }
@@ -145,7 +182,6 @@ export interface SessionSearchContext {
   now: number;
 }
 
-const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 function viewCodes(access: SessionSearchContext['access']): Set<string> {
   const text = access ? access.claims?.viewAccess : undefined;
@@ -154,7 +190,7 @@ function viewCodes(access: SessionSearchContext['access']): Set<string> {
 }
 
 /** The attribute value filters grouped by attribute: one of each group must match. */
-function attributeGroups(filters: readonly SessionFilter[]): Set<string>[] {
+function attributeGroups(filters: readonly SessionFilter[]): string[][] {
   const groups = new Map<string, Set<string>>();
   for (const filter of filters) {
     if (!filter?.parentFilterId) continue;
@@ -163,7 +199,7 @@ function attributeGroups(filters: readonly SessionFilter[]): Set<string>[] {
     if (!group) groups.set(parent, (group = new Set()));
     group.add(String(filter.filterId));
   }
-  return [...groups.values()];
+  return [...groups.values()].map((group) => [...group]);
 }
 
 /**
@@ -185,44 +221,85 @@ export function searchSessionList(
   const seatsOnly = ids.has(SESSION_FILTER.SEATS);
   const groups = attributeGroups(filters);
 
+  const interests = new Set(Object.keys(context.interests ?? {}));
+  const recommendations = context.recommendations ?? {};
+  const recommendedIds = new Set(Object.keys(recommendations));
+  const schedule = context.schedule ?? {};
+  const scheduledIds = new Set(Object.keys(schedule));
+
   const result: SessionTimeEntry[] = [];
-  for (const entry of prepare(sessions)) {
-    const { prepared: one, time } = entry;
-    if (one.viewAccess.length > 0 && !one.viewAccess.some((code) => codes.has(code))) continue;
-    if (date) {
-      if (!time || time.date !== date) continue;
-    }
-    if (query !== undefined && !one.text.includes(query) && !one.childText.includes(query)) {
+  const list = prepare(sessions);
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i];
+    const one = entry.prepared;
+    const time = entry.time;
+    if (one.viewAccess.length > 0 && !sharesCode(one.viewAccess, codes)) continue;
+    if (date && (!time || time.date !== date)) continue;
+    const isFavorite = interests.has(one.id);
+    if (favoritesOnly && !isFavorite) continue;
+    const recommended = recommendedIds.has(one.id) ? recommendations[one.id] : undefined;
+    if (recommendedOnly && !recommended) continue;
+    const hasSeat = entry.hasSeat;
+    if (seatsOnly && !(hasSeat && entry.end > context.now)) continue;
+    if (groups.length > 0 && !(one.hasAttributeValues && inEveryGroup(one, groups))) continue;
+    // The text goes last: the other tests are set look-ups and drop most entries cheaply.
+    if (query !== undefined && !matches(one, query)) continue;
+    const item = time && scheduledIds.has(entry.timeId) ? schedule[entry.timeId] : undefined;
+    const plain = entry.plain ?? (entry.plain = plainEntry(one.session, time, hasSeat));
+    if (!isFavorite && !recommended && !item) {
+      result.push(plain);
       continue;
     }
-    const isFavorite = has(context.interests, one.id);
-    if (favoritesOnly && !isFavorite) continue;
-    const recommended = has(context.recommendations, one.id)
-      ? context.recommendations[one.id]
-      : undefined;
-    if (recommendedOnly && !recommended) continue;
-    const hasSeat = time ? Number(time.seatsRemaining) > 0 : undefined;
-    if (seatsOnly && !(hasSeat && entry.end > context.now)) continue;
-    if (groups.length > 0) {
-      if (!one.hasAttributeValues) continue;
-      if (!groups.every((group) => [...group].some((id) => one.attributeValueIds.has(id)))) {
-        continue;
-      }
-    }
-    const session = one.session;
-    const made: SessionTimeEntry = time
-      ? {
-          ...session,
-          time: { ...time, useDoubleBooking: session.useDoubleBooking },
-          times: session.times,
-          hasSeat,
-          isFavorite,
-        }
-      : { ...session, time: undefined, isFavorite };
+    const made: SessionTimeEntry = { ...plain, isFavorite };
     if (recommended) made.recommended = recommended;
-    const item = time && entry.timeId !== '' ? context.schedule[entry.timeId] : undefined;
-    if (item && has(context.schedule, entry.timeId)) made.scheduleItem = item;
+    if (item) made.scheduleItem = item;
     result.push(made);
   }
   return result;
+}
+
+function sharesCode(required: readonly string[], codes: Set<string>): boolean {
+  for (let i = 0; i < required.length; i++) if (codes.has(required[i])) return true;
+  return false;
+}
+
+function inEveryGroup(one: PreparedSession, groups: readonly string[][]): boolean {
+  for (let g = 0; g < groups.length; g++) {
+    const group = groups[g];
+    let found = false;
+    for (let i = 0; i < group.length && !found; i++) found = one.attributeValueIds.has(group[i]);
+    if (!found) return false;
+  }
+  return true;
+}
+
+function matches(one: PreparedSession, query: string): boolean {
+  if (one.missed !== undefined && query.startsWith(one.missed)) return false;
+  // A text that starts with the last one found can only be found from where that one was.
+  const from = one.hit !== undefined && query.startsWith(one.hit) ? one.hitAt : 0;
+  const at = one.text.indexOf(query, from);
+  if (at >= 0 || one.childText.includes(query)) {
+    one.hit = at >= 0 ? query : undefined;
+    one.hitAt = at >= 0 ? at : 0;
+    return true;
+  }
+  one.missed = query;
+  return false;
+}
+
+/** The session copied for one of its times, as the catalog lists it. */
+function plainEntry(
+  session: Session,
+  time: SessionTime | undefined,
+  hasSeat: boolean | undefined,
+): SessionTimeEntry {
+  return time
+    ? {
+        ...session,
+        time: { ...time, useDoubleBooking: session.useDoubleBooking },
+        times: session.times,
+        hasSeat,
+        isFavorite: false,
+      }
+    : { ...session, time: undefined, isFavorite: false };
 }
