@@ -164,3 +164,19 @@ test('exhibitors are found by name or type, marked as favourites and leads', asy
     (await AttendeeService.searchExhibitors('', ['favorites'])).map((e) => e.exhibitorId),
   ).toEqual(['e3']);
 });
+
+test('typing on, back and again finds what a fresh search finds', async () => {
+  const texts = ['d', 'da', 'dat', 'data p', 'datax', 'data', 'o', 'ot', 'x', 'xy', 'xy9', 'a'];
+  for (const text of texts) {
+    const typed = ids(await AttendeeService.searchSessions(text));
+    // A copy of the list is a new list, prepared afresh.
+    const fresh = makeSliceStore();
+    fresh.dispatch(
+      sessionDataSlice.actions.load({ sessions: { ...state.getState().sessionData.sessions } }),
+    );
+    const read = AttendeeService.readState;
+    AttendeeService.readState = () => fresh.getState();
+    expect([text, typed]).toEqual([text, ids(await AttendeeService.searchSessions(text))]);
+    AttendeeService.readState = read;
+  }
+});
