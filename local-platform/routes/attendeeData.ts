@@ -12,6 +12,7 @@ import {
 import { moduleState, type PlatformState } from '../state';
 import { actingAttendee, type ActingOptions, type DemoAccount } from './accounts';
 import { GZIP_DATABASE_PATH } from './database';
+import { demoSchedule, scheduleItemOf } from './demoSchedule';
 
 export const CONFLICT_CODE = '13';
 export const FULL_CODE = '5';
@@ -71,19 +72,7 @@ function state(p: PlatformState): AttendeeDataState {
 }
 
 function scheduleItem(session: Item, time: Time, type: string): Item {
-  return {
-    sessionID: session.sessionID,
-    sessionTimeID: time.sessionTimeID,
-    code: session.code,
-    title: session.title,
-    type,
-    utcStartTime: time.utcStartTime,
-    utcEndTime: time.utcEndTime,
-    date: time.date,
-    room: time.room,
-    roomId: time.roomId,
-    virtual: false,
-  };
+  return scheduleItemOf(session, time, type);
 }
 
 function recordOf(p: PlatformState, account: DemoAccount): AttendeeRecord {
@@ -106,21 +95,23 @@ function recordOf(p: PlatformState, account: DemoAccount): AttendeeRecord {
 
 function seedDemo(p: PlatformState, record: AttendeeRecord): void {
   const rows = p.event.sessions.filter((r) => r.language === firstLanguage(p)).map((r) => r.item);
-  const first = rows.find((r) => timesOf(r).length > 0);
-  if (first) {
-    const time = timesOf(first)[0];
-    record.schedule.set(time.sessionTimeID, scheduleItem(first, time, 'Enrolled'));
+  const demo = demoSchedule(p, rows);
+  for (const [id, item] of demo.schedule) record.schedule.set(id, item);
+  for (const session of demo.favourites) {
+    record.sessionInterests.set(String(session.sessionID), interestOf(session));
   }
-  const second = rows.find((r) => r !== first && timesOf(r).length > 0);
-  if (second) record.sessionInterests.set(String(second.sessionID), interestOf(second));
-  const start = first ? timesOf(first)[0].utcStartTime : '2026/01/01 08:00:00';
-  record.schedule.set('cal-1', {
-    calendarItemId: 'cal-1',
-    title: 'Breakfast with the team',
-    type: 'Personal Calendar',
-    utcStartTime: start.replace(/ \d\d:/, ' 06:'),
-    utcEndTime: start.replace(/ \d\d:/, ' 07:'),
-  });
+  // The waiting-list places the schedule holds are taken from the counts.
+  for (const timeId of demo.waitlisted) {
+    const seats = seatsFor(p, timeId);
+    seats.seatsRemaining = 0;
+    seats.waitlistRemaining = Math.max(0, seats.waitlistRemaining - 1);
+  }
+  for (const item of demo.schedule.values()) {
+    if (item.type === 'Enrolled' && typeof item.sessionTimeID === 'string') {
+      const seats = seatsFor(p, item.sessionTimeID);
+      seats.seatsRemaining = Math.max(0, seats.seatsRemaining - 1);
+    }
+  }
   const exhibitor = p.event.exhibitors.find((r) => r.language === firstLanguage(p))?.item;
   if (exhibitor)
     record.exhibitorInterests.set(String(exhibitor.exhibitorID), exhibitorInterestOf(exhibitor));
@@ -260,7 +251,6 @@ function addSession(ctx: RequestContext, record: AttendeeRecord): Reply {
   record.schedule.set(time.sessionTimeID, {
     ...scheduleItem(session, time, type),
     virtual: online,
-    useDoubleBooking: session.useDoubleBooking,
   });
   return json({ responseCode: '0', responseMessage: 'Success', type, ...countsOf(seats) });
 }
