@@ -11,6 +11,7 @@ import {
   type ScheduleEntry,
 } from '../data';
 import { Toast } from '../foundation/components';
+import { isRecord } from '../foundation/checks';
 import { keyValueStore } from '../platform/keyValue';
 import { withOwnLocalPlatform } from '../test/apiFixtures';
 import { deepFreeze, signedInToLocalPlatform } from '../test/sliceFixtures';
@@ -46,9 +47,9 @@ async function signIn(email: string, password: string): Promise<void> {
   for (const [id, s] of firstSeats) seats.set(id, { ...s });
   await AttendeeService.setSessionSchedules([]);
   const items = (await syncSessionData('en-us')).sectionList?.[0]?.items ?? [];
-  sessions = items.map((item) =>
-    deepFreeze(Object.assign(new Session(), Session.fromSyncSession(item))),
-  );
+  sessions = items
+    .filter(isRecord)
+    .map((item) => deepFreeze(Object.assign(new Session(), Session.fromSyncSession(item))));
   store.dispatch(
     sessionDataSlice.actions.load({
       sessions: Object.fromEntries(sessions.map((s) => [String(s.sessionId), s])),
