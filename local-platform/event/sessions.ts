@@ -219,6 +219,63 @@ function makeSessionDef(
 }
 
 /**
+ * The first sessions show each scheduling rule whatever the seed: two times of one session,
+ * codes on a session and on a time, full times with and without a waiting list, a hybrid
+ * time and a session that may overlap others. Their neighbours share their slots, so times
+ * overlap as well.
+ */
+function showcase(defs: SessionDef[], layout: RoomLayout): void {
+  const timed = (i: number) => (i < defs.length && defs[i].slots.length > 0 ? defs[i] : undefined);
+  const open = (d: SessionDef) => {
+    d.scheduleAccess = [];
+    d.viewAccess = [];
+    d.useDoubleBooking = '0';
+    d.times.forEach((t) => {
+      t.access = [];
+      t.seatsRemaining = Math.max(t.seatsRemaining, 5);
+    });
+  };
+  for (let i = 1; i <= 7; i++) {
+    const d = timed(i);
+    if (d) open(d);
+  }
+  const twoTimes = timed(1);
+  if (twoTimes && twoTimes.slots.length === 1) {
+    twoTimes.slots.push((twoTimes.slots[0] + SLOTS_PER_DAY + 2) % layout.totalSlots);
+    twoTimes.times.push({ ...twoTimes.times[0], access: [] });
+  }
+  const sessionCode = timed(2);
+  if (sessionCode) sessionCode.scheduleAccess = ['VIP'];
+  const timeCode = timed(3);
+  if (timeCode) timeCode.times[0].access = ['VIP'];
+  const waitingList = timed(4);
+  if (waitingList) {
+    waitingList.useWaitingList = '1';
+    Object.assign(waitingList.times[0], {
+      seatsRemaining: 0,
+      waitlistRemaining: 5,
+      inPerson: true,
+    });
+  }
+  const full = timed(5);
+  if (full) {
+    full.useWaitingList = '0';
+    Object.assign(full.times[0], { seatsRemaining: 0, inPerson: true });
+  }
+  const hybrid = timed(6);
+  if (hybrid) {
+    Object.assign(hybrid.times[0], {
+      inPerson: true,
+      virtual: true,
+      virtualCapacity: 500,
+      virtualSeats: 120,
+    });
+  }
+  const doubleBooking = timed(7);
+  if (doubleBooking) doubleBooking.useDoubleBooking = '1';
+}
+
+/**
  * The sessions with their slots, seats and speakers; a few change after the file was cut, and
  * the last one is added after it. Each speaker learns the sessions they speak at.
  */
@@ -231,6 +288,7 @@ export function makeSessionDefs(
   const sessionDefs = Array.from({ length: ctx.size.sessions }, (_, i) =>
     makeSessionDef(ctx, layout, i, people, exhibitorDefs),
   );
+  showcase(sessionDefs, layout);
   // A few sessions change after the file was cut, and the last one is added after it.
   const changedSessions = Math.max(2, Math.round(ctx.size.sessions * 0.04));
   ctx.rnd.sample(sessionDefs.slice(0, -1), changedSessions).forEach((s) => (s.change = 'changed'));

@@ -12,6 +12,7 @@ import {
 import { moduleState, type PlatformState } from '../state';
 import { actingAttendee, type ActingOptions, type DemoAccount } from './accounts';
 import { GZIP_DATABASE_PATH } from './database';
+import { demoSchedule, scheduleItemOf } from './demoSchedule';
 
 export const CONFLICT_CODE = '13';
 export const FULL_CODE = '5';
@@ -31,7 +32,7 @@ interface AttendeeRecord {
 
 interface AttendeeDataState {
   attendees: Map<string, AttendeeRecord>;
-  seats: Map<string, { seatsRemaining: number; waitlistRemaining: number }>;
+  seats: Map<string, Seats>;
   clicks: { attendeeId: string; clicks: unknown[] }[];
   nextLead: number;
 }
@@ -54,13 +55,15 @@ function timesOf(session: Item): Time[] {
 
 function state(p: PlatformState): AttendeeDataState {
   return moduleState(p, 'attendeeData', () => {
-    const seats = new Map<string, { seatsRemaining: number; waitlistRemaining: number }>();
+    const seats = new Map<string, Seats>();
     for (const row of p.event.sessions) {
       if (row.language !== firstLanguage(p)) continue;
       for (const t of timesOf(row.item)) {
         seats.set(t.sessionTimeID, {
           seatsRemaining: Number(t.seatsRemaining ?? 0),
           waitlistRemaining: Number(t.waitlistRemaining ?? 0),
+          virtualSeatsRemaining: Number(t.virtualSeatsRemaining ?? 0),
+          virtualWaitlistRemaining: Number(t.virtualWaitlistRemaining ?? 0),
         });
       }
     }
@@ -69,19 +72,7 @@ function state(p: PlatformState): AttendeeDataState {
 }
 
 function scheduleItem(session: Item, time: Time, type: string): Item {
-  return {
-    sessionID: session.sessionID,
-    sessionTimeID: time.sessionTimeID,
-    code: session.code,
-    title: session.title,
-    type,
-    utcStartTime: time.utcStartTime,
-    utcEndTime: time.utcEndTime,
-    date: time.date,
-    room: time.room,
-    roomId: time.roomId,
-    virtual: false,
-  };
+  return scheduleItemOf(session, time, type);
 }
 
 function recordOf(p: PlatformState, account: DemoAccount): AttendeeRecord {
@@ -104,21 +95,23 @@ function recordOf(p: PlatformState, account: DemoAccount): AttendeeRecord {
 
 function seedDemo(p: PlatformState, record: AttendeeRecord): void {
   const rows = p.event.sessions.filter((r) => r.language === firstLanguage(p)).map((r) => r.item);
-  const first = rows.find((r) => timesOf(r).length > 0);
-  if (first) {
-    const time = timesOf(first)[0];
-    record.schedule.set(time.sessionTimeID, scheduleItem(first, time, 'Enrolled'));
+  const demo = demoSchedule(p, rows);
+  for (const [id, item] of demo.schedule) record.schedule.set(id, item);
+  for (const session of demo.favourites) {
+    record.sessionInterests.set(String(session.sessionID), interestOf(session));
   }
-  const second = rows.find((r) => r !== first && timesOf(r).length > 0);
-  if (second) record.sessionInterests.set(String(second.sessionID), interestOf(second));
-  const start = first ? timesOf(first)[0].utcStartTime : '2026/01/01 08:00:00';
-  record.schedule.set('cal-1', {
-    calendarItemId: 'cal-1',
-    title: 'Breakfast with the team',
-    type: 'Personal Calendar',
-    utcStartTime: start.replace(/ \d\d:/, ' 06:'),
-    utcEndTime: start.replace(/ \d\d:/, ' 07:'),
-  });
+  // The waiting-list places the schedule holds are taken from the counts.
+  for (const timeId of demo.waitlisted) {
+    const seats = seatsFor(p, timeId);
+    seats.seatsRemaining = 0;
+    seats.waitlistRemaining = Math.max(0, seats.waitlistRemaining - 1);
+  }
+  for (const item of demo.schedule.values()) {
+    if (item.type === 'Enrolled' && typeof item.sessionTimeID === 'string') {
+      const seats = seatsFor(p, item.sessionTimeID);
+      seats.seatsRemaining = Math.max(0, seats.seatsRemaining - 1);
+    }
+  }
   const exhibitor = p.event.exhibitors.find((r) => r.language === firstLanguage(p))?.item;
   if (exhibitor)
     record.exhibitorInterests.set(String(exhibitor.exhibitorID), exhibitorInterestOf(exhibitor));
@@ -164,59 +157,137 @@ function overlaps(a: Item, b: Item): boolean {
   return ms(a.utcStartTime) < ms(b.utcEndTime) && ms(b.utcStartTime) < ms(a.utcEndTime);
 }
 
-function addSession(ctx: RequestContext, record: AttendeeRecord): Reply {
+export const ALREADY_BOOKED_CODE = '7';
+
+interface Seats {
+  seatsRemaining: number;
+  waitlistRemaining: number;
+  virtualSeatsRemaining: number;
+  virtualWaitlistRemaining: number;
+}
+
+function seatsFor(p: PlatformState, timeId: string): Seats {
+  const s = state(p);
+  let seats = s.seats.get(timeId);
+  if (!seats) {
+    seats = {
+      seatsRemaining: 0,
+      waitlistRemaining: 0,
+      virtualSeatsRemaining: 0,
+      virtualWaitlistRemaining: 0,
+    };
+    s.seats.set(timeId, seats);
+  }
+  return seats;
+}
+
+const countsOf = (seats: Seats) => ({ ...seats });
+
+export const NO_ACCESS_CODE = '3';
+
+/** The schedule access codes of the attendee's claims. */
+export function scheduleAccessOf(account: DemoAccount): string[] {
+  return account.attendeeId === 'att-demo' ? ['VIP'] : [];
+}
+
+function mayBook(codes: readonly string[], required: unknown): boolean {
+  if (!Array.isArray(required) || required.length === 0) return true;
+  return required.some((code) => codes.includes(String(code)));
+}
+
+function addSession(ctx: RequestContext, account: DemoAccount, record: AttendeeRecord): Reply {
   const p = ctx.platform;
   const session = sessionById(p, formField(ctx, 'sessionId'));
   const time =
     session && timesOf(session).find((t) => t.sessionTimeID === formField(ctx, 'sessionTimeId'));
   if (!session || !time) return refusal(NOT_FOUND_CODE, 'Session time not found');
-  const seats = state(p).seats.get(time.sessionTimeID) ?? {
-    seatsRemaining: 0,
-    waitlistRemaining: 0,
-  };
+  const codes = scheduleAccessOf(account);
+  if (!mayBook(codes, session.scheduleAccess) || !mayBook(codes, time.scheduleAccess)) {
+    return refusal(NO_ACCESS_CODE, 'Your registration does not include this session');
+  }
+  const seats = seatsFor(p, time.sessionTimeID);
   if (record.schedule.has(time.sessionTimeID)) {
     return json({
-      responseCode: '0',
-      responseMessage: 'Already scheduled',
-      type: record.schedule.get(time.sessionTimeID)?.type,
-      ...seats,
+      responseCode: ALREADY_BOOKED_CODE,
+      responseMessage: 'This session time is already on your schedule',
+      ...countsOf(seats),
+    });
+  }
+  const sameSession = [...record.schedule.values()].find(
+    (item) => item.sessionID === session.sessionID && item.sessionTimeID,
+  );
+  if (sameSession) {
+    return json({
+      responseCode: ALREADY_BOOKED_CODE,
+      responseMessage: 'You are already scheduled for this session at another time',
+      ...countsOf(seats),
     });
   }
   if (session.useDoubleBooking !== '1') {
     const clash = [...record.schedule.values()].find(
-      (item) => item.sessionTimeID && overlaps(item, time),
+      (item) => item.useDoubleBooking !== '1' && overlaps(item, time),
     );
-    if (clash)
-      return json({ responseCode: CONFLICT_CODE, responseMessage: 'Schedule conflict', ...seats });
+    if (clash) {
+      return json({
+        responseCode: CONFLICT_CODE,
+        responseMessage: 'Schedule conflict',
+        ...countsOf(seats),
+      });
+    }
   }
+  const online = truthy(formField(ctx, 'virtual'));
+  if (online ? !time.virtualTime : time.inPersonTime === false) {
+    return refusal(
+      FULL_CODE,
+      online ? 'This time is held in person only' : 'This time is online only',
+    );
+  }
+  const seatKey = online ? 'virtualSeatsRemaining' : 'seatsRemaining';
+  const waitKey = online ? 'virtualWaitlistRemaining' : 'waitlistRemaining';
   let type = 'Enrolled';
-  if (seats.seatsRemaining > 0) {
-    seats.seatsRemaining -= 1;
+  if (seats[seatKey] > 0) {
+    seats[seatKey] -= 1;
   } else if (
     truthy(formField(ctx, 'waitlist')) &&
     session.useWaitingList === '1' &&
-    seats.waitlistRemaining > 0
+    seats[waitKey] > 0
   ) {
-    seats.waitlistRemaining -= 1;
+    seats[waitKey] -= 1;
     type = 'Waiting List';
   } else {
-    return json({ responseCode: FULL_CODE, responseMessage: 'This session is full', ...seats });
+    return json({
+      responseCode: FULL_CODE,
+      responseMessage:
+        session.useWaitingList === '1' && seats[waitKey] > 0
+          ? 'This session is full. Join the waiting list instead.'
+          : 'This session is full',
+      ...countsOf(seats),
+    });
   }
-  state(p).seats.set(time.sessionTimeID, seats);
-  record.schedule.set(time.sessionTimeID, scheduleItem(session, time, type));
-  return json({ responseCode: '0', responseMessage: 'Success', type, ...seats });
+  record.schedule.set(time.sessionTimeID, {
+    ...scheduleItem(session, time, type),
+    virtual: online,
+  });
+  return json({ responseCode: '0', responseMessage: 'Success', type, ...countsOf(seats) });
 }
 
 function removeSession(ctx: RequestContext, record: AttendeeRecord): Reply {
   const p = ctx.platform;
   const timeId = formField(ctx, 'sessionTimeId');
   const item = record.schedule.get(timeId);
-  const seats = state(p).seats.get(timeId);
-  if (!item || !seats) return refusal(NOT_FOUND_CODE, 'Not on the schedule');
+  if (!item || item.sessionID !== formField(ctx, 'sessionId')) {
+    return refusal(NOT_FOUND_CODE, 'This session is not on your schedule');
+  }
+  if (item.type !== 'Enrolled' && item.type !== 'Waiting List') {
+    return refusal(ALREADY_BOOKED_CODE, 'This item cannot be removed from your schedule');
+  }
+  const seats = seatsFor(p, timeId);
   record.schedule.delete(timeId);
-  if (item.type === 'Waiting List') seats.waitlistRemaining += 1;
-  else seats.seatsRemaining += 1;
-  return json({ responseCode: '0', responseMessage: 'Success', ...seats });
+  const online = item.virtual === true;
+  if (item.type === 'Waiting List')
+    seats[online ? 'virtualWaitlistRemaining' : 'waitlistRemaining'] += 1;
+  else seats[online ? 'virtualSeatsRemaining' : 'seatsRemaining'] += 1;
+  return json({ responseCode: '0', responseMessage: 'Success', ...countsOf(seats) });
 }
 
 function toggle(map: Map<string, Item>, id: string, make: () => Item | undefined): Reply {
@@ -277,7 +348,7 @@ export const attendeeDataRoutes: RouteModule = {
                 lastName: account.lastName,
                 email: account.email,
                 viewAccess: account.attendeeId === 'att-demo' ? 'STAFF' : '',
-                scheduleAccess: account.attendeeId === 'att-demo' ? 'VIP' : '',
+                scheduleAccess: scheduleAccessOf(account).join(','),
                 inPersonAttendee: true,
                 virtualAttendee: true,
               },
@@ -341,7 +412,7 @@ export const attendeeDataRoutes: RouteModule = {
     {
       method: 'POST',
       path: 'api/addSession',
-      handler: (ctx) => asAttendee(ctx, (_a, r) => addSession(ctx, r)),
+      handler: (ctx) => asAttendee(ctx, (a, r) => addSession(ctx, a, r)),
     },
     {
       method: 'POST',
@@ -411,8 +482,6 @@ export function storedClicks(p: PlatformState): { attendeeId: string; clicks: un
 }
 
 /** The seats left of each session time, for tests that need a full session. */
-export function seatsOf(
-  p: PlatformState,
-): Map<string, { seatsRemaining: number; waitlistRemaining: number }> {
+export function seatsOf(p: PlatformState): Map<string, Seats> {
   return state(p).seats;
 }

@@ -1,1 +1,36 @@
-export { AttendeeService } from './AttendeeService';
+export {
+  ATTENDEE_ACTION,
+  AttendeeService,
+  EXHIBITOR_FILTER_FAVORITES,
+  SCHEDULE_TOAST,
+} from './AttendeeService';
+export type {
+  AttendeeServiceState,
+  MarkedExhibitor,
+  ScheduleResponse,
+  ScheduleSubComponentProps,
+  SessionTimeEntry,
+} from './AttendeeService';
+export { isLocked, parseLockedCodes } from './lockedCodes';
+export {
+  getSessionTileUrl,
+  getSessionTitle,
+  scheduleItemFromSessionAndTime,
+} from './sessionHelpers';
+export type { BuiltScheduleItem, SessionLike, SessionTileMappingEntry } from './sessionHelpers';
+export { copyCountsToSessionTime, filterViewAccessSessions } from '../data';
+export {
+  getParamSort,
+  isPlatformPicture,
+  splitAttendeeFilters,
+  transformAttendeeToParticipant,
+  transformBlockedAttendeeToParticipant,
+  transformChatAttendeeToParticipant,
+} from './attendeeDirectory';
+export type { AttendeeSort, ChatParticipant } from './attendeeDirectory';
+export {
+  searchInChildSessionBySearchTerm,
+  SESSION_FILTER,
+  sessionSearchBySearchTerm,
+} from './sessionSearch';
+export type { SessionFilter } from './sessionSearch';

@@ -101,6 +101,27 @@ describe('seat counts', () => {
     expect(timesOf('s2', 'en')).toEqual([time('t1', 1, 'Other')]);
   });
 
+  it("keeps each language's own online count, and a reply without a number changes nothing", async () => {
+    await dao.upsertBatch([
+      syncSession('s3', 'en', [{ ...time('t1', 5, 'Hall A'), virtualSeatsRemaining: 40 }]),
+      syncSession('s3', 'de', [{ ...time('t1', 5, 'Saal A'), virtualSeatsRemaining: 12 }]),
+    ]);
+    const service = new SessionService(dao);
+    const rowsOf = async () =>
+      (await dao.loadByIds(['s3'])).map((s) => [s.language, s.times]).sort();
+    await service.updateCountsInDbForSessionAndTime('s3', 't1', { seatsRemaining: 4 });
+    expect(await rowsOf()).toEqual([
+      ['de', [{ ...time('t1', 4, 'Saal A'), virtualSeatsRemaining: 12 }]],
+      ['en', [{ ...time('t1', 4, 'Hall A'), virtualSeatsRemaining: 40 }]],
+    ]);
+    const before = await rowsOf();
+    await service.updateCountsInDbForSessionAndTime('s3', 't1', {});
+    await service.updateCountsInDbForSessionAndTime('s3', 't1', {
+      seatsRemaining: 'three' as unknown as number,
+    });
+    expect(await rowsOf()).toEqual(before);
+  });
+
   it('changes nothing for a session or a time that is not stored', async () => {
     const service = new SessionService(dao);
     const before = await docs.database.executeSql(

@@ -7,6 +7,7 @@ import { keyValueStore } from '../../platform/keyValue';
 import { network } from '../../platform/network';
 import type { FakeNetwork } from '../../platform/network/fakeNetwork';
 import { AttendeeStorage as AttendeeService } from './AttendeeStorage';
+import { loadMyData } from '../api/apiClient';
 import {
   replyJson,
   replyText,
@@ -79,8 +80,11 @@ describe("the attendee's data from the local platform", () => {
   test('is stored as maps and the slice holds what is stored', async () => {
     await downloadAttendeeData();
     const stored = await storedLists();
-    expect(stored.mySchedule.map((e) => e.sessionTimeID ?? e.calendarItemId)).toHaveLength(2);
-    expect(stored.sessionInterests).toHaveLength(1);
+    const mine = await loadMyData();
+    expect(stored.mySchedule.map((e) => e.sessionTimeID ?? e.calendarItemId).sort()).toEqual(
+      (mine.mySchedule ?? []).map((e) => e.sessionTimeID ?? e.calendarItemId).sort(),
+    );
+    expect(stored.sessionInterests).toHaveLength(mine.sessionInterests?.length ?? -1);
     expect(stored.exhibitorInterests).toHaveLength(1);
     expect(stored.sessionRecommendations.length).toBeGreaterThan(0);
 

@@ -88,6 +88,37 @@ async function loadMap<T>(key: string): Promise<EntityMap<T>> {
     : {};
 }
 
+// The changes of one stored map run one after another: each reads the map as the one before
+// left it, so two quick actions never drop one of the two changes.
+const mapQueues = new Map<string, Promise<unknown>>();
+
+function serially<T>(key: string, task: () => Promise<T>): Promise<T> {
+  const previous = mapQueues.get(key) ?? Promise.resolve();
+  const run = previous.then(task, task);
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  mapQueues.set(key, settled);
+  void settled.then(() => {
+    if (mapQueues.get(key) === settled) mapQueues.delete(key);
+  });
+  return run;
+}
+
+/** Reads the stored map, lets `change` make the new list of entries, and stores it. */
+function changeStoredList<T>(
+  key: string,
+  keyed: (entries: readonly T[]) => EntityMap<T>,
+  change: (entries: T[]) => T[],
+): Promise<T[]> {
+  return serially(key, async () => {
+    const next = change(Object.values(await loadMap<T>(key)));
+    await saveObject(key, keyed(next));
+    return next;
+  });
+}
+
 /** What the session interest toggle needs of a session or a session-time entry. */
 export interface SessionInterestTarget {
   sessionId?: string;
@@ -118,7 +149,10 @@ export interface ViewAccessRestricted {
  * so a new record is made instead of changing it.
  */
 export function copyCountsToSessionTime<T extends SessionTime>(time: T, reply: SeatCountReply): T {
-  return { ...time, seatsRemaining: reply?.seatsRemaining };
+  const seatsRemaining = reply?.seatsRemaining;
+  // A reply without a count keeps the time's own.
+  if (typeof seatsRemaining !== 'number' || !Number.isFinite(seatsRemaining)) return { ...time };
+  return { ...time, seatsRemaining };
 }
 
 /** The attendee's view-access codes: the claims text split at commas, each part trimmed. */
@@ -161,7 +195,9 @@ export class AttendeeStorage {
   }
 
   static async setSessionInterests(interests: readonly SessionInterest[]): Promise<void> {
-    await saveObject(SESSION_INTERESTS, keyRecordsBy(interests, 'sessionID'));
+    await serially(SESSION_INTERESTS, () =>
+      saveObject(SESSION_INTERESTS, keyRecordsBy(interests, 'sessionID')),
+    );
   }
 
   static async getSessionInterests(): Promise<EntityMap<SessionInterest>> {
@@ -169,7 +205,9 @@ export class AttendeeStorage {
   }
 
   static async setExhibitorInterests(interests: readonly ExhibitorInterest[]): Promise<void> {
-    await saveObject(EXHIBITOR_INTERESTS, keyRecordsBy(interests, 'exhibitorID'));
+    await serially(EXHIBITOR_INTERESTS, () =>
+      saveObject(EXHIBITOR_INTERESTS, keyRecordsBy(interests, 'exhibitorID')),
+    );
   }
 
   static async getExhibitorInterests(): Promise<EntityMap<ExhibitorInterest>> {
@@ -177,7 +215,7 @@ export class AttendeeStorage {
   }
 
   static async setSessionSchedules(entries: readonly ScheduleEntry[]): Promise<void> {
-    await saveObject(MY_SCHEDULE, keyScheduleEntries(entries));
+    await serially(MY_SCHEDULE, () => saveObject(MY_SCHEDULE, keyScheduleEntries(entries)));
   }
 
   static async getSessionSchedules(): Promise<EntityMap<ScheduleEntry>> {
@@ -185,7 +223,9 @@ export class AttendeeStorage {
   }
 
   static async setExhibitorLeads(leads: readonly ExhibitorLead[]): Promise<void> {
-    await saveObject(EXHIBITOR_LEADS, keyRecordsBy(leads, 'exhibitorId'));
+    await serially(EXHIBITOR_LEADS, () =>
+      saveObject(EXHIBITOR_LEADS, keyRecordsBy(leads, 'exhibitorId')),
+    );
   }
 
   static async getExhibitorLeads(): Promise<EntityMap<ExhibitorLead>> {
@@ -195,7 +235,9 @@ export class AttendeeStorage {
   static async setSessionRecommendations(
     recommendations: readonly SessionRecommendation[],
   ): Promise<void> {
-    await saveObject(SESSION_RECOMMENDATIONS, keyRecordsBy(recommendations, 'sessionID'));
+    await serially(SESSION_RECOMMENDATIONS, () =>
+      saveObject(SESSION_RECOMMENDATIONS, keyRecordsBy(recommendations, 'sessionID')),
+    );
   }
 
   static async getSessionRecommendations(): Promise<EntityMap<SessionRecommendation>> {
@@ -210,34 +252,24 @@ export class AttendeeStorage {
     const sessionId = String(session.sessionId ?? '');
     const reply = await apiToggleSessionInterest(sessionId);
     const added = reply?.operation === OPERATION_ADDED;
-    const interests = Object.values(await AttendeeStorage.getSessionInterests());
-    let next: SessionInterest[];
-    if (added) {
-      next = [
-        ...interests,
-        {
-          sessionID: session.sessionId,
-          code: session.code,
-          title: session.title,
-          times: Array.isArray(reply.times) ? (reply.times as SessionTime[]) : [],
-        },
-      ];
-      await addClick(
-        FOREIGN_TYPES.FAVORITE_SESSION,
-        sessionId,
-        ENTITY_TYPE.SESSION_CATALOG,
-        sessionId,
-      );
-    } else {
-      next = interests.filter((interest) => String(interest?.sessionID) !== sessionId);
-      await addClick(
-        FOREIGN_TYPES.UNFAVORITE_SESSION,
-        sessionId,
-        ENTITY_TYPE.SESSION_CATALOG,
-        sessionId,
-      );
-    }
-    await AttendeeStorage.setSessionInterests(next);
+    const times = Array.isArray(reply.times) ? (reply.times as SessionTime[]) : [];
+    await changeStoredList<SessionInterest>(
+      SESSION_INTERESTS,
+      (list) => keyRecordsBy(list, 'sessionID'),
+      (interests) =>
+        added
+          ? [
+              ...interests,
+              { sessionID: session.sessionId, code: session.code, title: session.title, times },
+            ]
+          : interests.filter((interest) => String(interest?.sessionID) !== sessionId),
+    );
+    await addClick(
+      added ? FOREIGN_TYPES.FAVORITE_SESSION : FOREIGN_TYPES.UNFAVORITE_SESSION,
+      sessionId,
+      ENTITY_TYPE.SESSION_CATALOG,
+      sessionId,
+    );
     return added;
   }
 
@@ -246,19 +278,22 @@ export class AttendeeStorage {
     const exhibitorId = String(exhibitor.exhibitorId ?? '');
     const reply = await apiToggleExhibitorInterest(exhibitorId);
     const added = reply?.operation === OPERATION_ADDED;
-    const interests = Object.values(await AttendeeStorage.getExhibitorInterests());
-    const next: ExhibitorInterest[] = added
-      ? [
-          ...interests,
-          {
-            exhibitorID: exhibitor.exhibitorId,
-            code: exhibitor.code,
-            name: exhibitor.name,
-            type: exhibitor.type,
-          },
-        ]
-      : interests.filter((interest) => String(interest?.exhibitorID) !== exhibitorId);
-    await AttendeeStorage.setExhibitorInterests(next);
+    await changeStoredList<ExhibitorInterest>(
+      EXHIBITOR_INTERESTS,
+      (list) => keyRecordsBy(list, 'exhibitorID'),
+      (interests) =>
+        added
+          ? [
+              ...interests,
+              {
+                exhibitorID: exhibitor.exhibitorId,
+                code: exhibitor.code,
+                name: exhibitor.name,
+                type: exhibitor.type,
+              },
+            ]
+          : interests.filter((interest) => String(interest?.exhibitorID) !== exhibitorId),
+    );
     return added;
   }
 
@@ -267,10 +302,23 @@ export class AttendeeStorage {
     exhibitor: ExhibitorInterestTarget,
     leadId: string | undefined,
   ): Promise<void> {
-    const leads = Object.values(await AttendeeStorage.getExhibitorLeads());
-    await AttendeeStorage.setExhibitorLeads([
-      ...leads,
-      { exhibitorId: exhibitor.exhibitorId, leadId, source: LEAD_SOURCE_CATALOG },
-    ]);
+    await changeStoredList<ExhibitorLead>(
+      EXHIBITOR_LEADS,
+      (list) => keyRecordsBy(list, 'exhibitorId'),
+      (leads) => [
+        ...leads,
+        { exhibitorId: exhibitor.exhibitorId, leadId, source: LEAD_SOURCE_CATALOG },
+      ],
+    );
+  }
+
+  /**
+   * Changes the stored schedule: `change` gets the entries as they are stored now and gives
+   * the new list. Changes run one after another.
+   */
+  static async changeSessionSchedules(
+    change: (entries: ScheduleEntry[]) => ScheduleEntry[],
+  ): Promise<ScheduleEntry[]> {
+    return changeStoredList<ScheduleEntry>(MY_SCHEDULE, keyScheduleEntries, change);
   }
 }

@@ -86,10 +86,14 @@ export class SessionService {
     sessionTimeId: string,
     answer: SeatCountAnswer,
   ): Promise<void> {
+    const seatsRemaining = answer?.seatsRemaining;
+    // A reply without a count leaves the stored one; only this count is written, so each
+    // language's row keeps its own other fields.
+    if (typeof seatsRemaining !== 'number' || !Number.isFinite(seatsRemaining)) return;
     const session = await this.dao.loadById(sessionId);
     const time = session.times?.find((t) => t.sessionTimeID === sessionTimeId);
     if (!time) return;
-    await this.dao.updateTimes(sessionId, [{ ...time, seatsRemaining: answer.seatsRemaining }]);
+    await this.dao.updateTimes(sessionId, [{ sessionTimeID: sessionTimeId, seatsRemaining }]);
   }
 
   /** The sessions of the slice the attendee may see, one entry per session time. */

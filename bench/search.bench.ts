@@ -1,0 +1,101 @@
+// P5: the session catalog's search over the large event, one keystroke at a time (the text
+// grows by one letter per call), against a plain lower-cased substring scan of the titles.
+import { performance } from 'node:perf_hooks';
+
+import { generateEvent } from '../local-platform/event/generate';
+import { Session } from '../src/data/models/Session';
+import { searchSessionList, type SessionFilter } from '../src/schedule/sessionSearch';
+import type { BenchResult } from './run';
+
+const LANGUAGE = 'en-us';
+const RUNS = 9;
+const BUDGET_MS = 16;
+const BUDGET_RATIO = 3;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export default async function bench(): Promise<BenchResult[]> {
+  const event = generateEvent({ preset: 'large' });
+  const sessions = event.sessions
+    .filter((row) => row.language === LANGUAGE)
+    .map((row) => Object.assign(new Session(), Session.fromSyncSession(row.item)));
+  // The catalog's filters: two tracks and seats left.
+  const values = sessions.flatMap((s) => s.attributevalues ?? []);
+  const track = values.find((v) => String(v.qx_attributevalue_id).startsWith('av-trk'))!;
+  const filters: SessionFilter[] = [
+    { filterId: String(track.qx_attributevalue_id), parentFilterId: String(track.qx_attribute_id) },
+    { filterId: 'av-trk-02', parentFilterId: String(track.qx_attribute_id) },
+    { filterId: 'seats' },
+  ];
+  // What the search reads from storage, as stored texts parsed on every call.
+  const stored = {
+    access: JSON.stringify({ claims: { viewAccess: 'STAFF' } }),
+    interests: JSON.stringify(
+      Object.fromEntries(
+        sessions.slice(0, 40).map((s) => [s.sessionId, { sessionID: s.sessionId }]),
+      ),
+    ),
+    recommendations: JSON.stringify({}),
+    schedule: JSON.stringify(
+      Object.fromEntries(
+        sessions
+          .slice(0, 30)
+          .map((s) => s.times?.[0])
+          .filter((t) => t)
+          .map((t) => [t!.sessionTimeID, t]),
+      ),
+    ),
+  };
+  const title = String(sessions.find((s) => (s.title ?? '').length > 12)!.title);
+  const keystrokes = Array.from({ length: 12 }, (_, i) => title.slice(0, i + 1));
+
+  const ours = (text: string) =>
+    searchSessionList(sessions, text, filters, '', {
+      access: JSON.parse(stored.access),
+      interests: JSON.parse(stored.interests),
+      recommendations: JSON.parse(stored.recommendations),
+      schedule: JSON.parse(stored.schedule),
+      now: Date.now(),
+    }).length;
+  const reference = (text: string) => {
+    const query = text.toLowerCase();
+    return sessions.filter((s) => (s.title ?? '').toLowerCase().includes(query)).length;
+  };
+
+  const time = (run: (text: string) => number) => {
+    const perKeystroke: number[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      for (const text of keystrokes) {
+        const start = performance.now();
+        run(text);
+        perKeystroke.push(performance.now() - start);
+      }
+    }
+    return median(perKeystroke);
+  };
+  // The first search prepares the list once, as the catalog's first search after a slice fill.
+  ours('');
+  time(ours);
+  time(reference);
+  const oursMs = time(ours);
+  const referenceMs = time(reference);
+  return [
+    {
+      id: 'P5',
+      what: `session search per keystroke (${oursMs.toFixed(2)} ms median over ${sessions.length} sessions)`,
+      ratio: oursMs / BUDGET_MS,
+      budget: 1,
+      reference: `the ${BUDGET_MS} ms budget`,
+    },
+    {
+      id: 'P5',
+      what: 'session search per keystroke',
+      ratio: oursMs / referenceMs,
+      budget: BUDGET_RATIO,
+      reference: `a lower-cased substring scan of the titles (${referenceMs.toFixed(2)} ms)`,
+    },
+  ];
+}
