@@ -15,6 +15,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      // The gesture recognisers' native module is replaced by the library's own stand-in.
+      setupFiles: [...shared.setupFiles, 'react-native-gesture-handler/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       // The preset resolves `.native` files first; tests use the Node implementation
       // of each platform service (src/platform/<name>/<name>Impl.ts).

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../foundation';
 import { LanguageSelectScreen } from '../../profile';
+import { MySchedule } from '../../schedule';
 import {
   StackRoutes,
   TabRoutes,
@@ -22,7 +23,7 @@ export type StackScreenEntry = { name: StackRoute; component: ComponentType };
 export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.HOME]: [],
   [TabRoutes.SESSION_CATALOG]: [],
-  [TabRoutes.SCHEDULE]: [],
+  [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
   [TabRoutes.INBOX]: [],
   [TabRoutes.MORE]: [{ name: StackRoutes.LANGUAGES, component: LanguageSelectScreen }],
 };
