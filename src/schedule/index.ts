@@ -34,3 +34,34 @@ export {
   sessionSearchBySearchTerm,
 } from './sessionSearch';
 export type { SessionFilter } from './sessionSearch';
+export {
+  getSessionStatus,
+  ScheduleButton,
+  ScheduleButtonModal,
+  SESSION_STATUS,
+  SessionCard,
+  SessionDetailTimes,
+  SessionEndedBanner,
+  SessionFavoriteButton,
+  SessionMessageState,
+  SessionSchedulePicker,
+  SessionScheduled,
+  SessionTime,
+  SessionTimeCard,
+} from './widgets';
+export type {
+  ModalScheduleResponse,
+  ScheduleButtonModalProps,
+  ScheduleButtonProps,
+  SessionCardProps,
+  SessionDetailTimesProps,
+  SessionEndedBannerProps,
+  SessionEndedLayout,
+  SessionFavoriteButtonProps,
+  SessionMessageStateProps,
+  SessionSchedulePickerProps,
+  SessionScheduledProps,
+  SessionStatus,
+  SessionTimeCardProps,
+  SessionTimeProps,
+} from './widgets';
