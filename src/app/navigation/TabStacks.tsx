@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SessionCatalog } from '../../catalogs';
+import { ExhibitorCatalog, SessionCatalog } from '../../catalogs';
 import { colors } from '../../foundation';
 import { LanguageSelectScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
@@ -26,7 +26,10 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.SESSION_CATALOG]: [{ name: StackRoutes.SESSION_LIST, component: SessionCatalog }],
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
   [TabRoutes.INBOX]: [],
-  [TabRoutes.MORE]: [{ name: StackRoutes.LANGUAGES, component: LanguageSelectScreen }],
+  [TabRoutes.MORE]: [
+    { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
+    { name: StackRoutes.EXHIBITOR_LIST, component: ExhibitorCatalog },
+  ],
 };
 
 const surfaces = new Map<StackRoute, ComponentType>();
