@@ -70,7 +70,7 @@ export function createPlatformState(options: StateOptions): PlatformState {
     webDir: options.webDir,
     url: '',
     pagesUrl: '',
-    database: () => ensureEventDatabase(event, cacheDir),
+    database: () => ensureEventDatabase(event, cacheDir, state.url),
     modules: new Map(),
     clock: () => Date.now(),
     reset() {

@@ -5,6 +5,7 @@ import { configurationRoutes } from './configuration';
 import { controlRoutes } from './control';
 import { databaseRoutes } from './database';
 import { venueMapFileRoutes } from './venueMapFiles';
+import { mediaRoutes } from './media';
 import { accountRoutes } from './accounts';
 import { attendeeDataRoutes } from './attendeeData';
 import { multiEventRoutes } from './multiEvent';
@@ -18,6 +19,7 @@ export const routeModules: readonly RouteModule[] = [
   configurationRoutes,
   databaseRoutes,
   venueMapFileRoutes,
+  mediaRoutes,
   accountRoutes,
   passwordRoutes,
   attendeeDataRoutes,
