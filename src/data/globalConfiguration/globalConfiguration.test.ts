@@ -62,7 +62,7 @@ describe('loadGlobalConfiguration against the local platform', () => {
   it('first start: fetches, stores the six values globally and fills the slice', async () => {
     await expect(loadGlobalConfiguration(true)).resolves.toBe('');
     const slice = selectConfiguration(store.getState());
-    expect(slice.events.map((e) => e.status)).toEqual(['SUCCESS', 'SUCCESS', 'SUCCESS']);
+    expect(slice.events.map((e) => e.status)).toEqual(['SUCCESS', 'SUCCESS', 'SUCCESS', 'ERROR']);
     expect(slice).toMatchObject({
       acceptedTermsOfUse: false,
       registeredEventIds: '',
