@@ -43,7 +43,7 @@ import { removeObject, StorageKeys } from '../foundation/storage';
 import { store } from '../data/store';
 import { MESSAGES_LOGIN } from '../foundation/texts';
 import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
-import { logoutSSOWithBiometrics } from './sso';
+import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 
 export type Credentials = LoginCredentials;
 
