@@ -8,7 +8,7 @@ import { formField, json, text, type Reply, type RouteModule } from '../http';
 import { moduleState, type PlatformState } from '../state';
 
 /** The site key the local build names; any other key gets no token. */
-export const LOCAL_CAPTCHA_SITE_KEY = 'local-captcha-site-key-000000000000000000';
+export const LOCAL_CAPTCHA_SITE_KEY = 'local-captcha-site-key-00000000000000000';
 export const CAPTCHA_TOKEN_LIFETIME_MS = 2 * 60 * 1000;
 
 const SECRET = randomBytes(32).toString('base64url');

@@ -15,3 +15,4 @@ export type {
 export * from './login';
 export * from './setup';
 export * from './sso';
+export * from './password';

@@ -2,7 +2,7 @@
 // captcha stand-in, and the address its sign-on page ends on.
 
 /** The site key the local build uses. */
-export const LOCAL_CAPTCHA_SITE_KEY = 'local-captcha-site-key-000000000000000000';
+export const LOCAL_CAPTCHA_SITE_KEY = 'local-captcha-site-key-00000000000000000';
 
 const pagesUrl = () => process.env.LOCAL_PLATFORM_PAGES_URL ?? '';
 

@@ -29,3 +29,4 @@ export {
   setStoreNetworkModalPort,
   type NetworkModalPort,
 } from './networkModalHook';
+export { PLATFORM_HOSTS, type PlatformHosts } from './platformHosts';
