@@ -16,3 +16,4 @@ export * from './login';
 export * from './setup';
 export * from './sso';
 export * from './password';
+export * from './multiEvent';

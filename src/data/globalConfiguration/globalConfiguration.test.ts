@@ -105,6 +105,17 @@ describe('loadGlobalConfiguration against the local platform', () => {
     expect(selectActiveEvent(store.getState())?.id).toBe(fromServer.events[0].id);
   });
 
+  it("while an event is active the organisation's texts leave the event's in place", async () => {
+    await setActiveEventId('ev-1');
+    keyValueStore.set(
+      'ev-1-textProperties',
+      JSON.stringify([{ keyProperty: 'k', value: 'event' }]),
+    );
+    await loadGlobalConfiguration(true);
+    expect(stored('ev-1-textProperties')).toEqual([{ keyProperty: 'k', value: 'event' }]);
+    expect(stored('textProperties')).toBeUndefined();
+  });
+
   it('a refusal stores nothing and changes nothing', async () => {
     useServer(platformUrl, 'not-our-app');
     const before = store.getState().globalConfiguration;
