@@ -11,6 +11,7 @@ import {
   setTimezoneAbbrev,
 } from '../../data';
 import {
+  getApiProfileToken,
   getAttendeeId,
   getEventHash,
   getLanguages,
@@ -161,8 +162,12 @@ export async function loadEventConfig(
     console.log('event database', bytesWritten, contentLength),
 ): Promise<void> {
   await setEventHash(event.eventKey);
+  // A refused configuration is passed over quietly by the download; without this event's API
+  // profile afterwards the load has failed (and the database was not replaced).
+  await removeObject(StorageKeys.API_PROFILE_TOKEN);
   // Under the sync's lock: no tick runs while the database is replaced.
   await SyncService.runExclusive(() => downloadMobileConfig(true, progress));
+  if (!(await getApiProfileToken())) throw new Error("The event's configuration was refused");
   await downloadAttendeeData();
   const access = await AttendeeService.getAttendeeAccess();
   await SurveyService.loadStore();
