@@ -22,8 +22,8 @@ let restore: () => void;
 const auth = {
   signIn: jest.fn(async () => ({ message: 'success' })),
   signOut: jest.fn(async () => undefined),
-  loadInitialEvent: jest.fn(async () => undefined),
-  loadNextEvent: jest.fn(async () => undefined),
+  loadInitialEvent: jest.fn(async (_event: unknown) => undefined),
+  loadNextEvent: jest.fn(async (_event: unknown, _navigator?: unknown) => undefined),
   loadTranslationEvent: jest.fn(async () => undefined),
 } satisfies MultiEventAuthValue;
 
