@@ -33,7 +33,9 @@ export function organisationEvents(p: PlatformState, origin: string): Record<str
   const e = p.event;
   const first = e.days.length > 0 ? dayMs(e.days[0]) : Date.now();
   const last = e.days.length > 0 ? dayMs(e.days[e.days.length - 1]) : first;
-  const banner = `${origin}/venue-maps/none.png`;
+  // The grey backdrop of the first venue map stands in for a banner picture.
+  const firstMap = Object.keys(e.venueMapSvgs)[0];
+  const banner = firstMap !== undefined ? `${origin}/venue-maps/${firstMap}.png` : '';
   return [
     {
       id: e.eventId,

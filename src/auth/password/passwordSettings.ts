@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { selectGlobalAppSettings } from '../../data/globalConfiguration';
@@ -36,7 +37,7 @@ export function textParam(params: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export type StackNavigation = NavigationProp<ParamListBase>;
+export type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
 /** The navigator of the sign-in stack, and whether the screen is still shown. */
 export function useScreenLife(): { navigation: StackNavigation; mounted: { current: boolean } } {

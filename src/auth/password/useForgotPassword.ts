@@ -56,6 +56,6 @@ export function useForgotPassword(captcha: RefObject<QXCaptchaHandle | null>) {
     onSubmit,
     valid: email !== '' && EMAIL_PATTERN.test(email),
     primaryColor,
-    goBack: () => navigation.navigate('login'),
+    goBack: () => navigation.popTo('login'),
   };
 }

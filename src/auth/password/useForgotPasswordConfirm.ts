@@ -41,9 +41,9 @@ export function useForgotPasswordConfirm(captcha: RefObject<QXCaptchaHandle | nu
     setLoading,
     onResetPassword,
     primaryColor,
-    goBack: () => navigation.navigate('forgotPassword'),
+    goBack: () => navigation.popTo('forgotPassword'),
     onBackToSignIn: () => {
-      if (connected) navigation.navigate('login');
+      if (connected) navigation.popTo('login');
       else showNetworkModal();
     },
     onResend: () => {
