@@ -111,6 +111,8 @@ export function organisationEventByKey(
 function registeredEvents(p: PlatformState, attendeeId: string): { eventId: string }[] {
   const account = DEMO_ACCOUNTS.find((a) => a.attendeeId === attendeeId);
   if (!account || !account.registered) return [];
+  // "change" has the running event only: its sign-in opens that event without the picker.
+  if (attendeeId === 'att-change') return [{ eventId: p.event.eventId }];
   const ids = [p.event.eventId, `${p.event.eventId}-past`];
   if (attendeeId === 'att-demo') ids.push(`${p.event.eventId}-next`);
   if (attendeeId === 'att-second') ids.push(`${p.event.eventId}-error`);

@@ -1,4 +1,5 @@
 import { database } from '../../data';
+import { changePassword } from '../../data/api';
 import { getUserToken } from '../../data/config';
 import {
   getActiveEventId,
@@ -146,6 +147,23 @@ describe('signing in for the organisation', () => {
     });
   });
 });
+
+test('one registered event: a new password, then the sign-in opens that event at once', async () => {
+  const change = { username: 'change@example.com', password: 'change1234', orgId: orgId() };
+  const required = await operations.value.signIn(change);
+  expect(required.message).toBe('Change Password Required');
+  expect((await changePassword('a better password', String(required.userToken))).responseCode).toBe(
+    '0',
+  );
+  const result = await operations.value.signIn({ ...change, password: 'a better password' });
+  expect(result).toEqual({ message: 'success' });
+  const id = platform().state.event.eventId;
+  expect(states).toEqual([AppStates.LOADING, AppStates.AUTHENTICATED]);
+  expect(await getActiveEventId()).toBe(id);
+  expect(selectGlobal(store.getState()).activeEventId).toBe(id);
+  expect(stored(`${id}-attendeeId`)).toBe('att-change');
+  expect(shell.startTimers).toHaveBeenCalledTimes(1);
+}, 30000);
 
 describe('loading and switching events', () => {
   beforeEach(async () => {
