@@ -106,6 +106,20 @@ test.each([
   expect(screen.queryByTestId('sso-errors') !== null).toBe(showsError);
 });
 
+test('a second press while a run is on opens no second session', async () => {
+  browser.nextResult = { type: 'success', url: `${RETURN}?authToken=t` };
+  const signIn = jest.fn(async () => ({ message: 'Invalid Login' }));
+  await renderSignInScreen(() => <InAppBrowserSso setLoginType={jest.fn()} />, fakeAuth(signIn));
+  const button = screen.getByTestId('sign-in-button');
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1), { timeout: 3000 });
+  expect(browser.sessions).toHaveLength(1);
+  // A refusal brings the button back without a message.
+  await waitFor(() => expect(screen.getByTestId('sign-in-button')).toBeTruthy());
+  expect(screen.queryByTestId('sso-errors')).toBeNull();
+});
+
 test('no in-app browser: a press opens nothing', async () => {
   browser.available = false;
   await renderSignInScreen(() => <InAppBrowserSso setLoginType={jest.fn()} />, fakeAuth(jest.fn()));
