@@ -29,7 +29,7 @@ module.exports = {
         '^\\./(\\w+)Impl$': '<rootDir>/src/platform/$1/$1Impl.ts',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|date-fns|@date-fns/.*|fflate))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|date-fns|@date-fns/.*|fflate|@openspacelabs/.*))',
       ],
     },
     {
