@@ -62,6 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'expo-web-browser',
       'expo-video',
+      'expo-image',
     ],
   };
 };

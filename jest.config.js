@@ -16,7 +16,12 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       // The gesture recognisers' native module is replaced by the library's own stand-in.
-      setupFiles: [...shared.setupFiles, 'react-native-gesture-handler/jestSetup'],
+      // The long lists draw their rows with a fixed window size.
+      setupFiles: [
+        ...shared.setupFiles,
+        'react-native-gesture-handler/jestSetup',
+        '@shopify/flash-list/jestSetup',
+      ],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       // The preset resolves `.native` files first; tests use the Node implementation
       // of each platform service (src/platform/<name>/<name>Impl.ts).

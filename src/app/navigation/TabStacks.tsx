@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SessionCatalog } from '../../catalogs';
 import { colors } from '../../foundation';
 import { LanguageSelectScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
@@ -22,7 +23,7 @@ export type StackScreenEntry = { name: StackRoute; component: ComponentType };
  */
 export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.HOME]: [],
-  [TabRoutes.SESSION_CATALOG]: [],
+  [TabRoutes.SESSION_CATALOG]: [{ name: StackRoutes.SESSION_LIST, component: SessionCatalog }],
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
   [TabRoutes.INBOX]: [],
   [TabRoutes.MORE]: [{ name: StackRoutes.LANGUAGES, component: LanguageSelectScreen }],

@@ -1,0 +1,6 @@
+// The catalogs that other folders use: the session catalog and its cards.
+export { SessionCatalog } from './sessions/SessionCatalog';
+export { SessionCarouselItem } from './sessions/SessionCarouselItem';
+export type { SessionCarouselItemProps } from './sessions/SessionCarouselItem';
+export { SessionTile } from './sessions/SessionTile';
+export type { SessionTileProps } from './sessions/SessionTile';

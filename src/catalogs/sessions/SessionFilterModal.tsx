@@ -1,0 +1,219 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { SessionAttribute } from '../../data';
+import {
+  colors,
+  fontBold,
+  fontRegular,
+  GENERAL_TEXT,
+  getTextProperty,
+  Translations,
+} from '../../foundation';
+import { BottomSheet, CommonCheckbox, FooterSectionFilter } from '../../foundation/components';
+import type { SessionTimeEntry } from '../../schedule';
+import type { SelectedFilter } from './catalogState';
+import {
+  attributeSections,
+  fixedFilters,
+  showSessionsText,
+  VALUES_SHOWN_FOLDED,
+  type AttributeSection,
+} from './filterSections';
+
+export interface SessionFilterModalProps {
+  selectedFilters: readonly SelectedFilter[];
+  setSelectedFilters: (filters: SelectedFilter[]) => void;
+  selectFilter: (filterId: string, parentFilterId?: string) => void;
+  sessionCatalogConfig: Record<string, unknown> | undefined;
+  showModalFilter: boolean;
+  setShowModalFilter: (shown: boolean) => void;
+  sessions: readonly SessionTimeEntry[];
+  sessionAttributes: readonly SessionAttribute[];
+  showAllOfFilterType: readonly string[];
+  setShowAllOfFilterType: (attributeId: string) => void;
+}
+
+/** The sheet of session filters; the catalog keeps every tick and every expanded section. */
+export function SessionFilterModal({
+  selectedFilters,
+  setSelectedFilters,
+  selectFilter,
+  sessionCatalogConfig,
+  showModalFilter,
+  setShowModalFilter,
+  sessions,
+  sessionAttributes,
+  showAllOfFilterType,
+  setShowAllOfFilterType,
+}: SessionFilterModalProps) {
+  const { height } = useWindowDimensions();
+  const fixed = fixedFilters(sessionCatalogConfig);
+  const sections = attributeSections(sessionCatalogConfig, sessionAttributes);
+  const close = () => setShowModalFilter(false);
+
+  return (
+    <BottomSheet
+      visible={showModalFilter}
+      onClose={close}
+      backdropOpacity={0.5}
+      sheetDurationMs={350}
+      backdropInMs={250}
+      backdropOutMs={250}
+      testID="session-filters-sheet"
+    >
+      <View style={sections.length > 0 ? { maxHeight: height * 0.92 } : null}>
+        <View testID="session-filters-header" style={styles.header}>
+          <View style={styles.dragLine} />
+          <Pressable
+            testID="session-filters-close-icon"
+            accessibilityLabel="Close icon"
+            accessibilityRole="button"
+            onPress={close}
+            style={styles.close}
+          >
+            <MaterialIcons name="close" size={24} color={colors.black} />
+          </Pressable>
+          <Text testID="session-filters-header-text" style={styles.title}>
+            {getTextProperty(Translations.MOBILE_SESSIONCATALOG_FILTERS, 'Filters')}
+          </Text>
+        </View>
+        <ScrollView style={sections.length > 0 ? styles.scroll : null}>
+          <View style={styles.content}>
+            {fixed.map((filter) => (
+              <CommonCheckbox
+                key={filter.filterId}
+                id={filter.filterId}
+                label={filter.label}
+                checkboxKey={filter.filterId}
+                selectedFilters={selectedFilters}
+                includesParents
+                selectFilter={(key) => selectFilter(key)}
+              />
+            ))}
+            {sections.length > 0 ? (
+              <View testID="additional-filters">
+                {sections.map((section) => (
+                  <Fragment key={section.attributeId}>
+                    <View style={styles.divider} />
+                    <FilterSection
+                      section={section}
+                      expanded={showAllOfFilterType.includes(section.attributeId)}
+                      selectedFilters={selectedFilters}
+                      selectFilter={selectFilter}
+                      toggleExpanded={setShowAllOfFilterType}
+                    />
+                  </Fragment>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <View style={styles.divider} />
+          <FooterSectionFilter
+            clearBtnText={getTextProperty(Translations.MOBILE_SESSIONCATALOG_CLEARALL, 'Clear all')}
+            buttonText={showSessionsText(sessions.length)}
+            setSelectedFilters={setSelectedFilters}
+            setShowModalFilter={setShowModalFilter}
+          />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+interface FilterSectionProps {
+  section: AttributeSection;
+  expanded: boolean;
+  selectedFilters: readonly SelectedFilter[];
+  selectFilter: (filterId: string, parentFilterId?: string) => void;
+  toggleExpanded: (attributeId: string) => void;
+}
+
+function FilterSection({
+  section,
+  expanded,
+  selectedFilters,
+  selectFilter,
+  toggleExpanded,
+}: FilterSectionProps) {
+  const { attributeId, values } = section;
+  const shown = expanded ? values : values.slice(0, VALUES_SHOWN_FOLDED);
+  const control = expanded
+    ? {
+        testID: `filterItem-${attributeId}-less`,
+        text: getTextProperty(Translations.MOBILE_SESSIONCATALOG_SHOWLESS, GENERAL_TEXT.SHOW_LESS),
+        icon: 'keyboard-arrow-up' as const,
+      }
+    : values.length > VALUES_SHOWN_FOLDED
+      ? {
+          testID: `filterItem-${attributeId}-more`,
+          text: getTextProperty(Translations.MOBILE_SESSIONCATALOG_SHOWALL, GENERAL_TEXT.SHOW_ALL),
+          icon: 'keyboard-arrow-down' as const,
+        }
+      : undefined;
+  return (
+    <View testID={`filterItem-${attributeId}`} style={styles.section}>
+      <Text style={styles.sectionTitle}>{section.displayName}</Text>
+      {shown.map((value) => {
+        const id = `${attributeId}-filter-item-${value.id}`;
+        return (
+          <View key={value.id} testID={id}>
+            <CommonCheckbox
+              id={id}
+              label={value.name}
+              checkboxKey={value.id}
+              checkboxParentKey={attributeId}
+              selectedFilters={selectedFilters}
+              includesParents
+              selectFilter={(key, parent) => selectFilter(key, parent)}
+            />
+          </View>
+        );
+      })}
+      {control ? (
+        <Pressable
+          testID={control.testID}
+          accessibilityRole="button"
+          onPress={() => toggleExpanded(attributeId)}
+          style={styles.more}
+        >
+          <Text style={styles.moreText}>{control.text}</Text>
+          <MaterialIcons name={control.icon} size={22} color={colors.black} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 12 },
+  dragLine: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.mediumGray },
+  close: {
+    position: 'absolute',
+    left: 12,
+    top: 12,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...fontBold, fontSize: 17, color: colors.black, marginTop: 16 },
+  scroll: { flexShrink: 1 },
+  content: { paddingHorizontal: 24 },
+  divider: { height: 1, backgroundColor: colors.secondaryLightGray, marginVertical: 8 },
+  section: { paddingVertical: 4 },
+  sectionTitle: { ...fontBold, fontSize: 17, color: colors.black, paddingVertical: 8 },
+  more: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
+  moreText: { ...fontRegular, fontSize: 15, color: colors.black },
+  footer: { paddingHorizontal: 24, paddingBottom: 16 },
+});
