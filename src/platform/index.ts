@@ -11,3 +11,4 @@ export * from './push';
 export * from './inAppBrowser';
 export * from './device';
 export * from './svgMap';
+export * from './videoPlayer';
