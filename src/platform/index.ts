@@ -11,4 +11,5 @@ export * from './push';
 export * from './inAppBrowser';
 export * from './device';
 export * from './svgMap';
+export * from './phoneSystem';
 export * from './videoPlayer';
