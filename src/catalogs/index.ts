@@ -15,3 +15,8 @@ export { FileCarousel } from './exhibitors/FileCarousel';
 export type { FileCarouselProps } from './exhibitors/FileCarousel';
 export { SocialLinks } from './exhibitors/SocialLinks';
 export type { SocialLinksProps } from './exhibitors/SocialLinks';
+export { SpeakerBadge } from './speakers/SpeakerBadge';
+export type { SpeakerBadgeProps } from './speakers/SpeakerBadge';
+export { SpeakerCatalog } from './speakers/SpeakerCatalog';
+export { SpeakerDetailModal } from './speakers/SpeakerDetailModal';
+export type { SpeakerDetailModalProps } from './speakers/SpeakerDetailModal';

@@ -2,16 +2,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ExhibitorCatalog, SessionCatalog } from '../../catalogs';
+import {
+  ExhibitorCatalog,
+  SessionCatalog,
+  SpeakerCatalog,
+  SpeakerDetailModal,
+} from '../../catalogs';
 import { colors } from '../../foundation';
 import { LanguageSelectScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
+  registerDetailPages,
   StackRoutes,
   TabRoutes,
   type StackRoute,
   type TabRoute,
 } from '../../foundation/navigation';
+
+// The pages that other pages open above themselves.
+registerDetailPages({ speaker: SpeakerDetailModal });
 
 /** A stack's route and its screen. */
 export type StackScreenEntry = { name: StackRoute; component: ComponentType };
@@ -29,6 +38,7 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.MORE]: [
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
     { name: StackRoutes.EXHIBITOR_LIST, component: ExhibitorCatalog },
+    { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
   ],
 };
 

@@ -30,3 +30,11 @@ export {
   useRouteParams,
   type ParamsDecoder,
 } from './routeParams';
+export {
+  detailPage,
+  registerDetailPages,
+  type CustomPagePageProps,
+  type DetailPages,
+  type SessionDetailsPageProps,
+  type SpeakerDetailPageProps,
+} from './detailPages';

@@ -1,0 +1,1 @@
+export { CustomPageModal, type CustomPageModalProps } from './CustomPageModal';
