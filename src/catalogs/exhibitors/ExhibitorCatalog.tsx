@@ -10,9 +10,17 @@ import {
 } from 'react-native';
 
 import type { Exhibitor, ExhibitorGroup } from '../../data';
-import { colors, fontBold, getTextProperty, Translations } from '../../foundation';
+import {
+  colors,
+  fontBold,
+  getTextProperty,
+  Translations,
+  VENUE_MAP_PIN_TYPES,
+} from '../../foundation';
 import { SearchInput } from '../../foundation/components';
 import { readExhibitorListParams, useRouteParams } from '../../foundation/navigation';
+import { VenueMapModal } from '../../schedule';
+import { boothLabel } from './exhibitorRecord';
 import { ExhibitorCatalogHeader } from './ExhibitorCatalogHeader';
 import { ExhibitorDetailsModal } from './ExhibitorDetailsModal';
 import { ExhibitorFilterModal } from './ExhibitorFilterModal';
@@ -115,6 +123,17 @@ export function ExhibitorCatalogView({ catalog }: { catalog: ExhibitorCatalogMod
           exhibitorID={catalog.selectedExhibitorId}
           showExhibitorDetailModal={catalog.selectedExhibitorId !== undefined}
           onCloseExhibitorDetailModal={catalog.closeExhibitor}
+        />
+        <VenueMapModal
+          activePinId={catalog.venueMap.subject?.booth.boothId ?? ''}
+          activePinType={VENUE_MAP_PIN_TYPES.EXHIBITOR_BOOTH}
+          label={
+            catalog.venueMap.subject
+              ? boothLabel(catalog.venueMap.subject.exhibitor, catalog.venueMap.subject.booth)
+              : ''
+          }
+          showVenueMapModal={catalog.venueMap.visible}
+          onCloseVenueMapModal={catalog.venueMap.close}
         />
       </View>
     </TouchableWithoutFeedback>

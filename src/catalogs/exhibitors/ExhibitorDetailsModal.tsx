@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo, type ReactNode } from 'react';
+import { createElement, useMemo, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -22,6 +22,7 @@ import {
   selectNetInfo,
   SPONSORED_SESSION,
   Translations,
+  VENUE_MAP_PIN_TYPES,
   WIDTH_ELEMENT_CARROUSEL,
 } from '../../foundation';
 import {
@@ -33,7 +34,8 @@ import {
   WebViewText,
 } from '../../foundation/components';
 import { isConnected, NetworkModal } from '../../foundation/device';
-import type { SessionTimeEntry } from '../../schedule';
+import { detailPage } from '../../foundation/navigation';
+import { VenueMapModal, type SessionTimeEntry } from '../../schedule';
 import { SessionCarouselItem } from '../sessions/SessionCarouselItem';
 import { usePinnedBoothIds } from './boothPins';
 import { CardBoothStaff } from './CardBoothStaff';
@@ -41,6 +43,7 @@ import { ExhibitorContactMeModal } from './ExhibitorContactMeModal';
 import { ExhibitorDetailHeader } from './ExhibitorDetailHeader';
 import {
   bannerUrl,
+  boothLabel,
   boothStaff,
   exhibitorBooths,
   exhibitorVideos,
@@ -76,6 +79,7 @@ export function ExhibitorDetailsModal({
   onCloseExhibitorDetailModal,
 }: ExhibitorDetailsModalProps) {
   const page = useExhibitorDetails(exhibitorID, onCloseExhibitorDetailModal);
+  const SessionPage = detailPage('session');
   const online = isConnected(useAppSelector(selectNetInfo));
   const { exhibitor } = page;
 
@@ -110,6 +114,22 @@ export function ExhibitorDetailsModal({
             showToast={page.showContactToast}
           />
         ) : null}
+        {page.selectedSession && SessionPage
+          ? // The page the app registered; it opens above this one.
+            createElement(SessionPage, {
+              sessionId: page.selectedSession.sessionId,
+              sessionTimeId: page.selectedSession.time?.sessionTimeID,
+              showSessionDetailModal: true,
+              onCloseSessionDetailModal: page.closeSession,
+            })
+          : null}
+        <VenueMapModal
+          activePinId={page.venueMap.subject?.boothId ?? ''}
+          activePinType={VENUE_MAP_PIN_TYPES.EXHIBITOR_BOOTH}
+          label={page.venueMap.subject ? boothLabel(exhibitor, page.venueMap.subject) : ''}
+          showVenueMapModal={page.venueMap.visible}
+          onCloseVenueMapModal={page.venueMap.close}
+        />
         <ToastHost config={toastConfig} />
         {online ? null : <NetworkModal />}
       </View>
