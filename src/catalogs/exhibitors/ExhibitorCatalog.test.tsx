@@ -126,7 +126,7 @@ describe('ExhibitorCatalog', () => {
       false,
       ['# Exhibitors (5)', 'e1', 'e2', 'e3', 'e4', 'e5'],
     ],
-  ])('groups with %s', async (_label, config, attributes, expected) => {
+  ])('groups with %s', async (_label, config: Record<string, unknown>, attributes, expected) => {
     await loadEvent(config, attributes);
     await renderCatalog();
     expect(shownGroups()).toEqual(expected);
