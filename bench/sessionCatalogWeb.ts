@@ -23,11 +23,15 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
+  const started = Date.now();
   const platform = await startPlatform('large');
   const browser = await launchBrowser();
   let failed = false;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // The functions run in the page keep their names as tsx compiles them, through a helper
+    // that the page does not have.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
     const { page } = await openApp(context);
     const cdp = await context.newCDPSession(page);
     let heapPeak = 0;
@@ -49,6 +53,7 @@ async function main(): Promise<void> {
     await page.getByTestId('login-submit-button').click();
     const sessionsTab = page.getByTestId('tab-nav-sessions-label');
     await sessionsTab.waitFor({ timeout: 240_000 });
+    console.log(`signed in and loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     await page.getByTestId('tab-nav-home-label').click();
 
     // The screen lives as long as the tabs do, so each run starts from a fresh page on Home.
