@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SessionCatalog } from '../../catalogs';
 import { colors } from '../../foundation';
+import { CustomPage } from '../../home';
 import { LanguageSelectScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
@@ -26,7 +27,10 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.SESSION_CATALOG]: [{ name: StackRoutes.SESSION_LIST, component: SessionCatalog }],
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
   [TabRoutes.INBOX]: [],
-  [TabRoutes.MORE]: [{ name: StackRoutes.LANGUAGES, component: LanguageSelectScreen }],
+  [TabRoutes.MORE]: [
+    { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
+    { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
+  ],
 };
 
 const surfaces = new Map<StackRoute, ComponentType>();
