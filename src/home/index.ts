@@ -8,3 +8,4 @@ export {
   type ItemTabProfileProps,
   type MaterialGlyph,
 } from './customPages';
+export { Home, SelectEventLink } from './page';
