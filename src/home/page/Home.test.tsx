@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -19,10 +19,12 @@ import {
   type ScheduleEntry,
 } from '../../data/slices';
 import { store } from '../../data/store';
+import { WIDTH_ONLY_ONE_ELEMENT_CARROUSEL } from '../../foundation/constants';
 import { loadConfiguration } from '../../foundation/store';
 import { saveObject, StorageKeys } from '../../foundation/storage';
 import { getDaysHoursAndMinutesFromNow } from '../../foundation/utils';
 import { keyValueStore } from '../../platform/keyValue';
+import { flatStyle } from '../../test/kitFixtures';
 import { exhibitor, session, speaker } from '../../test/sliceFixtures';
 import { Home } from './Home';
 
@@ -60,7 +62,11 @@ async function renderHome() {
     <Provider store={store}>
       <NavigationContainer>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="home" component={HomeTab} />
+          <Tabs.Screen
+            name="home"
+            component={HomeTab}
+            options={{ tabBarButtonTestID: 'tab-home' }}
+          />
           <Tabs.Screen name="sessionCatalog" component={SessionTab} />
           <Tabs.Screen name="moreScreen" component={MoreTab} />
         </Tabs.Navigator>
@@ -99,7 +105,9 @@ const utc = (ms: number) => {
 const HOUR = 3_600_000;
 const timed = (id: string, startMs: number) =>
   session(id, {
-    times: [{ sessionTimeID: `t${id}`, utcStartTime: utc(startMs), utcEndTime: utc(startMs + HOUR) }],
+    times: [
+      { sessionTimeID: `t${id}`, utcStartTime: utc(startMs), utcEndTime: utc(startMs + HOUR) },
+    ],
   });
 
 const scheduleEntry = (id: string, startMs: number, type = 'Enrolled'): ScheduleEntry => ({
@@ -122,7 +130,10 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'home-'));
   process.env.VERDANIX_DOCUMENTS_DIR = dir;
   await database.open();
-  const rows = ['s1', 's2', 's3'].map((id) => ({ ...timed(id, NOW + 24 * HOUR), language: 'en-us' }));
+  const rows = ['s1', 's2', 's3'].map((id) => ({
+    ...timed(id, NOW + 24 * HOUR),
+    language: 'en-us',
+  }));
   expect((await sessionService.upsertBatch(rows)).error).toBe(false);
 });
 afterAll(async () => {
@@ -132,9 +143,15 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  // The clock stands at NOW: s1 starts in two hours, s2 tomorrow, s3 began an hour ago.
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   keyValueStore.clearAll();
   clicks = jest.spyOn(ClickService, 'addClick');
-  const sessions = [timed('s1', NOW + 2 * HOUR), timed('s2', NOW + 26 * HOUR), timed('s3', NOW - HOUR)];
+  const sessions = [
+    timed('s1', NOW + 2 * HOUR),
+    timed('s2', NOW + 26 * HOUR),
+    timed('s3', NOW - HOUR),
+  ];
   store.dispatch(sessionDataSlice.actions.load({ sessions: mapById(sessions, 'sessionId') }));
   store.dispatch(
     speakerDataSlice.actions.load({
@@ -158,13 +175,19 @@ afterEach(() => {
 });
 
 const sectionOrder = () =>
-  screen.getAllByTestId(/^home-section-/).map((node) => String(node.props.testID).slice(13));
+  screen.queryAllByTestId(/^home-section-/).map((node) => String(node.props.testID).slice(13));
 
 describe('Home', () => {
   test.each([
     [ALL, ALL],
-    [['speakersList', 'sponsorsList'], ['speakersList', 'sponsorsList']],
-    [['sponsorsList', 'nextSessionOnAttendeeSchedule', 'noSuchSection'], ['sponsorsList', 'nextSessionOnAttendeeSchedule']],
+    [
+      ['speakersList', 'sponsorsList'],
+      ['speakersList', 'sponsorsList'],
+    ],
+    [
+      ['sponsorsList', 'nextSessionOnAttendeeSchedule', 'noSuchSection'],
+      ['sponsorsList', 'nextSessionOnAttendeeSchedule'],
+    ],
     [[], []],
   ])('settings %j place %j', async (listed, placed) => {
     configure(listed);
@@ -184,13 +207,32 @@ describe('Home', () => {
     configure(ALL);
     await renderHome();
     expect(await screen.findByTestId('recommended-sessions-scroll-list-home')).toBeTruthy();
-    expect(screen.getByTestId('session-carousel-item-s2')).toBeTruthy();
+    const recommended = screen.getByTestId('recommended-sessions-scroll-list-home');
+    expect(within(recommended).getAllByTestId(/^session-carousel-item-/)).toHaveLength(1);
+    expect(within(recommended).getByTestId('session-carousel-item-s2')).toBeTruthy();
     expect(screen.getAllByTestId('speaker-card-item-container')).toHaveLength(5);
     // Without an exhibitor catalog configuration the exhibitors still show.
     expect(screen.getByTestId('exhibitor-carousel-item-e1')).toBeTruthy();
-    // One upcoming time in the future within the list: one wide card and no arrow.
+    // The two future times, the earlier first, with the arrow into the catalog.
     const upcoming = screen.getByTestId('upcoming-sessions-scroll-list-home');
-    expect(upcoming).toBeTruthy();
+    expect(
+      within(upcoming)
+        .getAllByTestId(/^session-carousel-item-/)
+        .map((n) => n.props.testID),
+    ).toEqual(['session-carousel-item-s1', 'session-carousel-item-s2']);
+    expect(screen.getByTestId('upcoming-sessions-scroll-list-home-arrow-right-icon')).toBeTruthy();
+  });
+
+  test('a single upcoming time shows one wide card and no arrow', async () => {
+    store.dispatch(
+      sessionDataSlice.actions.load({
+        sessions: mapById([timed('s1', NOW + HOUR), timed('s3', NOW - HOUR)], 'sessionId'),
+      }),
+    );
+    configure(['upcomingSessionsList']);
+    await renderHome();
+    const card = await screen.findByTestId('session-carousel-item-s1');
+    expect(flatStyle(card).width).toBe(WIDTH_ONLY_ONE_ELEMENT_CARROUSEL);
     expect(screen.queryByTestId('upcoming-sessions-scroll-list-home-arrow-right-icon')).toBeNull();
   });
 
@@ -203,13 +245,16 @@ describe('Home', () => {
     ],
     ['speakers-scroll-list-home', 'probe-speakersScreen', { backToHome: true }, 'moreSpeakers'],
     ['exhibitors-scroll-list-home', 'probe-exhibitorList', { backToHome: true }, 'moreExhibitors'],
-  ])('the arrow of %s records its click and opens its catalog', async (list, probe, params, click) => {
-    configure(ALL);
-    await renderHome();
-    await fireEvent.press(await screen.findByTestId(`${list}-arrow-right-icon`));
-    expect(JSON.parse(String((await screen.findByTestId(probe)).props.children))).toEqual(params);
-    expect(clicks).toHaveBeenCalledWith(click, null, 'homeMobile', undefined, undefined);
-  });
+  ])(
+    'the arrow of %s records its click and opens its catalog',
+    async (list, probe, params, click) => {
+      configure(ALL);
+      await renderHome();
+      await fireEvent.press(await screen.findByTestId(`${list}-arrow-right-icon`));
+      expect(JSON.parse(String((await screen.findByTestId(probe)).props.children))).toEqual(params);
+      expect(clicks).toHaveBeenCalledWith(click, null, 'homeMobile', undefined, undefined);
+    },
+  );
 
   test('the speakers stay the same over a return to the tab', async () => {
     configure(['speakersList']);
@@ -219,15 +264,14 @@ describe('Home', () => {
     expect(new Set(first).size).toBe(5);
     await fireEvent.press(screen.getByTestId('speakers-scroll-list-home-arrow-right-icon'));
     await screen.findByTestId('probe-speakersScreen');
-    await act(async () => {
-      screen.UNSAFE_root.findAllByType(Text).length;
-    });
+    await fireEvent.press(screen.getByTestId('tab-home'));
+    await screen.findByTestId('speakers-scroll-list-home');
+    expect(shown()).toEqual(first);
   });
 });
 
 describe('Next up for you', () => {
   test('shows the earliest future entry and its time left as the clock moves on', async () => {
-    jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     configure(['nextSessionOnAttendeeSchedule']);
     store.dispatch(
       attendeeDataSlice.actions.loadSchedule([
@@ -239,7 +283,9 @@ describe('Next up for you', () => {
     await renderHome();
     expect(await screen.findByTestId('next-session-s1')).toBeTruthy();
     const remaining = () => screen.getByTestId('Home.NextForYou.Remaining.Section').props.children;
-    expect(remaining()).toBe(` in ${getDaysHoursAndMinutesFromNow(new Date(NOW + 2 * HOUR), new Date(NOW))}`);
+    expect(remaining()).toBe(
+      ` in ${getDaysHoursAndMinutesFromNow(new Date(NOW + 2 * HOUR), new Date(NOW))}`,
+    );
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(remaining()).toBe(
       ` in ${getDaysHoursAndMinutesFromNow(new Date(NOW + 2 * HOUR), new Date(NOW + 60_000))}`,
@@ -249,7 +295,9 @@ describe('Next up for you', () => {
     expect(remaining()).toBe(' in ');
     expect(screen.getByTestId('next-session-s1')).toBeTruthy();
     await act(async () => {
-      store.dispatch(attendeeDataSlice.actions.loadSchedule([scheduleEntry('s2', NOW + 26 * HOUR)]));
+      store.dispatch(
+        attendeeDataSlice.actions.loadSchedule([scheduleEntry('s2', NOW + 26 * HOUR)]),
+      );
     });
     expect(await screen.findByTestId('next-session-s2')).toBeTruthy();
   });
@@ -262,6 +310,7 @@ describe('Next up for you', () => {
     await renderHome();
     await fireEvent.press(await screen.findByTestId('next-session-m1'));
     expect(clicks).toHaveBeenCalledWith('session', 'm1', 'homeMobile', undefined, undefined);
-    expect(await screen.findByText('Entry m1')).toBeTruthy();
+    expect(await screen.findByTestId('meeting-details-modal')).toBeTruthy();
+    expect(screen.getByTestId('meeting-title').props.children).toBe('Entry m1');
   });
 });

@@ -22,13 +22,26 @@ describe('placedSections', () => {
     ],
     [
       'exhibitors switched off',
-      { homeContentPageSettings: list('sponsorsList', 'upcomingSessionsList'), showExhibitorConfig: false },
+      {
+        homeContentPageSettings: list('sponsorsList', 'upcomingSessionsList'),
+        showExhibitorConfig: false,
+      },
       true,
       ['upcomingSessionsList'],
     ],
-    ['exhibitors without the switch', { homeContentPageSettings: list('sponsorsList') }, true, ['sponsorsList']],
+    [
+      'exhibitors without the switch',
+      { homeContentPageSettings: list('sponsorsList') },
+      true,
+      ['sponsorsList'],
+    ],
     ['surveys while none are shown', { homeContentPageSettings: list('surveysList') }, false, []],
-    ['entries that are no records', { homeContentPageSettings: [null, 'speakersList', 7] }, true, []],
+    [
+      'entries that are no records',
+      { homeContentPageSettings: [null, 'speakersList', 7] },
+      true,
+      [],
+    ],
   ])('%s', (_case, settings, showSurveys, expected) => {
     expect(placedSections(settings, showSurveys)).toEqual(expected);
   });
@@ -49,7 +62,10 @@ describe('the next entry and the upcoming times', () => {
   });
 
   test('upcoming: five future times by their parsed start, equal starts in given order', () => {
-    const at = (id: string, utcStartTime?: string) => ({ id, time: utcStartTime ? { utcStartTime } : undefined });
+    const at = (id: string, utcStartTime?: string) => ({
+      id,
+      time: utcStartTime ? { utcStartTime } : undefined,
+    });
     const entries = [
       at('ten', '2027/01/10 10:00:00'),
       at('past', '2027/01/09 23:00:00'),
@@ -78,7 +94,11 @@ describe('the next entry and the upcoming times', () => {
 
 describe('card colours', () => {
   test.each([
-    [{ primaryColor: brandingDefaultState.primaryColor }, brandingDefaultState.primaryBackgroundColor, brandingDefaultState.primaryColor],
+    [
+      { primaryColor: brandingDefaultState.primaryColor },
+      brandingDefaultState.primaryBackgroundColor,
+      brandingDefaultState.primaryColor,
+    ],
     [{ primaryColor: '#123456' }, '#123456', '#123456'],
     [undefined, brandingDefaultState.primaryBackgroundColor, brandingDefaultState.primaryColor],
   ])('branding %j: sessions %s, exhibitors %s', (branding, session, exhibitor) => {
