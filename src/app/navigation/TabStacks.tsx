@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthContext } from '../../auth';
 import { SessionCatalog } from '../../catalogs';
 import { colors } from '../../foundation';
 import { CustomPage, Home } from '../../home';
-import { LanguageSelectScreen } from '../../profile';
+import { LanguageSelectScreen, ProfileScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
   StackRoutes,
@@ -13,6 +14,12 @@ import {
   type StackRoute,
   type TabRoute,
 } from '../../foundation/navigation';
+
+/** The More menu with the sign-out of the authentication context. */
+function MoreMenu() {
+  const { signOut } = useContext(AuthContext);
+  return <ProfileScreen signOut={signOut} />;
+}
 
 /** A stack's route and its screen. */
 export type StackScreenEntry = { name: StackRoute; component: ComponentType };
@@ -28,6 +35,7 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
   [TabRoutes.INBOX]: [],
   [TabRoutes.MORE]: [
+    { name: StackRoutes.PROFILE, component: MoreMenu },
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
     { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
   ],
