@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ClickService, database, downloadMobileConfig } from '../../data';
-import { selectSessions } from '../../data/slices';
-import { sessionDataSlice } from '../../data/slices';
+import { selectSessions, sessionDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import {
   loadConfiguration,
