@@ -4,6 +4,7 @@ import type { RouteModule } from '../http';
 import { configurationRoutes } from './configuration';
 import { controlRoutes } from './control';
 import { databaseRoutes } from './database';
+import { homeRoutes } from './home';
 import { venueMapFileRoutes } from './venueMapFiles';
 import { accountRoutes } from './accounts';
 import { attendeeDataRoutes } from './attendeeData';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   networkingRoutes,
   syncRoutes,
   multiEventRoutes,
+  homeRoutes,
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */
