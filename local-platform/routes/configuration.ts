@@ -1,9 +1,11 @@
 // The event's mobile configuration and its text properties.
+import { BANNER_PATH } from '../event/bannerImage';
 import type { SampleEvent } from '../event/model';
 import { formField, json, refusal, type RequestContext, type RouteModule } from '../http';
 import type { PlatformState } from '../state';
 import { GZIP_DATABASE_PATH, PLAIN_DATABASE_PATH } from './database';
 import { organisationEventByKey } from './multiEvent';
+import { homeContentPageSettings } from './home';
 
 const TERMS_OF_USE =
   '<h2>Terms of Use</h2><p>This app is provided for the attendees of the event. By using it you ' +
@@ -102,16 +104,9 @@ export function mobileConfig(p: PlatformState, origin: string): Record<string, u
         primaryAuthenticationMethod: 'email',
         turnOffSSO: false,
         authBiometricSupport: false,
-        homeContentPageSettings: [
-          { attributeId: 'nextSessionOnAttendeeSchedule' },
-          { attributeId: 'upcomingSessionsList' },
-          { attributeId: 'recommendedSessionsList' },
-          { attributeId: 'speakersList' },
-          { attributeId: 'sponsorsList' },
-          { attributeId: 'surveysList' },
-        ],
+        homeContentPageSettings: homeContentPageSettings(p),
         showExhibitorConfig: true,
-        homePageBannerUrl: '',
+        homePageBannerUrl: `${p.pagesUrl}${BANNER_PATH}`,
         sessionTileMapping: [],
         customPageSettings: e.customPages.map((c) => ({
           attributeDisplayName: c.titles[e.languages[0].code],

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthContext } from '../../auth';
 import {
   ExhibitorCatalog,
   SessionCatalog,
@@ -9,7 +10,8 @@ import {
   SpeakerDetailModal,
 } from '../../catalogs';
 import { colors } from '../../foundation';
-import { LanguageSelectScreen } from '../../profile';
+import { CustomPage, Home } from '../../home';
+import { LanguageSelectScreen, ProfileScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
   registerDetailPages,
@@ -22,6 +24,12 @@ import {
 // The pages that other pages open above themselves.
 registerDetailPages({ speaker: SpeakerDetailModal });
 
+/** The More menu with the sign-out of the authentication context. */
+function MoreMenu() {
+  const { signOut } = useContext(AuthContext);
+  return <ProfileScreen signOut={signOut} />;
+}
+
 /** A stack's route and its screen. */
 export type StackScreenEntry = { name: StackRoute; component: ComponentType };
 
@@ -31,12 +39,14 @@ export type StackScreenEntry = { name: StackRoute; component: ComponentType };
  * surface under that route, so that navigation to the tab's root works the same.
  */
 export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
-  [TabRoutes.HOME]: [],
+  [TabRoutes.HOME]: [{ name: StackRoutes.HOME_PAGE, component: Home }],
   [TabRoutes.SESSION_CATALOG]: [{ name: StackRoutes.SESSION_LIST, component: SessionCatalog }],
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
   [TabRoutes.INBOX]: [],
   [TabRoutes.MORE]: [
+    { name: StackRoutes.PROFILE, component: MoreMenu },
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
+    { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
     { name: StackRoutes.EXHIBITOR_LIST, component: ExhibitorCatalog },
     { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
   ],
