@@ -1,8 +1,7 @@
-import { loadObject, StorageKeys } from '../../foundation/storage';
 import { setEventDatabaseHooks } from '../api/databaseHooks';
 import { store } from '../store';
 import { flattenSessions, type FlattenedSession } from '../../foundation/utils';
-import { filterViewAccessSessions } from './AttendeeStorage';
+import { AttendeeStorage, filterViewAccessSessions } from './AttendeeStorage';
 import { sessionDao, settingService } from '../database';
 import type { SessionDao, BatchResult } from '../database';
 import type { Session } from '../models';
@@ -10,7 +9,6 @@ import {
   selectSessionInterestMap,
   selectSessionRecommendationMap,
   type WithAttendeeData,
-  AttendeeAccess,
   selectSessions,
   selectSessionsByIds,
   type WithSessionData,
@@ -98,9 +96,7 @@ export class SessionService {
 
   /** The sessions of the slice the attendee may see, one entry per session time. */
   async allAccessSessions(): Promise<FlattenedSession<Session>[]> {
-    const stored = await loadObject(StorageKeys.ATTENDEE_ACCESS);
-    const access =
-      stored !== null && typeof stored === 'object' ? (stored as AttendeeAccess) : undefined;
+    const access = await AttendeeStorage.getAttendeeAccess();
     const visible = filterViewAccessSessions(selectSessions(this.getState()), access);
     return flattenSessions(visible);
   }
