@@ -99,7 +99,7 @@ const storedSessionTime = z.looseObject({
   seatsRemaining: count,
   virtualSeatsRemaining: count,
 });
-// One time of another shape would make the list lie; the interest then keeps no times.
+// The toggle reply's times are records already; their fields are judged as the stored ones.
 const sessionTimes = z.array(storedSessionTime).catch([]);
 
 const storedSessionInterest = z.looseObject({
