@@ -6,6 +6,7 @@ import { sessionDao, settingService } from '../database';
 import type { SessionDao, BatchResult } from '../database';
 import type { Session } from '../models';
 import {
+  recordById,
   selectSessionInterestMap,
   selectSessionRecommendationMap,
   type WithAttendeeData,
@@ -52,14 +53,10 @@ export class SessionService {
     const interests = selectSessionInterestMap(state);
     const recommendations = selectSessionRecommendationMap(state);
     return sessions.map((session) => {
-      const id = session.sessionId === undefined ? undefined : String(session.sessionId);
-      const has = (map: object) =>
-        id !== undefined && Object.prototype.hasOwnProperty.call(map, id);
+      const id = session.sessionId;
       return withFields(session, {
-        isFavorite: has(interests),
-        recommended: has(recommendations)
-          ? (recommendations[id as string] as Record<string, unknown>)
-          : undefined,
+        isFavorite: recordById(interests, id) !== undefined,
+        recommended: recordById(recommendations, id),
       });
     });
   }
