@@ -85,7 +85,8 @@ export function keyRecordsBy<T extends Record<string, unknown>>(
 
 // The stored entries are the server's records: a field the app reads that has another type
 // reads as missing, and the rest of the entry stays. The check is a few `typeof`s per entry,
-// as these maps are read on every press. Ids may come as numbers and read as their text.
+// as these maps are read on every press. An id typed as a text that came as a number reads
+// as its text.
 const idText = optionalField(z.union([z.string(), z.number().transform(String)]));
 const text = optionalField(z.string());
 const count = optionalField(z.number());
@@ -134,9 +135,19 @@ const storedExhibitorLead = z.looseObject({
 
 const storedSessionRecommendation = z.looseObject({ sessionID: idText });
 
-/** A stored map of its entries; nothing stored, or a value of another shape, gives {}. */
-async function loadMap<T>(key: string, entry: z.ZodType<T>): Promise<EntityMap<T>> {
-  return (await loadChecked(key, z.record(z.string(), entry))) || {};
+const mapOf = <T>(entry: z.ZodType<T>) => z.record(z.string(), entry);
+const sessionInterestMap = mapOf(storedSessionInterest);
+const exhibitorInterestMap = mapOf(storedExhibitorInterest);
+const scheduleMap = mapOf(storedScheduleEntry);
+const exhibitorLeadMap = mapOf(storedExhibitorLead);
+const sessionRecommendationMap = mapOf(storedSessionRecommendation);
+
+/**
+ * A stored map; nothing stored, or a value of another shape (anything but a record of
+ * records), gives {}.
+ */
+async function loadMap<T>(key: string, map: z.ZodType<EntityMap<T>>): Promise<EntityMap<T>> {
+  return (await loadChecked(key, map)) || {};
 }
 
 // The changes of one stored map run one after another: each reads the map as the one before
@@ -160,12 +171,12 @@ function serially<T>(key: string, task: () => Promise<T>): Promise<T> {
 /** Reads the stored map, lets `change` make the new list of entries, and stores it. */
 function changeStoredList<T>(
   key: string,
-  entry: z.ZodType<T>,
+  map: z.ZodType<EntityMap<T>>,
   keyed: (entries: readonly T[]) => EntityMap<T>,
   change: (entries: T[]) => T[],
 ): Promise<T[]> {
   return serially(key, async () => {
-    const next = change(Object.values(await loadMap(key, entry)));
+    const next = change(Object.values(await loadMap(key, map)));
     await saveObject(key, keyed(next));
     return next;
   });
@@ -252,7 +263,7 @@ export class AttendeeStorage {
   }
 
   static async getSessionInterests(): Promise<EntityMap<SessionInterest>> {
-    return loadMap(SESSION_INTERESTS, storedSessionInterest);
+    return loadMap(SESSION_INTERESTS, sessionInterestMap);
   }
 
   static async setExhibitorInterests(interests: readonly ExhibitorInterest[]): Promise<void> {
@@ -262,7 +273,7 @@ export class AttendeeStorage {
   }
 
   static async getExhibitorInterests(): Promise<EntityMap<ExhibitorInterest>> {
-    return loadMap(EXHIBITOR_INTERESTS, storedExhibitorInterest);
+    return loadMap(EXHIBITOR_INTERESTS, exhibitorInterestMap);
   }
 
   static async setSessionSchedules(entries: readonly ScheduleEntry[]): Promise<void> {
@@ -270,7 +281,7 @@ export class AttendeeStorage {
   }
 
   static async getSessionSchedules(): Promise<EntityMap<ScheduleEntry>> {
-    return loadMap(MY_SCHEDULE, storedScheduleEntry);
+    return loadMap(MY_SCHEDULE, scheduleMap);
   }
 
   static async setExhibitorLeads(leads: readonly ExhibitorLead[]): Promise<void> {
@@ -280,7 +291,7 @@ export class AttendeeStorage {
   }
 
   static async getExhibitorLeads(): Promise<EntityMap<ExhibitorLead>> {
-    return loadMap(EXHIBITOR_LEADS, storedExhibitorLead);
+    return loadMap(EXHIBITOR_LEADS, exhibitorLeadMap);
   }
 
   static async setSessionRecommendations(
@@ -292,7 +303,7 @@ export class AttendeeStorage {
   }
 
   static async getSessionRecommendations(): Promise<EntityMap<SessionRecommendation>> {
-    return loadMap(SESSION_RECOMMENDATIONS, storedSessionRecommendation);
+    return loadMap(SESSION_RECOMMENDATIONS, sessionRecommendationMap);
   }
 
   /**
@@ -306,7 +317,7 @@ export class AttendeeStorage {
     const times = sessionTimes.parse(reply.times ?? []);
     await changeStoredList<SessionInterest>(
       SESSION_INTERESTS,
-      storedSessionInterest,
+      sessionInterestMap,
       (list) => keyRecordsBy(list, 'sessionID'),
       (interests) =>
         added
@@ -332,7 +343,7 @@ export class AttendeeStorage {
     const added = reply?.operation === OPERATION_ADDED;
     await changeStoredList<ExhibitorInterest>(
       EXHIBITOR_INTERESTS,
-      storedExhibitorInterest,
+      exhibitorInterestMap,
       (list) => keyRecordsBy(list, 'exhibitorID'),
       (interests) =>
         added
@@ -357,7 +368,7 @@ export class AttendeeStorage {
   ): Promise<void> {
     await changeStoredList<ExhibitorLead>(
       EXHIBITOR_LEADS,
-      storedExhibitorLead,
+      exhibitorLeadMap,
       (list) => keyRecordsBy(list, 'exhibitorId'),
       (leads) => [
         ...leads,
@@ -373,6 +384,6 @@ export class AttendeeStorage {
   static async changeSessionSchedules(
     change: (entries: ScheduleEntry[]) => ScheduleEntry[],
   ): Promise<ScheduleEntry[]> {
-    return changeStoredList<ScheduleEntry>(MY_SCHEDULE, storedScheduleEntry, keyScheduleEntries, change);
+    return changeStoredList<ScheduleEntry>(MY_SCHEDULE, scheduleMap, keyScheduleEntries, change);
   }
 }
