@@ -18,6 +18,7 @@ import { keyValueStore } from '../../platform/keyValue';
 import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { setUpWidgetStore, utcFromNow } from '../../test/scheduleWidgetFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
+import { seatsOf } from '../../../local-platform/routes/attendeeData';
 import { AttendeeService } from '../AttendeeService';
 import { ScheduleButton } from './ScheduleButton';
 
@@ -26,6 +27,7 @@ let restore: () => void = () => undefined;
 let access: AttendeeAccess;
 let sessions: Session[];
 let reloads = 0;
+let firstSeats: Map<string, ReturnType<typeof seatsOf> extends Map<string, infer S> ? S : never>;
 const counter = appEvents.addListener(APP_EVENTS.RELOAD_SESSION, () => {
   reloads += 1;
 });
@@ -43,6 +45,10 @@ beforeEach(async () => {
       await removeSessionSchedule(String(entry.sessionID), String(entry.sessionTimeID), false);
     }
   }
+  // Each test starts from the first seat counts.
+  const seats = seatsOf(platform().state);
+  if (!firstSeats) firstSeats = new Map([...seats].map(([id, s]) => [id, { ...s }]));
+  for (const [id, s] of firstSeats) seats.set(id, { ...s });
   await AttendeeService.setSessionSchedules([]);
   const items = (await syncSessionData('en-us')).sectionList?.[0]?.items ?? [];
   sessions = items.map((item) => Object.assign(new Session(), Session.fromSyncSession(item)));
@@ -177,6 +183,30 @@ test('another time of a booked session opens the picker; the chosen time replace
   expect(reloads).toBe(1);
   expect(await serverIds()).toEqual([second]);
   expect(Object.keys(await AttendeeService.getSessionSchedules())).toEqual([second]);
+});
+
+test('a refused replacement keeps the booking and tells why', async () => {
+  const [booked, pressed] = overlappingPair();
+  await book(booked);
+  await showButton(pressed);
+  await fireEvent.press(screen.getByTestId('Add.Schedule.Button'));
+  await waitFor(() => expect(screen.getByTestId('session-schedule-picker-container')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId(`session-conflict-${timeId(pressed)}`));
+  const seats = seatsOf(platform().state).get(timeId(pressed))!;
+  seats.seatsRemaining = 0;
+  seats.waitlistRemaining = 0;
+
+  await fireEvent.press(screen.getByTestId('ScheduleModal.Response.Schedule.Button'));
+  await waitFor(() =>
+    expect(screen.getByTestId('ScheduleModal.Response.Title')).toHaveTextContent('No access'),
+  );
+  expect(screen.queryByTestId('session-schedule-picker-container')).toBeNull();
+  expect(screen.getByText(/This session is full/)).toBeTruthy();
+  expect(await serverIds()).toEqual([timeId(booked)]);
+  expect(Object.keys(await AttendeeService.getSessionSchedules())).toEqual([timeId(booked)]);
+
+  await fireEvent.press(screen.getByTestId('ScheduleModal.Response.Button'));
+  await waitFor(() => expect(screen.queryByTestId('ScheduleModal.Response.Title')).toBeNull());
 });
 
 function overlappingPair(): [Session, Session] {

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { ScheduleEntry } from '../../data';
-import { TranslationService } from '../../foundation/texts';
 import { timeFromNow, widgetStore } from '../../test/scheduleWidgetFixtures';
 import { parseLockedCodes } from '../lockedCodes';
 import { SessionMessageState } from './SessionMessageState';
