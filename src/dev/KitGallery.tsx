@@ -51,6 +51,7 @@ import {
   generalStyles,
   generalTexts,
 } from '../foundation/styles';
+import { ScheduleGallery } from './ScheduleGallery';
 
 // A picture of a known natural size (800 by 600), so that the page shows the height
 // arithmetic of the auto-height image without reaching any server.
@@ -358,6 +359,8 @@ export function KitGallery() {
             screenToNavigateAlt="Go to Speakers Catalog"
           />
         </Section>
+
+        <ScheduleGallery />
       </ScrollView>
 
       <Spinner visible={spinner} />
