@@ -116,6 +116,7 @@ export function KitGallery() {
   const [pill, setPill] = useState(false);
   const [textArea, setTextArea] = useState('');
   const [textInput, setTextInput] = useState('');
+  const [scheduleShown, setScheduleShown] = useState(false);
 
   const toggleFavorite = () =>
     new Promise<void>((resolve) =>
@@ -360,7 +361,17 @@ export function KitGallery() {
           />
         </Section>
 
-        <ScheduleGallery />
+        {/* Behind a press: its own heart and sheets would stand beside the kit's. */}
+        {scheduleShown ? (
+          <ScheduleGallery />
+        ) : (
+          <QXButton
+            testID="kit-show-schedule-widgets"
+            type="secondary"
+            text="Show the schedule widgets"
+            onPress={() => setScheduleShown(true)}
+          />
+        )}
       </ScrollView>
 
       <Spinner visible={spinner} />
