@@ -86,6 +86,8 @@ test('every state of the schedule button, with its text and look', async () => {
   assert.equal(await byId('Join.WaitList.Conflict.Button', section).count(), 1);
   assert.equal(await byId('Add.Schedule.Button', section).count(), 2);
   await shoot(section, 'schedule-buttons');
+  await byId('SessionOver.WaitList.Button', section).scrollIntoViewIfNeeded();
+  await shoot(page.locator('body'), 'schedule-buttons-end');
 });
 
 test('both picker modes and the locked card; choosing moves the radio', async () => {

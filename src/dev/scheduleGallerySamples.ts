@@ -190,7 +190,7 @@ export function buildScheduleGallerySamples(now: number): ScheduleGallerySamples
   const timesSession = Object.assign(new Session('m1'), {
     title: 'Machine learning in practice',
     times: [
-      sampleTime('m1-t1', base, -26, { startTimeFormatted: '09:00 AM' }),
+      sampleTime('m1-t1', base, -26),
       sampleTime('m1-t2', base, -0.5, { hasWebinarId: true }),
       sampleTime('m1-t3', base, 26, { hasWebinarId: true }),
     ],
