@@ -320,7 +320,7 @@ export function directory(p: PlatformState): DirectoryAttendee[] {
         i % INTEREST_VALUES.length,
       ]),
     );
-    const count = p.preset === 'small' ? 60 : 240;
+    const count = p.preset === 'small' ? 60 : 320;
     for (let i = 0; i < count; i++) {
       const company = `${rnd.pick(COMPANY_PARTS)} ${rnd.pick(COMPANY_SUFFIXES)}`;
       people.push(

@@ -183,12 +183,28 @@ function seatsFor(p: PlatformState, timeId: string): Seats {
 
 const countsOf = (seats: Seats) => ({ ...seats });
 
-function addSession(ctx: RequestContext, record: AttendeeRecord): Reply {
+export const NO_ACCESS_CODE = '3';
+
+/** The schedule access codes of the attendee's claims. */
+export function scheduleAccessOf(account: DemoAccount): string[] {
+  return account.attendeeId === 'att-demo' ? ['VIP'] : [];
+}
+
+function mayBook(codes: readonly string[], required: unknown): boolean {
+  if (!Array.isArray(required) || required.length === 0) return true;
+  return required.some((code) => codes.includes(String(code)));
+}
+
+function addSession(ctx: RequestContext, account: DemoAccount, record: AttendeeRecord): Reply {
   const p = ctx.platform;
   const session = sessionById(p, formField(ctx, 'sessionId'));
   const time =
     session && timesOf(session).find((t) => t.sessionTimeID === formField(ctx, 'sessionTimeId'));
   if (!session || !time) return refusal(NOT_FOUND_CODE, 'Session time not found');
+  const codes = scheduleAccessOf(account);
+  if (!mayBook(codes, session.scheduleAccess) || !mayBook(codes, time.scheduleAccess)) {
+    return refusal(NO_ACCESS_CODE, 'Your registration does not include this session');
+  }
   const seats = seatsFor(p, time.sessionTimeID);
   if (record.schedule.has(time.sessionTimeID)) {
     return json({
@@ -332,7 +348,7 @@ export const attendeeDataRoutes: RouteModule = {
                 lastName: account.lastName,
                 email: account.email,
                 viewAccess: account.attendeeId === 'att-demo' ? 'STAFF' : '',
-                scheduleAccess: account.attendeeId === 'att-demo' ? 'VIP' : '',
+                scheduleAccess: scheduleAccessOf(account).join(','),
                 inPersonAttendee: true,
                 virtualAttendee: true,
               },
@@ -396,7 +412,7 @@ export const attendeeDataRoutes: RouteModule = {
     {
       method: 'POST',
       path: 'api/addSession',
-      handler: (ctx) => asAttendee(ctx, (_a, r) => addSession(ctx, r)),
+      handler: (ctx) => asAttendee(ctx, (a, r) => addSession(ctx, a, r)),
     },
     {
       method: 'POST',

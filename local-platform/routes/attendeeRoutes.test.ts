@@ -421,6 +421,79 @@ describe('schedule', () => {
     });
   });
 
+  it('counts seats over attendees, books a time once, and checks access and the time kind', async () => {
+    const second = (await signedIn('second@example.com', 'second1234'))(tokens().agendaWidgetId);
+    const demo = (await signedIn())(tokens().agendaWidgetId);
+    // The demo attendee's own bookings would overlap.
+    for (const item of (await post('api/myData', {}, demo)).mySchedule as Json[]) {
+      if (item.type === 'Enrolled') {
+        await post(
+          'api/removeSession',
+          { sessionId: item.sessionID, sessionTimeId: item.sessionTimeID },
+          demo,
+        );
+      }
+    }
+    const open = sessionWith(
+      (s) =>
+        s.times.length > 1 &&
+        !s.scheduleAccess.length &&
+        s.times.every((t: Json) => !t.scheduleAccess.length),
+    );
+    const [t1, t2] = open.times;
+    const seats = seatsOf(platform.state).get(t1.sessionTimeID)!;
+    seats.seatsRemaining = 2;
+    const add = (h: Record<string, string>, timeId: string, extra = {}) =>
+      post('api/addSession', { sessionId: open.sessionID, sessionTimeId: timeId, ...extra }, h);
+    expect(await add(second, t1.sessionTimeID)).toMatchObject({
+      responseCode: '0',
+      seatsRemaining: 1,
+    });
+    expect(await add(demo, t1.sessionTimeID)).toMatchObject({
+      responseCode: '0',
+      seatsRemaining: 0,
+    });
+    expect((await add(second, t1.sessionTimeID)).responseCode).toBe('7');
+    expect(await add(second, t2.sessionTimeID)).toMatchObject({
+      responseCode: '7',
+      responseMessage: 'You are already scheduled for this session at another time',
+    });
+    expect(seats.seatsRemaining).toBe(0);
+    const remove = (h: Record<string, string>, timeId: string) =>
+      post('api/removeSession', { sessionId: open.sessionID, sessionTimeId: timeId }, h);
+    expect(await remove(second, t1.sessionTimeID)).toMatchObject({
+      responseCode: '0',
+      seatsRemaining: 1,
+    });
+    expect((await remove(second, t1.sessionTimeID)).responseCode).not.toBe('0');
+    await remove(demo, t1.sessionTimeID);
+
+    const coded = sessionWith((s) => s.scheduleAccess.includes('VIP') && s.times.length > 0);
+    const codedFields = { sessionId: coded.sessionID, sessionTimeId: coded.times[0].sessionTimeID };
+    expect(await post('api/addSession', codedFields, second)).toMatchObject({
+      responseCode: '3',
+      responseMessage: 'Your registration does not include this session',
+    });
+
+    const inPersonOnly = sessionWith(
+      (s) =>
+        !s.scheduleAccess.length &&
+        s.times[0] &&
+        s.times[0].virtualTime === false &&
+        !s.times[0].scheduleAccess.length,
+    );
+    const online = await post(
+      'api/addSession',
+      {
+        sessionId: inPersonOnly.sessionID,
+        sessionTimeId: inPersonOnly.times[0].sessionTimeID,
+        virtual: 'true',
+      },
+      second,
+    );
+    expect(online.responseCode).not.toBe('0');
+  });
+
   it('toggles interests and keeps leads', async () => {
     const h = (await signedIn('second@example.com', 'second1234'))(tokens().agendaWidgetId);
     const s = event().sessions.find((r) => r.language === lang())!.item as Json;

@@ -69,9 +69,26 @@ function profileOf(p: PlatformState, account: DemoAccount): Profile {
       blocked: new Set(),
       reported: new Set(),
     };
+    if (account.attendeeId === 'att-demo') seedDemoModeration(p, profile);
     s.profiles.set(account.attendeeId, profile);
   }
   return profile;
+}
+
+/** The demo attendee has bookmarked a few people, blocked two and reported one of them. */
+function seedDemoModeration(p: PlatformState, profile: Profile): void {
+  const others = directory(p).filter((a) => /^att-\d{4}$/.test(a.attendeeId));
+  const at = (i: number) => others[i % Math.max(1, others.length)]?.attendeeId;
+  for (const i of [0, 3, 8, 15, 24]) {
+    const id = at(i);
+    if (id) profile.bookmarks.add(id);
+  }
+  for (const i of [6, 12]) {
+    const id = at(i);
+    if (id) profile.blocked.add(id);
+  }
+  const reported = at(12);
+  if (reported) profile.reported.add(reported);
 }
 
 /** The signed-in attendee of a networking call, which carries the settings widget token. */

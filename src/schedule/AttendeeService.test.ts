@@ -229,6 +229,23 @@ describe('the schedule button against the local platform', () => {
     expect(await serverIds()).toEqual([String(session.times![0].sessionTimeID)]);
   });
 
+  test('a conflict only the server knows of stores and shows nothing, and records the press', async () => {
+    const [a, b] = overlappingPair();
+    await press(a);
+    await AttendeeService.setSessionSchedules([]);
+    const clicks = scheduleClicks().length;
+    const reply = await AttendeeService.handleSchedule(
+      String(b.sessionId),
+      String(b.times![0].sessionTimeID),
+      false,
+      access,
+      [],
+    );
+    expect(reply).toBeUndefined();
+    expect(await stored()).toEqual([]);
+    expect(scheduleClicks().length).toBe(clicks + 1);
+  });
+
   test('two quick presses on different sessions both land', async () => {
     const [a, , c] = overlappingPair();
     const entries = await stored();
@@ -261,6 +278,16 @@ describe('the schedule button against the local platform', () => {
     }
     expect(await stored()).toEqual([]);
   });
+});
+
+test('an attendee whose codes cover a session books it', async () => {
+  await signIn('demo@example.com', 'demo1234');
+  const coded = sessions.find(
+    (s) => s.scheduleAccess?.includes('VIP') && Number(s.times?.[0]?.seatsRemaining) > 0,
+  )!;
+  expect(await press(coded)).toBeUndefined();
+  expect(await serverIds()).toContain(String(coded.times![0].sessionTimeID));
+  expect(await storedIds()).toEqual(await serverIds());
 });
 
 describe('the picker confirm', () => {

@@ -203,7 +203,8 @@ function attributeGroups(filters: readonly SessionFilter[]): string[][] {
 
 /**
  * The session times the attendee may view that match the text, the filters and the day, as
- * entries with the attendee's marks, in order of their start.
+ * entries with the attendee's marks, in order of their start. Entries without marks are shared
+ * between searches of one list: like the store's records, they are never changed in place.
  */
 export function searchSessionList(
   sessions: readonly Session[],
