@@ -39,7 +39,10 @@ const clockText = new Intl.DateTimeFormat('en-US', {
   timeZone: IANA_ZONE,
 });
 
-/** An hour-long time that starts some hours from the given moment, on the hour. */
+/**
+ * A time that starts some hours from the hour the page opened in; an hour long, or two for
+ * one that runs now, so that it still runs at any minute of that hour.
+ */
 function sampleTime(
   id: string,
   base: number,
@@ -47,7 +50,7 @@ function sampleTime(
   fields: Record<string, unknown> = {},
 ) {
   const start = base + startsIn * HOUR;
-  const end = start + HOUR;
+  const end = start + (startsIn < 0 && startsIn > -1 ? 2 : 1) * HOUR;
   return {
     sessionTimeID: id,
     utcStartTime: utcText(start),
