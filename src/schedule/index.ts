@@ -41,3 +41,34 @@ export { ScheduleNowLine } from './grid/ScheduleNowLine';
 export { SwipeControl } from './grid/SwipeControl';
 export { MeetingDetailsModal } from './mySchedule/MeetingDetailsModal';
 export { MySchedule } from './mySchedule/MySchedule';
+export {
+  getSessionStatus,
+  ScheduleButton,
+  ScheduleButtonModal,
+  SESSION_STATUS,
+  SessionCard,
+  SessionDetailTimes,
+  SessionEndedBanner,
+  SessionFavoriteButton,
+  SessionMessageState,
+  SessionSchedulePicker,
+  SessionScheduled,
+  SessionTime,
+  SessionTimeCard,
+} from './widgets';
+export type {
+  ModalScheduleResponse,
+  ScheduleButtonModalProps,
+  ScheduleButtonProps,
+  SessionCardProps,
+  SessionDetailTimesProps,
+  SessionEndedBannerProps,
+  SessionEndedLayout,
+  SessionFavoriteButtonProps,
+  SessionMessageStateProps,
+  SessionSchedulePickerProps,
+  SessionScheduledProps,
+  SessionStatus,
+  SessionTimeCardProps,
+  SessionTimeProps,
+} from './widgets';

@@ -189,7 +189,6 @@ export interface SessionSearchContext {
   now: number;
 }
 
-
 function viewCodes(access: SessionSearchContext['access']): Set<string> {
   const text = access ? access.claims?.viewAccess : undefined;
   if (typeof text !== 'string') return new Set();

@@ -1,0 +1,2 @@
+export { APP_EVENTS, appEvents } from './appEvents';
+export type { AppEventSubscription } from './appEvents';
