@@ -9,7 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   colors,
@@ -43,7 +43,6 @@ export function SpeakerDetailModal({
   setShowModalSpeaker,
   showSpeakerDetailModal,
 }: SpeakerDetailModalProps) {
-  const insets = useSafeAreaInsets();
   const detail = useSpeakerDetail(speaker);
   const SessionPage = detailPage('session');
   const text = (name: string) => speakerText(speaker, name);
@@ -65,9 +64,8 @@ export function SpeakerDetailModal({
       presentationStyle="fullScreen"
       onRequestClose={close}
     >
-      <View testID="speaker-detail-modal" style={styles.page}>
+      <SafeAreaView edges={['top']} testID="speaker-detail-modal" style={styles.page}>
         <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
-        <View style={{ height: insets.top }} />
         <View style={styles.header}>
           <Pressable accessibilityRole="button" onPress={close} hitSlop={12}>
             <Image
@@ -175,7 +173,7 @@ export function SpeakerDetailModal({
             })
           : null}
         {detail.offline ? <NetworkModal /> : null}
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }
