@@ -35,7 +35,7 @@ async function renderCatalog(params?: { backToHome?: boolean }) {
       speakers: Object.fromEntries(SPEAKERS.map((s) => [s.speakerId, s])),
     }),
   );
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   await render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
