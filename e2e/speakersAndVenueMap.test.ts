@@ -129,6 +129,7 @@ test("Home's speaker arrow opens the catalog; a search and each order; the back 
 test("a meeting's room on the Schedule tab opens its venue map with only that room's pin", async () => {
   await page.getByTestId('tab-nav-schedule-label').click();
   await page.getByTestId('Schedule.Title.Text').waitFor();
+  await shot('schedule');
   await page.getByTestId('Schedule.ScheduleItem').filter({ hasText: 'Product roadmap' }).click();
   await page.getByTestId('meeting-details-modal').waitFor();
   await page.getByTestId('meeting-time-room-button').click();
