@@ -26,7 +26,11 @@ export interface Platform {
   stop(): Promise<void>;
 }
 
-export async function startPlatform(preset = 'small'): Promise<Platform> {
+/** A local platform for the preset; `extraArgs` go to its command line as they stand. */
+export async function startPlatform(
+  preset = 'small',
+  extraArgs: readonly string[] = [],
+): Promise<Platform> {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
     throw new Error(`no web build in ${WEB_DIR}: run "npm run build:web:e2e" first`);
   }
@@ -43,6 +47,7 @@ export async function startPlatform(preset = 'small'): Promise<Platform> {
       preset,
       '--web',
       WEB_DIR,
+      ...extraArgs,
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
