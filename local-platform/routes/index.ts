@@ -10,7 +10,8 @@ import { accountRoutes } from './accounts';
 import { attendeeDataRoutes } from './attendeeData';
 import { multiEventRoutes } from './multiEvent';
 import { networkingRoutes } from './networking';
-import { pageRoutes } from './pages';
+import { captchaRoutes } from './captcha';
+import { pageRoutes, ssoDoneRoutes } from './pages';
 import { passwordRoutes } from './passwords';
 import { syncRoutes } from './sync';
 
@@ -26,7 +27,8 @@ export const routeModules: readonly RouteModule[] = [
   syncRoutes,
   multiEventRoutes,
   homeRoutes,
+  ssoDoneRoutes,
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */
-export const pageModules: readonly RouteModule[] = [pageRoutes];
+export const pageModules: readonly RouteModule[] = [pageRoutes, captchaRoutes];
