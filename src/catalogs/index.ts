@@ -4,3 +4,10 @@ export { SessionCarouselItem } from './sessions/SessionCarouselItem';
 export type { SessionCarouselItemProps } from './sessions/SessionCarouselItem';
 export { SessionTile } from './sessions/SessionTile';
 export type { SessionTileProps } from './sessions/SessionTile';
+export { SessionDetailsModal } from './sessions/details/SessionDetailsModal';
+export type { SessionDetailsModalProps } from './sessions/details/SessionDetailsModal';
+export { SessionParticipantCard } from './sessions/details/SessionParticipantCard';
+export type {
+  ParticipantRecord,
+  SessionParticipantCardProps,
+} from './sessions/details/SessionParticipantCard';

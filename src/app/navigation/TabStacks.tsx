@@ -12,6 +12,9 @@ import {
   type StackRoute,
   type TabRoute,
 } from '../../foundation/navigation';
+import { registerAppDetailPages } from './detailPages';
+
+registerAppDetailPages();
 
 /** A stack's route and its screen. */
 export type StackScreenEntry = { name: StackRoute; component: ComponentType };

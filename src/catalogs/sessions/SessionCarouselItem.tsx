@@ -54,7 +54,10 @@ export function SessionCarouselItem({
       onPress={onOpenSession}
       style={isFirst ? styles.first : null}
     >
-      <View testID={testID ?? `session-carousel-item-${sessionId}`} style={[styles.body, { width }]}>
+      <View
+        testID={testID ?? `session-carousel-item-${sessionId}`}
+        style={[styles.body, { width }]}
+      >
         <View style={[styles.banner, { backgroundColor: primaryBackgroundColor }]}>
           {imageUrl !== '' ? (
             <Image

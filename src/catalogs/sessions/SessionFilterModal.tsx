@@ -1,13 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SessionAttribute } from '../../data';
 import {

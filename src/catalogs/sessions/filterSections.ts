@@ -89,7 +89,11 @@ export function fixedFilters(config: Record<string, unknown> | undefined): Fixed
 /** The show button's text for the number of listed session times. */
 export function showSessionsText(count: number): string {
   return count === 1
-    ? getTextProperty(Translations.MOBILE_SESSIONCATALOG_SHOWSESSION, `Show ${count} session`, count)
+    ? getTextProperty(
+        Translations.MOBILE_SESSIONCATALOG_SHOWSESSION,
+        `Show ${count} session`,
+        count,
+      )
     : getTextProperty(
         Translations.MOBILE_SESSIONCATALOG_SHOWSESSIONS,
         `Show ${count} sessions`,

@@ -112,5 +112,7 @@ export function cardBannerColor(branding: unknown): string {
 /** The event's primary colour, else the default branding's. */
 export function brandingPrimaryColor(branding: unknown): string {
   const primary = isRecord(branding) ? branding.primaryColor : undefined;
-  return typeof primary === 'string' && primary !== '' ? primary : brandingDefaultState.primaryColor;
+  return typeof primary === 'string' && primary !== ''
+    ? primary
+    : brandingDefaultState.primaryColor;
 }

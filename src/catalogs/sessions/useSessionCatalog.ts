@@ -66,8 +66,11 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
       const days = await generateEventDatesFromSessions(access);
       const clock = nowRef.current;
       const eventToday = format(new TZDate(clock.getTime(), eventZone(zoneSetting)), 'yyyy-MM-dd');
-      if (live) dispatch({ type: 'daysRead', days, access, today: getDayOfToday(clock), eventToday });
-    })().catch((error: unknown) => console.log('Session catalog: the days could not be read', error));
+      if (live)
+        dispatch({ type: 'daysRead', days, access, today: getDayOfToday(clock), eventToday });
+    })().catch((error: unknown) =>
+      console.log('Session catalog: the days could not be read', error),
+    );
     return () => {
       live = false;
     };
@@ -96,7 +99,8 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
     void (async () => {
       const list = await AttendeeService.searchSessions(searchText, filters, date);
       const allDays = await AttendeeService.searchSessions(searchText, filters);
-      if (mounted.current && load === loadCount.current) dispatch({ type: 'loaded', list, allDays });
+      if (mounted.current && load === loadCount.current)
+        dispatch({ type: 'loaded', list, allDays });
     })().catch((error: unknown) => console.log('Session catalog: the search failed', error));
   }, [searchText, selectedFilters, tabs, activeTab]);
 

@@ -31,10 +31,15 @@ export {
   type ParamsDecoder,
 } from './routeParams';
 export {
-  detailPage,
+  CustomPagePage,
+  ExhibitorDetailPage,
+  hasDetailPage,
+  SessionDetailsPage,
+  SpeakerDetailPage,
   registerDetailPages,
   type CustomPagePageProps,
   type DetailPages,
+  type ExhibitorDetailPageProps,
   type SessionDetailsPageProps,
   type SpeakerDetailPageProps,
 } from './detailPages';

@@ -38,7 +38,9 @@ export function useSessionDetailsModal(
   const [loaded, setLoaded] = useState<Loaded>(EMPTY);
   // The opener's item as of the latest render, read when a run starts.
   const scheduleSessionRef = useRef(scheduleSession);
-  scheduleSessionRef.current = scheduleSession;
+  useEffect(() => {
+    scheduleSessionRef.current = scheduleSession;
+  });
 
   const initialize = useCallback(async () => {
     const state = store.getState();
