@@ -24,9 +24,10 @@ module.exports = {
       ],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       // The preset resolves `.native` files first; tests use the Node implementation
-      // of each platform service (src/platform/<name>/<name>Impl.ts).
+      // of each platform service (src/platform/<name>/<name>Impl.ts). Service names start in
+      // lower case, which keeps react-native's own ./AppRegistryImpl out of the mapping.
       moduleNameMapper: {
-        '^\\./(\\w+)Impl$': '<rootDir>/src/platform/$1/$1Impl.ts',
+        '^\\./([a-z]\\w*)Impl$': '<rootDir>/src/platform/$1/$1Impl.ts',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|date-fns|@date-fns/.*|fflate))',
