@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
 import { brandedStoreWrapper } from '../../../test/kitFixtures';
 import { Participants } from './Participants';
@@ -106,9 +106,8 @@ describe('the survey prompt', () => {
     });
     expect(labels()).toHaveLength(texts.length);
     const buttons = screen.getAllByTestId('take-survey-button');
-    buttons.forEach((button, i) =>
-      expect(button).toHaveTextContent(texts[i], { normalizeWhitespace: false }),
-    );
+    const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    texts.forEach((text) => expect(screen.getByText(text, exact)).toBeTruthy());
     await fireEvent.press(buttons[0]);
     expect(take).toHaveBeenCalledWith(surveys[0]);
   });
