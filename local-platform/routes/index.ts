@@ -7,6 +7,7 @@ import { databaseRoutes } from './database';
 import { venueMapFileRoutes } from './venueMapFiles';
 import { accountRoutes } from './accounts';
 import { attendeeDataRoutes } from './attendeeData';
+import { mobileSsoRoutes } from './mobileSso';
 import { multiEventRoutes } from './multiEvent';
 import { networkingRoutes } from './networking';
 import { pageRoutes } from './pages';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   networkingRoutes,
   syncRoutes,
   multiEventRoutes,
+  mobileSsoRoutes,
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */
