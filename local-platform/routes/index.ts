@@ -10,7 +10,8 @@ import { attendeeDataRoutes } from './attendeeData';
 import { mobileSsoRoutes } from './mobileSso';
 import { multiEventRoutes } from './multiEvent';
 import { networkingRoutes } from './networking';
-import { pageRoutes } from './pages';
+import { captchaRoutes } from './captcha';
+import { pageRoutes, ssoDoneRoutes } from './pages';
 import { passwordRoutes } from './passwords';
 import { syncRoutes } from './sync';
 
@@ -25,8 +26,9 @@ export const routeModules: readonly RouteModule[] = [
   networkingRoutes,
   syncRoutes,
   multiEventRoutes,
+  ssoDoneRoutes,
   mobileSsoRoutes,
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */
-export const pageModules: readonly RouteModule[] = [pageRoutes];
+export const pageModules: readonly RouteModule[] = [pageRoutes, captchaRoutes];

@@ -50,7 +50,7 @@ import { store } from '../data/store';
 import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
 import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
 import { settleDisplayLanguage } from '../data/services/languageChoice';
-import { logoutSSOWithBiometrics } from './sso';
+import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 
 export type Credentials = LoginCredentials;
 

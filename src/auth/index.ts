@@ -17,3 +17,5 @@ export type {
 export * from './login';
 export * from './setup';
 export * from './sso';
+export * from './password';
+export * from './multiEvent';

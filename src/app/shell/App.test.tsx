@@ -12,7 +12,6 @@ import { AppStates, type AppState } from '../../foundation/constants/codes';
 import { store } from '../../data/store/store';
 import { App } from './App';
 import { appLoadHandler, clearTimers } from './appLoad';
-import { MULTI_EVENT_REFUSED_MESSAGE, MultiEventRoot } from './roots';
 
 jest.mock('./appLoad', () => ({ appLoadHandler: jest.fn(), clearTimers: jest.fn() }));
 jest.mock('../../data/services/eventSetup', () => ({
@@ -217,15 +216,5 @@ describe('App', () => {
     expect(fake.listenerCount).toBe(1);
     await view.unmount();
     expect(fake.listenerCount).toBe(0);
-  });
-});
-
-describe('the multi-event edition', () => {
-  test('is refused with a clear message', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await render(<MultiEventRoot />);
-    expect(screen.getByTestId('multi-event-refused')).toBeTruthy();
-    expect(screen.getByText(MULTI_EVENT_REFUSED_MESSAGE)).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(MULTI_EVENT_REFUSED_MESSAGE);
   });
 });

@@ -33,7 +33,7 @@ function configure(fields: Record<string, unknown> = {}) {
       orgId: 'org-1',
       netInfo: { isConnected: true },
       showNetworkModal: false,
-      appSettings: { branding: { primaryColor: '#123456' } },
+      appSettings: { branding: { primaryColor: '#123456' }, signInApp: 'qxLoginOnly' },
       eventSettings: {},
       ...fields,
     }),

@@ -2,6 +2,7 @@
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { keyValueStore } from '../../platform/keyValue';
 import { useNodeFetch } from '../../test/apiFixtures';
+import { captchaToken } from '../../test/outsidePagesFixtures';
 import * as config from '../config/eventConfig';
 import * as api from './apiClient';
 
@@ -220,6 +221,12 @@ it('refuses the signed-in calls without a user token, and runs the password chan
     password: 'a better password',
   });
   expect(again.responseCode).toBe('0');
-  const reset = await api.forgotPassword('demo@example.com', 'captcha-token');
+  const token = await captchaToken();
+  const reset = await api.forgotPassword('demo@example.com', token);
   expect([reset.responseCode, reset.responseMessage]).toEqual(['0', 'Success']);
+  // A captcha token is spent by its first use, and a made-up one never counts.
+  expect((await api.forgotPassword('demo@example.com', token)).responseCode).not.toBe('0');
+  expect((await api.forgotPassword('demo@example.com', 'captcha-token')).responseCode).not.toBe(
+    '0',
+  );
 });

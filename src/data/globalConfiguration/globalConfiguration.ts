@@ -172,13 +172,15 @@ export async function loadGlobalConfiguration(fromServer: boolean): Promise<stri
   await setGlobalOrgId(config.orgId);
   await setGlobalApiProfileToken(config.globalApiProfileToken);
 
-  if (appSettings.textProperties) {
+  const activeEventId = await getActiveEventId();
+  // The organisation's texts serve the screens before an event is active; an active event
+  // keeps its own.
+  if (appSettings.textProperties && !activeEventId) {
     await TranslationService.storeTranslations(appSettings.textProperties);
     await TranslationService.reloadCaches();
   }
 
   const registeredEventIds = await getRegisteredMultiEventIds();
-  const activeEventId = await getActiveEventId();
   const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
 
   store.dispatch(

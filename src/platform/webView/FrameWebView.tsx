@@ -58,6 +58,8 @@ export function FrameWebView({ ref, ...props }: PlatformWebViewProps) {
   useImperativeHandle(ref, () => ({
     postMessage: (data: string) => frame.current?.contentWindow?.postMessage(data, '*'),
     reload: () => setReloads((n) => n + 1),
+    // A framed document of another origin cannot be reached; an HTML document is reloaded.
+    injectJavaScript: () => setReloads((n) => n + 1),
   }));
 
   useEffect(() => {
