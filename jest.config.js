@@ -20,7 +20,7 @@ module.exports = {
       setupFiles: [
         ...shared.setupFiles,
         'react-native-gesture-handler/jestSetup',
-        '@shopify/flash-list/jestSetup',
+        '<rootDir>/src/test/flashListSetup.js',
       ],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       // The preset resolves `.native` files first; tests use the Node implementation
@@ -30,7 +30,7 @@ module.exports = {
         '^\\./([a-z]\\w*)Impl$': '<rootDir>/src/platform/$1/$1Impl.ts',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|date-fns|@date-fns/.*|fflate))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|date-fns|@date-fns/.*|fflate|@openspacelabs/.*))',
       ],
     },
     {

@@ -84,6 +84,12 @@ describe('sample event generator', () => {
       for (const map of event.venueMaps) {
         expect((map.item.pins as unknown[]).length).toBeGreaterThan(0);
         expect(event.venueMapSvgs[map.id]).toContain('viewBox');
+        for (const pin of map.item.pins as { objectId: string; objectType: string }[]) {
+          const kind = pin.objectType === 'exhibitorBooth' ? 'booth' : 'room';
+          expect(event.venueMapSvgs[map.id]).toContain(
+            `id="pin-${pin.objectType}-${kind}-${pin.objectId}"`,
+          );
+        }
       }
       expect(event.surveys.some((s) => s.sessionSurvey && s.sessionID)).toBe(true);
       expect(event.customPages.length).toBeGreaterThan(0);

@@ -11,3 +11,8 @@ export type {
   ParticipantRecord,
   SessionParticipantCardProps,
 } from './sessions/details/SessionParticipantCard';
+export { SpeakerBadge } from './speakers/SpeakerBadge';
+export type { SpeakerBadgeProps } from './speakers/SpeakerBadge';
+export { SpeakerCatalog } from './speakers/SpeakerCatalog';
+export { SpeakerDetailModal } from './speakers/SpeakerDetailModal';
+export type { SpeakerDetailModalProps } from './speakers/SpeakerDetailModal';

@@ -2,11 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SessionCatalog } from '../../catalogs';
+import { SessionCatalog, SpeakerCatalog, SpeakerDetailModal } from '../../catalogs';
 import { colors } from '../../foundation';
 import { LanguageSelectScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
+  registerDetailPages,
   StackRoutes,
   TabRoutes,
   type StackRoute,
@@ -15,6 +16,9 @@ import {
 import { registerAppDetailPages } from './detailPages';
 
 registerAppDetailPages();
+
+// The pages that other pages open above themselves.
+registerDetailPages({ speaker: SpeakerDetailModal });
 
 /** A stack's route and its screen. */
 export type StackScreenEntry = { name: StackRoute; component: ComponentType };
@@ -29,7 +33,10 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.SESSION_CATALOG]: [{ name: StackRoutes.SESSION_LIST, component: SessionCatalog }],
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
   [TabRoutes.INBOX]: [],
-  [TabRoutes.MORE]: [{ name: StackRoutes.LANGUAGES, component: LanguageSelectScreen }],
+  [TabRoutes.MORE]: [
+    { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
+    { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
+  ],
 };
 
 const surfaces = new Map<StackRoute, ComponentType>();
