@@ -1,7 +1,9 @@
 // Starts the local platform: `tsx local-platform/main.ts [--host h] [--port p]
-// [--pages-port p] [--preset small|demo|large] [--web dir] [--web-origin o,o]`.
+// [--pages-port p] [--preset small|demo|large] [--web dir] [--web-origin o,o]
+// [--event-db file] [--event-zone zone]`.
 import path from 'node:path';
 
+import { refuseEventDatabase } from './database/given';
 import type { PresetName } from './event/model';
 import { DEMO_ACCOUNTS } from './routes/accounts';
 import { createLocalPlatform } from './server';
@@ -27,6 +29,9 @@ const webOrigins = (arg('web-origin', process.env.LOCAL_PLATFORM_WEB_ORIGIN) ?? 
   .filter((o) => o !== '');
 const preset = arg('preset', 'demo') as PresetName;
 const web = arg('web', undefined);
+// Any programme converted to the event database's schema, served in place of the preset's.
+const eventDb = arg('event-db', undefined);
+const eventZone = arg('event-zone', undefined);
 
 if (!PRESETS.includes(preset)) {
   console.error(`unknown preset ${preset}; use one of ${PRESETS.join(', ')}`);
@@ -48,16 +53,41 @@ for (const origin of webOrigins) {
   }
 }
 
+if (eventDb !== undefined) {
+  const refused = refuseEventDatabase(path.resolve(eventDb));
+  if (refused) {
+    console.error(`bad event database: ${refused}`);
+    process.exit(2);
+  }
+}
+if (eventZone !== undefined && !isZone(eventZone)) {
+  console.error(`bad event zone ${eventZone}; give an IANA zone such as Europe/Berlin`);
+  process.exit(2);
+}
+
+function isZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return zone.includes('/') || zone === 'UTC';
+  } catch {
+    return false;
+  }
+}
+
 const platform = createLocalPlatform({
   preset,
   webDir: web ? path.resolve(web) : undefined,
   webOrigins,
+  eventDbFile: eventDb ? path.resolve(eventDb) : undefined,
+  eventTimeZone: eventZone,
 });
 
 platform
   .listen(port, host, pagesPort)
   .then((url) => {
     console.log(`local platform (${preset} event) on ${url}${web ? `, serving ${web}` : ''}`);
+    if (eventDb) console.log(`event database: ${eventDb}, no sync changes`);
+    if (eventZone) console.log(`event zone: ${eventZone}`);
     console.log(`outside pages on ${platform.pagesUrl}`);
     const demo = DEMO_ACCOUNTS[0];
     console.log(`demo sign-in: ${demo.email} / ${demo.password} (more accounts in the README)`);

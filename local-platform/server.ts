@@ -25,6 +25,10 @@ export interface LocalPlatformOptions {
    * development server of the web app ("http://localhost:8081").
    */
   webOrigins?: readonly string[];
+  /** An event database file served instead of the generated one. */
+  eventDbFile?: string;
+  /** The event's time zone (IANA) in the configuration, instead of the preset's. */
+  eventTimeZone?: string;
 }
 
 export interface LocalPlatform {
@@ -155,6 +159,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     now: options.now,
     webDir: options.webDir,
     cacheDir: options.cacheDir,
+    eventDbFile: options.eventDbFile,
+    eventTimeZone: options.eventTimeZone,
   });
   const router = new Router(routeModules);
   const pageRouter = new Router(pageModules);

@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { type BuiltDatabase, DEFAULT_CACHE_DIR, ensureEventDatabase } from './database/build';
+import { givenEventDatabase } from './database/given';
 import { generateEvent } from './event/generate';
 import type { PresetName, SampleEvent } from './event/model';
 import { type Faults, noFaults } from './faults';
@@ -28,6 +29,13 @@ export interface PlatformState {
   /** The event database file and its gzip form (built on first use, then cached on disk). */
   database(): Promise<BuiltDatabase>;
   /**
+   * A database file served in place of the generated one; the catalog syncs then report no
+   * changes, since the file is all there is.
+   */
+  eventDbFile?: string;
+  /** The event's zone as the configuration gives it. */
+  eventTimeZone: string;
+  /**
    * State of the route modules (accounts, schedules, conversations ...), one entry per module,
    * emptied by a reset. Use `moduleState` to reach it.
    */
@@ -43,6 +51,9 @@ export interface StateOptions {
   now?: Date;
   webDir?: string;
   cacheDir?: string;
+  eventDbFile?: string;
+  /** An IANA zone in place of the preset's. */
+  eventTimeZone?: string;
 }
 
 function token(event: SampleEvent, name: string): string {
@@ -70,7 +81,12 @@ export function createPlatformState(options: StateOptions): PlatformState {
     webDir: options.webDir,
     url: '',
     pagesUrl: '',
-    database: () => ensureEventDatabase(event, cacheDir),
+    database: () =>
+      options.eventDbFile
+        ? givenEventDatabase(options.eventDbFile, cacheDir)
+        : ensureEventDatabase(event, cacheDir),
+    eventDbFile: options.eventDbFile,
+    eventTimeZone: options.eventTimeZone ?? event.timeZone,
     modules: new Map(),
     clock: () => Date.now(),
     reset() {

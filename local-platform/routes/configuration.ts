@@ -19,8 +19,8 @@ function sessionCatalogConfig(event: SampleEvent, p: PlatformState): Record<stri
     'tileConfig.showButton': true,
     'filterConfig.filters': [
       { attributeId: ids.track, displayName: 'Track' },
-      { attributeId: ids.sessionType, displayName: 'Session Type' },
       { attributeId: ids.level, displayName: 'Level' },
+      { attributeId: ids.sessionType, displayName: 'Format' },
     ],
     'filterConfig.myFavorites': true,
     'filterConfig.recommendedForYou': true,
@@ -74,7 +74,7 @@ export function mobileConfig(p: PlatformState, origin: string): Record<string, u
         },
       ],
       eventsettings: {
-        eventTimeZone: e.timeZone,
+        eventTimeZone: p.eventTimeZone,
         clickStorePushInterval: 60,
         useHybridSessionTimes: true,
         eventsVanityUrl: '',

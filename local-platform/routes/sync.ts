@@ -51,6 +51,16 @@ function entitySync(
   if (refused) return refused;
   const language = ctx.query.get('language') ?? '';
   const from = since(ctx);
+  // A given database file is the whole event: nothing has changed since it was made.
+  if (ctx.platform.eventDbFile) {
+    const none: Record<string, unknown> = {
+      responseCode: '0',
+      sectionList: [{ items: [] }],
+      searchTimestamp: from,
+    };
+    if (attributes) none.attributes = [];
+    return json(none);
+  }
   const reply: Record<string, unknown> = {
     responseCode: '0',
     sectionList: [{ items: changed(items, language, from).map((r) => r.item) }],

@@ -1,3 +1,4 @@
+/* global jest */
 // Jest draws no layout, so the long lists measure a fixed window and fixed rows: every row of
 // a short test list is drawn. (The library's own jest setup names a component that its
 // current version no longer exports.)

@@ -120,6 +120,7 @@ export const SessionTile = memo(function SessionTile({
         ) : null}
         {ended ? <SessionEndedBanner isCaption={hasImage} layout="catalog" /> : null}
         <View
+          testID="session-tile-heart"
           style={[
             styles.heart,
             hasImage ? styles.heartOnImage : null,

@@ -1,0 +1,167 @@
+// The session catalog in the web build, in Chromium, on the large event: the Sessions tab
+// press to the first tiles drawn, one keystroke in the search field to the new list, and the
+// page's JS heap. Medians of 20 runs each, against fixed budgets; a timed benchmark, not a test.
+//
+//   npm run bench:web          (builds the web build for the browser tests first)
+//
+// It takes the browser tests' port: run it when no browser test runs.
+import { launchBrowser, openApp, startPlatform } from '../e2e/harness';
+
+const RUNS = 20;
+const BUDGET = { firstTilesMs: 500, keystrokeMs: 100, heapMb: 300 };
+/** The search field reports its text once typing has paused this long. */
+const TYPING_PAUSE_MS = 500;
+const DEMO = { email: 'demo@example.com', password: 'demo1234' };
+const TILE = '[data-testid="Session.Container.Item"]';
+/** Words of the large event's titles, typed one letter at a time. */
+const WORDS = ['machine', 'cloud', 'mobile', 'pipelines'];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main(): Promise<void> {
+  const platform = await startPlatform('large');
+  const browser = await launchBrowser();
+  let failed = false;
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const { page } = await openApp(context);
+    const cdp = await context.newCDPSession(page);
+    let heapPeak = 0;
+    const sampleHeap = async () => {
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      heapPeak = Math.max(heapPeak, usedSize);
+    };
+
+    await page.getByTestId('terms-of-use-screen').waitFor({ timeout: 60_000 });
+    await page.getByTestId('terms-of-use-view-button').click();
+    await page.getByTestId('terms-accept-button').click();
+    await page.getByTestId('language-select-item-en-us-text').click();
+    await page.getByTestId('language-select-continue').click();
+    await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
+      timeout: 60_000,
+    });
+    await page.getByTestId('login-email-input').fill(DEMO.email);
+    await page.getByTestId('login-password-input').fill(DEMO.password);
+    await page.getByTestId('login-submit-button').click();
+    const sessionsTab = page.getByTestId('tab-nav-sessions-label');
+    await sessionsTab.waitFor({ timeout: 240_000 });
+    await page.getByTestId('tab-nav-home-label').click();
+
+    // The screen lives as long as the tabs do, so each run starts from a fresh page on Home.
+    const firstTiles: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      if (run > 0) {
+        await page.reload();
+        await sessionsTab.waitFor({ timeout: 120_000 });
+        await page.waitForTimeout(500);
+      }
+      await page.evaluate((selector) => {
+        const w = window as unknown as { __pressed?: number; __drawn?: Promise<number> };
+        w.__drawn = new Promise((resolve) => {
+          const look = () =>
+            w.__pressed !== undefined && document.querySelector(selector)
+              ? resolve(performance.now() - w.__pressed)
+              : requestAnimationFrame(look);
+          requestAnimationFrame(look);
+        });
+        document.addEventListener('pointerdown', () => (w.__pressed = performance.now()), {
+          capture: true,
+          once: true,
+        });
+      }, TILE);
+      await sessionsTab.click();
+      firstTiles.push(
+        await page.evaluate(() => (window as unknown as { __drawn: Promise<number> }).__drawn),
+      );
+      await sampleHeap();
+    }
+
+    // Each measured keystroke changes what the search finds; one that changes nothing is
+    // typed on unmeasured.
+    const field = page.getByTestId('input-search-input');
+    await field.click();
+    const keystrokes: number[] = [];
+    for (const word of WORDS) {
+      if (keystrokes.length >= RUNS) break;
+      await field.fill('');
+      await page.waitForTimeout(TYPING_PAUSE_MS + 300);
+      for (const letter of word) {
+        if (keystrokes.length >= RUNS) break;
+        const took = await page.evaluate(
+          ({ letter, selector, limit }) =>
+            new Promise<number | null>((resolve) => {
+              const input = document.querySelector<HTMLInputElement>(selector)!;
+              const shown = () =>
+                Array.from(document.querySelectorAll('[data-testid^="All-"]'))
+                  .map((node) => node.getAttribute('data-testid'))
+                  .join() +
+                (document.querySelector('[data-testid="Session.Container.Item"]')?.textContent ??
+                  '');
+              const before = shown();
+              let typed = 0;
+              const look = () => {
+                if (shown() !== before) resolve(performance.now() - typed);
+                else if (performance.now() - typed > limit) resolve(null);
+                else requestAnimationFrame(look);
+              };
+              input.addEventListener(
+                'input',
+                () => {
+                  typed = performance.now();
+                  requestAnimationFrame(look);
+                },
+                { once: true },
+              );
+              // The keystroke as the browser gives it to the field.
+              const setter = Object.getOwnPropertyDescriptor(
+                HTMLInputElement.prototype,
+                'value',
+              )!.set!;
+              setter.call(input, input.value + letter);
+              input.dispatchEvent(new InputEvent('input', { bubbles: true, data: letter }));
+            }),
+          { letter, selector: '[data-testid="input-search-input"]', limit: 3000 },
+        );
+        if (took !== null) keystrokes.push(took - TYPING_PAUSE_MS);
+        await sampleHeap();
+      }
+    }
+
+    const heapMb = heapPeak / 1024 / 1024;
+    const lines = [
+      ['P7 Sessions tab press to first tiles', median(firstTiles), BUDGET.firstTilesMs, 'ms'],
+      [
+        `P7 search keystroke to new list (after the field's ${TYPING_PAUSE_MS} ms typing pause)`,
+        median(keystrokes),
+        BUDGET.keystrokeMs,
+        'ms',
+      ],
+      ['P7 JS heap, peak', heapMb, BUDGET.heapMb, 'MB'],
+    ] as const;
+    for (const [what, value, budget, unit] of lines) {
+      const ok = value <= budget;
+      failed ||= !ok;
+      console.log(
+        `${what}: ${value.toFixed(1)} ${unit} (budget ≤ ${budget} ${unit}: ${ok ? 'ok' : 'OVER'})`,
+      );
+    }
+    console.log(
+      `runs: ${firstTiles.length} tab presses, ${keystrokes.length} keystrokes; ` +
+        `tab press ms ${firstTiles.map((v) => v.toFixed(0)).join(' ')}; ` +
+        `keystroke ms ${keystrokes.map((v) => v.toFixed(0)).join(' ')}`,
+    );
+  } finally {
+    await browser.close();
+    await platform.stop();
+  }
+  if (failed) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
