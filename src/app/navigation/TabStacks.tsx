@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SessionCatalog, SpeakerCatalog, SpeakerDetailModal } from '../../catalogs';
 import { colors } from '../../foundation';
+import { CustomPage, Home } from '../../home';
 import { LanguageSelectScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
@@ -29,13 +30,14 @@ export type StackScreenEntry = { name: StackRoute; component: ComponentType };
  * surface under that route, so that navigation to the tab's root works the same.
  */
 export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
-  [TabRoutes.HOME]: [],
+  [TabRoutes.HOME]: [{ name: StackRoutes.HOME_PAGE, component: Home }],
   [TabRoutes.SESSION_CATALOG]: [{ name: StackRoutes.SESSION_LIST, component: SessionCatalog }],
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
   [TabRoutes.INBOX]: [],
   [TabRoutes.MORE]: [
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
     { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
+    { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
   ],
 };
 

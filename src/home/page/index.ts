@@ -1,0 +1,2 @@
+export { Home } from './Home';
+export { SelectEventLink } from './SelectEventLink';

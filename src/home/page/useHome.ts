@@ -1,0 +1,73 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { NotificationService, removeAttendeeFromOfflineQueue } from '../../data';
+import type { RootState } from '../../data/store';
+import { StackRoutes, TabRoutes } from '../../foundation/navigation';
+import { selectUseTwilioChat } from '../../foundation/store';
+import type { HomeSelection } from './homeTypes';
+
+const PERMISSION_DELAY_MS = 1000;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : error);
+
+/** A notification the attendee tapped while the app was closed leads to the notifications. */
+async function followOpenedNotification(navigation: NavigationProp<ParamListBase>) {
+  const opened = await NotificationService.getOpenedNotification();
+  if (opened === '' || opened === null || opened === undefined) return;
+  await NotificationService.clearOpenedNotification();
+  navigation.navigate(TabRoutes.INBOX, { screen: StackRoutes.INBOX_CENTER, pop: true });
+}
+
+/** The push service's start, once, each step after the one before; failures are only logged. */
+async function startPush(navigation: NavigationProp<ParamListBase>, chatIsOn: () => boolean) {
+  try {
+    await NotificationService.initOneSignal();
+    await followOpenedNotification(navigation);
+  } catch (error) {
+    console.log('Push service not started', describe(error));
+  }
+  if (!chatIsOn()) return;
+  try {
+    await removeAttendeeFromOfflineQueue();
+  } catch (error) {
+    console.log('Offline queue not left', describe(error));
+  }
+}
+
+/** What Home holds: the selected item and the page's first-show and removal work. */
+export function useHome() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
+  const [selection, setSelection] = useState<HomeSelection | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    // The home page stays the stack's root: nothing removes it.
+    const offRemove = navigation.addListener('beforeRemove', (event) => event.preventDefault());
+    void startPush(navigation, () => selectUseTwilioChat(store.getState()) === true);
+    const pending = timers.current;
+    return () => {
+      offRemove();
+      pending.forEach(clearTimeout);
+      pending.clear();
+      NotificationService.clearOpenedNotification().catch((error: unknown) =>
+        console.log('clearOpenedNotification', describe(error)),
+      );
+    };
+  }, [navigation, store]);
+
+  const onLayout = useCallback(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      NotificationService.requestPermissions().catch((error: unknown) =>
+        console.log('Notification permission not asked', describe(error)),
+      );
+    }, PERMISSION_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const clear = useCallback(() => setSelection(null), []);
+  return { selection, select: setSelection, clear, onLayout };
+}
