@@ -80,7 +80,15 @@ describe('sample event generator', () => {
       const used = new Set(
         event.exhibitors.filter((r) => r.language === 'en-us').map((r) => r.item.type),
       );
-      expect(used.size).toBe(5);
+      // The five levels, and the one level a few exhibitors carry that the attribute lacks.
+      expect([...used].sort()).toEqual([
+        'Bronze',
+        'Exhibitor',
+        'Gold',
+        'Partner',
+        'Platinum',
+        'Silver',
+      ]);
       for (const map of event.venueMaps) {
         expect((map.item.pins as unknown[]).length).toBeGreaterThan(0);
         expect(event.venueMapSvgs[map.id]).toContain('viewBox');

@@ -5,6 +5,7 @@ import { configurationRoutes } from './configuration';
 import { controlRoutes } from './control';
 import { databaseRoutes } from './database';
 import { venueMapFileRoutes } from './venueMapFiles';
+import { mediaRoutes } from './media';
 import { accountRoutes } from './accounts';
 import { attendeeDataRoutes } from './attendeeData';
 import { mobileSsoRoutes } from './mobileSso';
@@ -20,6 +21,7 @@ export const routeModules: readonly RouteModule[] = [
   configurationRoutes,
   databaseRoutes,
   venueMapFileRoutes,
+  mediaRoutes,
   accountRoutes,
   passwordRoutes,
   attendeeDataRoutes,

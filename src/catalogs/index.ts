@@ -11,6 +11,17 @@ export type {
   ParticipantRecord,
   SessionParticipantCardProps,
 } from './sessions/details/SessionParticipantCard';
+export { ExhibitorCatalog } from './exhibitors/ExhibitorCatalog';
+export { ExhibitorDetailsModal } from './exhibitors/ExhibitorDetailsModal';
+export type { ExhibitorDetailsModalProps } from './exhibitors/ExhibitorDetailsModal';
+export { ExhibitorFavoriteButton } from './exhibitors/ExhibitorFavoriteButton';
+export type { ExhibitorFavoriteButtonProps } from './exhibitors/ExhibitorFavoriteButton';
+export { ExhibitorTile } from './exhibitors/ExhibitorTile';
+export type { ExhibitorTileProps } from './exhibitors/ExhibitorTile';
+export { FileCarousel } from './exhibitors/FileCarousel';
+export type { FileCarouselProps } from './exhibitors/FileCarousel';
+export { SocialLinks } from './exhibitors/SocialLinks';
+export type { SocialLinksProps } from './exhibitors/SocialLinks';
 export { SpeakerBadge } from './speakers/SpeakerBadge';
 export type { SpeakerBadgeProps } from './speakers/SpeakerBadge';
 export { SpeakerCatalog } from './speakers/SpeakerCatalog';

@@ -2,7 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SessionCatalog, SpeakerCatalog, SpeakerDetailModal } from '../../catalogs';
+import {
+  ExhibitorCatalog,
+  SessionCatalog,
+  SpeakerCatalog,
+  SpeakerDetailModal,
+} from '../../catalogs';
 import { colors } from '../../foundation';
 import { CustomPage, Home } from '../../home';
 import { LanguageSelectScreen } from '../../profile';
@@ -36,6 +41,7 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.INBOX]: [],
   [TabRoutes.MORE]: [
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
+    { name: StackRoutes.EXHIBITOR_LIST, component: ExhibitorCatalog },
     { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
     { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
   ],
