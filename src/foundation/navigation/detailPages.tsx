@@ -44,6 +44,11 @@ export function registerDetailPages(entries: DetailPages): void {
   Object.assign(pages, entries);
 }
 
+/** The registered page, or undefined while none is. */
+export function detailPage<K extends keyof DetailPages>(name: K): DetailPages[K] {
+  return pages[name];
+}
+
 /** Whether a page is registered. */
 export function hasDetailPage(name: keyof DetailPages): boolean {
   return pages[name] !== undefined;

@@ -32,6 +32,7 @@ export {
 } from './routeParams';
 export {
   CustomPagePage,
+  detailPage,
   ExhibitorDetailPage,
   hasDetailPage,
   SessionDetailsPage,

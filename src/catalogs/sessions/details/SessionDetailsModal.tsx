@@ -5,7 +5,7 @@ import { Translations, VENUE_MAP_PIN_TYPES, colors, getTextProperty } from '../.
 import { ToastHost, ToastMessage, type ToastConfig } from '../../../foundation/components';
 import { ExhibitorDetailPage } from '../../../foundation/navigation';
 import type { Exhibitor, SurveyRecord } from '../../../data';
-import { SCHEDULE_TOAST, SessionDetailTimes } from '../../../schedule';
+import { SCHEDULE_TOAST, SessionDetailTimes, VenueMapModal } from '../../../schedule';
 import { NestedSpeakerPage } from './NestedSpeakerPage';
 import { ScheduleItemDetails } from './ScheduleItemDetails';
 import { SessionDetails } from './SessionDetails';
@@ -97,7 +97,13 @@ export function SessionDetailsModal({
           onCloseExhibitorDetailModal={() => setActiveExhibitor(undefined)}
         />
         <NestedSpeakerPage speaker={activeSpeaker} onClose={() => setActiveSpeaker(undefined)} />
-        {/* VENUE_MAP */}
+        <VenueMapModal
+          activePinId={textOf(time?.roomId)}
+          activePinType={VENUE_MAP_PIN_TYPES.SESSION_ROOM}
+          label={textOf(time?.room)}
+          showVenueMapModal={showVenueMap}
+          onCloseVenueMapModal={() => setShowVenueMap(false)}
+        />
         <ToastHost config={toastConfig} />
       </View>
     </Modal>
