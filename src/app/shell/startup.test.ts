@@ -5,6 +5,8 @@ import { AppWrapper } from './AppWrapper';
 import { allSettled, APP_NAME, ensureAllSettled, IGNORED_WARNINGS, startApp } from './startup';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+// The screens' image library reads native modules of the real 'expo', which this file replaces.
+jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 // Loaded through its own module: the Jest mapping of platform services also catches
 // React Native's internal "./AppRegistryImpl".
