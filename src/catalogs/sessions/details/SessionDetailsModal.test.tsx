@@ -2,13 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import {
+  ClickService,
   attendeeDataInitialState,
+  setApiProfileToken,
+  setUserToken,
   type Exhibitor,
   type ScheduleEntry,
   type Session,
   type SurveyRecord,
 } from '../../../data';
 import { APP_EVENTS, appEvents } from '../../../foundation/events';
+import { registerDetailPages } from '../../../foundation/navigation';
+import { CustomPageModal } from '../../../home';
+import { SpeakerDetailModal } from '../../speakers/SpeakerDetailModal';
 import { exhibitor, session } from '../../../test/sliceFixtures';
 import { makeTestStore } from '../../../test/storeFixtures';
 import { SessionDetailsModal, type SessionDetailsModalProps } from './SessionDetailsModal';
@@ -96,6 +102,9 @@ async function renderPage(setup: Setup, props: SessionDetailsModalProps = {}) {
 }
 
 const count = (testID: string) => screen.queryAllByTestId(testID).length;
+
+// The pages that open above this one, as the app registers them.
+registerDetailPages({ speaker: SpeakerDetailModal, customPage: CustomPageModal });
 
 describe('the session details page', () => {
   beforeEach(() =>
@@ -290,5 +299,39 @@ describe('the session details page', () => {
     await renderPage({}, { onCloseSessionDetailModal: close });
     await fireEvent.press(screen.getByTestId('Close.Session.Details.Button'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test('a participant opens the speaker page above the session', async () => {
+    await renderPage({
+      session: { participants: [{ speakerId: 'p1', fullName: 'Ann Lee', roles: 'Speaker' }] },
+    });
+    await fireEvent.press(screen.getByTestId('session-detail-p1'));
+    expect(screen.getByTestId('speaker-details-p1-full-name')).toHaveTextContent('Ann Lee');
+  });
+
+  test('watch now records the click, then opens the signed-in page of the session', async () => {
+    await setUserToken('user-token');
+    await setApiProfileToken('profile-token');
+    await renderPage({
+      session: {
+        hasWebinarProfile: true,
+        times: [{ ...AHEAD, utcStartTime: '2026/03/04 11:00:00' }],
+      },
+    });
+    const before = ClickService.pendingClicks().length;
+    await fireEvent.press(screen.getByTestId('watch-now-button'));
+    await act(async () => {});
+    expect(ClickService.pendingClicks().slice(before)).toEqual([
+      expect.objectContaining({
+        foreignType: 'watchNow',
+        foreignId: 's1',
+        entityType: 'sessionMobile',
+      }),
+    ]);
+    const sheet = screen.getByTestId(/^custom-page-id-/);
+    const address = new URL(sheet.props.testID.slice('custom-page-id-'.length));
+    expect(address.pathname.endsWith('/attendeeMobileSso')).toBe(true);
+    expect(address.searchParams.get('token')).toBe('user-token');
+    expect(address.searchParams.get('qxApiProfileId')).toBe('profile-token');
   });
 });
