@@ -1,5 +1,6 @@
-// The venue maps: the rooms spread over the first maps, the booths on the last, each with a
-// drawing that has one box per pin.
+// The venue maps: the session rooms spread over the first maps, the meeting rooms on the first,
+// the booths on the last, each with a drawing that has one box per pin. A box's element id is
+// "pin-" + the pin's type + "-" + "booth" or "room" + "-" + the room's or booth's id.
 import type { GenerationContext } from './context';
 import type { ExhibitorDef } from './exhibitors';
 import type { ContentRow } from './model';
@@ -24,10 +25,17 @@ export function venueMaps(
             .filter((r) => r % roomMaps === m % roomMaps)
             .map((r) => ({ objectId: roomId(r), objectType: 'sessionRoom' }))
         : [];
+    const meetingPins =
+      m === 0
+        ? Array.from({ length: MEETING_ROOMS }, (_, r) => ({
+            objectId: `meeting-room-${r + 1}`,
+            objectType: 'meetingRoom',
+          }))
+        : [];
     const boothPins = isExpo
       ? allBooths.slice(0, 150).map((b) => ({ objectId: b, objectType: 'exhibitorBooth' }))
       : [];
-    const pins = [...roomPins, ...boothPins];
+    const pins = [...roomPins, ...meetingPins, ...boothPins];
     const building = BUILDINGS[m % BUILDINGS.length];
     venueMaps.push({
       id,
@@ -43,13 +51,16 @@ export function venueMaps(
         status: 'Published',
       },
     });
-    svgs[id] = venueMapSvg(
-      id,
-      pins.map((p) => p.objectId),
-    );
+    svgs[id] = venueMapSvg(id, pins.map(pinElementId));
   }
   return { rows: venueMaps, svgs };
 }
+
+/** The meeting rooms the attendees' meetings are booked in. */
+const MEETING_ROOMS = 4;
+
+const pinElementId = (pin: { objectId: string; objectType: string }) =>
+  `pin-${pin.objectType}-${pin.objectType === 'exhibitorBooth' ? 'booth' : 'room'}-${pin.objectId}`;
 
 /** A simple floor plan: one box per pin, laid out in a grid, and one linked background image. */
 function venueMapSvg(id: string, pinIds: string[]): string {

@@ -6,8 +6,10 @@ import { controlRoutes } from './control';
 import { databaseRoutes } from './database';
 import { homeRoutes } from './home';
 import { venueMapFileRoutes } from './venueMapFiles';
+import { mediaRoutes } from './media';
 import { accountRoutes } from './accounts';
 import { attendeeDataRoutes } from './attendeeData';
+import { mobileSsoRoutes } from './mobileSso';
 import { multiEventRoutes } from './multiEvent';
 import { networkingRoutes } from './networking';
 import { captchaRoutes } from './captcha';
@@ -20,6 +22,7 @@ export const routeModules: readonly RouteModule[] = [
   configurationRoutes,
   databaseRoutes,
   venueMapFileRoutes,
+  mediaRoutes,
   accountRoutes,
   passwordRoutes,
   attendeeDataRoutes,
@@ -28,6 +31,7 @@ export const routeModules: readonly RouteModule[] = [
   multiEventRoutes,
   homeRoutes,
   ssoDoneRoutes,
+  mobileSsoRoutes,
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */

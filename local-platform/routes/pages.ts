@@ -149,6 +149,22 @@ export const pageRoutes: RouteModule = {
     },
     {
       method: 'GET',
+      path: 'pages/sessions/:id',
+      handler: (ctx) => {
+        const e = ctx.platform.event;
+        const row = e.sessions.find(
+          (r) => r.id === ctx.params.id && r.language === e.languages[0]?.code,
+        );
+        const title = row?.item.title;
+        if (typeof title !== 'string') return notFoundPage();
+        return page(
+          title,
+          '<p id="session-video">The session\'s stream and its recording play here.</p>',
+        );
+      },
+    },
+    {
+      method: 'GET',
       path: 'pages/custom/:id',
       handler: (ctx) => {
         const e = ctx.platform.event;

@@ -10,3 +10,6 @@ export * from './splashScreen';
 export * from './push';
 export * from './inAppBrowser';
 export * from './device';
+export * from './svgMap';
+export * from './phoneSystem';
+export * from './videoPlayer';

@@ -72,3 +72,5 @@ export type {
   SessionTimeCardProps,
   SessionTimeProps,
 } from './widgets';
+export { VenueMapModal } from './venueMap/VenueMapModal';
+export type { VenueMapModalProps } from './venueMap/VenueMapModal';

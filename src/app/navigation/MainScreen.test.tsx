@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { loadNetworkingSettings } from '../../data/api/apiClient';
@@ -18,7 +17,6 @@ import { loadConfiguration, selectConfiguration } from '../../foundation/store';
 import { MainScreen } from './MainScreen';
 import { StackRoutes, TabRoutes } from '../../foundation/navigation/routes';
 import { inboxBadgeCount, TAB_DEFINITIONS } from './tabs';
-import { STACK_SCREENS } from './TabStacks';
 
 const Root = createNativeStackNavigator();
 
@@ -28,16 +26,6 @@ jest.mock('../../data/api/apiClient', () => ({
 }));
 const networkingSettings = jest.mocked(loadNetworkingSettings);
 
-// A second screen in the More stack, so that going back to the menu can be seen.
-function SpeakersProbe() {
-  return <Text testID="speakers-probe">speakers</Text>;
-}
-beforeAll(() => {
-  STACK_SCREENS[TabRoutes.MORE].push({ name: StackRoutes.SPEAKERS, component: SpeakersProbe });
-});
-afterAll(() => {
-  STACK_SCREENS[TabRoutes.MORE].pop();
-});
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   networkingSettings.mockReset();

@@ -103,7 +103,7 @@ describe('home short list', () => {
 describe('catalog grouping', () => {
   const service = new ExhibitorService(new ExhibitorDao(undefined as never));
 
-  it('groups by level name in display order, the exhibitors without a level last', () => {
+  it('groups by level name in display order, the exhibitors without a known level last', () => {
     const list = [
       exhibitor('a', ['gold', 'Gold']),
       exhibitor('b'),
@@ -115,7 +115,8 @@ describe('catalog grouping', () => {
     expect(groups.map((g) => [g.type, names(g.exhibitorsGroup)])).toEqual([
       ['Platinum', ['c']],
       ['Gold', ['a', 'd']],
-      ['', ['b']],
+      // A level that names none of the levels is listed with the exhibitors without one.
+      ['', ['b', 'e']],
     ]);
     // The records themselves are left as they were.
     expect(list[0].type).toBeUndefined();
@@ -124,7 +125,7 @@ describe('catalog grouping', () => {
   it.each([
     ['no exhibitors', [], levels, []],
     ['no level anywhere', [exhibitor('a'), exhibitor('b')], levels, [['', ['a', 'b']]]],
-    ['no levels given', [exhibitor('a', ['gold', 'Gold']), exhibitor('b')], [], [['', ['b']]]],
+    ['no levels given', [exhibitor('a', ['gold', 'Gold']), exhibitor('b')], [], [['', ['a', 'b']]]],
   ])('with %s', (_label, list, given, expected) => {
     const groups = service.groupExhibitorsByType(list, LEVEL, given);
     expect(groups.map((g) => [g.type, names(g.exhibitorsGroup)])).toEqual(expected);

@@ -102,18 +102,22 @@ export class ExhibitorService {
 
   /**
    * The catalog's groups: one per sponsorship level that has exhibitors, by `displayorder`, then
-   * the exhibitors without a level. The level is matched by its name; records are not changed.
+   * the exhibitors without a level. The level is matched by its name; an exhibitor whose level
+   * names none of the levels joins the last group, so that nobody is left out. Records are not
+   * changed.
    */
   groupExhibitorsByType(
     exhibitors: readonly Exhibitor[],
     levelAttributeId: string | undefined,
     levels: readonly ExhibitorAttributeLevel[],
   ): ExhibitorGroup[] {
+    const known = new Set(levels.map((level) => level.name).filter((name) => name !== undefined));
     const groups = new Map<string, Exhibitor[]>();
     for (const exhibitor of exhibitors) {
       const entry =
         levelAttributeId === undefined ? undefined : levelEntry(exhibitor, levelAttributeId);
-      const type = entry?.value ?? '';
+      const value = entry?.value ?? '';
+      const type = known.has(value) ? value : '';
       const group = groups.get(type);
       if (group) group.push(exhibitor);
       else groups.set(type, [exhibitor]);

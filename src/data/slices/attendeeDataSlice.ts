@@ -85,20 +85,29 @@ export interface ContactMeRequest {
   notes: string;
 }
 
+/** Whether the server took the lead, and its message when it did not. */
+export interface ContactMeOutcome {
+  accepted: boolean;
+  message?: string;
+}
+
 /**
  * Sends a contact request to an exhibitor. Never fails: a refused or failed request is
- * logged and leaves the leads as they were.
+ * logged and leaves the leads as they were; the outcome rides in the action's `meta`, so
+ * that the form can tell the attendee.
  */
 export const requestExhibitorContactMe = createAsyncThunk<
   ExhibitorLead[],
   ContactMeRequest,
-  { state: WithAttendeeData & WithOrgId }
->('exhibitor/contactMe', async ({ exhibitor, notes }, { getState }) => {
+  { state: WithAttendeeData & WithOrgId; fulfilledMeta: ContactMeOutcome }
+>('exhibitor/contactMe', async ({ exhibitor, notes }, { getState, fulfillWithValue }) => {
   const exhibitorId = String(exhibitor.exhibitorId ?? '');
+  const outcome: ContactMeOutcome = { accepted: false };
   try {
     const orgId = getState().configuration?.orgId ?? '';
     const reply = await createExhibitorLead(orgId, exhibitorId, notes);
     if (reply?.responseCode === RESPONSE_CODE_OK) {
+      outcome.accepted = true;
       await AttendeeService.toggleExhibitorLead(exhibitor, reply.data?.leadId);
       await addClick(
         FOREIGN_TYPES.EXHIBITOR_CONTACT_ME_SUBMITTED,
@@ -106,18 +115,20 @@ export const requestExhibitorContactMe = createAsyncThunk<
         ENTITY_TYPE.EXHIBITOR_CATALOG,
         exhibitorId,
       );
+    } else if (reply?.responseMessage) {
+      outcome.message = reply.responseMessage;
     }
   } catch (error) {
     console.log('requestExhibitorContactMe failed', error instanceof Error ? error.message : '');
   }
   try {
-    return Object.values(await AttendeeService.getExhibitorLeads());
+    return fulfillWithValue(Object.values(await AttendeeService.getExhibitorLeads()), outcome);
   } catch (error) {
     console.log(
       'requestExhibitorContactMe - leads not read',
       error instanceof Error ? error.message : '',
     );
-    return getState().attendeeData?.exhibitorLeads ?? [];
+    return fulfillWithValue(getState().attendeeData?.exhibitorLeads ?? [], outcome);
   }
 });
 

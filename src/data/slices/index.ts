@@ -18,6 +18,7 @@ export {
   toggleExhibitorFavoriteAsync,
   toggleSessionFavoriteAsync,
   type AttendeeDataState,
+  type ContactMeOutcome,
   type ContactMeRequest,
   type WithAttendeeData,
 } from './attendeeDataSlice';

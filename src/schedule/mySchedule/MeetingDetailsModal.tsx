@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -19,10 +19,12 @@ import {
   getTextProperty,
   getTimezone,
   selectEventSettings,
+  VENUE_MAP_PIN_TYPES,
 } from '../../foundation';
 import { selectVenueMapByRoomId, useAppSelector } from '../../data';
 import { participantsByRole, meetingTimeLine, type MeetingParticipant } from './meetingDetails';
 import { eventZone } from './scheduleDays';
+import { VenueMapModal } from '../venueMap/VenueMapModal';
 
 export interface MeetingDetailsModalProps {
   /** The meeting's schedule entry. */
@@ -52,6 +54,7 @@ export function MeetingDetailsModal({
   const topic = field('topic');
   const subtopic = field('subtopic');
   const program = field('meeting_program_name');
+  const [showMap, setShowMap] = useState(false);
 
   return (
     <Modal
@@ -106,9 +109,12 @@ export function MeetingDetailsModal({
           </View>
           <View style={styles.row}>
             <MaterialIcons name="location-on" size={20} color={colors.black} />
-            {/* The venue map page opens from here once it is part of the app. */}
             {venueMap ? (
-              <Pressable testID="meeting-time-room-button" style={styles.rowText}>
+              <Pressable
+                testID="meeting-time-room-button"
+                style={styles.rowText}
+                onPress={() => setShowMap(true)}
+              >
                 <Text testID="meeting-time-room-text" style={[styles.body, styles.link]}>
                   {field('room')}
                 </Text>
@@ -181,6 +187,13 @@ export function MeetingDetailsModal({
             </View>
           ))}
         </ScrollView>
+        <VenueMapModal
+          activePinType={VENUE_MAP_PIN_TYPES.MEETING_ROOM}
+          activePinId={roomId}
+          label={field('room')}
+          showVenueMapModal={showMap}
+          onCloseVenueMapModal={() => setShowMap(false)}
+        />
       </SafeAreaView>
     </Modal>
   );

@@ -1,0 +1,215 @@
+import { createElement } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  colors,
+  fontBold,
+  fontRegular,
+  getInitials,
+  getPreferredFullName,
+  getTextProperty,
+  Images,
+  SPEAKERS_INFO,
+  Translations,
+  WIDTH_ELEMENT_CARROUSEL,
+  WIDTH_ONLY_ONE_ELEMENT_CARROUSEL,
+} from '../../foundation';
+import { FadeInImage, WebViewText } from '../../foundation/components';
+import { NetworkModal } from '../../foundation/device';
+import { detailPage } from '../../foundation/navigation';
+import { SessionCarouselItem } from '../sessions/SessionCarouselItem';
+import { speakerText, useSpeakerDetail } from './useSpeakerDetail';
+
+export interface SpeakerDetailModalProps {
+  /** A speaker record, or a session participant made into one; absent while hidden. */
+  speaker?: object;
+  setShowModalSpeaker: (shown: boolean) => void;
+  showSpeakerDetailModal: boolean;
+}
+
+/** One speaker's page: card, biography, shown attributes and the sessions as a carousel. */
+export function SpeakerDetailModal({
+  speaker,
+  setShowModalSpeaker,
+  showSpeakerDetailModal,
+}: SpeakerDetailModalProps) {
+  const detail = useSpeakerDetail(speaker);
+  const SessionPage = detailPage('session');
+  const text = (name: string) => speakerText(speaker, name);
+  const id = text('speakerId');
+  const fullName = text('fullName');
+  const lastName = text('lastName');
+  const photoUrl = text('photoUrl');
+  const bio = text('bio');
+  const name = getPreferredFullName(text('preferredFirstname'), lastName, fullName);
+  const close = () => setShowModalSpeaker(false);
+  const single = detail.sessions.length === 1;
+  const selectedTimeId =
+    speakerText(detail.selected, 'sessionTimeID') || detail.selected?.time?.sessionTimeID;
+
+  return (
+    <Modal
+      visible={showSpeakerDetailModal}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={close}
+    >
+      <SafeAreaView edges={['top']} testID="speaker-detail-modal" style={styles.page}>
+        <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" onPress={close} hitSlop={12}>
+            <Image
+              source={Images.CLOSE_ICON}
+              style={styles.close}
+              accessibilityLabel="Close icon"
+            />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          {speaker ? (
+            <View testID={`speaker-card-${id}`} style={styles.card}>
+              <View style={styles.avatar}>
+                {photoUrl !== '' ? (
+                  <FadeInImage
+                    source={photoUrl}
+                    altText={`${name} profile avatar`}
+                    testID={`${photoUrl}-profile-details-avatar`}
+                    style={styles.photo}
+                    borderRadius={110}
+                  />
+                ) : (
+                  <Text testID={`speaker-details-${id}-initials`} style={styles.initials}>
+                    {getInitials(name, lastName).toUpperCase()}
+                  </Text>
+                )}
+              </View>
+              {fullName !== '' ? (
+                <Text testID={`speaker-details-${id}-full-name`} style={styles.name}>
+                  {name}
+                </Text>
+              ) : null}
+              {text('companyName') !== '' ? (
+                <Text testID={`speaker-details-${id}-company-name`} style={styles.company}>
+                  {text('companyName')}
+                </Text>
+              ) : null}
+              {text('jobTitle') !== '' ? (
+                <Text testID={`speaker-details-${id}-job-title`} style={styles.jobTitle}>
+                  {text('jobTitle')}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+          {bio !== '' ? (
+            <View testID="speaker-bio-testId">
+              <View style={styles.divider} />
+              <Text style={styles.sectionTitle}>
+                {getTextProperty(Translations.MOBILE_SPEAKERDETAILS_BIO, 'Bio')}
+              </Text>
+              <WebViewText text={bio} />
+            </View>
+          ) : null}
+          {detail.attributeGroups.length > 0 ? (
+            <View testID="speaker-bio-testId">
+              <View style={styles.divider} />
+              {detail.attributeGroups.map((group) => (
+                <View key={group.attribute} style={styles.attribute}>
+                  <Text style={styles.sectionTitle}>{group.attribute}</Text>
+                  <WebViewText text={group.values.join(', ')} />
+                </View>
+              ))}
+            </View>
+          ) : null}
+          {detail.sessions.length > 0 ? (
+            <View>
+              <View style={styles.divider} />
+              <Text style={styles.sectionTitle}>
+                {getTextProperty(
+                  Translations.MOBILE_SPEAKER_DETAIL_SPEAKER_SESSIONS,
+                  SPEAKERS_INFO.SPEAKER_FOR,
+                )}
+              </Text>
+              <ScrollView
+                horizontal
+                testID="sessions-scroll-list"
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.carousel}
+              >
+                {detail.sessions.map((entry, index) => {
+                  const key = `speaker-detail-${entry.sessionId}-${entry.time?.sessionTimeID ?? index}`;
+                  return (
+                    <SessionCarouselItem
+                      key={key}
+                      testID={key}
+                      session={entry}
+                      isFirst={index === 0}
+                      primaryBackgroundColor={detail.bannerColor}
+                      width={single ? WIDTH_ONLY_ONE_ELEMENT_CARROUSEL : WIDTH_ELEMENT_CARROUSEL}
+                      onOpenSession={() => void detail.openSession(entry)}
+                    />
+                  );
+                })}
+              </ScrollView>
+            </View>
+          ) : null}
+        </ScrollView>
+        {detail.selected && SessionPage
+          ? // The page the app registered; it opens above this one.
+            createElement(SessionPage, {
+              sessionId: detail.selected.sessionId,
+              sessionTimeId: selectedTimeId,
+              showSessionDetailModal: true,
+              onCloseSessionDetailModal: detail.closeSession,
+            })
+          : null}
+        {detail.offline ? <NetworkModal /> : null}
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: {
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    zIndex: 1,
+  },
+  close: { width: 16, height: 16 },
+  body: { paddingBottom: 48 },
+  card: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24 },
+  avatar: {
+    width: 220,
+    height: 220,
+    borderRadius: 110,
+    overflow: 'hidden',
+    backgroundColor: colors.primaryLightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: 220, height: 220, borderRadius: 110 },
+  initials: { ...fontBold, fontSize: 60, lineHeight: 72, color: colors.black },
+  name: { ...fontBold, fontSize: 26, color: colors.black, marginTop: 16, textAlign: 'center' },
+  company: { ...fontRegular, fontSize: 17, color: colors.grayText, marginTop: 4 },
+  jobTitle: { ...fontRegular, fontSize: 17, color: colors.black, marginTop: 4 },
+  divider: { height: 1, backgroundColor: colors.gray, marginHorizontal: 24, marginVertical: 24 },
+  sectionTitle: { ...fontBold, fontSize: 20, color: colors.black, marginHorizontal: 24 },
+  attribute: { marginBottom: 12 },
+  carousel: { paddingHorizontal: 24, paddingTop: 16, gap: 12 },
+});

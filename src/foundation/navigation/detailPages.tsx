@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react';
+
+// Detail pages open one another (a session's speaker lists the speaker's sessions, and the
+// day grid opens a session), so the features that hold them would import each other in a
+// circle. The app puts the pages here at start-up, and a page that opens another reads it here.
+
+export interface SessionDetailsPageProps {
+  sessionId?: string;
+  sessionTimeId?: string;
+  /** The opener's item, shown when the event data has no session with the id. */
+  scheduleSession?: { sessionId?: string };
+  showSessionDetailModal?: boolean;
+  onCloseSessionDetailModal?: () => void;
+}
+
+export interface SpeakerDetailPageProps {
+  speaker?: Record<string, unknown>;
+  showSpeakerDetailModal: boolean;
+  setShowModalSpeaker: (shown: boolean) => void;
+}
+
+export interface ExhibitorDetailPageProps {
+  exhibitorID?: string;
+  showExhibitorDetailModal: boolean;
+  onCloseExhibitorDetailModal: () => void;
+}
+
+export interface CustomPagePageProps {
+  urlSelected: string;
+  showUrlModal: boolean;
+  setShowUrlModal: (shown: boolean) => void;
+}
+
+export interface DetailPages {
+  session?: ComponentType<SessionDetailsPageProps>;
+  speaker?: ComponentType<SpeakerDetailPageProps>;
+  exhibitor?: ComponentType<ExhibitorDetailPageProps>;
+  customPage?: ComponentType<CustomPagePageProps>;
+}
+
+const pages: DetailPages = {};
+
+export function registerDetailPages(entries: DetailPages): void {
+  Object.assign(pages, entries);
+}
+
+/** The registered page, or undefined while none is. */
+export function detailPage<K extends keyof DetailPages>(name: K): DetailPages[K] {
+  return pages[name];
+}
+
+/** Whether a page is registered. */
+export function hasDetailPage(name: keyof DetailPages): boolean {
+  return pages[name] !== undefined;
+}
+
+// Each page is drawn through a wrapper of its own, so that a holder never swaps component types.
+
+export function SessionDetailsPage(props: SessionDetailsPageProps) {
+  const Page = pages.session;
+  return Page ? <Page {...props} /> : null;
+}
+
+export function SpeakerDetailPage(props: SpeakerDetailPageProps) {
+  const Page = pages.speaker;
+  return Page ? <Page {...props} /> : null;
+}
+
+export function ExhibitorDetailPage(props: ExhibitorDetailPageProps) {
+  const Page = pages.exhibitor;
+  return Page ? <Page {...props} /> : null;
+}
+
+export function CustomPagePage(props: CustomPagePageProps) {
+  const Page = pages.customPage;
+  return Page ? <Page {...props} /> : null;
+}
