@@ -84,7 +84,7 @@ export function createPlatformState(options: StateOptions): PlatformState {
     database: () =>
       options.eventDbFile
         ? givenEventDatabase(options.eventDbFile, cacheDir)
-        : ensureEventDatabase(event, cacheDir),
+        : ensureEventDatabase(event, cacheDir, state.url),
     eventDbFile: options.eventDbFile,
     eventTimeZone: options.eventTimeZone ?? event.timeZone,
     modules: new Map(),

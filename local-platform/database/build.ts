@@ -16,6 +16,7 @@ import { pipeline } from 'node:stream/promises';
 import { createGzip } from 'node:zlib';
 
 import { schemaStatements } from '../../src/data/database/schema';
+import { withMediaOrigin } from '../event/media';
 import type { ContentRow, Item, SampleEvent } from '../event/model';
 
 /** Raise when the rows written change, so that cached files are built again. */
@@ -162,7 +163,11 @@ function rowAtSnapshot(row: ContentRow): Item | undefined {
   return row.before ?? row.item;
 }
 
-export function writeEventDatabase(event: SampleEvent, file: string): void {
+/**
+ * Writes the event's file. Media paths in the rows are made absolute on `origin`, the address
+ * the platform serves them at ("" keeps them as paths).
+ */
+export function writeEventDatabase(event: SampleEvent, file: string, origin = ''): void {
   const db = new Database(file);
   try {
     db.pragma('journal_mode = DELETE');
@@ -176,7 +181,10 @@ export function writeEventDatabase(event: SampleEvent, file: string): void {
         );
         for (const row of rows(event)) {
           const item = rowAtSnapshot(row);
-          if (item) insert.run(columns.map(([, from]) => from(item)));
+          if (item) {
+            const served = withMediaOrigin(item, origin);
+            insert.run(columns.map(([, from]) => from(served)));
+          }
         }
       }
 
@@ -208,8 +216,11 @@ function schemaFingerprint(): string {
   return createHash('sha256').update(stable).digest('hex').slice(0, 10);
 }
 
-export function cacheKey(event: SampleEvent): string {
-  return `${event.preset}-${event.seed}-${event.days[0]}-b${BUILDER_VERSION}-${schemaFingerprint()}`;
+export function cacheKey(event: SampleEvent, origin = ''): string {
+  const base = `${event.preset}-${event.seed}-${event.days[0]}-b${BUILDER_VERSION}-${schemaFingerprint()}`;
+  // The file names the media by the platform's address: another address, another file.
+  if (!origin) return base;
+  return `${base}-${createHash('sha256').update(origin).digest('hex').slice(0, 8)}`;
 }
 
 const building = new Map<string, Promise<BuiltDatabase>>();
@@ -218,8 +229,9 @@ const building = new Map<string, Promise<BuiltDatabase>>();
 export function ensureEventDatabase(
   event: SampleEvent,
   cacheDir = DEFAULT_CACHE_DIR,
+  origin = '',
 ): Promise<BuiltDatabase> {
-  const key = cacheKey(event);
+  const key = cacheKey(event, origin);
   const plainPath = path.join(cacheDir, `${key}.db`);
   const gzipPath = `${plainPath}.gz`;
   const memo = `${cacheDir}|${key}`;
@@ -233,7 +245,7 @@ export function ensureEventDatabase(
       // Other processes may build the same key at once: each writes its own files and renames.
       const tmp = `${plainPath}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
       try {
-        writeEventDatabase(event, tmp);
+        writeEventDatabase(event, tmp, origin);
         await pipeline(
           createReadStream(tmp),
           createGzip({ level: 6 }),

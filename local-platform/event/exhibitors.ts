@@ -2,6 +2,7 @@
 // the sessions, which some of them sponsor.
 import { type AttributeDef, attributeRows } from './attributes';
 import { ATTRIBUTE_IDS, type GenerationContext, languageRows, pad, slug } from './context';
+import { MEDIA_PREFIX } from './media';
 import type { ContentRow, Item } from './model';
 import type { Person } from './speakers';
 import {
@@ -30,6 +31,17 @@ export interface ExhibitorDef {
 const LEVEL_SHARES = [0.05, 0.1, 0.15, 0.2, 0.5];
 
 const levelCode = (l: number) => `lvl-${slug(SPONSOR_LEVELS[l][0])}`;
+
+// A level that the level attribute does not list: a few exhibitors carry it, as imports leave
+// behind when a level is renamed.
+const STRAY_LEVEL: Bilingual = ['Partner', 'Partenaire'];
+const hasStrayLevel = (index: number) => index % 27 === 13;
+
+const RESOURCE_NAMES: readonly Bilingual[] = [
+  ['Product overview', 'Aperçu des produits'],
+  ['Price list', 'Liste de prix'],
+  ['Case study', 'Étude de cas'],
+];
 const industryCode = (k: number) => `ind-${slug(INDUSTRIES[k][0])}`;
 
 export const EXHIBITOR_ATTRIBUTES: readonly AttributeDef[] = [
@@ -90,6 +102,9 @@ function exhibitorItem(
 ): Item {
   const s = slug(e.name);
   const sentences = asBefore ? e.sentences.slice(0, 1) : e.sentences;
+  const index = Number(e.id.slice(4)) - 1;
+  const stray = hasStrayLevel(index);
+  const levelText = stray ? STRAY_LEVEL[li] : SPONSOR_LEVELS[e.level][li];
   return {
     exhibitorID: e.id,
     name: e.name,
@@ -98,14 +113,19 @@ function exhibitorItem(
     email: `info@${s}.example.com`,
     eventId: `evt-${ctx.preset}`,
     exhibitorTypeOrder: e.level + 1,
-    files: [],
-    videos: e.videos ? [{ fileId: `${e.id}-v1`, url: `https://example.com/videos/${s}.mp4` }] : [],
-    level: SPONSOR_LEVELS[e.level][li],
+    files: exhibitorFiles(e, index, li),
+    videos: e.videos
+      ? Array.from({ length: index % 4 === 0 ? 2 : 1 }, (_, k) => ({
+          fileId: `${e.id}-v${k + 1}`,
+          url: `${MEDIA_PREFIX}video-${((index + k) % 3) + 1}.mp4`,
+        }))
+      : [],
+    level: levelText,
     meetingProgramId: '',
     nameSort: e.name.toLowerCase(),
     showDetails: 'true',
     status: 'Active',
-    type: SPONSOR_LEVELS[e.level][li],
+    type: levelText,
     externalLink: `https://${s}.example.com`,
     facebookLink: e.level < 2 ? `https://facebook.com/${s}` : '',
     twitterLink: e.level < 3 ? `https://x.com/${s}` : '',
@@ -122,15 +142,17 @@ function exhibitorItem(
       preferredFirstname: p.preferredFirstname,
       lastName: p.lastName,
       fullName: p.fullName,
-      photoURL: '',
+      // Every other member has a photo; the rest show initials.
+      photoURL:
+        Number(p.userRef.slice(-1)) % 2 === 0 ? `${MEDIA_PREFIX}staff-${p.userRef}.png` : '',
       jobTitle: p.job[li],
       companyName: e.name,
     })),
     attributevalues: [
       {
         qx_attribute_id: ATTRIBUTE_IDS.sponsorshipLevel,
-        attributevalue_code: levelCode(e.level),
-        value: SPONSOR_LEVELS[e.level][li],
+        attributevalue_code: stray ? `lvl-${slug(STRAY_LEVEL[0])}` : levelCode(e.level),
+        value: levelText,
       },
       {
         qx_attribute_id: ATTRIBUTE_IDS.industry,
@@ -140,6 +162,29 @@ function exhibitorItem(
     ],
     language,
   };
+}
+
+/** The banner of most exhibitors, and the booth resources of some. */
+function exhibitorFiles(e: ExhibitorDef, index: number, li: number): Item[] {
+  const files: Item[] = [];
+  if (index % 7 !== 6) {
+    files.push({
+      fileId: `${e.id}-banner`,
+      fileCode: 'catalog_tile_image',
+      filename: 'banner.png',
+      url: `${MEDIA_PREFIX}banner-${e.id}.png`,
+    });
+  }
+  const resources = index % 3 === 0 ? 1 + (index % 2) + (index % 5 === 0 ? 1 : 0) : 0;
+  for (let k = 0; k < resources; k++) {
+    files.push({
+      fileId: `${e.id}-r${k + 1}`,
+      fileCode: 'exhibitor_booth_resource',
+      filename: `${RESOURCE_NAMES[k % RESOURCE_NAMES.length][li]} – ${e.name}`,
+      url: `${MEDIA_PREFIX}resource-${e.id}-${k + 1}.pdf`,
+    });
+  }
+  return files;
 }
 
 export function exhibitorAttributeRows(ctx: GenerationContext): ContentRow[] {

@@ -301,6 +301,9 @@ function toggle(map: Map<string, Item>, id: string, make: () => Item | undefined
   return json({ responseCode: '0', operation: 'added', times: record.times ?? [] });
 }
 
+/** The code of a second contact request to the same exhibitor. */
+export const LEAD_EXISTS_CODE = '409';
+
 function createLead(ctx: RequestContext, record: AttendeeRecord): Reply {
   const p = ctx.platform;
   const org = ctx.params.orgId;
@@ -308,6 +311,10 @@ function createLead(ctx: RequestContext, record: AttendeeRecord): Reply {
     return refusal(NOT_FOUND_CODE, 'Unknown organisation');
   const exhibitorId = formField(ctx, 'exhibitorId');
   if (!exhibitorById(p, exhibitorId)) return refusal(NOT_FOUND_CODE, 'Exhibitor not found');
+  // One lead per attendee and exhibitor: the exhibitor already has the attendee's details.
+  if (record.leads.has(exhibitorId)) {
+    return refusal(LEAD_EXISTS_CODE, 'You have already requested contact with this exhibitor');
+  }
   const leadId = `lead-${state(p).nextLead++}`;
   record.leads.set(exhibitorId, {
     exhibitorId,

@@ -526,12 +526,20 @@ describe('schedule', () => {
     expect((await post('api/toggleSessionInterest', { sessionId: s.sessionID }, h)).operation).toBe(
       'removed',
     );
-    const exhibitorId = event().exhibitors[0].id;
-    for (const p of [`api/${event().orgId}/v2/createLead`, 'api/quorvex/v2/createLead']) {
+    const [first, second] = event()
+      .exhibitors.map((r) => r.id)
+      .filter((id, i, all) => all.indexOf(id) === i);
+    for (const [p, exhibitorId] of [
+      [`api/${event().orgId}/v2/createLead`, first],
+      ['api/quorvex/v2/createLead', second],
+    ]) {
       const lead = await post(p, { exhibitorId, notes: 'hi', source: 'catalog' }, h);
       expect(lead.data.leadId).toMatch(/^lead-/);
     }
-    expect((await post('api/myData', {}, h)).exhibitorLeads).toHaveLength(1);
+    // A second request to the same exhibitor is refused with the platform's message.
+    const again = await post('api/quorvex/v2/createLead', { exhibitorId: first, notes: '' }, h);
+    expect(again).toMatchObject({ responseCode: '409', responseMessage: expect.any(String) });
+    expect((await post('api/myData', {}, h)).exhibitorLeads).toHaveLength(2);
   });
 });
 

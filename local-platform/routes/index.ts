@@ -4,9 +4,12 @@ import type { RouteModule } from '../http';
 import { configurationRoutes } from './configuration';
 import { controlRoutes } from './control';
 import { databaseRoutes } from './database';
+import { homeRoutes } from './home';
 import { venueMapFileRoutes } from './venueMapFiles';
+import { mediaRoutes } from './media';
 import { accountRoutes } from './accounts';
 import { attendeeDataRoutes } from './attendeeData';
+import { mobileSsoRoutes } from './mobileSso';
 import { multiEventRoutes } from './multiEvent';
 import { networkingRoutes } from './networking';
 import { captchaRoutes } from './captcha';
@@ -19,13 +22,16 @@ export const routeModules: readonly RouteModule[] = [
   configurationRoutes,
   databaseRoutes,
   venueMapFileRoutes,
+  mediaRoutes,
   accountRoutes,
   passwordRoutes,
   attendeeDataRoutes,
   networkingRoutes,
   syncRoutes,
   multiEventRoutes,
+  homeRoutes,
   ssoDoneRoutes,
+  mobileSsoRoutes,
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */

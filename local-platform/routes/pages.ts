@@ -1,6 +1,7 @@
 // Stand-ins for the outside pages the app opens by address: the single sign-on page and the
 // event's survey and custom pages. They are served on the second origin, so that no page opened
 // by address shares the app's origin (and its storage).
+import { bannerPng } from '../event/bannerImage';
 import { formField, type Reply, type RequestContext, type RouteModule, text } from '../http';
 import { checkPassword, issueToken } from './accounts';
 
@@ -25,6 +26,8 @@ function page(title: string, body: string): Reply {
     'text/html; charset=utf-8',
   );
 }
+
+let banner: Buffer | undefined;
 
 /** The return address the app gave: `redirect_uri`, or `returnUrl` of the older set-up. */
 function returnAddress(ctx: RequestContext): string {
@@ -88,6 +91,40 @@ export const pageRoutes: RouteModule = {
   routes: [
     {
       method: 'GET',
+      path: 'pages/banner.png',
+      handler: () => {
+        banner ??= bannerPng();
+        return { status: 200, headers: { 'Content-Type': 'image/png' }, body: banner };
+      },
+    },
+    {
+      // A registration workflow's page opened without the sign-on entry: it cannot know who.
+      method: 'GET',
+      path: 'pages/custom/:id/flow/:org/:event/:workflow/:section/:node',
+      handler: (ctx) => {
+        const e = ctx.platform.event;
+        const custom = e.customPages.find((c) => c.id === ctx.params.id);
+        const title = custom?.titles[e.languages[0]?.code ?? ''];
+        if (!custom || title === undefined) return notFoundPage();
+        return page(title, '<p>Sign in to see your registration.</p>');
+      },
+    },
+    {
+      // Where the sign-on entry sends a signed-in attendee.
+      method: 'GET',
+      path: 'pages/registration/:workflow',
+      handler: (ctx) => {
+        const node = ctx.query.get('node') ?? '';
+        const who = ctx.query.get('attendee') ?? '';
+        return page(
+          'My Registration',
+          `<p id="registration-attendee">Signed in as ${escapeHtml(who)}</p>` +
+            `<p>Workflow ${escapeHtml(ctx.params.workflow)}, page ${escapeHtml(node)}</p>`,
+        );
+      },
+    },
+    {
+      method: 'GET',
       path: 'pages/sso',
       handler: (ctx) => {
         const back = returnAddress(ctx);
@@ -107,6 +144,22 @@ export const pageRoutes: RouteModule = {
           '<form><p>How useful was it?</p><label><input type="radio" name="rating" value="5"> Very</label>' +
             '<label><input type="radio" name="rating" value="1"> Not at all</label>' +
             '<button id="wf-btn-submit" type="button">Submit</button></form>',
+        );
+      },
+    },
+    {
+      method: 'GET',
+      path: 'pages/sessions/:id',
+      handler: (ctx) => {
+        const e = ctx.platform.event;
+        const row = e.sessions.find(
+          (r) => r.id === ctx.params.id && r.language === e.languages[0]?.code,
+        );
+        const title = row?.item.title;
+        if (typeof title !== 'string') return notFoundPage();
+        return page(
+          title,
+          '<p id="session-video">The session\'s stream and its recording play here.</p>',
         );
       },
     },

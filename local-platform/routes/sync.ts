@@ -1,6 +1,7 @@
 // The incremental sync calls: the rows changed since the caller's timestamp. The event file is
 // cut at the event's snapshot, and the generator marks some rows as changed after it, so a
 // sync from the file's timestamp brings real changes.
+import { withMediaOrigin } from '../event/media';
 import type { ContentRow } from '../event/model';
 import {
   formField,
@@ -63,7 +64,10 @@ function entitySync(
   }
   const reply: Record<string, unknown> = {
     responseCode: '0',
-    sectionList: [{ items: changed(items, language, from).map((r) => r.item) }],
+    // Media paths in the rows are served here: they go out absolute on the address used.
+    sectionList: [
+      { items: changed(items, language, from).map((r) => withMediaOrigin(r.item, ctx.origin)) },
+    ],
     searchTimestamp: latest([...items, ...(attributes ?? [])], from),
   };
   if (attributes) reply.attributes = changed(attributes, language, from).map((r) => r.item);

@@ -1,22 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SessionCatalog, SpeakerCatalog, SpeakerDetailModal } from '../../catalogs';
+import { AuthContext } from '../../auth';
+import { ExhibitorCatalog, SessionCatalog, SpeakerCatalog } from '../../catalogs';
 import { colors } from '../../foundation';
 import { CustomPage, Home } from '../../home';
-import { LanguageSelectScreen } from '../../profile';
+import { LanguageSelectScreen, ProfileScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
-  registerDetailPages,
   StackRoutes,
   TabRoutes,
   type StackRoute,
   type TabRoute,
 } from '../../foundation/navigation';
+import { registerAppDetailPages } from './detailPages';
 
-// The pages that other pages open above themselves.
-registerDetailPages({ speaker: SpeakerDetailModal });
+registerAppDetailPages();
+
+/** The More menu with the sign-out of the authentication context. */
+function MoreMenu() {
+  const { signOut } = useContext(AuthContext);
+  return <ProfileScreen signOut={signOut} />;
+}
 
 /** A stack's route and its screen. */
 export type StackScreenEntry = { name: StackRoute; component: ComponentType };
@@ -32,7 +38,9 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
   [TabRoutes.INBOX]: [],
   [TabRoutes.MORE]: [
+    { name: StackRoutes.PROFILE, component: MoreMenu },
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
+    { name: StackRoutes.EXHIBITOR_LIST, component: ExhibitorCatalog },
     { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
     { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
   ],

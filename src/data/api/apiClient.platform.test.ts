@@ -69,11 +69,15 @@ it('signs in, reads the attendee data and acts on the schedule', async () => {
   expect((await api.toggleSessionInterest(session.sessionID)).operation).toMatch(/added|removed/);
 
   const exhibitors = await api.syncExhibitorData(mobile.languages[0].code);
-  const [exhibitor] = (exhibitors.sectionList?.[0].items ?? []).filter(isJson);
+  const [exhibitor, other] = (exhibitors.sectionList?.[0].items ?? []).filter(isJson);
   const exhibitorId = String(exhibitor?.exhibitorID);
   expect((await api.toggleExhibitorInterest(exhibitorId)).operation).toMatch(/added|removed/);
-  for (const orgId of [mobile.orgId, '']) {
-    expect((await api.createExhibitorLead(orgId, exhibitorId, 'hello')).data?.leadId).toBeTruthy();
+  // One lead per exhibitor: the platform refuses a second one.
+  for (const [orgId, id] of [
+    [mobile.orgId, exhibitorId],
+    ['', String(other?.exhibitorID)],
+  ]) {
+    expect((await api.createExhibitorLead(orgId, id, 'hello')).data?.leadId).toBeTruthy();
   }
   const clicks = await api.storeClicks([
     {
