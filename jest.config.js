@@ -24,8 +24,8 @@ module.exports = {
       ],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       // The preset resolves `.native` files first; tests use the Node implementation
-      // of each platform service (src/platform/<name>/<name>Impl.ts). The services' names
-      // start in lower case, which keeps React Native's own `./AppRegistryImpl` out.
+      // of each platform service (src/platform/<name>/<name>Impl.ts). Service names start in
+      // lower case, which keeps react-native's own ./AppRegistryImpl out of the mapping.
       moduleNameMapper: {
         '^\\./([a-z]\\w*)Impl$': '<rootDir>/src/platform/$1/$1Impl.ts',
       },

@@ -2,6 +2,7 @@ import { generateEvent, LANGUAGES, PRESETS } from './generate';
 import type { PresetName, SampleEvent } from './model';
 
 const NOW = new Date('2026-03-04T15:00:00Z');
+const toMs = (utc: string) => Date.parse(`${utc.replace(/\//g, '-').replace(' ', 'T')}Z`);
 
 const count = (
   event: SampleEvent,
@@ -101,6 +102,38 @@ describe('sample event generator', () => {
       expect(event.surveys.some((s) => s.sessionSurvey && s.sessionID)).toBe(true);
       expect(event.customPages.length).toBeGreaterThan(0);
       expect(event.notifications.length).toBeGreaterThan(0);
+    });
+
+    it('has webinars: one over, one live at every programme hour of today, one still to come', () => {
+      const webinarTimes = english
+        .filter((s) => s.hasWebinarProfile)
+        .flatMap((s) =>
+          (s.times as (Time & { hasWebinarId: boolean })[]).filter((t) => t.hasWebinarId),
+        );
+      const days = webinarTimes.map((t) => t.date);
+      expect(days).toContain(event.days[0]);
+      expect(days).toContain(event.days[2]);
+      // 08:00 to 19:00 in the event's zone, six hours behind UTC.
+      for (let hour = 14; hour < 25; hour++) {
+        const now = Date.UTC(2026, 2, 4, hour, 30);
+        const live = webinarTimes.filter(
+          (t) => toMs(t.utcStartTime) <= now && now < toMs(t.utcEndTime),
+        );
+        expect(live.length).toBeGreaterThan(0);
+      }
+    });
+
+    it('has a block of more than twenty talks, and portraits for most speakers', () => {
+      const sizes = english.map((s) => (s.childSessions as unknown[]).length);
+      expect(Math.max(...sizes)).toBe(24);
+      const people = english.flatMap((s) => s.participants as { photoURL: string }[]);
+      const withPhoto = people.filter((p) => p.photoURL.startsWith('data:image/png;base64,'));
+      expect(withPhoto.length).toBeGreaterThan(people.length / 2);
+      expect(withPhoto.length).toBeLessThan(people.length);
+      const roles = new Set(
+        english.flatMap((s) => (s.participants as { roles: string }[]).map((p) => p.roles)),
+      );
+      expect(roles).toEqual(new Set(['Speaker', 'Moderator', 'Panelist']));
     });
 
     it('translates content into the second language under the same ids', () => {

@@ -275,6 +275,59 @@ function showcase(defs: SessionDef[], layout: RoomLayout): void {
   if (doubleBooking) doubleBooking.useDoubleBooking = '1';
 }
 
+// The showcases above keep the first sessions; the ones below leave them alone.
+const FIRST_FREE_INDEX = 9;
+
+/** The day and hour of a slot, in the event's days and its hourly slots. */
+function dayAndHour(layout: RoomLayout, slot: number): { d: number; hour: number } {
+  const inRoom = slot % layout.slotsPerRoom;
+  return { d: Math.floor(inRoom / SLOTS_PER_DAY), hour: FIRST_HOUR + (inRoom % SLOTS_PER_DAY) };
+}
+
+function makeWebinar(def: SessionDef): void {
+  Object.assign(def.times[0], {
+    virtual: true,
+    virtualCapacity: 500,
+    virtualSeats: Math.max(def.times[0].virtualSeats, 200),
+    access: [],
+  });
+  def.scheduleAccess = [];
+  def.viewAccess = [];
+}
+
+/**
+ * Webinars: one on the first day (its recording is out), one at every hour of the second day
+ * (so one is live whenever the programme runs) and one on the last day, still to come.
+ */
+function webinars(defs: SessionDef[], layout: RoomLayout): void {
+  const candidates = defs.slice(FIRST_FREE_INDEX).filter((d) => d.slots.length > 0);
+  const firstOn = (d: number, hour?: number) =>
+    candidates.find((def) => {
+      const at = dayAndHour(layout, def.slots[0]);
+      return at.d === d && (hour === undefined || at.hour === hour);
+    });
+  const picked = [firstOn(0, 9), firstOn(DAYS - 1, 10)];
+  for (let hour = FIRST_HOUR; hour < FIRST_HOUR + SLOTS_PER_DAY; hour++)
+    picked.push(firstOn(1, hour));
+  picked.forEach((def) => def && makeWebinar(def));
+}
+
+const BLOCK_TALKS = 24;
+
+/** One block of many talks, more than a page of them. */
+function longBlock(defs: SessionDef[], people: readonly Person[]): void {
+  const block = defs.slice(FIRST_FREE_INDEX).find((d) => d.children.length > 0);
+  if (!block || people.length === 0) return;
+  const number = Number(block.id.slice('ses-'.length));
+  block.children = Array.from({ length: BLOCK_TALKS }, (_, k) => ({
+    id: `${block.id}-c${k + 1}`,
+    topic: (number + k) % TOPICS.length,
+    pattern: (number * 3 + k) % TITLE_PATTERNS.length,
+    speakers: [people[(number * 5 + k) % people.length]],
+    sentence: ABSTRACT_SENTENCES[(number + k * 7) % ABSTRACT_SENTENCES.length],
+  }));
+}
+
 /**
  * The sessions with their slots, seats and speakers; a few change after the file was cut, and
  * the last one is added after it. Each speaker learns the sessions they speak at.
@@ -289,6 +342,8 @@ export function makeSessionDefs(
     makeSessionDef(ctx, layout, i, people, exhibitorDefs),
   );
   showcase(sessionDefs, layout);
+  webinars(sessionDefs, layout);
+  longBlock(sessionDefs, people);
   // A few sessions change after the file was cut, and the last one is added after it.
   const changedSessions = Math.max(2, Math.round(ctx.size.sessions * 0.04));
   ctx.rnd.sample(sessionDefs.slice(0, -1), changedSessions).forEach((s) => (s.change = 'changed'));

@@ -1,6 +1,7 @@
 // The speakers: made first, since sessions and exhibitors pick from them; their rows list the
 // sessions they speak at.
 import { ATTRIBUTE_IDS, type GenerationContext, languageRows, pad } from './context';
+import { photoOf } from './photos';
 import type { ContentRow, Item } from './model';
 import {
   BIO_SENTENCES,
@@ -56,11 +57,13 @@ export function makePeople(ctx: GenerationContext): Person[] {
 }
 
 /** A speaker as a session lists its participants. */
+const photoOfPerson = (p: Person) => photoOf(Number(p.speakerId.slice('spk-'.length)));
+
 export function participantOf(p: Person, role: number, li: number): Item {
   return {
     speakerId: p.speakerId,
     userRef: p.userRef,
-    photoURL: '',
+    photoURL: photoOfPerson(p),
     firstName: p.firstName,
     lastName: p.lastName,
     preferredFirstname: p.preferredFirstname,
@@ -85,7 +88,7 @@ function speakerItem(p: Person, language: string, li: number, asBefore: boolean)
       ? JOB_TITLES[(JOB_TITLES.indexOf(p.job) + 1) % JOB_TITLES.length][li]
       : p.job[li],
     bio: `<p>${p.bio.map((b) => fill(b[li], p.preferredFirstname || p.firstName, p.company)).join(' ')}</p>`,
-    photoURL: '',
+    photoURL: photoOfPerson(p),
     globalFullName: p.fullName,
     globalJobtitle: p.job[0],
     globalCompany: p.company,

@@ -4,8 +4,8 @@ import type { SampleEvent } from '../event/model';
 import { formField, json, refusal, type RequestContext, type RouteModule } from '../http';
 import type { PlatformState } from '../state';
 import { GZIP_DATABASE_PATH, PLAIN_DATABASE_PATH } from './database';
-import { organisationEventByKey } from './multiEvent';
 import { homeContentPageSettings } from './home';
+import { organisationEventByKey } from './multiEvent';
 
 const TERMS_OF_USE =
   '<h2>Terms of Use</h2><p>This app is provided for the attendees of the event. By using it you ' +

@@ -1,11 +1,13 @@
 // What the home tab and the custom pages need of the platform: the list of home sections
-// (switchable for tests) and the mobile single sign-on entry.
+// (switchable for tests) and the registration workflow's side of the mobile single sign-on
+// entry; the entry's other pages are the events site's (mobileSso.ts).
 import { z } from 'zod';
 
-import { json, type RouteModule, text } from '../http';
+import { json, type RequestContext, type RouteModule, text } from '../http';
 import type { PlatformState } from '../state';
 import { moduleState } from '../state';
 import { verifyToken } from './accounts';
+import { mobileSsoRoutes } from './mobileSso';
 
 export const ALL_HOME_SECTIONS = [
   'nextSessionOnAttendeeSchedule',
@@ -46,6 +48,12 @@ function refusedPage(reason: string) {
   );
 }
 
+/** The events site's pages behind the same entry. */
+const eventsSiteEntry = (ctx: RequestContext) => {
+  const route = mobileSsoRoutes.routes.find((r) => r.path === 'attendeeMobileSso');
+  return route ? route.handler(ctx) : refusedPage('The page asked for is not known.');
+};
+
 export const homeRoutes: RouteModule = {
   name: 'home',
   routes: [
@@ -65,22 +73,30 @@ export const homeRoutes: RouteModule = {
       method: 'GET',
       path: 'attendeeMobileSso',
       handler: (ctx) => {
+        let payload: unknown;
+        try {
+          payload = JSON.parse(ctx.query.get('ssoPayload') ?? '');
+        } catch {
+          payload = undefined;
+        }
+        const workflow = ssoPayload.safeParse(payload);
+        const isRegistration =
+          typeof payload === 'object' &&
+          payload !== null &&
+          'app' in payload &&
+          payload.app === 'reg';
+        if (!isRegistration) return eventsSiteEntry(ctx);
         const account = verifyToken(ctx.platform, 'user', ctx.query.get('token') ?? '');
         if (!account) return refusedPage('The sign-in has expired.');
         if (ctx.query.get('qxApiProfileId') !== ctx.platform.tokens.apiProfileToken) {
           return refusedPage('Unknown application.');
         }
-        let payload: z.infer<typeof ssoPayload>;
-        try {
-          payload = ssoPayload.parse(JSON.parse(ctx.query.get('ssoPayload') ?? ''));
-        } catch {
-          return refusedPage('The page asked for is not known.');
-        }
+        if (!workflow.success) return refusedPage('The page asked for is not known.');
         const target = new URL(
-          `/pages/registration/${encodeURIComponent(payload.workflowUri)}`,
+          `/pages/registration/${encodeURIComponent(workflow.data.workflowUri)}`,
           ctx.platform.pagesUrl,
         );
-        target.searchParams.set('node', payload.nodeUri);
+        target.searchParams.set('node', workflow.data.nodeUri);
         target.searchParams.set('attendee', `${account.firstName} ${account.lastName}`);
         return { status: 302, headers: { Location: target.toString() }, body: '' };
       },

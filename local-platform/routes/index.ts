@@ -9,6 +9,7 @@ import { venueMapFileRoutes } from './venueMapFiles';
 import { mediaRoutes } from './media';
 import { accountRoutes } from './accounts';
 import { attendeeDataRoutes } from './attendeeData';
+import { mobileSsoRoutes } from './mobileSso';
 import { multiEventRoutes } from './multiEvent';
 import { networkingRoutes } from './networking';
 import { captchaRoutes } from './captcha';
@@ -28,8 +29,9 @@ export const routeModules: readonly RouteModule[] = [
   networkingRoutes,
   syncRoutes,
   multiEventRoutes,
-  ssoDoneRoutes,
   homeRoutes,
+  ssoDoneRoutes,
+  mobileSsoRoutes,
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */

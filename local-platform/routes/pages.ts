@@ -27,6 +27,8 @@ function page(title: string, body: string): Reply {
   );
 }
 
+let banner: Buffer | undefined;
+
 /** The return address the app gave: `redirect_uri`, or `returnUrl` of the older set-up. */
 function returnAddress(ctx: RequestContext): string {
   return ctx.query.get('redirect_uri') ?? ctx.query.get('returnUrl') ?? '';
@@ -83,21 +85,10 @@ export const ssoDoneRoutes: RouteModule = {
     },
   ],
 };
-let banner: Buffer | undefined;
 
 export const pageRoutes: RouteModule = {
   name: 'pages',
   routes: [
-    {
-      method: 'GET',
-      path: 'pages/sso',
-      handler: (ctx) => {
-        const back = returnAddress(ctx);
-        if (back !== '' && !back.startsWith(APP_RETURN_PREFIX)) return ssoSignIn(ctx);
-        return ssoForm(ctx, '');
-      },
-    },
-    { method: 'POST', path: 'pages/sso', handler: ssoSignIn },
     {
       method: 'GET',
       path: 'pages/banner.png',
@@ -134,6 +125,16 @@ export const pageRoutes: RouteModule = {
     },
     {
       method: 'GET',
+      path: 'pages/sso',
+      handler: (ctx) => {
+        const back = returnAddress(ctx);
+        if (back !== '' && !back.startsWith(APP_RETURN_PREFIX)) return ssoSignIn(ctx);
+        return ssoForm(ctx, '');
+      },
+    },
+    { method: 'POST', path: 'pages/sso', handler: ssoSignIn },
+    {
+      method: 'GET',
       path: 'pages/surveys/:id',
       handler: (ctx) => {
         const survey = ctx.platform.event.surveys.find((s) => s.id === ctx.params.id);
@@ -143,6 +144,22 @@ export const pageRoutes: RouteModule = {
           '<form><p>How useful was it?</p><label><input type="radio" name="rating" value="5"> Very</label>' +
             '<label><input type="radio" name="rating" value="1"> Not at all</label>' +
             '<button id="wf-btn-submit" type="button">Submit</button></form>',
+        );
+      },
+    },
+    {
+      method: 'GET',
+      path: 'pages/sessions/:id',
+      handler: (ctx) => {
+        const e = ctx.platform.event;
+        const row = e.sessions.find(
+          (r) => r.id === ctx.params.id && r.language === e.languages[0]?.code,
+        );
+        const title = row?.item.title;
+        if (typeof title !== 'string') return notFoundPage();
+        return page(
+          title,
+          '<p id="session-video">The session\'s stream and its recording play here.</p>',
         );
       },
     },

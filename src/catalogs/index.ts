@@ -4,6 +4,13 @@ export { SessionCarouselItem } from './sessions/SessionCarouselItem';
 export type { SessionCarouselItemProps } from './sessions/SessionCarouselItem';
 export { SessionTile } from './sessions/SessionTile';
 export type { SessionTileProps } from './sessions/SessionTile';
+export { SessionDetailsModal } from './sessions/details/SessionDetailsModal';
+export type { SessionDetailsModalProps } from './sessions/details/SessionDetailsModal';
+export { SessionParticipantCard } from './sessions/details/SessionParticipantCard';
+export type {
+  ParticipantRecord,
+  SessionParticipantCardProps,
+} from './sessions/details/SessionParticipantCard';
 export { ExhibitorCatalog } from './exhibitors/ExhibitorCatalog';
 export { ExhibitorDetailsModal } from './exhibitors/ExhibitorDetailsModal';
 export type { ExhibitorDetailsModalProps } from './exhibitors/ExhibitorDetailsModal';

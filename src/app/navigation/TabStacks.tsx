@@ -3,26 +3,20 @@ import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthContext } from '../../auth';
-import {
-  ExhibitorCatalog,
-  SessionCatalog,
-  SpeakerCatalog,
-  SpeakerDetailModal,
-} from '../../catalogs';
+import { ExhibitorCatalog, SessionCatalog, SpeakerCatalog } from '../../catalogs';
 import { colors } from '../../foundation';
 import { CustomPage, Home } from '../../home';
 import { LanguageSelectScreen, ProfileScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
-  registerDetailPages,
   StackRoutes,
   TabRoutes,
   type StackRoute,
   type TabRoute,
 } from '../../foundation/navigation';
+import { registerAppDetailPages } from './detailPages';
 
-// The pages that other pages open above themselves.
-registerDetailPages({ speaker: SpeakerDetailModal });
+registerAppDetailPages();
 
 /** The More menu with the sign-out of the authentication context. */
 function MoreMenu() {
@@ -46,9 +40,9 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.MORE]: [
     { name: StackRoutes.PROFILE, component: MoreMenu },
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
-    { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
     { name: StackRoutes.EXHIBITOR_LIST, component: ExhibitorCatalog },
     { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
+    { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
   ],
 };
 

@@ -14,6 +14,7 @@ import { SearchInput } from '../../foundation/components';
 import { readSessionListParams, useRouteParams } from '../../foundation/navigation';
 import { HorizontalNavBar } from '../../schedule';
 import { entryTestId, type CatalogRow } from './catalogList';
+import { SessionDetailsModal } from './details/SessionDetailsModal';
 import { SessionCatalogHeader } from './SessionCatalogHeader';
 import { SessionFilterModal } from './SessionFilterModal';
 import { SessionTile } from './SessionTile';
@@ -106,6 +107,12 @@ export function SessionCatalogView({ catalog }: { catalog: SessionCatalogModel }
             ListFooterComponent={<View style={styles.footer} />}
           />
         </View>
+        <SessionDetailsModal
+          sessionId={catalog.details.sessionId}
+          sessionTimeId={catalog.details.sessionTimeId}
+          showSessionDetailModal={catalog.details.shown}
+          onCloseSessionDetailModal={catalog.closeDetails}
+        />
       </View>
     </TouchableWithoutFeedback>
   );

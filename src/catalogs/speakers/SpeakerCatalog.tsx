@@ -7,7 +7,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, getTextProperty, Images, SPEAKERS_INFO, Translations } from '../../foundation';
 import { SearchInput } from '../../foundation/components';
@@ -22,12 +22,10 @@ const NO_FILTERS: readonly unknown[] = [];
 export function SpeakerCatalog() {
   const params = useRouteParams(readSpeakersScreenParams);
   const catalog = useSpeakerCatalog(params);
-  const insets = useSafeAreaInsets();
 
   return (
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      <View style={styles.screen}>
-        <View style={{ height: insets.top }} />
+      <SafeAreaView edges={['top']} style={styles.screen}>
         <View testID="speakers-catalog-header" style={styles.header}>
           <Pressable
             testID="speakers-catalog-back-arrow"
@@ -72,7 +70,7 @@ export function SpeakerCatalog() {
           setShowModalFilter={catalog.setShowFilter}
           resultsLength={catalog.list.length}
         />
-      </View>
+      </SafeAreaView>
     </TouchableWithoutFeedback>
   );
 }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import {
   Image,
   Modal,
@@ -9,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   colors,
@@ -26,7 +25,7 @@ import {
 } from '../../foundation';
 import { FadeInImage, WebViewText } from '../../foundation/components';
 import { NetworkModal } from '../../foundation/device';
-import { detailPage } from '../../foundation/navigation';
+import { SessionDetailsPage } from '../../foundation/navigation';
 import { SessionCarouselItem } from '../sessions/SessionCarouselItem';
 import { speakerText, useSpeakerDetail } from './useSpeakerDetail';
 
@@ -43,9 +42,7 @@ export function SpeakerDetailModal({
   setShowModalSpeaker,
   showSpeakerDetailModal,
 }: SpeakerDetailModalProps) {
-  const insets = useSafeAreaInsets();
   const detail = useSpeakerDetail(speaker);
-  const SessionPage = detailPage('session');
   const text = (name: string) => speakerText(speaker, name);
   const id = text('speakerId');
   const fullName = text('fullName');
@@ -65,9 +62,8 @@ export function SpeakerDetailModal({
       presentationStyle="fullScreen"
       onRequestClose={close}
     >
-      <View testID="speaker-detail-modal" style={styles.page}>
+      <SafeAreaView edges={['top']} testID="speaker-detail-modal" style={styles.page}>
         <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
-        <View style={{ height: insets.top }} />
         <View style={styles.header}>
           <Pressable accessibilityRole="button" onPress={close} hitSlop={12}>
             <Image
@@ -165,17 +161,16 @@ export function SpeakerDetailModal({
             </View>
           ) : null}
         </ScrollView>
-        {detail.selected && SessionPage
-          ? // The page the app registered; it opens above this one.
-            createElement(SessionPage, {
-              sessionId: detail.selected.sessionId,
-              sessionTimeId: selectedTimeId,
-              showSessionDetailModal: true,
-              onCloseSessionDetailModal: detail.closeSession,
-            })
-          : null}
+        {detail.selected ? (
+          <SessionDetailsPage
+            sessionId={detail.selected.sessionId}
+            sessionTimeId={selectedTimeId}
+            showSessionDetailModal
+            onCloseSessionDetailModal={detail.closeSession}
+          />
+        ) : null}
         {detail.offline ? <NetworkModal /> : null}
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }

@@ -72,7 +72,7 @@ it('signs in, reads the attendee data and acts on the schedule', async () => {
   const [exhibitor, other] = (exhibitors.sectionList?.[0].items ?? []).filter(isJson);
   const exhibitorId = String(exhibitor?.exhibitorID);
   expect((await api.toggleExhibitorInterest(exhibitorId)).operation).toMatch(/added|removed/);
-  // One lead per exhibitor: each path asks for another exhibitor's.
+  // One lead per exhibitor: the platform refuses a second one.
   for (const [orgId, id] of [
     [mobile.orgId, exhibitorId],
     ['', String(other?.exhibitorID)],

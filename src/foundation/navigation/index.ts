@@ -31,10 +31,16 @@ export {
   type ParamsDecoder,
 } from './routeParams';
 export {
+  CustomPagePage,
   detailPage,
+  ExhibitorDetailPage,
+  hasDetailPage,
+  SessionDetailsPage,
+  SpeakerDetailPage,
   registerDetailPages,
   type CustomPagePageProps,
   type DetailPages,
+  type ExhibitorDetailPageProps,
   type SessionDetailsPageProps,
   type SpeakerDetailPageProps,
 } from './detailPages';

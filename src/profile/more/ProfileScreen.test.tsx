@@ -108,7 +108,15 @@ describe('the More menu', () => {
       'chat off, translation on',
       { featureFlagRules: { SHOW_ATTENDEE_CHAT: false }, useMobileLanguageTranslation: true },
       {},
-      ['Speakers', 'Exhibitors', 'Event Guide', 'Travel & Hotels', 'Code of Conduct', 'My Registration', 'Languages'],
+      [
+        'Speakers',
+        'Exhibitors',
+        'Event Guide',
+        'Travel & Hotels',
+        'Code of Conduct',
+        'My Registration',
+        'Languages',
+      ],
       { header: false, settings: true },
     ],
     [

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images, Translations, colors, getTextProperty } from '../../foundation';
 import { InfoModal } from '../../foundation/components';
+import { SessionDetailsPage } from '../../foundation/navigation';
 import { HorizontalNavBar } from '../grid/HorizontalNavBar';
 import { HOUR_ROW_HEIGHT } from '../grid/layout';
 import { ScheduleItem } from '../grid/ScheduleItem';
@@ -77,6 +78,15 @@ export function MySchedule({ hasGestureDetector = true }: MyScheduleProps) {
         </View>
         <View style={{ height: tabBarHeight }} />
       </SwipeControl>
+      {s.selectedSession ? (
+        <SessionDetailsPage
+          scheduleSession={s.selectedSession}
+          sessionId={s.selectedSession.sessionId}
+          sessionTimeId={s.selectedSession.sessionTimeId}
+          showSessionDetailModal
+          onCloseSessionDetailModal={s.closeSessionDetails}
+        />
+      ) : null}
       <MeetingDetailsModal
         meeting={s.meeting}
         showMeetingModal={s.showMeeting}

@@ -1,4 +1,4 @@
-import { detailPage } from '../../../foundation/navigation';
+import { SpeakerDetailPage } from '../../../foundation/navigation';
 
 export interface NestedSpeakerPageProps {
   speaker: Record<string, unknown> | undefined;
@@ -7,10 +7,8 @@ export interface NestedSpeakerPageProps {
 
 /** The speaker's page above a session page, while a speaker is set. */
 export function NestedSpeakerPage({ speaker, onClose }: NestedSpeakerPageProps) {
-  const SpeakerPage = detailPage('speaker');
-  if (!SpeakerPage) return null;
   return (
-    <SpeakerPage
+    <SpeakerDetailPage
       speaker={speaker}
       showSpeakerDetailModal={speaker !== undefined}
       setShowModalSpeaker={(shown) => {

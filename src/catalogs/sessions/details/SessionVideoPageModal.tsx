@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getServerUrl, selectEventSettings } from '../../../foundation';
-import { detailPage } from '../../../foundation/navigation';
+import { CustomPagePage } from '../../../foundation/navigation';
 import { getApiProfileToken, getUserToken, useAppSelector } from '../../../data';
 import { buildVideoPageAddress, videoPageBase } from './videoPageAddress';
 
@@ -37,10 +37,8 @@ export function SessionVideoPageModal({
     };
   }, [sessionId, vanity]);
 
-  const CustomPage = detailPage('customPage');
-  if (!CustomPage) return null;
   return (
-    <CustomPage
+    <CustomPagePage
       urlSelected={address}
       showUrlModal={showVideoPageModal}
       setShowUrlModal={setShowVideoPageModal}

@@ -41,7 +41,6 @@ export function WatchNow({ session, sessionTime }: WatchNowProps) {
     attendeeAccess,
     scheduleMap,
     eventTimeZone: textOf(eventSettings?.eventTimeZone),
-    now: Date.now(),
   });
   if (!box) return null;
 

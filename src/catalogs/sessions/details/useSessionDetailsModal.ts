@@ -38,7 +38,9 @@ export function useSessionDetailsModal(
   const [loaded, setLoaded] = useState<Loaded>(EMPTY);
   // The opener's item as of the latest render, read when a run starts.
   const scheduleSessionRef = useRef(scheduleSession);
-  scheduleSessionRef.current = scheduleSession;
+  useEffect(() => {
+    scheduleSessionRef.current = scheduleSession;
+  });
 
   const initialize = useCallback(async () => {
     const state = store.getState();
@@ -49,12 +51,9 @@ export function useSessionDetailsModal(
     // One update, so the page never shows one session with another's sponsors.
     setLoaded((previous) => {
       if (session) return { session, scheduleEntry: previous.scheduleEntry, sponsors };
-      return {
-        // Without an item the last session stays while the page slides out.
-        session: entry ? undefined : previous.session,
-        scheduleEntry: entry,
-        sponsors,
-      };
+      // Without an item the last session or entry stays while the page slides out.
+      if (!entry) return previous;
+      return { session: undefined, scheduleEntry: entry, sponsors };
     });
     // sessionTimeId starts a run of its own, as a new time of the same session may be opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps

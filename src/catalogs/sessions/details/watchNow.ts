@@ -31,7 +31,8 @@ export interface WatchInputs {
   attendeeAccess: AttendeeAccessLike | null | undefined;
   scheduleMap: Readonly<Record<string, unknown>>;
   eventTimeZone: string | null | undefined;
-  now: number;
+  /** The clock; the phone's when not given. */
+  now?: number;
 }
 
 // Stands in where the event has no zone setting.
@@ -61,7 +62,8 @@ export function clockInZone(ms: number, zone: string): string {
 
 /** The box's text and button, or undefined when the attendee is not shown the box. */
 export function watchBox(inputs: WatchInputs): WatchBox | undefined {
-  const { catalogConfig: config, sessionTime: time, scheduleMap, now } = inputs;
+  const { catalogConfig: config, sessionTime: time, scheduleMap } = inputs;
+  const now = inputs.now ?? Date.now();
   const access = getScheduleAccessInfo(inputs.attendeeAccess, inputs.session, time);
   if (!access.attendeeHasAccessToSession || !access.attendeeHasAccessToSessionTime)
     return undefined;

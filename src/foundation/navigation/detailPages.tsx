@@ -19,6 +19,12 @@ export interface SpeakerDetailPageProps {
   setShowModalSpeaker: (shown: boolean) => void;
 }
 
+export interface ExhibitorDetailPageProps {
+  exhibitorID?: string;
+  showExhibitorDetailModal: boolean;
+  onCloseExhibitorDetailModal: () => void;
+}
+
 export interface CustomPagePageProps {
   urlSelected: string;
   showUrlModal: boolean;
@@ -28,6 +34,7 @@ export interface CustomPagePageProps {
 export interface DetailPages {
   session?: ComponentType<SessionDetailsPageProps>;
   speaker?: ComponentType<SpeakerDetailPageProps>;
+  exhibitor?: ComponentType<ExhibitorDetailPageProps>;
   customPage?: ComponentType<CustomPagePageProps>;
 }
 
@@ -40,4 +47,31 @@ export function registerDetailPages(entries: DetailPages): void {
 /** The registered page, or undefined while none is. */
 export function detailPage<K extends keyof DetailPages>(name: K): DetailPages[K] {
   return pages[name];
+}
+
+/** Whether a page is registered. */
+export function hasDetailPage(name: keyof DetailPages): boolean {
+  return pages[name] !== undefined;
+}
+
+// Each page is drawn through a wrapper of its own, so that a holder never swaps component types.
+
+export function SessionDetailsPage(props: SessionDetailsPageProps) {
+  const Page = pages.session;
+  return Page ? <Page {...props} /> : null;
+}
+
+export function SpeakerDetailPage(props: SpeakerDetailPageProps) {
+  const Page = pages.speaker;
+  return Page ? <Page {...props} /> : null;
+}
+
+export function ExhibitorDetailPage(props: ExhibitorDetailPageProps) {
+  const Page = pages.exhibitor;
+  return Page ? <Page {...props} /> : null;
+}
+
+export function CustomPagePage(props: CustomPagePageProps) {
+  const Page = pages.customPage;
+  return Page ? <Page {...props} /> : null;
 }

@@ -1,0 +1,152 @@
+// A new attendee opens a session from the catalog, books it, finds its room on the venue map,
+// opens a speaker and from the speaker's sessions another session, and goes back to the catalog.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { generateEvent } from '../local-platform/event/generate';
+import type { Item } from '../local-platform/event/model';
+import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+
+let platform: Platform;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+const STARTUP_MS = 30_000;
+// An attendee with nothing booked yet.
+const NEW_ATTENDEE = { email: 'second@example.com', password: 'second1234' };
+const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
+
+type Time = Item & { sessionTimeID: string; utcStartTime: string; roomId: string; room: string };
+type Person = Item & { speakerId: string; fullName: string };
+
+const list = <T>(value: unknown) => (Array.isArray(value) ? (value as T[]) : []);
+const utcMs = (text: string) => Date.parse(`${text.replace(/\//g, '-').replace(' ', 'T')}Z`);
+const open = (s: Item) => list(s.viewAccess).length === 0 && list(s.scheduleAccess).length === 0;
+
+/**
+ * The walk's sessions, picked by rule from the event the platform serves: a session still to
+ * come with one in-person time in a room on a map, seats left and no codes, and a speaker of it
+ * who speaks at another session too.
+ */
+function walk() {
+  const event = generateEvent({ preset: 'demo' });
+  const english = event.sessions.filter((r) => r.language === 'en-us').map((r) => r.item);
+  const pinned = new Set(
+    event.venueMaps.flatMap((m) => list<{ objectId: string }>(m.item.pins).map((p) => p.objectId)),
+  );
+  const later = Date.now() + 2 * 60 * 60 * 1000;
+  const speakersOf = (s: Item) => new Set(list<Person>(s.participants).map((p) => p.speakerId));
+  for (const first of english) {
+    const times = list<Time>(first.times);
+    if (times.length !== 1 || !open(first)) continue;
+    const [time] = times;
+    const bookable =
+      utcMs(time.utcStartTime) > later &&
+      Number(time.seatsRemaining) > 0 &&
+      time.inPersonTime === true &&
+      time.virtualTime !== true &&
+      list(time.scheduleAccess).length === 0 &&
+      pinned.has(time.roomId);
+    if (!bookable) continue;
+    for (const speaker of list<Person>(first.participants)) {
+      const second = english.find(
+        (s) =>
+          s !== first &&
+          open(s) &&
+          list(s.times).length > 0 &&
+          speakersOf(s).has(speaker.speakerId),
+      );
+      if (second) return { first, time, speaker, second };
+    }
+  }
+  throw new Error('the demo event has no session for the walk');
+}
+
+before(async () => {
+  platform = await startPlatform('demo');
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  ({ page, errors } = await openApp(context));
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+after(async () => {
+  await context?.close();
+  await browser?.close();
+  await platform?.stop();
+});
+
+const shot = (name: string) => page.screenshot({ path: path.join(SHOTS, `details-${name}.png`) });
+
+async function signIn() {
+  await page.getByTestId('terms-of-use-screen').waitFor({ timeout: STARTUP_MS });
+  await page.getByTestId('terms-of-use-view-button').click();
+  await page.getByTestId('terms-accept-button').click();
+  await page.getByTestId('language-select-item-en-us-text').click();
+  await page.getByTestId('language-select-continue').click();
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
+    timeout: 20_000,
+  });
+  await page.getByTestId('login-email-input').fill(NEW_ATTENDEE.email);
+  await page.getByTestId('login-password-input').fill(NEW_ATTENDEE.password);
+  await page.getByTestId('login-submit-button').click();
+}
+
+test('from the catalog to a session, its room, a speaker, another session, and back', async () => {
+  const { first, time, speaker, second } = walk();
+  await signIn();
+  await page.getByTestId('tab-nav-sessions-label').click({ timeout: 60_000 });
+  await page.getByTestId('input-search-input').fill(String(first.code));
+  const tile = page.getByTestId(`${String(first.sessionID)}-${time.sessionTimeID}`);
+  await tile.click({ timeout: 20_000 });
+
+  const details = page.getByTestId(`session-detail-modal-${String(first.sessionID)}`);
+  await details.getByTestId('session-details-title').waitFor();
+  assert.equal(await details.getByTestId('session-details-title').textContent(), first.title);
+  await shot('session');
+
+  await details.getByTestId('Add.Schedule.Button').click();
+  await details.getByTestId('scheduled-button').waitFor({ timeout: 20_000 });
+  await page.getByText('Session scheduled').waitFor();
+  await shot('booked');
+
+  await details.getByTestId('session-time-room').click();
+  const map = page.getByTestId('venue-map-modal');
+  await map.waitFor();
+  assert.equal(await map.getByTestId('venue-map-label').first().textContent(), time.room);
+  await map.getByTestId('venue-map-svg').waitFor();
+  await shot('venue-map');
+  await map.getByTestId('venue-map-close-button').click();
+  await map.waitFor({ state: 'detached' });
+
+  await details.getByTestId(`session-detail-${speaker.speakerId}`).click();
+  const speakerPage = page.getByTestId('speaker-detail-modal');
+  await speakerPage.getByTestId(`speaker-details-${speaker.speakerId}-full-name`).waitFor();
+  await shot('speaker');
+  await speakerPage
+    .getByTestId(`touchable-session-${String(second.sessionID)}-carousel-item`)
+    .first()
+    .click();
+  const secondPage = page.getByTestId(`session-detail-modal-${String(second.sessionID)}`);
+  await secondPage.getByTestId('session-details-title').waitFor();
+  assert.equal(await secondPage.getByTestId('session-details-title').textContent(), second.title);
+  await shot('second-session');
+
+  // Back down the pages, each closing above the one that opened it.
+  await secondPage.getByTestId('Close.Session.Details.Button').click();
+  await secondPage.waitFor({ state: 'detached' });
+  await speakerPage.getByRole('button').first().click();
+  await speakerPage.waitFor({ state: 'detached' });
+  await details.getByTestId('Close.Session.Details.Button').click();
+  await details.waitFor({ state: 'detached' });
+  await tile.waitFor();
+  await shot('catalog');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,13 @@
+import { ExhibitorDetailsModal, SessionDetailsModal, SpeakerDetailModal } from '../../catalogs';
+import { registerDetailPages } from '../../foundation/navigation';
+import { CustomPageModal } from '../../home';
+
+/** Puts the detail pages where the pages that open them find them. */
+export function registerAppDetailPages(): void {
+  registerDetailPages({
+    session: SessionDetailsModal,
+    speaker: SpeakerDetailModal,
+    exhibitor: ExhibitorDetailsModal,
+    customPage: CustomPageModal,
+  });
+}

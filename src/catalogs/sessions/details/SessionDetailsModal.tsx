@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Translations, VENUE_MAP_PIN_TYPES, colors, getTextProperty } from '../../../foundation';
+import { ToastHost, ToastMessage, type ToastConfig } from '../../../foundation/components';
+import { ExhibitorDetailPage } from '../../../foundation/navigation';
+import type { Exhibitor, SurveyRecord } from '../../../data';
+import { SCHEDULE_TOAST, SessionDetailTimes, VenueMapModal } from '../../../schedule';
+import { NestedSpeakerPage } from './NestedSpeakerPage';
+import { ScheduleItemDetails } from './ScheduleItemDetails';
+import { SessionDetails } from './SessionDetails';
+import { textOf, timeOf, type DataRecord } from './sessionDetailsData';
+import { useSessionDetailsModal, type ScheduleSessionInput } from './useSessionDetailsModal';
+
+export interface SessionDetailsModalProps {
+  sessionId?: string;
+  sessionTimeId?: string;
+  scheduleSession?: ScheduleSessionInput;
+  showSessionDetailModal?: boolean;
+  onCloseSessionDetailModal?: () => void;
+}
+
+export const SURVEY_TOAST = 'messageSurveyToast';
+
+// The page's own toast layer, so that its notices show above it.
+const toastConfig: ToastConfig = {
+  [SCHEDULE_TOAST.SCHEDULED]: () => (
+    <ToastMessage
+      message={getTextProperty(Translations.MOBILE_TOAST_SESSION_SCHEDULED, 'Session scheduled')}
+    />
+  ),
+  [SCHEDULE_TOAST.WAITLISTED]: () => <ToastMessage message="Added to waitlist" />,
+  [SURVEY_TOAST]: () => (
+    <ToastMessage
+      message={getTextProperty(Translations.MOBILE_SURVEY_SUBMITTED, 'Survey submitted')}
+    />
+  ),
+};
+
+const doNothing = () => {};
+
+/** The full-screen page of one session at one of its times, and the pages that open from it. */
+export function SessionDetailsModal({
+  sessionId = '',
+  sessionTimeId = '',
+  scheduleSession,
+  showSessionDetailModal = false,
+  onCloseSessionDetailModal = doNothing,
+}: SessionDetailsModalProps) {
+  const { session, scheduleEntry, sponsors } = useSessionDetailsModal(
+    sessionId,
+    sessionTimeId,
+    scheduleSession,
+  );
+  const [showAllTimes, setShowAllTimes] = useState(false);
+  const [activeSpeaker, setActiveSpeaker] = useState<DataRecord | undefined>();
+  const [activeExhibitor, setActiveExhibitor] = useState<Exhibitor | undefined>();
+  const [, setActiveSurvey] = useState<SurveyRecord | undefined>();
+  const [showVenueMap, setShowVenueMap] = useState(false);
+  const time = timeOf(session?.times, sessionTimeId);
+
+  return (
+    <Modal
+      visible={showSessionDetailModal}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onCloseSessionDetailModal}
+    >
+      <View testID={`session-detail-modal-${sessionId}`} style={styles.fill}>
+        <View testID="session-detail-container" style={styles.container}>
+          {session && showAllTimes ? (
+            <SessionDetailTimes session={session} onExit={() => setShowAllTimes(false)} />
+          ) : null}
+          {session && !showAllTimes ? (
+            <SessionDetails
+              session={session}
+              sessionTimeId={sessionTimeId}
+              exhibitorSponsors={sponsors}
+              onCloseSessionDetailModal={onCloseSessionDetailModal}
+              setShowAllTimes={setShowAllTimes}
+              setActiveSpeaker={setActiveSpeaker}
+              setActiveExhibitor={setActiveExhibitor}
+              setActiveSurvey={setActiveSurvey}
+              openVenueMapModal={() => setShowVenueMap(true)}
+            />
+          ) : null}
+          {!session && scheduleEntry && !showAllTimes ? (
+            <ScheduleItemDetails
+              positionedSession={scheduleEntry}
+              onCloseSessionDetailModal={onCloseSessionDetailModal}
+            />
+          ) : null}
+        </View>
+        <ExhibitorDetailPage
+          exhibitorID={activeExhibitor?.exhibitorId}
+          showExhibitorDetailModal={activeExhibitor !== undefined}
+          onCloseExhibitorDetailModal={() => setActiveExhibitor(undefined)}
+        />
+        <NestedSpeakerPage speaker={activeSpeaker} onClose={() => setActiveSpeaker(undefined)} />
+        <VenueMapModal
+          activePinId={textOf(time?.roomId)}
+          activePinType={VENUE_MAP_PIN_TYPES.SESSION_ROOM}
+          label={textOf(time?.room)}
+          showVenueMapModal={showVenueMap}
+          onCloseVenueMapModal={() => setShowVenueMap(false)}
+        />
+        <ToastHost config={toastConfig} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  container: { flex: 1, backgroundColor: colors.white },
+});
