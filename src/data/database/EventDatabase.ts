@@ -1,6 +1,7 @@
 // The event database: the one open handle on mobile.db through which every statement runs,
 // the file's download and population, and the generic reads and writes on top of it.
 
+import { DEFAULT_TIMEOUT_MS } from '../../foundation/http';
 import type { DownloadProgress, FileSystem } from '../../platform/fileSystem';
 import type { Gzip } from '../../platform/gzip';
 import type {
@@ -81,9 +82,14 @@ export class EventDatabase {
   /**
    * Downloads a new database file and puts it in place of mobile.db, then opens it. The file is
    * built and checked beside mobile.db first, so a refused, empty, broken or corrupt download
-   * leaves the previous file in place and open, and rejects.
+   * leaves the previous file in place and open, and rejects. A reply, or a next part of its
+   * body, that takes longer than `timeoutMs` ends the transfer as the API calls end.
    */
-  async downloadDB(fromUrl: string, progress: ProgressCallback = logProgress): Promise<void> {
+  async downloadDB(
+    fromUrl: string,
+    progress: ProgressCallback = logProgress,
+    timeoutMs: number = DEFAULT_TIMEOUT_MS,
+  ): Promise<void> {
     if (!isAllowedDatabaseUrl(fromUrl)) {
       throw new Error('The database may only be downloaded over https');
     }
@@ -95,6 +101,7 @@ export class EventDatabase {
       const result = await fileSystem.download(fromUrl, target, {
         onBegin: () => console.log('Begin download of file'),
         onProgress: progress,
+        timeoutMs,
       });
       if (result.status !== 200 || !(result.bytesWritten > 0)) {
         console.log('error', result);

@@ -1,5 +1,6 @@
 import { deleteDatabase, moveDatabase, readDatabase } from '../webStore/webDatabaseFiles';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { stallTimer } from './stallTimer';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
 import {
   deleteEntry,
@@ -29,30 +30,38 @@ async function download(
   toPath: string,
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
-  const response = await fetch(url);
-  options.onBegin?.();
-  const contentLength = Number(response.headers.get('content-length')) || 0;
-  const chunks: Uint8Array[] = [];
-  let bytesWritten = 0;
-  if (response.body) {
-    const reader = response.body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      bytesWritten += value.byteLength;
-      options.onProgress?.({ bytesWritten, contentLength });
+  const controller = new AbortController();
+  const stall = stallTimer(controller, options.timeoutMs);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    stall.touch();
+    options.onBegin?.();
+    const contentLength = Number(response.headers.get('content-length')) || 0;
+    const chunks: Uint8Array[] = [];
+    let bytesWritten = 0;
+    if (response.body) {
+      const reader = response.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        stall.touch();
+        chunks.push(value);
+        bytesWritten += value.byteLength;
+        options.onProgress?.({ bytesWritten, contentLength });
+      }
     }
+    // Stored only once the whole body has arrived: a cut transfer leaves `toPath` as it was.
+    const data = new Uint8Array(bytesWritten);
+    let offset = 0;
+    for (const chunk of chunks) {
+      data.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    await putEntry(toPath, { kind: 'file', data });
+    return { status: response.status, bytesWritten };
+  } finally {
+    stall.stop();
   }
-  // Stored only once the whole body has arrived: a cut transfer leaves `toPath` as it was.
-  const data = new Uint8Array(bytesWritten);
-  let offset = 0;
-  for (const chunk of chunks) {
-    data.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  await putEntry(toPath, { kind: 'file', data });
-  return { status: response.status, bytesWritten };
 }
 
 export const fileSystem: FileSystem = {
