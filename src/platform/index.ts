@@ -10,3 +10,4 @@ export * from './splashScreen';
 export * from './push';
 export * from './inAppBrowser';
 export * from './device';
+export * from './appInstance';
