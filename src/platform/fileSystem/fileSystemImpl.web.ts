@@ -1,4 +1,4 @@
-import { deleteDatabase, moveDatabase, readDatabase } from '../webStore/webDatabaseFiles';
+import { databaseName, deleteDatabase, readDatabase } from '../webStore/webDatabaseFiles';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { stallTimer } from './stallTimer';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
@@ -15,13 +15,13 @@ const DOCUMENTS = '/verdanix/documents';
 async function fileBytes(path: string): Promise<Uint8Array> {
   const entry = await getEntry(path);
   if (entry?.kind === 'file') return entry.data;
-  if (entry?.kind === 'database') return readDatabase(path);
+  if (entry?.kind === 'database') return readDatabase(databaseName(path, entry));
   throw new Error(`No file at ${path}`);
 }
 
 async function removeOne(path: string): Promise<void> {
   const entry = await getEntry(path);
-  if (entry?.kind === 'database') await deleteDatabase(path);
+  if (entry?.kind === 'database') await deleteDatabase(databaseName(path, entry));
   await deleteEntry(path);
 }
 
@@ -80,8 +80,10 @@ export const fileSystem: FileSystem = {
     if (normalisePath(from) === normalisePath(to)) return;
     const entry = await getEntry(from);
     if (!entry) throw new Error(`No file at ${from}`);
-    if (entry.kind === 'database') await moveDatabase(from, to);
-    await putEntry(to, entry);
+    // A database goes over by name: its pages stay where they are.
+    const moved = entry.kind === 'database' ? { ...entry, name: databaseName(from, entry) } : entry;
+    await removeOne(to);
+    await putEntry(to, moved);
     await deleteEntry(from);
   },
   makeDirectory: (path) => putEntry(path, { kind: 'directory' }),

@@ -1,7 +1,7 @@
 // The browser's SQLite keeps each database in its own persisted storage, apart from the
 // files of the web file system. These helpers carry content across: a file written to a
-// database's path (a download) is loaded into the database when it is next opened, and
-// moving or deleting a database's path moves or deletes the database itself.
+// database's path (a download) is loaded into a database of its own when it is next opened,
+// and moving a database's path hands that database to the new path without copying it.
 import {
   backupDatabaseAsync,
   deleteDatabaseAsync,
@@ -10,49 +10,49 @@ import {
   type SQLiteDatabase,
 } from 'expo-sqlite';
 
-/** The name under which the database of a file path is persisted. */
+import type { WebEntry } from './webFileStore';
+
+type DatabaseEntry = Extract<WebEntry, { kind: 'database' }>;
+
+/** The name under which a path's database is persisted when its entry names none. */
 export function persistedName(path: string): string {
   return path.replace(/[^A-Za-z0-9._-]/g, '_');
 }
 
+export function databaseName(path: string, entry: DatabaseEntry | undefined): string {
+  return entry?.name ?? persistedName(path);
+}
+
 // A connection of its own, so that closing it never closes a handle held elsewhere.
-export function openPersisted(path: string): Promise<SQLiteDatabase> {
-  return openDatabaseAsync(persistedName(path), { useNewConnection: true });
+export function openPersisted(name: string): Promise<SQLiteDatabase> {
+  return openDatabaseAsync(name, { useNewConnection: true });
 }
 
-async function copyInto(source: SQLiteDatabase, destinationPath: string): Promise<void> {
-  const destination = await openPersisted(destinationPath);
-  try {
-    await backupDatabaseAsync({ sourceDatabase: source, destDatabase: destination });
-  } finally {
-    await destination.closeAsync();
-  }
-}
-
-/** Replaces the database of `path` with the database file `data`; rejects on bytes that are no database. */
-export async function loadDatabaseFile(path: string, data: Uint8Array): Promise<void> {
+/**
+ * Makes a database of the file `data` for `path` under a new name and gives its entry;
+ * rejects on bytes that are no database. Checking it is the caller's affair.
+ */
+export async function loadDatabaseFile(path: string, data: Uint8Array): Promise<DatabaseEntry> {
+  const name = `${persistedName(path)}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
   const source = await deserializeDatabaseAsync(data, { useNewConnection: true });
   try {
-    // Reading the schema first turns bytes that are no database into an error here.
-    await source.getFirstAsync('SELECT count(*) FROM sqlite_master');
-    await copyInto(source, path);
+    const destination = await openPersisted(name);
+    try {
+      await backupDatabaseAsync({ sourceDatabase: source, destDatabase: destination });
+    } finally {
+      await destination.closeAsync();
+    }
+  } catch (error) {
+    await deleteDatabaseAsync(name).catch(() => undefined);
+    throw error;
   } finally {
     await source.closeAsync();
   }
+  return { kind: 'database', name };
 }
 
-export async function moveDatabase(fromPath: string, toPath: string): Promise<void> {
-  const source = await openPersisted(fromPath);
-  try {
-    await copyInto(source, toPath);
-  } finally {
-    await source.closeAsync();
-  }
-  await deleteDatabaseAsync(persistedName(fromPath));
-}
-
-export async function readDatabase(path: string): Promise<Uint8Array> {
-  const db = await openPersisted(path);
+export async function readDatabase(name: string): Promise<Uint8Array> {
+  const db = await openPersisted(name);
   try {
     return await db.serializeAsync();
   } finally {
@@ -60,6 +60,6 @@ export async function readDatabase(path: string): Promise<Uint8Array> {
   }
 }
 
-export function deleteDatabase(path: string): Promise<void> {
-  return deleteDatabaseAsync(persistedName(path));
+export function deleteDatabase(name: string): Promise<void> {
+  return deleteDatabaseAsync(name);
 }

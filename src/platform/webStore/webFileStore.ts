@@ -1,8 +1,15 @@
 // The browser's files: one IndexedDB object store keyed by path. A database entry marks a
-// path whose content lives in the browser SQLite's own persisted storage instead.
+// path whose content lives in the browser SQLite's own persisted storage instead, under
+// `name` (or, for entries written before names were kept, the name made from the path).
+// A page file lives only in this page's memory: an unpacked download on its way into the
+// database, too large to be worth writing out only to be read back at once.
 
 export type WebEntry =
-  { kind: 'file'; data: Uint8Array } | { kind: 'directory' } | { kind: 'database' };
+  | { kind: 'file'; data: Uint8Array }
+  | { kind: 'directory' }
+  | { kind: 'database'; name?: string };
+
+const pageFiles = new Map<string, WebEntry>();
 
 const DB_NAME = 'verdanix-files';
 const STORE = 'entries';
@@ -41,16 +48,26 @@ export function normalisePath(path: string): string {
 }
 
 export async function getEntry(path: string): Promise<WebEntry | undefined> {
+  const page = pageFiles.get(normalisePath(path));
+  if (page) return page;
   return (await transact<WebEntry>('readonly', (s) => s.get(normalisePath(path)))) ?? undefined;
 }
 
 export async function putEntry(path: string, entry: WebEntry): Promise<void> {
+  pageFiles.delete(normalisePath(path));
   await transact('readwrite', (s) => {
     s.put(entry, normalisePath(path));
   });
 }
 
+/** Puts a file at `path` for this page's life only; what was stored there is removed. */
+export async function putPageFile(path: string, data: Uint8Array): Promise<void> {
+  await deleteEntry(path);
+  pageFiles.set(normalisePath(path), { kind: 'file', data });
+}
+
 export async function deleteEntry(path: string): Promise<void> {
+  pageFiles.delete(normalisePath(path));
   await transact('readwrite', (s) => {
     s.delete(normalisePath(path));
   });
@@ -61,5 +78,6 @@ export async function pathsUnder(path: string): Promise<string[]> {
   const prefix = `${normalisePath(path)}/`;
   const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
   const keys = await transact<IDBValidKey[]>('readonly', (s) => s.getAllKeys(range));
-  return (keys ?? []).map(String);
+  const page = [...pageFiles.keys()].filter((key) => key.startsWith(prefix));
+  return [...new Set([...(keys ?? []).map(String), ...page])];
 }
