@@ -124,7 +124,7 @@ describe('a sync run against the local platform', () => {
       return [state.sessionData, state.speakerData, state.exhibitorData];
     };
     const filled = slices();
-    expect(Object.keys(filled[0].sessions ?? {}).length).toBeGreaterThan(0);
+    expect(Object.keys(store.getState().sessionData.sessions ?? {}).length).toBeGreaterThan(0);
 
     await SyncService.syncNow();
     slices().forEach((slice, i) => expect(slice).toBe(filled[i]));
