@@ -1,9 +1,8 @@
-import { databaseName, deleteDatabase, readDatabase } from '../webStore/webDatabaseFiles';
+import { databaseBytes, deleteDatabaseAt, moveDatabaseOrFile } from '../webStore/webDatabaseFiles';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { stallTimer } from './stallTimer';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
 import {
-  deleteEntry,
   getEntry,
   normalisePath,
   pathsUnder,
@@ -14,15 +13,14 @@ const DOCUMENTS = '/verdanix/documents';
 
 async function fileBytes(path: string): Promise<Uint8Array> {
   const entry = await getEntry(path);
+  const held = entry ? await databaseBytes(path, entry) : undefined;
+  if (held) return held;
   if (entry?.kind === 'file') return entry.data;
-  if (entry?.kind === 'database') return readDatabase(databaseName(path, entry));
   throw new Error(`No file at ${path}`);
 }
 
-async function removeOne(path: string): Promise<void> {
-  const entry = await getEntry(path);
-  if (entry?.kind === 'database') await deleteDatabase(databaseName(path, entry));
-  await deleteEntry(path);
+function removeOne(path: string): Promise<void> {
+  return deleteDatabaseAt(path);
 }
 
 async function download(
@@ -80,11 +78,7 @@ export const fileSystem: FileSystem = {
     if (normalisePath(from) === normalisePath(to)) return;
     const entry = await getEntry(from);
     if (!entry) throw new Error(`No file at ${from}`);
-    // A database goes over by name: its pages stay where they are.
-    const moved = entry.kind === 'database' ? { ...entry, name: databaseName(from, entry) } : entry;
-    await removeOne(to);
-    await putEntry(to, moved);
-    await deleteEntry(from);
+    await moveDatabaseOrFile(from, to, entry);
   },
   makeDirectory: (path) => putEntry(path, { kind: 'directory' }),
   download,

@@ -1,13 +1,15 @@
 import { gunzipSync } from 'fflate';
 
-import { getEntry, putPageFile } from '../webStore/webFileStore';
+import { getEntry, putPageEntry } from '../webStore/webFileStore';
 import type { Gzip } from './types';
 
 /** The unpacked size that a gzip stream's last four bytes give (modulo 4 GiB). */
 function statedSize(data: Uint8Array): number {
   if (data.byteLength < 18) return 0;
   const end = data.byteLength;
-  return (data[end - 4] | (data[end - 3] << 8) | (data[end - 2] << 16) | (data[end - 1] << 24)) >>> 0;
+  return (
+    (data[end - 4] | (data[end - 3] << 8) | (data[end - 2] << 16) | (data[end - 1] << 24)) >>> 0
+  );
 }
 
 // The output is written into one buffer of the stated size as the pieces come, so the unpacked
@@ -41,6 +43,6 @@ export const gzip: Gzip = {
   gunzipFile: async (fromPath, toPath) => {
     const entry = await getEntry(fromPath);
     if (entry?.kind !== 'file') throw new Error(`No file at ${fromPath}`);
-    await putPageFile(toPath, await gunzip(entry.data));
+    await putPageEntry(toPath, { kind: 'file', data: await gunzip(entry.data) });
   },
 };

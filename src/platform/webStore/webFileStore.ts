@@ -1,15 +1,17 @@
 // The browser's files: one IndexedDB object store keyed by path. A database entry marks a
 // path whose content lives in the browser SQLite's own persisted storage instead, under
 // `name` (or, for entries written before names were kept, the name made from the path).
-// A page file lives only in this page's memory: an unpacked download on its way into the
-// database, too large to be worth writing out only to be read back at once.
+// A page entry lives only in this page's memory: an unpacked download on its way into the
+// database, too large to be worth writing out before it has been checked and moved into place.
 
 export type WebEntry =
-  | { kind: 'file'; data: Uint8Array }
-  | { kind: 'directory' }
-  | { kind: 'database'; name?: string };
+  { kind: 'file'; data: Uint8Array } | { kind: 'directory' } | { kind: 'database'; name?: string };
 
 const pageFiles = new Map<string, WebEntry>();
+
+export function isPageEntry(path: string): boolean {
+  return pageFiles.has(normalisePath(path));
+}
 
 const DB_NAME = 'verdanix-files';
 const STORE = 'entries';
@@ -60,10 +62,10 @@ export async function putEntry(path: string, entry: WebEntry): Promise<void> {
   });
 }
 
-/** Puts a file at `path` for this page's life only; what was stored there is removed. */
-export async function putPageFile(path: string, data: Uint8Array): Promise<void> {
+/** Puts an entry at `path` for this page's life only; what was stored there is removed. */
+export async function putPageEntry(path: string, entry: WebEntry): Promise<void> {
   await deleteEntry(path);
-  pageFiles.set(normalisePath(path), { kind: 'file', data });
+  pageFiles.set(normalisePath(path), entry);
 }
 
 export async function deleteEntry(path: string): Promise<void> {
