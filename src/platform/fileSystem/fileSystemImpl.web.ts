@@ -1,13 +1,9 @@
 import { databaseBytes, deleteDatabaseAt, moveDatabaseOrFile } from '../webStore/webDatabaseFiles';
+import { gunzipBytes } from '../webStore/unpack';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { stallTimer } from './stallTimer';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
-import {
-  getEntry,
-  normalisePath,
-  pathsUnder,
-  putEntry,
-} from '../webStore/webFileStore';
+import { getEntry, hasEntry, normalisePath, pathsUnder, putEntry } from '../webStore/webFileStore';
 
 const DOCUMENTS = '/verdanix/documents';
 
@@ -15,7 +11,7 @@ async function fileBytes(path: string): Promise<Uint8Array> {
   const entry = await getEntry(path);
   const held = entry ? await databaseBytes(path, entry) : undefined;
   if (held) return held;
-  if (entry?.kind === 'file') return entry.data;
+  if (entry?.kind === 'file') return entry.gzipped ? gunzipBytes(entry.data) : entry.data;
   throw new Error(`No file at ${path}`);
 }
 
@@ -64,8 +60,7 @@ async function download(
 
 export const fileSystem: FileSystem = {
   documentDirectory: () => DOCUMENTS,
-  exists: async (path) =>
-    (await getEntry(path)) !== undefined || (await pathsUnder(path)).length > 0,
+  exists: async (path) => (await hasEntry(path)) || (await pathsUnder(path)).length > 0,
   readBase64: async (path) => bytesToBase64(await fileBytes(path)),
   writeBase64: (path, base64) => putEntry(path, { kind: 'file', data: base64ToBytes(base64) }),
   readText: async (path) => new TextDecoder().decode(await fileBytes(path)),

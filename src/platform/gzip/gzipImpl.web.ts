@@ -1,48 +1,16 @@
-import { gunzipSync } from 'fflate';
-
+import { gunzipBytes } from '../webStore/unpack';
 import { getEntry, putPageEntry } from '../webStore/webFileStore';
 import type { Gzip } from './types';
 
-/** The unpacked size that a gzip stream's last four bytes give (modulo 4 GiB). */
-function statedSize(data: Uint8Array): number {
-  if (data.byteLength < 18) return 0;
-  const end = data.byteLength;
-  return (
-    (data[end - 4] | (data[end - 3] << 8) | (data[end - 2] << 16) | (data[end - 1] << 24)) >>> 0
-  );
-}
-
-// The output is written into one buffer of the stated size as the pieces come, so the unpacked
-// bytes are held once; a stream that gives more than it stated grows the buffer.
-async function gunzip(data: Uint8Array): Promise<Uint8Array> {
-  if (typeof DecompressionStream === 'undefined') return gunzipSync(data);
-  const reader = new Blob([data as Uint8Array<ArrayBuffer>])
-    .stream()
-    .pipeThrough(new DecompressionStream('gzip'))
-    .getReader();
-  let out = new Uint8Array(statedSize(data));
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    if (length + value.byteLength > out.byteLength) {
-      const grown = new Uint8Array(Math.max(out.byteLength * 2, length + value.byteLength));
-      grown.set(out.subarray(0, length));
-      out = grown;
-    }
-    out.set(value, length);
-    length += value.byteLength;
-  }
-  return length === out.byteLength ? out : out.slice(0, length);
-}
-
 export const gzip: Gzip = {
-  gunzip,
-  // The unpacked file stays in the page's memory: it is a download on its way into the
-  // browser's SQLite, which takes it from there (a reload drops it, as it drops the download).
+  gunzip: gunzipBytes,
+  // The unpacked file stays in the page's memory, with the packed bytes it came from: it is a
+  // download on its way into the browser's SQLite, which stores the packed form when the file is
+  // moved into place (a reload drops it, as it would drop a download under way).
   gunzipFile: async (fromPath, toPath) => {
     const entry = await getEntry(fromPath);
     if (entry?.kind !== 'file') throw new Error(`No file at ${fromPath}`);
-    await putPageEntry(toPath, { kind: 'file', data: await gunzip(entry.data) });
+    const packed = entry.gzipped ? await gunzipBytes(entry.data) : entry.data;
+    await putPageEntry(toPath, { kind: 'file', data: await gunzipBytes(packed), source: packed });
   },
 };

@@ -15,6 +15,7 @@ import {
 } from 'expo-sqlite';
 
 import { ExpoDatabase, SerialQueue } from '../sqlite/expoDatabase';
+import { gunzipBytes } from './unpack';
 import {
   deleteEntry,
   getEntry,
@@ -74,7 +75,8 @@ async function hold(path: string): Promise<Held> {
   const existing = held.get(key);
   if (existing) return existing;
   const entry = await getEntry(path);
-  const data = entry?.kind === 'file' && entry.data.byteLength > 0 ? entry.data : undefined;
+  let data = entry?.kind === 'file' && entry.data.byteLength > 0 ? entry.data : undefined;
+  if (data && entry?.kind === 'file' && entry.gzipped) data = await gunzipBytes(data);
   const db = data
     ? await deserializeDatabaseAsync(data, { useNewConnection: true })
     : await emptyDatabase();
@@ -96,8 +98,9 @@ async function hold(path: string): Promise<Held> {
 
 /** Opens the database of `path`: the held one, the stored file, or a new empty one. */
 export async function openDatabaseAt(path: string): Promise<ExpoDatabase> {
-  const entry = await getEntry(path);
-  if (entry?.kind === 'database' && !held.has(normalisePath(path))) {
+  // A held database is used as it is: its stored file is not read again.
+  const entry = held.has(normalisePath(path)) ? undefined : await getEntry(path);
+  if (entry?.kind === 'database') {
     const db = await openDatabaseAsync(storedName(path, entry), { useNewConnection: true });
     return new ExpoDatabase(path, db);
   }
@@ -134,9 +137,11 @@ async function release(path: string): Promise<Held | undefined> {
 /** Forgets the database of `path`, held or stored. */
 export async function deleteDatabaseAt(path: string): Promise<void> {
   const record = await release(path);
-  await record?.db.closeAsync();
-  const entry = await getEntry(path);
-  if (entry?.kind === 'database') await deleteDatabaseAsync(storedName(path, entry));
+  if (record) await record.db.closeAsync();
+  else {
+    const entry = await getEntry(path);
+    if (entry?.kind === 'database') await deleteDatabaseAsync(storedName(path, entry));
+  }
   await deleteEntry(path);
 }
 
@@ -148,16 +153,25 @@ export async function moveDatabaseOrFile(from: string, to: string, entry: WebEnt
   await deleteDatabaseAt(to);
   const record = await release(from);
   if (record) {
-    const data =
-      entry.kind === 'file' ? entry.data : await record.queue.run(() => record.db.serializeAsync());
-    await putEntry(to, { kind: 'file', data });
+    // A download unpacked in the page is stored in the packed form it came in.
+    if (entry.kind === 'file' && entry.source) {
+      await putEntry(to, { kind: 'file', data: entry.source, gzipped: true });
+    } else {
+      const data =
+        entry.kind === 'file' && !entry.gzipped
+          ? entry.data
+          : await record.queue.run(() => record.db.serializeAsync());
+      await putEntry(to, { kind: 'file', data });
+    }
     record.dirty = false;
     held.set(normalisePath(to), record);
   } else if (entry.kind === 'database') {
     // A database of the earlier kind stays where it is, under its own name.
     await putEntry(to, { ...entry, name: storedName(from, entry) });
   } else {
-    await putEntry(to, entry);
+    const { source: _, ...stored } =
+      entry.kind === 'file' ? entry : { ...entry, source: undefined };
+    await putEntry(to, stored);
   }
   await deleteEntry(from);
 }

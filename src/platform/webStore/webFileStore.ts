@@ -1,11 +1,20 @@
 // The browser's files: one IndexedDB object store keyed by path. A database entry marks a
-// path whose content lives in the browser SQLite's own persisted storage instead, under
-// `name` (or, for entries written before names were kept, the name made from the path).
-// A page entry lives only in this page's memory: an unpacked download on its way into the
-// database, too large to be worth writing out before it has been checked and moved into place.
+// path whose content an earlier version kept in the browser SQLite's own persisted storage,
+// under `name` (or the name made from the path). A page entry lives only in this page's
+// memory: an unpacked download on its way into the database, too large to be worth writing
+// out before it has been checked and moved into place.
 
 export type WebEntry =
-  { kind: 'file'; data: Uint8Array } | { kind: 'directory' } | { kind: 'database'; name?: string };
+  | {
+      kind: 'file';
+      data: Uint8Array;
+      /** The data is the gzip form of the file. */
+      gzipped?: boolean;
+      /** Page files only: the gzip bytes the data was unpacked from. */
+      source?: Uint8Array;
+    }
+  | { kind: 'directory' }
+  | { kind: 'database'; name?: string };
 
 const pageFiles = new Map<string, WebEntry>();
 
@@ -73,6 +82,13 @@ export async function deleteEntry(path: string): Promise<void> {
   await transact('readwrite', (s) => {
     s.delete(normalisePath(path));
   });
+}
+
+/** Whether anything is stored at `path`, without reading it. */
+export async function hasEntry(path: string): Promise<boolean> {
+  if (pageFiles.has(normalisePath(path))) return true;
+  const count = await transact<number>('readonly', (s) => s.count(normalisePath(path)));
+  return (count ?? 0) > 0;
 }
 
 /** Every stored path below the directory `path`. */
