@@ -38,6 +38,7 @@ interface Hooks {
   schemaStatements: string[];
   loadStoreFromDatabase(): Promise<void>;
   syncNow(): Promise<void>;
+  store: unknown;
   engine: {
     openDatabaseAsync(name: string, options?: object): Promise<EngineDatabase>;
     deserializeDatabaseAsync(data: Uint8Array, options?: object): Promise<EngineDatabase>;
@@ -258,6 +259,42 @@ async function sliceFill(page: Page): Promise<{ ours: number; reference: number 
   return { ours: median(ours), reference: median(reference) };
 }
 
+/**
+ * The persist after one favourite toggle with the large event in the app's store (its own
+ * reducers, persistor and key-value store), against JSON.stringify of the whole tree.
+ */
+async function persistAfterFavourite(page: Page): Promise<{ ours: number; reference: number }> {
+  const runs: { ours: number[]; reference: number[] } = await page.evaluate(`(async () => {
+    const bench = __verdanixBench;
+    const ids = Object.values(bench.store.getState().sessionData.sessions || {})
+      .map((session) => session.sessionId)
+      .slice(0, 50);
+    await bench.persistor.flush();
+    const ours = [];
+    const reference = [];
+    for (let i = 0; i < 24; i++) {
+      const id = ids[i % ids.length];
+      const current = bench.store.getState().attendeeData.sessionInterests || [];
+      const next = current.some((s) => s.sessionID === id)
+        ? current.filter((s) => s.sessionID !== id)
+        : [...current, { sessionID: id }];
+      const start = performance.now();
+      bench.store.dispatch(bench.favouriteToggled(next));
+      await bench.persistor.flush();
+      const elapsed = performance.now() - start;
+      const referenceStart = performance.now();
+      JSON.stringify(bench.store.getState());
+      const referenceElapsed = performance.now() - referenceStart;
+      if (i >= 3) {
+        ours.push(elapsed);
+        reference.push(referenceElapsed);
+      }
+    }
+    return { ours, reference };
+  })()`);
+  return { ours: median(runs.ours), reference: median(runs.reference) };
+}
+
 /** Main-thread busy time, from the browser's own count, over a sync run and its persist. */
 async function tickMainThread(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -381,6 +418,19 @@ async function main(): Promise<void> {
       reference: 'SELECT * plus JSON.parse of the list columns',
       ratio: fill.ours / fill.reference,
       budget: 2,
+    });
+
+    const persist = await persistAfterFavourite(signing.page);
+    console.log(
+      `P4 (browser) persist after toggling a favourite: ${persist.ours.toFixed(2)} ms against ` +
+        `${persist.reference.toFixed(1)} ms for JSON.stringify of the whole tree`,
+    );
+    figures.push({
+      id: 'P4',
+      what: "persist after one favourite toggle, the app's store and persistor",
+      reference: 'JSON.stringify of the whole tree',
+      ratio: persist.ours / persist.reference,
+      budget: 0.1,
     });
 
     // The first run after the sign-in fills the slices once; the ones after bring nothing.

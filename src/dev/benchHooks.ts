@@ -9,6 +9,7 @@ export function exposeBenchHooks(): void {
     const data = require('../data') as typeof import('../data');
     const platform = require('../platform') as typeof import('../platform');
     const engine = require('expo-sqlite') as typeof import('expo-sqlite');
+    const app = require('../app/store') as typeof import('../app/store');
     /* eslint-enable @typescript-eslint/no-require-imports */
     (globalThis as { __verdanixBench?: unknown }).__verdanixBench = {
       database: data.database,
@@ -18,11 +19,21 @@ export function exposeBenchHooks(): void {
       schemaStatements: data.schemaStatements,
       loadStoreFromDatabase: data.loadStoreFromDatabase,
       syncNow: () => data.SyncService.syncNow(),
+      store: data.store,
+      persistor: app.persistor,
+      // The action a favourite's toggle ends with, once the stored interests are read back.
+      favouriteToggled: (interests: unknown[]) =>
+        data.toggleSessionFavoriteAsync.fulfilled(
+          interests as Parameters<typeof data.toggleSessionFavoriteAsync.fulfilled>[0],
+          'bench',
+          {} as Parameters<typeof data.toggleSessionFavoriteAsync>[0],
+        ),
       platform: { sqlite: platform.sqlite, fileSystem: platform.fileSystem, gzip: platform.gzip },
       engine: {
         openDatabaseAsync: engine.openDatabaseAsync,
         deserializeDatabaseAsync: engine.deserializeDatabaseAsync,
         deleteDatabaseAsync: engine.deleteDatabaseAsync,
+        backupDatabaseAsync: engine.backupDatabaseAsync,
       },
     };
   }
