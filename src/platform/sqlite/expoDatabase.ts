@@ -1,8 +1,4 @@
-import type {
-  SQLiteBindValue,
-  SQLiteDatabase as ExpoSQLiteDatabase,
-  SQLiteStatement,
-} from 'expo-sqlite';
+import type { SQLiteBindValue, SQLiteDatabase as ExpoSQLiteDatabase } from 'expo-sqlite';
 
 import { isWriteStatement } from './databasePath';
 import type { SqlExecResult, SqliteDatabase, SqlStatementInput, SqlValue } from './types';
@@ -84,39 +80,22 @@ export class ExpoDatabase implements SqliteDatabase {
     });
   }
 
-  // Each statement text is prepared once per batch and then run once per row: one call to the
-  // engine per row, where a prepare, a run, a read and a finalize would be four.
   executeBatch(statements: readonly SqlStatementInput[]): Promise<{ rowsAffected: number }> {
     return this.enqueue(async () => {
-      const prepared = new Map<string, SQLiteStatement>();
       await this.db.execAsync('BEGIN');
       try {
         let rowsAffected = 0;
         for (const { sql, params } of statements) {
-          let statement = prepared.get(sql);
-          if (!statement) {
-            statement = await this.db.prepareAsync(sql);
-            prepared.set(sql, statement);
-          }
-          const result = await statement.executeAsync(bindValues(params));
-          if (isWriteStatement(sql)) rowsAffected += result.changes;
+          rowsAffected += (await this.run(sql, params)).rowsAffected;
         }
-        await this.finalizeAll(prepared);
         await this.db.execAsync('COMMIT');
         this.options.onWrite?.();
         return { rowsAffected };
       } catch (error) {
-        await this.finalizeAll(prepared).catch(() => undefined);
         await this.db.execAsync('ROLLBACK').catch(() => undefined);
         throw error;
       }
     });
-  }
-
-  private async finalizeAll(prepared: Map<string, SQLiteStatement>): Promise<void> {
-    const statements = [...prepared.values()];
-    prepared.clear();
-    for (const statement of statements) await statement.finalizeAsync();
   }
 
   close(): Promise<void> {
