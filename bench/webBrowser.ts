@@ -2,10 +2,9 @@
 // web build of browser tests served by the local platform with the large event, in Debian's
 // Chromium. Every figure is taken in one page against a reference in that same page. The last
 // line of the output is the figures as JSON.
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
