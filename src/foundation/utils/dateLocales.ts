@@ -1,6 +1,6 @@
 // date-fns locales of the languages the app offers (constants/languages.ts), imported one
 // by one: the package's index would put every locale it has into the bundle.
-import type { Locale } from 'date-fns';
+import type { Locale } from 'date-fns/locale';
 import { bg } from 'date-fns/locale/bg';
 import { cs } from 'date-fns/locale/cs';
 import { da } from 'date-fns/locale/da';

@@ -1,5 +1,9 @@
 import { TZDate } from '@date-fns/tz';
-import { addDays, format, parse, type Locale } from 'date-fns';
+// One module per function: the package's index would put all of date-fns into the bundle.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+import { parse } from 'date-fns/parse';
 import { Platform } from 'react-native';
 
 import { TranslationService, Translations } from '../texts';
