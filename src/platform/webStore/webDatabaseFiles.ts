@@ -8,6 +8,7 @@
 // is written to the store once, when it is moved into place. Databases that an earlier version
 // kept in that storage are still opened there.
 import {
+  backupDatabaseAsync,
   deleteDatabaseAsync,
   deserializeDatabaseAsync,
   openDatabaseAsync,
@@ -47,6 +48,24 @@ function emptyDatabase(): Promise<SQLiteDatabase> {
   return openDatabaseAsync(':memory:', { useNewConnection: true });
 }
 
+// A database deserialized in the engine breaks its memory once it is written to, so the file is
+// copied into a plain in-memory database instead, which takes writes as any other.
+async function loadIntoMemory(data: Uint8Array): Promise<SQLiteDatabase> {
+  const source = await deserializeDatabaseAsync(data, { useNewConnection: true });
+  try {
+    const db = await emptyDatabase();
+    try {
+      await backupDatabaseAsync({ sourceDatabase: source, destDatabase: db });
+    } catch (error) {
+      await db.closeAsync();
+      throw error;
+    }
+    return db;
+  } finally {
+    await source.closeAsync();
+  }
+}
+
 async function writeBack(path: string, record: Held): Promise<void> {
   if (record.timer !== undefined) clearTimeout(record.timer);
   record.timer = undefined;
@@ -77,9 +96,7 @@ async function hold(path: string): Promise<Held> {
   const entry = await getEntry(path);
   let data = entry?.kind === 'file' && entry.data.byteLength > 0 ? entry.data : undefined;
   if (data && entry?.kind === 'file' && entry.gzipped) data = await gunzipBytes(data);
-  const db = data
-    ? await deserializeDatabaseAsync(data, { useNewConnection: true })
-    : await emptyDatabase();
+  const db = data ? await loadIntoMemory(data) : await emptyDatabase();
   const again = held.get(key);
   if (again) {
     await db.closeAsync();
