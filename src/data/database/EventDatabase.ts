@@ -1,7 +1,6 @@
 // The event database: the one open handle on mobile.db through which every statement runs,
 // the file's download and population, and the generic reads and writes on top of it.
 
-import { DEFAULT_TIMEOUT_MS } from '../../foundation/http';
 import type { DownloadProgress, FileSystem } from '../../platform/fileSystem';
 import type { Gzip } from '../../platform/gzip';
 import type {
@@ -25,6 +24,9 @@ import type { BatchResult, SqlStatement } from './statements';
 
 export const DB_NAME = 'mobile.db';
 export const DB_LOCATION = 'Documents';
+// The limit the API calls have (foundation/http), given to the download as well; the database
+// layer does not load the HTTP client for a number.
+const DOWNLOAD_TIMEOUT_MS = 120_000;
 // The new file is built and checked under this name before it replaces mobile.db.
 const STAGED_NAME = 'mobile.db.download';
 
@@ -88,7 +90,7 @@ export class EventDatabase {
   async downloadDB(
     fromUrl: string,
     progress: ProgressCallback = logProgress,
-    timeoutMs: number = DEFAULT_TIMEOUT_MS,
+    timeoutMs: number = DOWNLOAD_TIMEOUT_MS,
   ): Promise<void> {
     if (!isAllowedDatabaseUrl(fromUrl)) {
       throw new Error('The database may only be downloaded over https');
