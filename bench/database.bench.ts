@@ -92,7 +92,7 @@ const jsInflaterGzip: Gzip = {
         {
           size: statSync(fromPath).size,
           read: (length) => {
-            const buffer = Buffer.alloc(length);
+            const buffer = Buffer.allocUnsafe(length);
             return buffer.subarray(0, readSync(input, buffer, 0, length, null));
           },
         },

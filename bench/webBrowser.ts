@@ -41,6 +41,10 @@ interface Hooks {
   engine: {
     openDatabaseAsync(name: string, options?: object): Promise<EngineDatabase>;
     deserializeDatabaseAsync(data: Uint8Array, options?: object): Promise<EngineDatabase>;
+    backupDatabaseAsync(options: {
+      sourceDatabase: EngineDatabase;
+      destDatabase: EngineDatabase;
+    }): Promise<void>;
   };
 }
 interface EngineDatabase {
@@ -167,9 +171,20 @@ async function upsertStep(
           const response = await fetch(url);
           const unpacked = response.body!.pipeThrough(new DecompressionStream('gzip'));
           const bytes = new Uint8Array(await new Response(unpacked).arrayBuffer());
-          kept.benchReference = await __verdanixBench.engine.deserializeDatabaseAsync(bytes, {
+          // Copied into a plain in-memory database, as the app holds its own: a deserialized
+          // one does not take writes in the browser engine.
+          const copy = await __verdanixBench.engine.deserializeDatabaseAsync(bytes, {
             useNewConnection: true,
           });
+          const memory = await __verdanixBench.engine.openDatabaseAsync(':memory:', {
+            useNewConnection: true,
+          });
+          await __verdanixBench.engine.backupDatabaseAsync({
+            sourceDatabase: copy,
+            destDatabase: memory,
+          });
+          await copy.closeAsync();
+          kept.benchReference = memory;
         }
         const db = kept.benchReference;
         const start = performance.now();
