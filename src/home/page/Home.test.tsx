@@ -26,7 +26,20 @@ import { getDaysHoursAndMinutesFromNow } from '../../foundation/utils';
 import { keyValueStore } from '../../platform/keyValue';
 import { flatStyle } from '../../test/kitFixtures';
 import { exhibitor, session, speaker } from '../../test/sliceFixtures';
+import { registerDetailPages } from '../../foundation/navigation';
 import { Home } from './Home';
+
+// Pages that show what Home handed them.
+registerDetailPages({
+  session: ({ sessionId, sessionTimeId, showSessionDetailModal }) =>
+    showSessionDetailModal ? (
+      <Text testID="session-page">{`${sessionId}/${sessionTimeId}`}</Text>
+    ) : null,
+  speaker: ({ speaker, showSpeakerDetailModal }) =>
+    showSpeakerDetailModal ? <Text testID="speaker-page">{String(speaker?.speakerId)}</Text> : null,
+  exhibitor: ({ exhibitorID, showExhibitorDetailModal }) =>
+    showExhibitorDetailModal ? <Text testID="exhibitor-page">{exhibitorID}</Text> : null,
+});
 
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
@@ -255,6 +268,33 @@ describe('Home', () => {
       expect(clicks).toHaveBeenCalledWith(click, null, 'homeMobile', undefined, undefined);
     },
   );
+
+  test('a tapped card records its click, then Home opens its page', async () => {
+    store.dispatch(
+      speakerDataSlice.actions.load({
+        speakers: mapById(
+          [speaker('sp1', { session: [{ sessionID: 's9' }] }), speaker('sp2')],
+          'speakerId',
+        ),
+      }),
+    );
+    configure(ALL);
+    await renderHome();
+    const recommended = await screen.findByTestId('recommended-sessions-scroll-list-home');
+    await fireEvent.press(within(recommended).getByTestId('touchable-session-s2-carousel-item'));
+    expect((await screen.findByTestId('session-page')).props.children).toBe('s2/ts2');
+    expect(clicks).toHaveBeenCalledWith('session', 's2', 'homeMobile', undefined, undefined);
+
+    await fireEvent.press(screen.getByTestId('speaker-card-sp1'));
+    expect((await screen.findByTestId('speaker-page')).props.children).toBe('sp1');
+    expect(clicks).toHaveBeenCalledWith('speaker', 'sp1', 'homeMobile', 's9', undefined);
+    await fireEvent.press(screen.getByTestId('speaker-card-sp2'));
+    expect(clicks).toHaveBeenCalledWith('speaker', 'sp2', 'homeMobile', null, undefined);
+
+    await fireEvent.press(screen.getByTestId('exhibitor-carousel-item-e1'));
+    expect((await screen.findByTestId('exhibitor-page')).props.children).toBe('e1');
+    expect(clicks).toHaveBeenCalledWith('exhibitor', 'e1', 'homeMobile', undefined, undefined);
+  });
 
   test('the speakers stay the same over a return to the tab', async () => {
     configure(['speakersList']);

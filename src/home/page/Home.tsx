@@ -7,13 +7,18 @@ import { useAppSelector } from '../../data/store';
 import { HOME_CONTENT_PAGE } from '../../foundation/constants';
 import { selectAppSettings } from '../../foundation/store';
 import { colors } from '../../foundation/styles';
+import {
+  ExhibitorDetailPage,
+  SessionDetailsPage,
+  SpeakerDetailPage,
+} from '../../foundation/navigation';
 import { MeetingDetailsModal } from '../../schedule';
 import { Exhibitors } from '../carousels/Exhibitors';
 import { Recommended } from '../carousels/Recommended';
 import { Speakers } from '../carousels/Speakers';
 import { Banner } from './Banner';
 import { placedSections, type HomeSection } from './homeSections';
-import type { HomeSelection } from './homeTypes';
+import { idText, type HomeSelection } from './homeTypes';
 import { SelectEventLink } from './SelectEventLink';
 import { UpNext } from './UpNext';
 import { Upcoming } from './Upcoming';
@@ -70,6 +75,27 @@ export function Home() {
           </View>
         ))}
       </ScrollView>
+      <SessionDetailsPage
+        sessionId={selection?.kind === 'session' ? selection.session.sessionId : undefined}
+        sessionTimeId={selection?.kind === 'session' ? selection.session.sessionTimeId : undefined}
+        scheduleSession={selection?.kind === 'session' ? selection.session : undefined}
+        showSessionDetailModal={selection?.kind === 'session'}
+        onCloseSessionDetailModal={clear}
+      />
+      <ExhibitorDetailPage
+        exhibitorID={
+          selection?.kind === 'exhibitor' ? idText(selection.exhibitor.exhibitorId) : undefined
+        }
+        showExhibitorDetailModal={selection?.kind === 'exhibitor'}
+        onCloseExhibitorDetailModal={clear}
+      />
+      <SpeakerDetailPage
+        speaker={selection?.kind === 'speaker' ? { ...selection.speaker } : undefined}
+        showSpeakerDetailModal={selection?.kind === 'speaker'}
+        setShowModalSpeaker={(shown) => {
+          if (!shown) clear();
+        }}
+      />
       <MeetingDetailsModal
         meeting={selection?.kind === 'meeting' ? selection.meeting : undefined}
         showMeetingModal={selection?.kind === 'meeting'}
