@@ -71,7 +71,8 @@ test('Home shows the banner and the sections; a recommended session opens and cl
 
   const recommended = home.getByTestId('recommended-sessions-scroll-list-home');
   const card = recommended.locator('[data-testid^="touchable-session-"]').first();
-  const sessionId = String(await card.getAttribute('data-testid')).split('-')[2];
+  const cardId = String(await card.getAttribute('data-testid'));
+  const sessionId = cardId.replace(/^touchable-session-/, '').replace(/-carousel-item$/, '');
   await card.click();
   const details = page.getByTestId(`session-detail-modal-${sessionId}`);
   await details.getByTestId('session-details-title').waitFor({ timeout: 20_000 });

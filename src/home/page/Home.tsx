@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,8 +56,13 @@ function renderSection(section: HomeSection, select: Select) {
 
 /** The Home tab's page: the event link, the banner and the sections the settings list. */
 export function Home() {
-  const { selection, select, clear, onLayout } = useHome();
+  const { shown, last, select, clear, onLayout } = useHome();
   const insets = useSafeAreaInsets();
+  // One record per chosen speaker, so that its page loads once.
+  const speakerRecord = useMemo(
+    () => (last.speaker ? { ...last.speaker.speaker } : undefined),
+    [last.speaker],
+  );
   const activeEventId = useAppSelector(selectActiveEventId);
   const sections = placedSections(
     useAppSelector(selectAppSettings),
@@ -76,29 +82,27 @@ export function Home() {
         ))}
       </ScrollView>
       <SessionDetailsPage
-        sessionId={selection?.kind === 'session' ? selection.session.sessionId : undefined}
-        sessionTimeId={selection?.kind === 'session' ? selection.session.sessionTimeId : undefined}
-        scheduleSession={selection?.kind === 'session' ? selection.session : undefined}
-        showSessionDetailModal={selection?.kind === 'session'}
+        sessionId={last.session?.session.sessionId}
+        sessionTimeId={last.session?.session.sessionTimeId}
+        scheduleSession={last.session?.session}
+        showSessionDetailModal={shown === 'session'}
         onCloseSessionDetailModal={clear}
       />
       <ExhibitorDetailPage
-        exhibitorID={
-          selection?.kind === 'exhibitor' ? idText(selection.exhibitor.exhibitorId) : undefined
-        }
-        showExhibitorDetailModal={selection?.kind === 'exhibitor'}
+        exhibitorID={last.exhibitor ? idText(last.exhibitor.exhibitor.exhibitorId) : undefined}
+        showExhibitorDetailModal={shown === 'exhibitor'}
         onCloseExhibitorDetailModal={clear}
       />
       <SpeakerDetailPage
-        speaker={selection?.kind === 'speaker' ? { ...selection.speaker } : undefined}
-        showSpeakerDetailModal={selection?.kind === 'speaker'}
+        speaker={speakerRecord}
+        showSpeakerDetailModal={shown === 'speaker'}
         setShowModalSpeaker={(shown) => {
           if (!shown) clear();
         }}
       />
       <MeetingDetailsModal
-        meeting={selection?.kind === 'meeting' ? selection.meeting : undefined}
-        showMeetingModal={selection?.kind === 'meeting'}
+        meeting={last.meeting?.meeting}
+        showMeetingModal={shown === 'meeting'}
         onCloseMeetingModal={clear}
       />
     </View>
