@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ClickService, database, sessionService } from '../../data';
+import { ClickService, database, NotificationService, sessionService } from '../../data';
 import {
   attendeeDataSlice,
   exhibitorDataSlice,
@@ -45,6 +45,7 @@ const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
 const MoreStack = createNativeStackNavigator();
 const SessionStack = createNativeStackNavigator();
+const InboxStack = createNativeStackNavigator();
 
 /** Stands in for a catalog: shows its route and params. */
 function CatalogProbe() {
@@ -64,6 +65,7 @@ const stack = (Stack: typeof HomeStack, screens: [string, React.ComponentType][]
   };
 const HomeTab = stack(HomeStack, [['homePage', Home]]);
 const SessionTab = stack(SessionStack, [['sessionList', CatalogProbe]]);
+const InboxTab = stack(InboxStack, [['inboxCenter', CatalogProbe]]);
 const MoreTab = stack(MoreStack, [
   ['profile', CatalogProbe],
   ['speakersScreen', CatalogProbe],
@@ -81,6 +83,7 @@ async function renderHome() {
             options={{ tabBarButtonTestID: 'tab-home' }}
           />
           <Tabs.Screen name="sessionCatalog" component={SessionTab} />
+          <Tabs.Screen name="inboxScreen" component={InboxTab} />
           <Tabs.Screen name="moreScreen" component={MoreTab} />
         </Tabs.Navigator>
       </NavigationContainer>
@@ -307,6 +310,24 @@ describe('Home', () => {
     await fireEvent.press(screen.getByTestId('tab-home'));
     await screen.findByTestId('speakers-scroll-list-home');
     expect(shown()).toEqual(first);
+  });
+});
+
+describe('the first show', () => {
+  test('a notification tapped while the app was closed leads to the notifications, once', async () => {
+    configure([]);
+    await NotificationService.storeOpenedNotification({ notificationId: 'n1' });
+    await renderHome();
+    expect(await screen.findByTestId('probe-inboxCenter')).toBeTruthy();
+    expect(await NotificationService.getOpenedNotification()).toBe('');
+  });
+
+  test('without one, Home stays', async () => {
+    configure([]);
+    await renderHome();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('probe-inboxCenter')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
 
