@@ -101,16 +101,25 @@ test("Home's speaker arrow opens the catalog; a search and each order; the back 
   const firstRow = page.locator('[data-testid^="speaker-catalog-item-full-name-"]').first();
   const name = ((await firstRow.textContent()) ?? '').trim();
   const lastWord = name.split(' ').at(-1) ?? name;
-  await page.getByTestId('input-search-input').fill(lastWord.toUpperCase());
-  // Every row left holds the word in its name, company or job title.
-  await page.waitForFunction((word) => {
-    const rows = Array.from(document.querySelectorAll('[data-testid^="speaker-card-"]'));
-    const wanted = word.replace(/\s/g, '').toLowerCase();
-    return (
-      rows.length > 0 &&
-      rows.every((row) => (row.textContent ?? '').replace(/\s/g, '').toLowerCase().includes(wanted))
-    );
-  }, lastWord);
+  await page.getByTestId('input-search-input').click();
+  await page.getByTestId('input-search-input').pressSequentially(lastWord.toUpperCase());
+  // Every row drawn holds the word in its name, company or job title, and fewer are listed.
+  await page.waitForFunction(
+    ([word, total]) => {
+      const rows = Array.from(document.querySelectorAll('[data-testid^="speaker-card-"]')).filter(
+        (row) => row.getBoundingClientRect().height > 0,
+      );
+      const wanted = String(word).replace(/\s/g, '').toLowerCase();
+      return (
+        rows.length > 0 &&
+        rows.length < Number(total) &&
+        rows.every((row) =>
+          (row.textContent ?? '').replace(/\s/g, '').toLowerCase().includes(wanted),
+        )
+      );
+    },
+    [lastWord, count] as const,
+  );
   await shot('search');
 
   await page.locator('[data-testid^="speaker-card-"]').first().click();
@@ -129,6 +138,7 @@ test("Home's speaker arrow opens the catalog; a search and each order; the back 
 test("a meeting's room on the Schedule tab opens its venue map with only that room's pin", async () => {
   await page.getByTestId('tab-nav-schedule-label').click();
   await page.getByTestId('Schedule.Title.Text').waitFor();
+  await shot('schedule');
   await page.getByTestId('Schedule.ScheduleItem').filter({ hasText: 'Product roadmap' }).click();
   await page.getByTestId('meeting-details-modal').waitFor();
   await page.getByTestId('meeting-time-room-button').click();

@@ -3,18 +3,12 @@ import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthContext } from '../../auth';
-import {
-  ExhibitorCatalog,
-  SessionCatalog,
-  SpeakerCatalog,
-  SpeakerDetailModal,
-} from '../../catalogs';
+import { ExhibitorCatalog, SessionCatalog, SpeakerCatalog } from '../../catalogs';
 import { colors } from '../../foundation';
 import { CustomPage, Home } from '../../home';
 import { LanguageSelectScreen, ProfileScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
-  registerDetailPages,
   StackRoutes,
   TabRoutes,
   type StackRoute,
@@ -23,9 +17,6 @@ import {
 import { registerAppDetailPages } from './detailPages';
 
 registerAppDetailPages();
-
-// The pages that other pages open above themselves.
-registerDetailPages({ speaker: SpeakerDetailModal });
 
 /** The More menu with the sign-out of the authentication context. */
 function MoreMenu() {
