@@ -136,8 +136,7 @@ export class VenueMapService {
       const localPath = `${this.imageFolder}/${fileName}`;
       console.log('downloading file', fileName);
       if (await this.fetchToFile(href, localPath)) {
-        const uri = localPath.startsWith('file://') ? localPath : `file://${localPath}`;
-        result.xml = replaceXlinkHref(result.xml, uri);
+        result.xml = replaceXlinkHref(result.xml, await this.fileSystem.displayUri(localPath));
       }
     } catch (error) {
       console.log(`Error downloading venuemap: ${venueMap.venuemapId} - ${venueMap.name}`, error);

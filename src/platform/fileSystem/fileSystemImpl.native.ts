@@ -3,6 +3,7 @@ import { createDownloadResumable } from 'expo-file-system/legacy';
 
 import { stallTimer } from './stallTimer';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
+import { fileUri } from './fileAddress';
 
 function parentOf(path: string): Directory {
   return new Directory(path.slice(0, path.lastIndexOf('/')));
@@ -66,6 +67,7 @@ export const fileSystem: FileSystem = {
   documentDirectory: () => Paths.document.uri.replace(/\/+$/, ''),
   exists: async (path) => Paths.info(path).exists,
   readBase64: (path) => new File(path).base64(),
+  displayUri: async (path) => fileUri(path),
   writeBase64: async (path, base64) => {
     ensureParent(path);
     new File(path).write(base64, { encoding: 'base64' });

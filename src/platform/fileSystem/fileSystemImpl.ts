@@ -16,6 +16,7 @@ import { dirname, join } from 'node:path';
 
 import { stallTimer } from './stallTimer';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
+import { fileUri } from './fileAddress';
 
 let documentsOverride: string | undefined;
 const madeDirectories = new Set<string>();
@@ -122,6 +123,7 @@ export const fileSystem: FileSystem = {
     }
   },
   readBase64: async (path) => (await readFile(path)).toString('base64'),
+  displayUri: async (path) => fileUri(path),
   writeBase64: async (path, base64) => {
     await mkdir(dirname(path), { recursive: true });
     await writeFile(path, Buffer.from(base64, 'base64'));

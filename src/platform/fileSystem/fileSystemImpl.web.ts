@@ -4,6 +4,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import { stallTimer } from './stallTimer';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
 import { getEntry, hasEntry, normalisePath, pathsUnder, putEntry } from '../webStore/webFileStore';
+import { imageMimeType } from './fileAddress';
 
 const DOCUMENTS = '/verdanix/documents';
 
@@ -62,6 +63,9 @@ export const fileSystem: FileSystem = {
   documentDirectory: () => DOCUMENTS,
   exists: async (path) => (await hasEntry(path)) || (await pathsUnder(path)).length > 0,
   readBase64: async (path) => bytesToBase64(await fileBytes(path)),
+  // The browser shows no file address: the picture travels inside the drawing.
+  displayUri: async (path) =>
+    `data:${imageMimeType(path)};base64,${bytesToBase64(await fileBytes(path))}`,
   writeBase64: (path, base64) => putEntry(path, { kind: 'file', data: base64ToBytes(base64) }),
   readText: async (path) => new TextDecoder().decode(await fileBytes(path)),
   writeText: (path, text) => putEntry(path, { kind: 'file', data: new TextEncoder().encode(text) }),

@@ -38,4 +38,9 @@ export interface FileSystem {
    * `toPath` as it was (no partial file). `contentLength` is 0 when the server gives none.
    */
   download(url: string, toPath: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /**
+   * An address by which a drawing or image can show the stored file: a file address where the
+   * platform has files, else the file's contents as a data address.
+   */
+  displayUri(path: string): Promise<string>;
 }
