@@ -120,7 +120,8 @@ test('from the catalog to a session, its room, a speaker, another session, and b
   await details.getByTestId('session-time-room').click();
   const map = page.getByTestId('venue-map-modal');
   await map.waitFor();
-  assert.equal(await map.getByTestId('venue-map-label').first().textContent(), time.room);
+  // The room's name, with the map's building and floor.
+  assert.ok((await map.getByTestId('venue-map-label-box').textContent())?.startsWith(time.room));
   await map.getByTestId('venue-map-svg').waitFor();
   await shot('venue-map');
   await map.getByTestId('venue-map-close-button').click();
