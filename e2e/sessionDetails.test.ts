@@ -129,7 +129,13 @@ test('from the catalog to a session, its room, a speaker, another session, and b
 
   await details.getByTestId(`session-detail-${speaker.speakerId}`).click();
   const speakerPage = page.getByTestId('speaker-detail-modal');
-  await speakerPage.getByTestId(`speaker-details-${speaker.speakerId}-full-name`).waitFor();
+  await speakerPage
+    .getByTestId(`speaker-details-${speaker.speakerId}-full-name`)
+    .waitFor()
+    .catch(async (error: unknown) => {
+      await shot('speaker-failed');
+      throw error;
+    });
   await shot('speaker');
   await speakerPage
     .getByTestId(`touchable-session-${String(second.sessionID)}-carousel-item`)
