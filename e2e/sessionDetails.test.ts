@@ -134,6 +134,15 @@ test('from the catalog to a session, its room, a speaker, another session, and b
     .waitFor()
     .catch(async (error: unknown) => {
       await shot('speaker-failed');
+      console.log('DEBUG errors', errors);
+      console.log(
+        'DEBUG modals',
+        await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid]'))
+            .map((e) => e.getAttribute('data-testid'))
+            .filter((id) => /speaker|modal/.test(id ?? '')),
+        ),
+      );
       throw error;
     });
   await shot('speaker');
