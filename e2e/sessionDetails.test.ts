@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { generateEvent } from '../local-platform/event/generate';
 import type { Item } from '../local-platform/event/model';
@@ -83,6 +83,15 @@ after(async () => {
   await platform?.stop();
 });
 
+/** Scrolls the control into view and taps it once the scroll has settled, as a person would. */
+async function tap(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await target.click();
+}
+
 const shot = (name: string) => page.screenshot({ path: path.join(SHOTS, `details-${name}.png`) });
 
 async function signIn() {
@@ -127,29 +136,19 @@ test('from the catalog to a session, its room, a speaker, another session, and b
   await map.getByTestId('venue-map-close-button').click();
   await map.waitFor({ state: 'detached' });
 
-  await details.getByTestId(`session-detail-${speaker.speakerId}`).click();
+  await tap(details.getByTestId(`session-detail-${speaker.speakerId}`));
   const speakerPage = page.getByTestId('speaker-detail-modal');
   await speakerPage
     .getByTestId(`speaker-details-${speaker.speakerId}-full-name`)
     .waitFor()
     .catch(async (error: unknown) => {
       await shot('speaker-failed');
-      console.log('DEBUG errors', errors);
-      console.log(
-        'DEBUG modals',
-        await page.evaluate(() =>
-          Array.from(document.querySelectorAll('[data-testid]'))
-            .map((e) => e.getAttribute('data-testid'))
-            .filter((id) => /speaker|modal/.test(id ?? '')),
-        ),
-      );
       throw error;
     });
   await shot('speaker');
-  await speakerPage
-    .getByTestId(`touchable-session-${String(second.sessionID)}-carousel-item`)
-    .first()
-    .click();
+  await tap(
+    speakerPage.getByTestId(`touchable-session-${String(second.sessionID)}-carousel-item`).first(),
+  );
   const secondPage = page.getByTestId(`session-detail-modal-${String(second.sessionID)}`);
   await secondPage.getByTestId('session-details-title').waitFor();
   assert.equal(await secondPage.getByTestId('session-details-title').textContent(), second.title);
