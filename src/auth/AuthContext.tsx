@@ -118,7 +118,7 @@ interface Claims {
 async function acceptedClaims(): Promise<Claims | undefined> {
   const access = await AttendeeService.getAttendeeAccess();
   if (access === '' || access.responseCode !== RESPONSE_CODE_OK) return undefined;
-  return (access.claims ?? {}) as Claims;
+  return access.claims ?? {};
 }
 
 /** What a sign-in leaves that did not finish: the token and the lists its download stored. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { selectGlobalAppSettings } from '../../data/globalConfiguration';
 import { useAppStore } from '../../data/store';
+import { isRecord } from '../../foundation/checks';
 import { isMultiEvent } from '../../foundation/constants';
 import { selectAppSettings, selectEventSettings } from '../../foundation/store';
 import { InAppBrowserSso } from '../sso/InAppBrowserSso';
@@ -10,8 +11,7 @@ import { SsoScreen } from '../sso/SsoScreen';
 import { LoginScreen } from './LoginScreen';
 import { LoginTypes, type LoginType } from './loginTypes';
 
-const asRecord = (value: unknown): LoginTypeSettings =>
-  value !== null && typeof value === 'object' ? (value as LoginTypeSettings) : {};
+const asRecord = (value: unknown): LoginTypeSettings => (isRecord(value) ? value : {});
 
 /**
  * The sign-in chooser of the setup stacks: the e-mail form or one of the single sign-on

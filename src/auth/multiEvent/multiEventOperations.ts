@@ -268,9 +268,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     setAppState(AppStates.LOADING);
     try {
       await setUserToken(token);
-      const ids = events
-        .map((entry) => (entry as { eventId?: unknown })?.eventId)
-        .filter((id): id is string => typeof id === 'string');
+      const ids = events.map((entry) => entry.eventId);
       await setRegisteredMultiEventIds(ids);
       store.dispatch(loadRegisteredEventIds(ids));
       const organisation = await getMultiEvents();

@@ -70,9 +70,7 @@ export function useSelectMultiEventApp() {
       const reply = await loadMyEvents(orgId, { qxAuthToken: await getGlobalAuthToken() });
       const listed = Array.isArray(reply?.events) ? reply.events : [];
       if (listed.length > 0) {
-        const ids = listed
-          .map((entry) => (entry as { eventId?: unknown })?.eventId)
-          .filter((id): id is string => typeof id === 'string');
+        const ids = listed.map((entry) => entry.eventId);
         await setRegisteredMultiEventIds(ids);
         dispatch(loadRegisteredEventIds(ids));
       }

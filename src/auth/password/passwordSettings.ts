@@ -6,6 +6,7 @@ import { selectGlobalAppSettings } from '../../data/globalConfiguration';
 import { useAppSelector } from '../../data/store';
 import { isMultiEvent } from '../../foundation/constants';
 import { selectAppSettings } from '../../foundation/store';
+import { isRecord } from '../../foundation/checks';
 import { brandingDefaultState } from '../../foundation/utils';
 
 /** An address: a local part (dotted runs, or any quoted text), "@", labels and a last label of 2+. */
@@ -24,16 +25,18 @@ export function isResetDone(
 
 /** The buttons' colour: the edition's branding, else the default branding. */
 export function useBrandingColor(): string {
-  const settings = useAppSelector(isMultiEvent ? selectGlobalAppSettings : selectAppSettings) as
-    { branding?: { primaryColor?: unknown } | null } | null | undefined;
-  const color = settings?.branding?.primaryColor;
+  const settings: unknown = useAppSelector(
+    isMultiEvent ? selectGlobalAppSettings : selectAppSettings,
+  );
+  const branding = isRecord(settings) ? settings.branding : undefined;
+  const color = isRecord(branding) ? branding.primaryColor : undefined;
   return typeof color === 'string' && color !== '' ? color : brandingDefaultState.primaryColor;
 }
 
 /** A route parameter that must be a text; anything else counts as absent. */
 export function textParam(params: unknown, name: string): string | undefined {
-  if (params === null || typeof params !== 'object') return undefined;
-  const value: unknown = (params as Record<string, unknown>)[name];
+  if (!isRecord(params)) return undefined;
+  const value = params[name];
   return typeof value === 'string' ? value : undefined;
 }
 

@@ -1,5 +1,6 @@
 import { selectGlobalAppSettings, selectOrgId } from '../../data/globalConfiguration';
 import { useAppSelector } from '../../data/store';
+import { isRecord } from '../../foundation/checks';
 import { isMultiEvent } from '../../foundation/constants';
 import {
   selectAppSettings,
@@ -11,16 +12,7 @@ import { signInPageAddress } from './ssoAddress';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-interface SettingsRecord {
-  webLoginUrl?: unknown;
-  useOldSSOConfig?: unknown;
-  signInApp?: unknown;
-  branding?: { primaryColor?: unknown } | null;
-  [field: string]: unknown;
-}
-
-const asRecord = (value: unknown): SettingsRecord =>
-  value !== null && typeof value === 'object' ? (value as SettingsRecord) : {};
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 export interface SsoSettings {
   pageAddress: string;
@@ -51,7 +43,7 @@ export function useSsoSettings(): SsoSettings {
     }),
     useOldSSOConfig,
     signInApp: text(appSettings.signInApp),
-    primaryColor: text(edition.branding?.primaryColor) || colors.primaryBackground,
+    primaryColor: text(asRecord(edition.branding).primaryColor) || colors.primaryBackground,
     orgId: configuration.orgId || globalOrgId || '',
   };
 }

@@ -1,7 +1,7 @@
 // The API client against the running local platform: what the callers rely on in each reply.
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { keyValueStore } from '../../platform/keyValue';
-import { useNodeFetch } from '../../test/apiFixtures';
+import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { captchaToken } from '../../test/outsidePagesFixtures';
 import * as config from '../config/eventConfig';
 import * as api from './apiClient';
@@ -30,13 +30,14 @@ async function signIn(username: string, password: string): Promise<Json> {
   return { mobile, login };
 }
 
-beforeAll(() => useNodeFetch());
+// A platform of its own: other test files book on the shared one, which moves its seat counts.
+const platform = withOwnLocalPlatform();
 beforeEach(async () => {
   keyValueStore.clearAll();
   restore = overrideBuildConfig({
     TYPE: 'single',
     ENV: 'local',
-    LOCAL_PLATFORM_URL: process.env.LOCAL_PLATFORM_URL as string,
+    LOCAL_PLATFORM_URL: platform().url,
     EVENT_KEY: SAMPLE_EVENT_KEY,
   });
 });
@@ -226,7 +227,7 @@ it('refuses the signed-in calls without a user token, and runs the password chan
     password: 'a better password',
   });
   expect(again.responseCode).toBe('0');
-  const token = await captchaToken();
+  const token = await captchaToken(platform().pagesUrl);
   const reset = await api.forgotPassword('demo@example.com', token);
   expect([reset.responseCode, reset.responseMessage]).toEqual(['0', 'Success']);
   // A captcha token is spent by its first use, and a made-up one never counts.

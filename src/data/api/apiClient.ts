@@ -229,8 +229,9 @@ export async function apiAgendaCollection(apiProfile: string, widget: string): P
   return post(replyEnvelope, url(Endpoints.AGENDA_COLLECTION), undefined, headers);
 }
 
-// The access lists are texts of codes separated by commas.
-const attendeeAccessReply = replyEnvelope.extend({
+// The access lists are texts of codes separated by commas. The stored access is read back
+// with the same check.
+export const attendeeAccessReply = replyEnvelope.extend({
   claims: optional(
     z.looseObject({
       registered: optionalFlag,
@@ -471,16 +472,17 @@ export async function loadMyAttendeeData(): Promise<MyAttendeeDataReply> {
 }
 
 // The parts of the profile are records of the profile screens' own fields; the interests
-// are read by those screens in whichever form the platform gives them.
-const profileInformationReply = dataReply(
-  z.looseObject({
-    formData: optionalRecord,
-    croppedImage: optionalRecord,
-    settingsData: optionalRecord,
-    attendeeSettings: optionalRecord,
-    attendeeCatalogSettings: optionalRecord,
-  }),
-);
+// are read by those screens in whichever form the platform gives them. The stored profile is
+// read back with the same check.
+export const profileInformation = z.looseObject({
+  formData: optionalRecord,
+  croppedImage: optionalRecord,
+  settingsData: optionalRecord,
+  attendeeSettings: optionalRecord,
+  attendeeCatalogSettings: optionalRecord,
+});
+export type ProfileInformationData = z.output<typeof profileInformation>;
+const profileInformationReply = dataReply(profileInformation);
 export type ProfileInformationReply = z.output<typeof profileInformationReply>;
 
 export async function loadMyNetworkingProfileInformation(): Promise<ProfileInformationReply> {

@@ -48,7 +48,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A stored record, or an empty one for the "" of a key never written. */
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
-const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -122,7 +121,7 @@ export async function loadStoreWithAttendeeDataAndAppSettings(): Promise<void> {
   const eventName = await getEventName();
   const eventCode = await getEventCode();
   const featureFlagRules = recordOr(await getFeatureFlagRules());
-  const languages = listOr<LanguageRecord>(await getLanguages());
+  const languages: LanguageRecord[] = (await getLanguages()) || [];
   const apiProfileToken = await getApiProfileToken();
   const agendaWidgetId = await getAgendaWidgetId();
   const eventSettings = recordOr(await getEventSettings());

@@ -1,7 +1,11 @@
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
-import { loadObject, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { loadChecked, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
 import { store } from '../store';
-import { loadMyNetworkingProfileInformation, type ProfileInformationReply } from '../api';
+import {
+  loadMyNetworkingProfileInformation,
+  profileInformation,
+  type ProfileInformationData,
+} from '../api';
 import {
   profileInfoDataInitialState as profileInfoInitialState,
   profileInfoDataSlice,
@@ -9,9 +13,6 @@ import {
 } from '../slices';
 
 const { PROFILE_INFO } = StorageKeys;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -21,14 +22,11 @@ function describe(error: unknown): string {
 export class ProfileInfoServiceImpl {
   /** The stored profile record, or "" when none is stored. */
   async loadProfileInformation(): Promise<ProfileInfoDataState | ''> {
-    const stored = await loadObject(PROFILE_INFO);
-    return isRecord(stored) ? (stored as ProfileInfoDataState) : '';
+    return loadChecked(PROFILE_INFO, profileInformation);
   }
 
   /** Stores the profile as the server gave it. */
-  async storeProfileInformation(
-    profile: NonNullable<ProfileInformationReply['data']>,
-  ): Promise<void> {
+  async storeProfileInformation(profile: ProfileInformationData): Promise<void> {
     await saveObject(PROFILE_INFO, profile);
   }
 
@@ -59,9 +57,7 @@ export class ProfileInfoServiceImpl {
     }
     try {
       const stored = await this.loadProfileInformation();
-      store.dispatch(
-        profileInfoDataSlice.actions.load(stored === '' ? ({} as ProfileInfoDataState) : stored),
-      );
+      store.dispatch(profileInfoDataSlice.actions.load(stored === '' ? {} : stored));
     } catch (error) {
       console.log('Profile information not put into the store', describe(error));
     }

@@ -1,4 +1,6 @@
-import { loadObject, removeObject, saveObject } from '../storage';
+import { z } from 'zod';
+
+import { checkStoredList, loadObject, removeObject, saveObject } from '../storage';
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
 
 export const TEXT_PROPERTIES_KEY = 'textProperties';
@@ -23,15 +25,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isTextProperty(value: unknown): value is TextProperty {
-  return (
-    isRecord(value) &&
-    typeof value.type === 'string' &&
-    typeof value.language === 'string' &&
-    typeof value.keyProperty === 'string' &&
-    (typeof value.value === 'string' || value.value === null)
-  );
-}
+const textProperty = z.looseObject({
+  type: z.string(),
+  language: z.string(),
+  keyProperty: z.string(),
+  value: z.string().nullable(),
+});
 
 function refusedCode(reply: Record<string, unknown>): boolean {
   return 'responseCode' in reply && String(reply.responseCode) !== '0';
@@ -109,7 +108,7 @@ export class TranslationServiceImpl {
    */
   async loadAll(): Promise<TextProperty[]> {
     const stored = await this.deps.storage.loadObject(TEXT_PROPERTIES_KEY);
-    return Array.isArray(stored) ? stored.filter(isTextProperty) : [];
+    return checkStoredList(TEXT_PROPERTIES_KEY, stored, textProperty) || [];
   }
 
   /** Replaces the stored list; the caches keep the previous texts until `reloadCaches`. */
