@@ -7,7 +7,7 @@
 // It takes the browser tests' port: run it when no browser test runs.
 import { launchBrowser, openApp, startPlatform } from '../e2e/harness';
 
-const RUNS = 20;
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const BUDGET = { firstTilesMs: 500, keystrokeMs: 100, heapMb: 300 };
 /** The search field reports its text once typing has paused this long. */
 const TYPING_PAUSE_MS = 500;
@@ -23,11 +23,15 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
+  const started = Date.now();
   const platform = await startPlatform('large');
   const browser = await launchBrowser();
   let failed = false;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // The functions run in the page keep their names as tsx compiles them, through a helper
+    // that the page does not have.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
     const { page } = await openApp(context);
     const cdp = await context.newCDPSession(page);
     let heapPeak = 0;
@@ -49,23 +53,29 @@ async function main(): Promise<void> {
     await page.getByTestId('login-submit-button').click();
     const sessionsTab = page.getByTestId('tab-nav-sessions-label');
     await sessionsTab.waitFor({ timeout: 240_000 });
+    console.log(`signed in and loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     await page.getByTestId('tab-nav-home-label').click();
 
     // The screen lives as long as the tabs do, so each run starts from a fresh page on Home.
     const firstTiles: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       if (run > 0) {
+        const reloaded = Date.now();
         await page.reload();
         await sessionsTab.waitFor({ timeout: 120_000 });
         await page.waitForTimeout(500);
+        console.error(`run ${run + 1}: page ready in ${Date.now() - reloaded} ms`);
       }
       await page.evaluate((selector) => {
         const w = window as unknown as { __pressed?: number; __drawn?: Promise<number> };
-        w.__drawn = new Promise((resolve) => {
-          const look = () =>
-            w.__pressed !== undefined && document.querySelector(selector)
-              ? resolve(performance.now() - w.__pressed)
-              : requestAnimationFrame(look);
+        const since = performance.now();
+        w.__drawn = new Promise((resolve, reject) => {
+          const look = () => {
+            if (w.__pressed !== undefined && document.querySelector(selector)) {
+              resolve(performance.now() - w.__pressed);
+            } else if (performance.now() - since > 60_000) reject(new Error('no tiles in 60 s'));
+            else requestAnimationFrame(look);
+          };
           requestAnimationFrame(look);
         });
         document.addEventListener('pointerdown', () => (w.__pressed = performance.now()), {

@@ -31,7 +31,12 @@ export interface Platform {
   stop(): Promise<void>;
 }
 
-export async function startPlatform(preset = 'small', webDir = WEB_DIR): Promise<Platform> {
+/** A local platform for the preset; `extraArgs` go to its command line as they stand. */
+export async function startPlatform(
+  preset = 'small',
+  extraArgs: readonly string[] = [],
+  webDir = WEB_DIR,
+): Promise<Platform> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`no web build in ${webDir}: run "npm run test:e2e", which builds it`);
   }
@@ -48,6 +53,7 @@ export async function startPlatform(preset = 'small', webDir = WEB_DIR): Promise
       preset,
       '--web',
       webDir,
+      ...extraArgs,
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );

@@ -21,5 +21,12 @@ export function makeCustomPages(): CustomPage[] {
       path: '/pages/custom/cp-3',
       openIn: 'openInApp',
     },
+    {
+      // A page of the registration workflow: the app opens it through the sign-on entry.
+      id: 'cp-4',
+      titles: { 'en-us': 'My Registration', 'fr-ca': 'Mon inscription' },
+      path: '/pages/custom/cp-4/flow/quorvex/demo/wf-registration/attendee/summary',
+      openIn: 'openInApp',
+    },
   ];
 }

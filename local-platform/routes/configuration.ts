@@ -1,8 +1,10 @@
 // The event's mobile configuration and its text properties.
+import { BANNER_PATH } from '../event/bannerImage';
 import type { SampleEvent } from '../event/model';
 import { formField, json, refusal, type RequestContext, type RouteModule } from '../http';
 import type { PlatformState } from '../state';
 import { GZIP_DATABASE_PATH, PLAIN_DATABASE_PATH } from './database';
+import { homeContentPageSettings } from './home';
 import { organisationEventByKey } from './multiEvent';
 
 const TERMS_OF_USE =
@@ -102,16 +104,9 @@ export function mobileConfig(p: PlatformState, origin: string): Record<string, u
         primaryAuthenticationMethod: 'email',
         turnOffSSO: false,
         authBiometricSupport: false,
-        homeContentPageSettings: [
-          { attributeId: 'nextSessionOnAttendeeSchedule' },
-          { attributeId: 'upcomingSessionsList' },
-          { attributeId: 'recommendedSessionsList' },
-          { attributeId: 'speakersList' },
-          { attributeId: 'sponsorsList' },
-          { attributeId: 'surveysList' },
-        ],
+        homeContentPageSettings: homeContentPageSettings(p),
         showExhibitorConfig: true,
-        homePageBannerUrl: '',
+        homePageBannerUrl: `${p.pagesUrl}${BANNER_PATH}`,
         sessionTileMapping: [],
         customPageSettings: e.customPages.map((c) => ({
           attributeDisplayName: c.titles[e.languages[0].code],

@@ -136,6 +136,8 @@ export function demoSchedule(p: PlatformState, sessions: readonly Item[]): DemoS
     guest: string,
   ) =>
     schedule.set(id, {
+      // Meetings are found on the grid by their id, as the platform sends it.
+      sessionID: id,
       calendarItemId: id,
       type,
       title: topic,

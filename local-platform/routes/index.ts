@@ -4,6 +4,7 @@ import type { RouteModule } from '../http';
 import { configurationRoutes } from './configuration';
 import { controlRoutes } from './control';
 import { databaseRoutes } from './database';
+import { homeRoutes } from './home';
 import { venueMapFileRoutes } from './venueMapFiles';
 import { mediaRoutes } from './media';
 import { accountRoutes } from './accounts';
@@ -28,6 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   networkingRoutes,
   syncRoutes,
   multiEventRoutes,
+  homeRoutes,
   ssoDoneRoutes,
   mobileSsoRoutes,
 ];

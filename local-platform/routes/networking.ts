@@ -57,11 +57,11 @@ function profileOf(p: PlatformState, account: DemoAccount): Profile {
     profile = {
       attendeeSettings: { attendeeOptInAnswer: account.attendeeId === 'att-demo' ? 'yes' : '' },
       valueMap: {
-        firstName: account.firstName,
-        lastName: account.lastName,
-        companyName: account.companyName,
-        jobTitle: account.jobTitle,
-        bio: '',
+        'formAttendee.firstname': account.firstName,
+        'formAttendee.lastname': account.lastName,
+        'formAttendee.companyname': account.companyName,
+        'formAttendee.jobtitle': account.jobTitle,
+        'formAttendee.bio': '',
       },
       files: [],
       interests: new Set(me ? me.attributevalues.map((v) => v.id) : []),
@@ -197,11 +197,11 @@ function profileInformation(ctx: RequestContext, account: DemoAccount, profile: 
       form: {
         id: PROFILE_FORM_ID,
         formAttributes: [
-          { attributeId: 'firstName' },
-          { attributeId: 'lastName' },
-          { attributeId: 'companyName' },
-          { attributeId: 'jobTitle' },
-          { attributeId: 'bio' },
+          { attributeId: 'formAttendee.firstname', displayName: 'First Name' },
+          { attributeId: 'formAttendee.lastname', displayName: 'Last Name' },
+          { attributeId: 'formAttendee.companyname', displayName: 'Company' },
+          { attributeId: 'formAttendee.jobtitle', displayName: 'Job Title' },
+          { attributeId: 'formAttendee.bio', displayName: 'Bio' },
           { attributeId: FILE_UPLOAD_ATTRIBUTE, fileUploadFileTypeId: FILE_UPLOAD_TYPE },
         ],
       },

@@ -1,6 +1,7 @@
 // Stand-ins for the outside pages the app opens by address: the single sign-on page and the
 // event's survey and custom pages. They are served on the second origin, so that no page opened
 // by address shares the app's origin (and its storage).
+import { bannerPng } from '../event/bannerImage';
 import { formField, type Reply, type RequestContext, type RouteModule, text } from '../http';
 import { checkPassword, issueToken } from './accounts';
 
@@ -25,6 +26,8 @@ function page(title: string, body: string): Reply {
     'text/html; charset=utf-8',
   );
 }
+
+let banner: Buffer | undefined;
 
 /** The return address the app gave: `redirect_uri`, or `returnUrl` of the older set-up. */
 function returnAddress(ctx: RequestContext): string {
@@ -86,6 +89,40 @@ export const ssoDoneRoutes: RouteModule = {
 export const pageRoutes: RouteModule = {
   name: 'pages',
   routes: [
+    {
+      method: 'GET',
+      path: 'pages/banner.png',
+      handler: () => {
+        banner ??= bannerPng();
+        return { status: 200, headers: { 'Content-Type': 'image/png' }, body: banner };
+      },
+    },
+    {
+      // A registration workflow's page opened without the sign-on entry: it cannot know who.
+      method: 'GET',
+      path: 'pages/custom/:id/flow/:org/:event/:workflow/:section/:node',
+      handler: (ctx) => {
+        const e = ctx.platform.event;
+        const custom = e.customPages.find((c) => c.id === ctx.params.id);
+        const title = custom?.titles[e.languages[0]?.code ?? ''];
+        if (!custom || title === undefined) return notFoundPage();
+        return page(title, '<p>Sign in to see your registration.</p>');
+      },
+    },
+    {
+      // Where the sign-on entry sends a signed-in attendee.
+      method: 'GET',
+      path: 'pages/registration/:workflow',
+      handler: (ctx) => {
+        const node = ctx.query.get('node') ?? '';
+        const who = ctx.query.get('attendee') ?? '';
+        return page(
+          'My Registration',
+          `<p id="registration-attendee">Signed in as ${escapeHtml(who)}</p>` +
+            `<p>Workflow ${escapeHtml(ctx.params.workflow)}, page ${escapeHtml(node)}</p>`,
+        );
+      },
+    },
     {
       method: 'GET',
       path: 'pages/sso',

@@ -7,3 +7,4 @@ export {
   type LanguageSelectDisplay,
   type LanguageSelectionProps,
 } from './language';
+export { ProfileScreen, type ProfileScreenProps } from './more';

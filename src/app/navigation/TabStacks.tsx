@@ -1,19 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ExhibitorCatalog,
-  SessionCatalog,
-  SpeakerCatalog,
-  SpeakerDetailModal,
-} from '../../catalogs';
+import { AuthContext } from '../../auth';
+import { ExhibitorCatalog, SessionCatalog, SpeakerCatalog } from '../../catalogs';
 import { colors } from '../../foundation';
 import { CustomPage, Home } from '../../home';
-import { LanguageSelectScreen } from '../../profile';
+import { LanguageSelectScreen, ProfileScreen } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
-  registerDetailPages,
   StackRoutes,
   TabRoutes,
   type StackRoute,
@@ -23,8 +18,11 @@ import { registerAppDetailPages } from './detailPages';
 
 registerAppDetailPages();
 
-// The pages that other pages open above themselves.
-registerDetailPages({ speaker: SpeakerDetailModal });
+/** The More menu with the sign-out of the authentication context. */
+function MoreMenu() {
+  const { signOut } = useContext(AuthContext);
+  return <ProfileScreen signOut={signOut} />;
+}
 
 /** A stack's route and its screen. */
 export type StackScreenEntry = { name: StackRoute; component: ComponentType };
@@ -40,6 +38,7 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
   [TabRoutes.INBOX]: [],
   [TabRoutes.MORE]: [
+    { name: StackRoutes.PROFILE, component: MoreMenu },
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
     { name: StackRoutes.EXHIBITOR_LIST, component: ExhibitorCatalog },
     { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },

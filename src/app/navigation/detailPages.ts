@@ -1,4 +1,4 @@
-import { ExhibitorDetailsModal, SessionDetailsModal } from '../../catalogs';
+import { ExhibitorDetailsModal, SessionDetailsModal, SpeakerDetailModal } from '../../catalogs';
 import { registerDetailPages } from '../../foundation/navigation';
 import { CustomPageModal } from '../../home';
 
@@ -6,6 +6,7 @@ import { CustomPageModal } from '../../home';
 export function registerAppDetailPages(): void {
   registerDetailPages({
     session: SessionDetailsModal,
+    speaker: SpeakerDetailModal,
     exhibitor: ExhibitorDetailsModal,
     customPage: CustomPageModal,
   });

@@ -4,12 +4,18 @@ import { AppRegistry, LogBox } from 'react-native';
 import { AppWrapper } from './AppWrapper';
 import { allSettled, APP_NAME, ensureAllSettled, IGNORED_WARNINGS, startApp } from './startup';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-// The screens' image library reads native modules of the real 'expo', which this file replaces.
-jest.mock('expo-image', () => ({ Image: () => null }));
+// The native-module helpers stay, for the libraries that screens load through them.
+jest.mock('expo', () => {
+  const core = jest.requireActual('expo-modules-core');
+  return {
+    registerRootComponent: jest.fn(),
+    requireNativeModule: core.requireNativeModule,
+    requireOptionalNativeModule: core.requireOptionalNativeModule,
+    SharedRef: core.SharedRef,
+  };
+});
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
-// Loaded through its own module: the Jest mapping of platform services also catches
-// React Native's internal "./AppRegistryImpl".
+// Replaced, so that the test sees what start-up registers.
 jest.mock('react-native/Libraries/ReactNative/AppRegistry', () => ({
   AppRegistry: { registerComponent: jest.fn() },
 }));

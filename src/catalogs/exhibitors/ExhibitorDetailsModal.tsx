@@ -224,7 +224,7 @@ function ExhibitorContent({
               data={sponsoredSessions}
               renderItem={(item, index) => (
                 <SessionCarouselItem
-                  testID={`sponsored-session-${item.sessionId ?? ''}-${item.time?.sessionTimeID ?? index}`}
+                  testID={`sponsored-session-${item.sessionId ?? ''}-${item.time?.sessionTimeID ?? 'untimed'}`}
                   session={item}
                   isFirst={index === 0}
                   width={single ? width - 48 : WIDTH_ELEMENT_CARROUSEL}

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import {
   Image,
   Modal,
@@ -26,7 +25,7 @@ import {
 } from '../../foundation';
 import { FadeInImage, WebViewText } from '../../foundation/components';
 import { NetworkModal } from '../../foundation/device';
-import { detailPage } from '../../foundation/navigation';
+import { SessionDetailsPage } from '../../foundation/navigation';
 import { SessionCarouselItem } from '../sessions/SessionCarouselItem';
 import { speakerText, useSpeakerDetail } from './useSpeakerDetail';
 
@@ -44,7 +43,6 @@ export function SpeakerDetailModal({
   showSpeakerDetailModal,
 }: SpeakerDetailModalProps) {
   const detail = useSpeakerDetail(speaker);
-  const SessionPage = detailPage('session');
   const text = (name: string) => speakerText(speaker, name);
   const id = text('speakerId');
   const fullName = text('fullName');
@@ -163,15 +161,14 @@ export function SpeakerDetailModal({
             </View>
           ) : null}
         </ScrollView>
-        {detail.selected && SessionPage
-          ? // The page the app registered; it opens above this one.
-            createElement(SessionPage, {
-              sessionId: detail.selected.sessionId,
-              sessionTimeId: selectedTimeId,
-              showSessionDetailModal: true,
-              onCloseSessionDetailModal: detail.closeSession,
-            })
-          : null}
+        {detail.selected ? (
+          <SessionDetailsPage
+            sessionId={detail.selected.sessionId}
+            sessionTimeId={selectedTimeId}
+            showSessionDetailModal
+            onCloseSessionDetailModal={detail.closeSession}
+          />
+        ) : null}
         {detail.offline ? <NetworkModal /> : null}
       </SafeAreaView>
     </Modal>

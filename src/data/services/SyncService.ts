@@ -162,6 +162,9 @@ async function languageCode(): Promise<string> {
  */
 /** Sync steps for a task that holds the sync's lock. */
 export interface ExclusiveSteps {
+  speakerData(): Promise<void>;
+  exhibitorData(): Promise<void>;
+  sessionData(): Promise<void>;
   /** Never rejects. */
   venueMapsData(): Promise<void>;
 }
@@ -197,7 +200,14 @@ export class DataSyncService {
    * task is given the steps it may run while it holds the lock (the lock is not re-entrant).
    */
   runExclusive<T>(task: (steps: ExclusiveSteps) => Promise<T>): Promise<T> {
-    return this.lock.run(() => task({ venueMapsData: () => this.venueMapStep() }));
+    return this.lock.run(() =>
+      task({
+        speakerData: () => this.entityStep(SPEAKERS),
+        exhibitorData: () => this.entityStep(EXHIBITORS),
+        sessionData: () => this.entityStep(SESSIONS),
+        venueMapsData: () => this.venueMapStep(),
+      }),
+    );
   }
 
   /** One run; rejects with the first request that fails. */

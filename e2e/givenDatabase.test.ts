@@ -1,0 +1,77 @@
+// The catalog on a programme of its own: the platform serves a given event database file in
+// a zone of its own, and Sessions lists that file's sessions in that zone.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import Database from 'better-sqlite3';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { ensureEventDatabase } from '../local-platform/database/build';
+import { generateEvent } from '../local-platform/event/generate';
+import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+
+let platform: Platform;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+let dir: string;
+let titles: string[];
+
+const DEMO = { email: 'demo@example.com', password: 'demo1234' };
+const TILE = '[data-testid="Session.Container.Item"]';
+
+before(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'e2e-given-'));
+  // Another programme than the platform's own: the small event's file.
+  const { plainPath } = await ensureEventDatabase(generateEvent({ preset: 'small' }), dir);
+  const db = new Database(plainPath, { readonly: true });
+  titles = db
+    .prepare("SELECT title FROM SESSIONS WHERE language = 'en-us'")
+    .all()
+    .map((row) => String((row as { title: unknown }).title));
+  db.close();
+  platform = await startPlatform('demo', ['--event-db', plainPath, '--event-zone', 'Asia/Tokyo']);
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  ({ page, errors } = await openApp(context));
+});
+
+after(async () => {
+  await context?.close();
+  await browser?.close();
+  await platform?.stop();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test("Sessions lists the given file's sessions, in the given zone", async () => {
+  await page.getByTestId('terms-of-use-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('terms-of-use-view-button').click();
+  await page.getByTestId('terms-accept-button').click();
+  await page.getByTestId('language-select-item-en-us-text').click();
+  await page.getByTestId('language-select-continue').click();
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
+    timeout: 20_000,
+  });
+  await page.getByTestId('login-email-input').fill(DEMO.email);
+  await page.getByTestId('login-password-input').fill(DEMO.password);
+  await page.getByTestId('login-submit-button').click();
+  await page.getByTestId('tab-nav-sessions-label').click({ timeout: 60_000 });
+  await page.getByTestId('All-horizontal-tab-item-press').click();
+  await page.locator(TILE).first().waitFor({ timeout: 20_000 });
+
+  const shown = await page.locator(TILE).allTextContents();
+  assert.ok(shown.length > 0);
+  for (const text of shown) {
+    assert.ok(
+      titles.some((title) => text.includes(title)),
+      `a tile of the file's programme: ${text}`,
+    );
+  }
+  const timed = shown.filter((text) => /\d:\d\d [AP]M/.test(text));
+  assert.ok(timed.length > 0 && timed.every((text) => text.includes('GMT+9')), 'Tokyo time');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,201 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ClickService, database, downloadMobileConfig } from '../../data';
+import { selectSessions, sessionDataSlice } from '../../data/slices';
+import { store } from '../../data/store';
+import {
+  loadConfiguration,
+  netInfoSync,
+  selectConfiguration,
+  selectShowNetInfoModal,
+} from '../../foundation/store';
+import { TranslationService } from '../../foundation/texts';
+import { captureConsole, withOwnLocalPlatform } from '../../test/apiFixtures';
+import { withTemporaryDocuments } from '../../test/platformFixtures';
+import { signedInToLocalPlatform } from '../../test/sliceFixtures';
+import { ProfileScreen } from './ProfileScreen';
+
+withTemporaryDocuments();
+const platform = withOwnLocalPlatform();
+const Stack = createNativeStackNavigator();
+
+function Probe() {
+  return <Text testID={`probe-${useRoute().name}`}>{useRoute().name}</Text>;
+}
+
+const signOut = jest.fn(async (_logout?: boolean) => undefined);
+function Menu() {
+  return <ProfileScreen signOut={signOut} />;
+}
+
+async function renderMenu() {
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="profile" component={Menu} />
+          {['speakersScreen', 'exhibitorList', 'languagesScreen', 'customPageScreen'].map(
+            (name) => (
+              <Stack.Screen key={name} name={name} component={Probe} />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+let restore = () => undefined as void;
+let logs: ReturnType<typeof captureConsole>;
+let clicks: jest.SpyInstance;
+
+beforeEach(async () => {
+  logs = captureConsole();
+  ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
+  await downloadMobileConfig(false);
+  await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English (United States)' });
+  store.dispatch(netInfoSync({ isConnected: true }));
+  clicks = jest.spyOn(ClickService, 'addClick');
+  signOut.mockClear();
+});
+afterEach(async () => {
+  platform().state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
+  clicks.mockRestore();
+  await database.close();
+  restore();
+  logs.restore();
+});
+
+function configure(fields: Record<string, unknown>, appSettings: Record<string, unknown> = {}) {
+  const current = selectConfiguration(store.getState());
+  store.dispatch(
+    loadConfiguration({
+      ...current,
+      ...fields,
+      appSettings: { ...current.appSettings, ...appSettings },
+    }),
+  );
+}
+
+/** Presses Refresh and waits until the run has ended, the link back in place. */
+async function refresh() {
+  const stops = () => logs.lines().filter((line) => line.includes('Refresh stopped')).length;
+  const stoppedBefore = stops();
+  const clicksBefore = clicks.mock.calls.length;
+  await fireEvent.press(screen.getByTestId('refresh-data-button'));
+  await waitFor(
+    () => {
+      const ended =
+        stops() > stoppedBefore ||
+        clicks.mock.calls.slice(clicksBefore).some((call) => call[0] === 'syncButton');
+      expect(ended).toBe(true);
+      expect(screen.queryByTestId('refresh-data-busy')).toBeNull();
+    },
+    { timeout: 20_000 },
+  );
+}
+
+const rows = () =>
+  screen.queryAllByTestId(/^test-tab-/).map((n) => String(n.props.testID).slice(9));
+
+describe('the More menu', () => {
+  test.each([
+    [
+      'chat off, translation on',
+      { featureFlagRules: { SHOW_ATTENDEE_CHAT: false }, useMobileLanguageTranslation: true },
+      {},
+      [
+        'Speakers',
+        'Exhibitors',
+        'Event Guide',
+        'Travel & Hotels',
+        'Code of Conduct',
+        'My Registration',
+        'Languages',
+      ],
+      { header: false, settings: true },
+    ],
+    [
+      'chat on, translation off, no exhibitors, no pages',
+      { featureFlagRules: { SHOW_ATTENDEE_CHAT: true }, useMobileLanguageTranslation: false },
+      { showExhibitorConfig: false, customPageSettings: [] },
+      [],
+      { header: true, settings: true },
+    ],
+    [
+      'chat off, translation off, exhibitors by default',
+      { featureFlagRules: {}, useMobileLanguageTranslation: false },
+      { showExhibitorConfig: undefined, customPageSettings: [] },
+      ['Speakers', 'Exhibitors'],
+      { header: false, settings: false },
+    ],
+  ])('%s', async (_case, fields, appSettings, expected, shown) => {
+    configure(fields, appSettings);
+    await renderMenu();
+    expect(rows()).toEqual(expected);
+    expect(screen.queryByTestId('show-profile-information') !== null).toBe(shown.header);
+    expect(screen.queryByText('Settings') !== null).toBe(shown.settings);
+    expect(screen.getByText('Support')).toBeTruthy();
+  });
+
+  test('the header shows the profile from the platform: its first name and initials', async () => {
+    configure({ featureFlagRules: { SHOW_ATTENDEE_CHAT: true } });
+    await renderMenu();
+    expect(await screen.findByText('Dana')).toBeTruthy();
+    expect(screen.getByTestId('att-demo-initials')).toBeTruthy();
+    expect(screen.getByText('DD')).toBeTruthy();
+  });
+
+  test('Speakers records its click before it opens the catalog', async () => {
+    configure({ featureFlagRules: {}, useMobileLanguageTranslation: true });
+    await renderMenu();
+    await fireEvent.press(screen.getByText('Speakers'));
+    expect(await screen.findByTestId('probe-speakersScreen')).toBeTruthy();
+    expect(clicks).toHaveBeenCalledWith('openSpeakers', null, 'moreMobile', undefined, undefined);
+  });
+
+  test('Log out signs out with the settings biometric flag', async () => {
+    configure({}, { authBiometricSupport: true });
+    await renderMenu();
+    await fireEvent.press(screen.getByText('Log out'));
+    expect(signOut).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('Refresh', () => {
+  test('reloads the event and attendee data and records its click', async () => {
+    store.dispatch(sessionDataSlice.actions.load({ sessions: {} }));
+    await renderMenu();
+    await refresh();
+    expect(screen.queryByTestId('refresh-data-error')).toBeNull();
+    expect(selectSessions(store.getState()).length).toBeGreaterThan(0);
+    expect(database.isOpen).toBe(true);
+    expect(clicks).toHaveBeenCalledWith('syncButton', null, 'moreMobile', undefined, undefined);
+  });
+
+  test('a failed call ends the refresh, says so, and keeps the stored data', async () => {
+    await renderMenu();
+    await refresh();
+    const before = selectSessions(store.getState()).length;
+    platform().state.faults.nonJson = ['api/speakerData'];
+    await refresh();
+    expect(screen.getByTestId('refresh-data-error')).toBeTruthy();
+    expect(screen.getByText('An error occurred.')).toBeTruthy();
+    expect(screen.getByTestId('refresh-data-button')).toBeTruthy();
+    expect(selectSessions(store.getState()).length).toBe(before);
+    expect(database.isOpen).toBe(true);
+  });
+
+  test('offline: the network modal only, no busy indicator and no click', async () => {
+    await renderMenu();
+    store.dispatch(netInfoSync({ isConnected: false }));
+    await fireEvent.press(screen.getByTestId('refresh-data-button'));
+    expect(selectShowNetInfoModal(store.getState())).toBe(true);
+    expect(screen.queryByTestId('refresh-data-busy')).toBeNull();
+    expect(clicks).not.toHaveBeenCalledWith('syncButton', null, 'moreMobile', undefined, undefined);
+  });
+});
