@@ -2,9 +2,7 @@
 // press to the first tiles drawn, one keystroke in the search field to the new list, and the
 // page's JS heap. Medians of 20 runs each, against fixed budgets; a timed benchmark, not a test.
 //
-//   npm run bench:web          (builds the web build for the browser tests first)
-//
-// It takes the browser tests' port: run it when no browser test runs.
+//   npm run bench:web          (makes a web build of its own first, for its own port)
 import { launchBrowser, openApp, startPlatform } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
