@@ -7,7 +7,7 @@ import boundaries from './eslint/importBoundaries.mjs';
 export default defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'local-platform/.cache/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'local-platform/.cache/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
     files: ['*.js', 'src/test/*.js', 'local-platform/**', 'bench/**', 'e2e/**'],
