@@ -7,7 +7,18 @@ import boundaries from './eslint/importBoundaries.mjs';
 export default defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'local-platform/.cache/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      'dist-multievent/*',
+      'dist-e2e-multievent/*',
+      'local-platform/.cache/*',
+      'web-build/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['*.js', 'src/test/*.js', 'local-platform/**', 'bench/**', 'e2e/**'],
@@ -16,6 +27,9 @@ export default defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { boundaries },
-    rules: { 'boundaries/import-boundaries': 'error', 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'boundaries/import-boundaries': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
 ]);

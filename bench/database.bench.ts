@@ -1,7 +1,7 @@
 // P1: download, gunzip and open the large event's database file, against node zlib gunzip and
 // a better-sqlite3 open of the same file (time, and peak memory against the file's size).
-// P2: the sync's upsert of 10 000 session rows, against one prepared INSERT OR REPLACE in one
-// better-sqlite3 transaction (rows per second).
+// P2: the sync's check of a reply of 10 000 session rows and their upsert, against one prepared
+// INSERT OR REPLACE in one better-sqlite3 transaction (rows per second).
 import Database from 'better-sqlite3';
 import { createReadStream, createWriteStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -14,8 +14,10 @@ import { pipeline } from 'node:stream/promises';
 import { createGunzip } from 'node:zlib';
 
 import { ensureEventDatabase } from '../local-platform/database/build';
+import { syncReply } from '../src/data/api/syncReplies';
 import { generateEvent } from '../local-platform/event/generate';
 import { DB_NAME, EventDatabase } from '../src/data/database/EventDatabase';
+import { checkReply } from '../src/foundation/checks/replyCheck';
 import { SessionDao } from '../src/data/database/SessionDao';
 import { Session } from '../src/data/models/Session';
 import { fileSystem } from '../src/platform/fileSystem';
@@ -173,6 +175,13 @@ async function upsertBench(
   event: ReturnType<typeof generateEvent>,
 ): Promise<Figure> {
   const records = sessionRecords(event);
+  // The reply as the sync call receives it, parsed from its JSON text.
+  const replyText = JSON.stringify({
+    responseCode: '0',
+    sectionList: [{ items: event.sessions.slice(0, UPSERT_ROWS).map((row) => row.item) }],
+    attributes: [],
+    searchTimestamp: 1767225600000,
+  });
   const ours = () =>
     withDocuments(async (dir) => {
       rmSync(path.join(dir, DB_NAME), { force: true });
@@ -180,7 +189,9 @@ async function upsertBench(
       const database = new EventDatabase({ sqlite, fileSystem, gzip });
       await database.open();
       const dao = new SessionDao(database);
+      const reply: unknown = JSON.parse(replyText);
       const start = performance.now();
+      checkReply(syncReply, reply, 'sessionData');
       const result = await dao.upsertBatch(records);
       const ms = performance.now() - start;
       await database.close();

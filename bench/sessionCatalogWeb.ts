@@ -12,7 +12,7 @@ const TYPING_PAUSE_MS = 500;
 const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const TILE = '[data-testid="Session.Container.Item"]';
 /** Letters that some sessions' texts hold and others do not. */
-const LETTERS = 'zqxjkvwyfbgh';
+const LETTERS = 'zqxjkvwyfbghpmucd';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -9,6 +9,11 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 18099);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.join(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
+/** The multi-event edition's web build. */
+export const MULTI_EVENT_WEB_DIR = path.join(
+  ROOT,
+  process.env.E2E_MULTI_EVENT_WEB_DIR ?? 'dist-e2e-multievent',
+);
 
 function findChromium(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -29,10 +34,11 @@ export interface Platform {
 /** A local platform for the preset; `extraArgs` go to its command line as they stand. */
 export async function startPlatform(
   preset = 'small',
+  webDir = WEB_DIR,
   extraArgs: readonly string[] = [],
 ): Promise<Platform> {
-  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error(`no web build in ${WEB_DIR}: run "npm run build:web:e2e" first`);
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`no web build in ${webDir}: run "npm run test:e2e", which builds it`);
   }
   const child: ChildProcess = spawn(
     process.execPath,
@@ -46,7 +52,7 @@ export async function startPlatform(
       '--preset',
       preset,
       '--web',
-      WEB_DIR,
+      webDir,
       ...extraArgs,
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },

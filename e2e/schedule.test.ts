@@ -225,7 +225,10 @@ test('a tap on a session block records its click and raises no error', async () 
   await page.locator('[data-testid$="-horizontal-tab-item-press"]').nth(1).click();
   const booked = page
     .getByTestId('Schedule.ScheduleItem')
-    .filter({ hasNotText: /Partner sync|Lunch break/ });
+    .filter({
+      // Only sessions: the demo schedule's own personal time and meetings open other sheets.
+      hasNotText: /Partner sync|Lunch break|Breakfast with the team|Product roadmap/,
+    });
   await booked.first().click();
   assert.deepEqual(errors, []);
 });

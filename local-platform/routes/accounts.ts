@@ -355,7 +355,8 @@ export const accountRoutes: RouteModule = {
         }
         const sso = formField(ctx, 'qxAuthToken');
         if (sso) {
-          const account = verifyToken(p, 'sso', sso);
+          // The sign-on page gives out user tokens; older "sso" tokens still count.
+          const account = verifyToken(p, 'sso', sso) ?? verifyToken(p, 'user', sso);
           if (!account) return json({ responseCode: '1', responseMessage: 'Invalid Login' });
           return json({
             responseCode: '0',

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { DEMO_ACCOUNTS, issueToken, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS } from './accounts';
 import { MAX_RECOMMENDED, seatsOf } from './attendeeData';
+import { CAPTCHA_TOKEN_LIFETIME_MS, issueCaptchaToken, LOCAL_CAPTCHA_SITE_KEY } from './captcha';
 import { LOCAL_APP_KEY, globalApiProfileToken } from './multiEvent';
 
 type Json = Record<string, any>;
@@ -101,13 +102,35 @@ describe('sign-in and passwords', () => {
     expect((await post('api/attendeeAccess', {}, headers)).claims.registered).toBe(false);
   });
 
-  it('answers a reset for a known address only', async () => {
+  it('answers a reset for a known address with a fresh captcha token only', async () => {
     const pw = { apiProfile: tokens().loginApiProfileToken };
-    const known = await post('api/forgotPassword', { email: 'demo@example.com', captcha: 'c' }, pw);
+    const captcha = () => issueCaptchaToken(platform.state, LOCAL_CAPTCHA_SITE_KEY, 'submit');
+    const reset = async (email: string, token: string) =>
+      (await post('api/forgotPassword', { email, captcha: token }, pw)).responseCode;
+    const known = await post(
+      'api/forgotPassword',
+      { email: 'demo@example.com', captcha: captcha() },
+      pw,
+    );
     expect([known.responseCode, known.responseMessage]).toEqual(['0', 'Success']);
+    expect(await reset('x@example.com', captcha())).toBe('1');
+
+    const spent = captcha();
+    const now = Date.now();
+    const stale = captcha();
+    const clock = platform.state.clock;
+    try {
+      platform.state.clock = () => now + CAPTCHA_TOKEN_LIFETIME_MS + 1;
+      expect(await reset('demo@example.com', stale)).toBe('4');
+    } finally {
+      platform.state.clock = clock;
+    }
+    expect(await reset('demo@example.com', spent)).toBe('0');
+    expect(await reset('demo@example.com', spent)).toBe('4');
+    expect(await reset('demo@example.com', 'c')).toBe('4');
     expect(
-      (await post('api/forgotPassword', { email: 'x@example.com', captcha: 'c' }, pw)).responseCode,
-    ).toBe('1');
+      await reset('demo@example.com', issueCaptchaToken(platform.state, 'other', 'submit')),
+    ).toBe('4');
   });
 });
 
@@ -668,5 +691,60 @@ describe('multi-event organisation', () => {
       changePassword: true,
       responseMessage: 'Change Password Required',
     });
+  });
+});
+
+describe('single sign-on page', () => {
+  const pages = () => platform.pagesUrl;
+  const submit = (query: string, email = 'demo@example.com', password = 'demo1234') =>
+    fetch(`${pages()}/pages/sso${query}`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ email, password }).toString(),
+    });
+
+  it('returns a token that signs in, through the return address or the web view address', async () => {
+    const viaApp = await submit('?redirect_uri=quorvexapp://Setup/Callback');
+    expect(viaApp.status).toBe(302);
+    const back = new URL(viaApp.headers.get('location') ?? '');
+    expect(`${back.protocol}//${back.host}${back.pathname}`).toBe('quorvexapp://Setup/Callback');
+    const token = back.searchParams.get('authToken') ?? '';
+    const login = await post('api/login', {
+      qxAuthToken: token,
+      orgId: event().orgId,
+      qxApiProfileId: tokens().loginApiProfileToken,
+    });
+    expect(login.responseCode).toBe('0');
+
+    const withQuery = await submit('?returnUrl=quorvexapp://Setup/Callback?x=1');
+    expect(withQuery.headers.get('location')).toMatch(
+      /^quorvexapp:\/\/Setup\/Callback\?x=1&authToken=/,
+    );
+
+    const inView = new URL((await submit('')).headers.get('location') ?? '');
+    expect(inView.origin).toBe(base);
+    expect(inView.pathname).toBe('/mobileSsoDone');
+    expect(inView.searchParams.get('attendeeId')).toBe('att-demo');
+    expect((await fetch(inView)).status).toBe(200);
+  });
+
+  it('refuses wrong passwords and foreign return addresses', async () => {
+    const wrong = await submit('', 'demo@example.com', 'nope');
+    expect(wrong.status).toBe(200);
+    expect(await wrong.text()).toContain('sso-error');
+    const foreign = await submit('?redirect_uri=https://evil.example.com/');
+    expect(foreign.status).toBe(400);
+    expect(foreign.headers.get('location')).toBeNull();
+  });
+
+  it('serves every published event of the organisation its configuration', async () => {
+    const config = (await post(`attendeeMobileMultiEventConfig?appKey=${LOCAL_APP_KEY}`)).data;
+    for (const e of config.events as Json[]) {
+      const reply = await post('attendeeMobileConfig', { eventKey: e.eventKey });
+      expect([e.status, reply.data.responseCode, reply.data.eventId ?? '']).toEqual(
+        e.status === 'SUCCESS' ? ['SUCCESS', '0', e.id] : ['ERROR', '1', ''],
+      );
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { SampleEvent } from '../event/model';
 import { formField, json, refusal, type RequestContext, type RouteModule } from '../http';
 import type { PlatformState } from '../state';
 import { GZIP_DATABASE_PATH, PLAIN_DATABASE_PATH } from './database';
+import { organisationEventByKey } from './multiEvent';
 
 const TERMS_OF_USE =
   '<h2>Terms of Use</h2><p>This app is provided for the attendees of the event. By using it you ' +
@@ -96,7 +97,8 @@ export function mobileConfig(p: PlatformState, origin: string): Record<string, u
         termsOfUse: TERMS_OF_USE,
         webLoginUrl: `${p.pagesUrl}/pages/sso`,
         useOldSSOConfig: false,
-        signInApp: 'ssoAndEmail',
+        // The e-mail form first; its "Sign in with SSO" link leads to the sign-on page.
+        signInApp: 'qxLoginOnly',
         primaryAuthenticationMethod: 'email',
         turnOffSSO: false,
         authBiometricSupport: false,
@@ -122,8 +124,16 @@ export function mobileConfig(p: PlatformState, origin: string): Record<string, u
   };
 }
 
+/** The event the request names: the sample event, or one of the organisation's events. */
+function requestedEvent(ctx: RequestContext): { eventId: string; eventName: string } | undefined {
+  const key = formField(ctx, 'eventKey');
+  const e = ctx.platform.event;
+  if (key === e.eventKey) return { eventId: e.eventId, eventName: e.eventName };
+  return organisationEventByKey(ctx.platform, key);
+}
+
 function knownEvent(ctx: RequestContext): boolean {
-  return formField(ctx, 'eventKey') === ctx.platform.event.eventKey;
+  return requestedEvent(ctx) !== undefined;
 }
 
 export const configurationRoutes: RouteModule = {
@@ -132,10 +142,12 @@ export const configurationRoutes: RouteModule = {
     {
       method: 'POST',
       path: 'attendeeMobileConfig',
-      handler: (ctx) =>
-        knownEvent(ctx)
-          ? json({ data: mobileConfig(ctx.platform, ctx.origin) })
-          : refusal('1', 'Unknown event'),
+      handler: (ctx) => {
+        const event = requestedEvent(ctx);
+        return event
+          ? json({ data: { ...mobileConfig(ctx.platform, ctx.origin), ...event } })
+          : refusal('1', 'Unknown event');
+      },
     },
     {
       method: 'POST',

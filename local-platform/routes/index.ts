@@ -9,7 +9,8 @@ import { accountRoutes } from './accounts';
 import { attendeeDataRoutes } from './attendeeData';
 import { multiEventRoutes } from './multiEvent';
 import { networkingRoutes } from './networking';
-import { pageRoutes } from './pages';
+import { captchaRoutes } from './captcha';
+import { pageRoutes, ssoDoneRoutes } from './pages';
 import { passwordRoutes } from './passwords';
 import { syncRoutes } from './sync';
 
@@ -24,7 +25,8 @@ export const routeModules: readonly RouteModule[] = [
   networkingRoutes,
   syncRoutes,
   multiEventRoutes,
+  ssoDoneRoutes,
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */
-export const pageModules: readonly RouteModule[] = [pageRoutes];
+export const pageModules: readonly RouteModule[] = [pageRoutes, captchaRoutes];

@@ -1,5 +1,6 @@
 // The organisation of the multi-event edition: its app configuration with three events (one
-// running now, one upcoming, one past), the global sign-in and the user's events.
+// running now, one upcoming, one past) and one whose publication failed, the global sign-in
+// and the user's events.
 import { createHash } from 'node:crypto';
 
 import { formField, json, type RequestContext, type RouteModule } from '../http';
@@ -32,7 +33,9 @@ export function organisationEvents(p: PlatformState, origin: string): Record<str
   const e = p.event;
   const first = e.days.length > 0 ? dayMs(e.days[0]) : Date.now();
   const last = e.days.length > 0 ? dayMs(e.days[e.days.length - 1]) : first;
-  const banner = `${origin}/venue-maps/none.png`;
+  // The grey backdrop of the first venue map stands in for a banner picture.
+  const firstMap = Object.keys(e.venueMapSvgs)[0];
+  const banner = firstMap !== undefined ? `${origin}/venue-maps/${firstMap}.png` : '';
   return [
     {
       id: e.eventId,
@@ -73,15 +76,46 @@ export function organisationEvents(p: PlatformState, origin: string): Record<str
       country: 'USA',
       homePageBannerUrl: banner,
     },
+    {
+      // Its publication failed: the app lists no event of this status.
+      id: `${e.eventId}-error`,
+      eventKey: `${e.eventKey}-error`,
+      status: 'ERROR',
+      startDate: slashDate(last + 30 * DAY_MS),
+      endDate: slashDate(last + 31 * DAY_MS),
+      displayName: `${e.eventName} Workshop`,
+      name: `${e.eventName} Workshop`,
+      city: 'Berlin',
+      state: '',
+      country: 'Germany',
+      homePageBannerUrl: banner,
+    },
   ];
+}
+
+/**
+ * The event a configuration request names by its key: the sample event's data under the
+ * organisation event's id and name. Unknown keys and unpublished events name none.
+ */
+export function organisationEventByKey(
+  p: PlatformState,
+  eventKey: string,
+): { eventId: string; eventName: string } | undefined {
+  const found = organisationEvents(p, '').find(
+    (event) => event.eventKey === eventKey && event.status === 'SUCCESS',
+  );
+  return found ? { eventId: String(found.id), eventName: String(found.displayName) } : undefined;
 }
 
 /** Which of the organisation's events an attendee is registered for. */
 function registeredEvents(p: PlatformState, attendeeId: string): { eventId: string }[] {
   const account = DEMO_ACCOUNTS.find((a) => a.attendeeId === attendeeId);
   if (!account || !account.registered) return [];
+  // "change" has the running event only: its sign-in opens that event without the picker.
+  if (attendeeId === 'att-change') return [{ eventId: p.event.eventId }];
   const ids = [p.event.eventId, `${p.event.eventId}-past`];
   if (attendeeId === 'att-demo') ids.push(`${p.event.eventId}-next`);
+  if (attendeeId === 'att-second') ids.push(`${p.event.eventId}-error`);
   return ids.map((eventId) => ({ eventId }));
 }
 
@@ -178,8 +212,11 @@ export const multiEventRoutes: RouteModule = {
         const account = rightOrganisation(ctx)
           ? verifyToken(ctx.platform, 'user', formField(ctx, 'qxAuthToken'))
           : undefined;
-        if (!account) return json({ events: [], responseMessage: 'Invalid user token' });
+        if (!account) {
+          return json({ responseCode: '401', events: [], responseMessage: 'Invalid user token' });
+        }
         return json({
+          responseCode: '0',
           events: registeredEvents(ctx.platform, account.attendeeId),
           responseMessage: 'Success',
         });

@@ -1,7 +1,11 @@
-// Stand-ins for the outside pages the app opens by address: the event's survey and custom
-// pages. They are served on the second origin, so that no page opened by address shares the
-// app's origin (and its storage).
-import { type Reply, type RouteModule, text } from '../http';
+// Stand-ins for the outside pages the app opens by address: the single sign-on page and the
+// event's survey and custom pages. They are served on the second origin, so that no page opened
+// by address shares the app's origin (and its storage).
+import { formField, type Reply, type RequestContext, type RouteModule, text } from '../http';
+import { checkPassword, issueToken } from './accounts';
+
+/** The app's own scheme: the only return address the sign-on page sends a token to. */
+export const APP_RETURN_PREFIX = 'quorvexapp://';
 
 const escapeHtml = (value: string) =>
   value.replace(
@@ -22,9 +26,76 @@ function page(title: string, body: string): Reply {
   );
 }
 
+/** The return address the app gave: `redirect_uri`, or `returnUrl` of the older set-up. */
+function returnAddress(ctx: RequestContext): string {
+  return ctx.query.get('redirect_uri') ?? ctx.query.get('returnUrl') ?? '';
+}
+
+function ssoForm(ctx: RequestContext, error: string): Reply {
+  const action = `/pages/sso${ctx.query.size > 0 ? `?${ctx.query.toString()}` : ''}`;
+  return page(
+    'Sign in',
+    (error ? `<p id="sso-error" role="alert">${escapeHtml(error)}</p>` : '') +
+      `<form id="sso-form" method="post" action="${escapeHtml(action)}">` +
+      '<label>E-mail <input id="sso-email" name="email" type="email" autocomplete="username"></label>' +
+      '<label>Password <input id="sso-password" name="password" type="password" autocomplete="current-password"></label>' +
+      '<button id="sso-submit" type="submit">Sign in</button></form>' +
+      '<p>Demo: demo@example.com / demo1234</p>',
+  );
+}
+
+function redirect(location: string): Reply {
+  return { status: 302, headers: { Location: location, 'Cache-Control': 'no-store' }, body: '' };
+}
+
+/**
+ * Signs a demo account in. With a return address (the in-app browser's session) the token goes
+ * back through it; without one (the embedded web view) the page ends on the API server's
+ * "mobileSsoDone" address. Only the app's own scheme is accepted as a return address.
+ */
+function ssoSignIn(ctx: RequestContext): Reply {
+  const back = returnAddress(ctx);
+  if (back !== '' && !back.startsWith(APP_RETURN_PREFIX)) {
+    return text(
+      '<!doctype html><title>Refused</title><p>This return address is not allowed.</p>',
+      'text/html; charset=utf-8',
+      400,
+    );
+  }
+  const checked = checkPassword(ctx.platform, formField(ctx, 'email'), formField(ctx, 'password'));
+  if (!checked.ok)
+    return ssoForm(ctx, checked.locked ? 'Too many failed sign-ins.' : 'Wrong e-mail or password.');
+  const token = encodeURIComponent(issueToken(ctx.platform, 'user', checked.account.attendeeId));
+  if (back !== '') return redirect(`${back}${back.includes('?') ? '&' : '?'}authToken=${token}`);
+  const attendeeId = encodeURIComponent(checked.account.attendeeId);
+  return redirect(`${ctx.platform.url}/mobileSsoDone?attendeeId=${attendeeId}&authToken=${token}`);
+}
+
+/** The end of the web view's sign-on, on the API server's origin. */
+export const ssoDoneRoutes: RouteModule = {
+  name: 'ssoDone',
+  routes: [
+    {
+      method: 'GET',
+      path: 'mobileSsoDone',
+      handler: () => page('Signed in', '<p>You are signed in. Returning to the app…</p>'),
+    },
+  ],
+};
+
 export const pageRoutes: RouteModule = {
   name: 'pages',
   routes: [
+    {
+      method: 'GET',
+      path: 'pages/sso',
+      handler: (ctx) => {
+        const back = returnAddress(ctx);
+        if (back !== '' && !back.startsWith(APP_RETURN_PREFIX)) return ssoSignIn(ctx);
+        return ssoForm(ctx, '');
+      },
+    },
+    { method: 'POST', path: 'pages/sso', handler: ssoSignIn },
     {
       method: 'GET',
       path: 'pages/surveys/:id',

@@ -19,6 +19,7 @@ import {
   setPassword,
   verifyToken,
 } from './accounts';
+import { spendCaptchaToken } from './captcha';
 import { globalApiProfileToken } from './multiEvent';
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -62,7 +63,9 @@ export const passwordRoutes: RouteModule = {
       path: 'api/forgotPassword',
       handler: (ctx) => {
         if (!passwordProfileOk(ctx)) return refusal(NO_PROFILE_CODE, 'Invalid API profile');
-        if (!formField(ctx, 'captcha')) return refusal('4', 'Captcha missing');
+        if (!spendCaptchaToken(ctx.platform, formField(ctx, 'captcha'))) {
+          return refusal('4', 'Captcha not accepted');
+        }
         if (!accountByEmail(formField(ctx, 'email'))) return refusal('1', 'Unknown e-mail address');
         return json({ responseCode: '0', responseMessage: 'Success' });
       },

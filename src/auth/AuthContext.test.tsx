@@ -3,12 +3,24 @@ import { useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { database, downloadMobileConfig } from '../data';
-import { getAttendeeId, getOrgId, getUserToken, setAttendeeId } from '../data/config';
+import {
+  getApiProfileToken,
+  getAttendeeId,
+  getOrgId,
+  getUserToken,
+  setAttendeeId,
+} from '../data/config';
 import { ClickService } from '../data/services/ClickService';
+import { NotificationService } from '../data/services/NotificationService';
+import { ProfileInfoService } from '../data/services/ProfileInfoService';
+import { SurveyService } from '../data/services/SurveyService';
+import { SyncService } from '../data/services/SyncService';
 import {
   attendeeDataInitialState,
   conversationDataInitialState,
+  notificationDataInitialState,
   profileInfoDataInitialState,
+  surveyDataInitialState,
 } from '../data/slices';
 import { AppStates, type AppState } from '../foundation/constants';
 import { overrideBuildConfig } from '../foundation/constants/buildConfig';
@@ -27,6 +39,7 @@ import {
   defaultContextValue,
   downloadPercentage,
   SIGN_IN_BUSY,
+  SIGN_IN_CHOOSE_LANGUAGE,
   type AuthContextValue,
 } from './AuthContext';
 
@@ -189,6 +202,82 @@ describe('signIn against the local platform', () => {
     },
   );
 
+  test.each([
+    ['a finished sign-in', DEMO, 'success'],
+    ['an unregistered attendee', UNREGISTERED, AppStates.UNREGISTERED],
+  ])(
+    '%s: marked unfinished while its steps run, the mark gone at the end',
+    async (_, account, message) => {
+      const original = AttendeeService.getAttendeeAccess.bind(AttendeeService);
+      const during: unknown[] = [];
+      jest.spyOn(AttendeeService, 'getAttendeeAccess').mockImplementation(async () => {
+        during.push(await loadObject(StorageKeys.SIGN_IN_PENDING));
+        return original();
+      });
+      const harness = await renderProvider();
+      expect((await signIn(harness, account)).message).toBe(message);
+      expect(new Set(during)).toEqual(new Set([true]));
+      expect(await loadObject(StorageKeys.SIGN_IN_PENDING)).toBe('');
+    },
+  );
+
+  test.each([
+    ['a finished sign-in', () => undefined],
+    [
+      'a sign-in whose database download fails',
+      () => (platform().state.faults.database = 'corrupt'),
+    ],
+  ])('%s runs its downloads and its clean-up with no sync beside them', async (_, fault) => {
+    fault();
+    const busy: [string, boolean][] = [];
+    const watch = <T extends object>(target: T, method: keyof T & string) => {
+      const original = (target[method] as () => Promise<unknown>).bind(target);
+      jest.spyOn(target, method as never).mockImplementation((async () => {
+        busy.push([method, SyncService.isBusy]);
+        return original();
+      }) as never);
+    };
+    watch(AttendeeService, 'getAttendeeAccess');
+    watch(SurveyService, 'loadStore');
+    watch(NotificationService, 'loadStore');
+    watch(ProfileInfoService, 'loadStore');
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      if (args[0] === 'Sign-in failed after the login was accepted') {
+        busy.push(['clean-up', SyncService.isBusy]);
+      }
+    });
+    const harness = await renderProvider();
+    await signIn(harness);
+    expect(busy.length).toBeGreaterThan(1);
+    expect(busy.filter(([, locked]) => !locked)).toEqual([]);
+    expect(SyncService.isBusy).toBe(false);
+  });
+
+  test('without a stored configuration: fetched first, then the language to pick, then signed in', async () => {
+    // A first start that found no configuration: English serves, nothing is stored.
+    keyValueStore.clearAll();
+    TranslationService.setLanguageCode('en');
+    const harness = await renderProvider();
+    const creds = { ...DEMO, orgId: '' };
+    let result: Awaited<ReturnType<AuthContextValue['signIn']>> | undefined;
+    await act(async () => {
+      result = await harness.auth.signIn(creds);
+    });
+    // The event offers two languages: the user picks one before the sign-in goes on.
+    expect(result).toEqual({ message: SIGN_IN_CHOOSE_LANGUAGE });
+    expect(await getApiProfileToken()).not.toBe('');
+    expect(TranslationService.getLanguageCode()).toBeNull();
+    expect(harness.states).toEqual([]);
+    expect(await getUserToken()).toBe('');
+
+    await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
+    await act(async () => {
+      result = await harness.auth.signIn(creds);
+    });
+    expect(result).toEqual({ message: 'success' });
+    expect(Object.keys(store.getState().sessionData.sessions).length).toBeGreaterThan(0);
+  });
+
   test('a sign-in while one runs does nothing', async () => {
     platform().state.faults.slow['api/login'] = 300;
     const harness = await renderProvider();
@@ -256,6 +345,21 @@ describe('signOut', () => {
       foreignId: attendeeId,
       entityType: 'moreMobile',
     });
+  });
+
+  test('also removes the stored surveys and notifications and empties their slices', async () => {
+    const harness = await renderProvider();
+    expect((await signIn(harness)).message).toBe('success');
+    expect(await loadObject(StorageKeys.SURVEYS)).not.toBe('');
+    expect(await loadObject(StorageKeys.NOTIFICATIONS)).not.toBe('');
+    expect(store.getState().surveyData.surveys.length).toBeGreaterThan(0);
+
+    await act(() => harness.auth.signOut());
+
+    expect(await loadObject(StorageKeys.SURVEYS)).toBe('');
+    expect(await loadObject(StorageKeys.NOTIFICATIONS)).toBe('');
+    expect(store.getState().surveyData).toEqual(surveyDataInitialState);
+    expect(store.getState().notificationData).toEqual(notificationDataInitialState);
   });
 
   test('right after a sign-in, the pending switch to the signed-in shell is dropped', async () => {

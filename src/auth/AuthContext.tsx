@@ -16,7 +16,9 @@ import {
 import { apiLogin } from '../data/api';
 import type { LoginCredentials } from '../data/api';
 import {
+  getApiProfileToken,
   getAttendeeId,
+  getOrgId,
   removeAcceptedTermsOfUse,
   removeAttendeeId,
   removeUserToken,
@@ -31,6 +33,10 @@ import {
   attendeeDataSlice,
   conversationDataInitialState,
   conversationsDataSlice,
+  notificationDataInitialState,
+  notificationsDataSlice,
+  surveyDataInitialState,
+  surveyDataSlice,
 } from '../data/slices';
 import {
   AppStates,
@@ -39,11 +45,12 @@ import {
   RESPONSE_CODE_OK,
   type AppState,
 } from '../foundation/constants';
-import { removeObject, StorageKeys } from '../foundation/storage';
+import { loadObject, removeObject, saveObject, StorageKeys } from '../foundation/storage';
 import { store } from '../data/store';
-import { MESSAGES_LOGIN } from '../foundation/texts';
+import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
 import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
-import { logoutSSOWithBiometrics } from './sso';
+import { settleDisplayLanguage } from '../data/services/languageChoice';
+import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 
 export type Credentials = LoginCredentials;
 
@@ -61,6 +68,9 @@ export interface AuthContextValue {
 
 /** The result of a `signIn` called while another one runs: it does nothing. */
 export const SIGN_IN_BUSY = 'BUSY';
+
+/** The result of a `signIn` that found the display language still to pick: it does nothing. */
+export const SIGN_IN_CHOOSE_LANGUAGE = 'CHOOSE_LANGUAGE';
 
 /** The delay between the end of the sign-in steps and the signed-in shell. */
 export const AUTHENTICATED_DELAY_MS = 1500;
@@ -108,7 +118,38 @@ interface Claims {
 async function acceptedClaims(): Promise<Claims | undefined> {
   const access = await AttendeeService.getAttendeeAccess();
   if (access === '' || access.responseCode !== RESPONSE_CODE_OK) return undefined;
-  return (access.claims ?? {}) as Claims;
+  return access.claims ?? {};
+}
+
+/** What a sign-in leaves that did not finish: the token and the lists its download stored. */
+async function removeUnfinishedSignIn(): Promise<void> {
+  await eachLogged('signIn', [
+    removeUserToken,
+    removeAttendeeId,
+    ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
+    () => removeObject(StorageKeys.SIGN_IN_PENDING),
+  ]);
+  store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
+}
+
+/**
+ * At start-up: a sign-in that was still running when the app closed (on the loading screen)
+ * did not finish, so the token it stored does not count and the user is signed out.
+ */
+export async function discardUnfinishedSignIn(): Promise<void> {
+  if ((await loadObject(StorageKeys.SIGN_IN_PENDING)) === '') return;
+  console.log('A sign-in did not finish before the app closed; signed out');
+  await removeUnfinishedSignIn();
+}
+
+async function fetchTexts(code: string): Promise<void> {
+  try {
+    await TranslationService.getTextPropertiesForLanguage(code);
+    await TranslationService.reloadCaches();
+  } catch (error) {
+    // The default texts serve until the sync fetches them.
+    console.log('signIn: texts not fetched', describe(error));
+  }
 }
 
 /** Runs each step even when one before it failed, so that sign-out always completes. */
@@ -151,7 +192,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
 
   /** An attendee not registered for the event: the token goes, the downloaded data stays. */
   async function refuseUnregistered(): Promise<void> {
-    await eachLogged('signIn', [removeUserToken]);
+    await eachLogged('signIn', [removeUserToken, () => removeObject(StorageKeys.SIGN_IN_PENDING)]);
     store.dispatch(attendeeDataSlice.actions.loadUserToken(''));
     setAppState(AppStates.UNAUTHENTICATED);
   }
@@ -161,58 +202,78 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
    * (a later attendee whose reply lacks one would inherit it), and the sign-in form again.
    */
   async function abandon(): Promise<void> {
-    await eachLogged('signIn', [
-      removeUserToken,
-      ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
-    ]);
-    store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
+    await removeUnfinishedSignIn();
     setAppState(AppStates.UNAUTHENTICATED);
   }
 
-  async function runSignIn(credentials: Credentials): Promise<SignInResult> {
+  async function runSignIn(given: Credentials): Promise<SignInResult> {
+    let credentials = given;
+    // A first start that could not fetch the configuration left none: the sign-in needs it
+    // (its tokens and organisation), and the language it settles.
+    const configurationMissing = (await getApiProfileToken()) === '';
+    if (configurationMissing) {
+      await downloadMobileConfig(false);
+      if (!credentials.orgId) credentials = { ...credentials, orgId: await getOrgId() };
+    }
+    // English served as a fallback is no choice: settle the language now that the event's are known.
+    const fallback =
+      !(await TranslationService.getDisplayLanguage()) &&
+      (configurationMissing || TranslationService.getLanguageCode() !== null);
+    if (fallback) {
+      const settled = await settleDisplayLanguage();
+      if (settled.outcome === 'toChoose') return { message: SIGN_IN_CHOOSE_LANGUAGE };
+      if (settled.outcome === 'chosen') await fetchTexts(settled.language.code);
+    }
+
     const reply = await apiLogin(credentials);
     if (reply?.responseCode !== RESPONSE_CODE_OK) {
       return { message: String(reply?.responseMessage ?? ''), userToken: reply?.jwt };
     }
 
     setAppState(AppStates.LOADING);
-    try {
-      const userToken = String(reply.jwt ?? '');
-      await setUserToken(userToken);
-      store.dispatch(attendeeDataSlice.actions.loadUserToken(userToken));
+    // The whole download, and the clean-up of a failed one, under the sync's lock: a running
+    // sync is waited for, and no tick runs beside it to undo the clean-up.
+    const outcome = await SyncService.runExclusive(async (sync) => {
+      try {
+        const userToken = String(reply.jwt ?? '');
+        // Until the steps below are done, the stored token is not a sign-in (see start-up).
+        await saveObject(StorageKeys.SIGN_IN_PENDING, true);
+        await setUserToken(userToken);
+        store.dispatch(attendeeDataSlice.actions.loadUserToken(userToken));
 
-      // A record stored by an earlier sign-in must not stand in for a refused answer.
-      await removeObject(StorageKeys.ATTENDEE_ACCESS);
-      await downloadAttendeeData();
-      const claims = await acceptedClaims();
-      if (!claims) throw new Error('The access answer was refused');
-      if (!claims.registered) {
-        await refuseUnregistered();
-        return { message: AppStates.UNREGISTERED };
+        // A record stored by an earlier sign-in must not stand in for a refused answer.
+        await removeObject(StorageKeys.ATTENDEE_ACCESS);
+        await downloadAttendeeData();
+        const claims = await acceptedClaims();
+        if (!claims) throw new Error('The access answer was refused');
+        if (!claims.registered) {
+          await refuseUnregistered();
+          return { message: AppStates.UNREGISTERED };
+        }
+
+        if (!(await database.dbExists())) await downloadMobileConfig(true, progress);
+
+        await SurveyService.loadStore();
+        await NotificationService.loadStore();
+        await sync.venueMapsData();
+        await loadStoreFromDatabase();
+        await ProfileInfoService.loadStore();
+
+        const attendeeId = String(claims.userKey ?? '');
+        await setAttendeeId(attendeeId);
+        await loadTwilioToken();
+        store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
+        await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
+        await setTimezoneAbbrev();
+        await removeObject(StorageKeys.SIGN_IN_PENDING);
+        return undefined;
+      } catch (error) {
+        console.log('Sign-in failed after the login was accepted', describe(error));
+        await abandon();
+        return { message: MESSAGES_LOGIN.ERROR_GENERIC };
       }
-
-      // Under the sync's lock: a running sync is waited for, and no tick runs beside the swap.
-      if (!(await database.dbExists())) {
-        await SyncService.runExclusive(() => downloadMobileConfig(true, progress));
-      }
-
-      await SurveyService.loadStore();
-      await NotificationService.loadStore();
-      await SyncService.venueMapsData();
-      await loadStoreFromDatabase();
-      await ProfileInfoService.loadStore();
-
-      const attendeeId = String(claims.userKey ?? '');
-      await setAttendeeId(attendeeId);
-      await loadTwilioToken();
-      store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
-      await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
-      await setTimezoneAbbrev();
-    } catch (error) {
-      console.log('Sign-in failed after the login was accepted', describe(error));
-      await abandon();
-      return { message: MESSAGES_LOGIN.ERROR_GENERIC };
-    }
+    });
+    if (outcome) return outcome;
 
     const timer = setTimeout(() => {
       timers.delete(timer);
@@ -245,9 +306,15 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
         removeUseTwilioChat,
         () => ProfileInfoService.removeProfileInformation(),
         ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
+        () => removeObject(StorageKeys.SURVEYS),
+        () => removeObject(StorageKeys.NOTIFICATIONS),
       ]);
       store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
       store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+      store.dispatch(surveyDataSlice.actions.load({ ...surveyDataInitialState }));
+      store.dispatch(
+        notificationsDataSlice.actions.load([...notificationDataInitialState.notifications]),
+      );
       setAppState(AppStates.UNAUTHENTICATED);
       setAttendeeId('').catch((error: unknown) =>
         console.log('signOut: attendee id not cleared', describe(error)),

@@ -3,8 +3,10 @@ export {
   AuthContext,
   AuthContextProvider,
   defaultContextValue,
+  discardUnfinishedSignIn,
   downloadPercentage,
   SIGN_IN_BUSY,
+  SIGN_IN_CHOOSE_LANGUAGE,
 } from './AuthContext';
 export type {
   AuthContextProviderProps,
@@ -15,3 +17,5 @@ export type {
 export * from './login';
 export * from './setup';
 export * from './sso';
+export * from './password';
+export * from './multiEvent';

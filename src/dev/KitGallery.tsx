@@ -52,6 +52,7 @@ import {
   generalTexts,
 } from '../foundation/styles';
 import { WebView } from '../platform/webView';
+import { ScheduleGallery } from './ScheduleGallery';
 
 // A picture of a known natural size (800 by 600), so that the page shows the height
 // arithmetic of the auto-height image without reaching any server.
@@ -118,6 +119,7 @@ export function KitGallery() {
   const [textInput, setTextInput] = useState('');
   const [pageInput, setPageInput] = useState('');
   const [pageAddress, setPageAddress] = useState('');
+  const [scheduleShown, setScheduleShown] = useState(false);
 
   const toggleFavorite = () =>
     new Promise<void>((resolve) =>
@@ -381,6 +383,17 @@ export function KitGallery() {
             </View>
           ) : null}
         </Section>
+        {/* Behind a press: its own heart and sheets would stand beside the kit's. */}
+        {scheduleShown ? (
+          <ScheduleGallery />
+        ) : (
+          <QXButton
+            testID="kit-show-schedule-widgets"
+            type="secondary"
+            text="Show the schedule widgets"
+            onPress={() => setScheduleShown(true)}
+          />
+        )}
       </ScrollView>
 
       <Spinner visible={spinner} />

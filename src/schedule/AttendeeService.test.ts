@@ -11,6 +11,7 @@ import {
   type ScheduleEntry,
 } from '../data';
 import { Toast } from '../foundation/components';
+import { isRecord } from '../foundation/checks';
 import { keyValueStore } from '../platform/keyValue';
 import { withOwnLocalPlatform } from '../test/apiFixtures';
 import { deepFreeze, signedInToLocalPlatform } from '../test/sliceFixtures';
@@ -46,9 +47,9 @@ async function signIn(email: string, password: string): Promise<void> {
   for (const [id, s] of firstSeats) seats.set(id, { ...s });
   await AttendeeService.setSessionSchedules([]);
   const items = (await syncSessionData('en-us')).sectionList?.[0]?.items ?? [];
-  sessions = items.map((item) =>
-    deepFreeze(Object.assign(new Session(), Session.fromSyncSession(item))),
-  );
+  sessions = items
+    .filter(isRecord)
+    .map((item) => deepFreeze(Object.assign(new Session(), Session.fromSyncSession(item))));
   store.dispatch(
     sessionDataSlice.actions.load({
       sessions: Object.fromEntries(sessions.map((s) => [String(s.sessionId), s])),
@@ -229,6 +230,23 @@ describe('the schedule button against the local platform', () => {
     expect(await serverIds()).toEqual([String(session.times![0].sessionTimeID)]);
   });
 
+  test('a conflict only the server knows of stores and shows nothing, and records the press', async () => {
+    const [a, b] = overlappingPair();
+    await press(a);
+    await AttendeeService.setSessionSchedules([]);
+    const clicks = scheduleClicks().length;
+    const reply = await AttendeeService.handleSchedule(
+      String(b.sessionId),
+      String(b.times![0].sessionTimeID),
+      false,
+      access,
+      [],
+    );
+    expect(reply).toBeUndefined();
+    expect(await stored()).toEqual([]);
+    expect(scheduleClicks().length).toBe(clicks + 1);
+  });
+
   test('two quick presses on different sessions both land', async () => {
     const [a, , c] = overlappingPair();
     const entries = await stored();
@@ -261,6 +279,16 @@ describe('the schedule button against the local platform', () => {
     }
     expect(await stored()).toEqual([]);
   });
+});
+
+test('an attendee whose codes cover a session books it', async () => {
+  await signIn('demo@example.com', 'demo1234');
+  const coded = sessions.find(
+    (s) => s.scheduleAccess?.includes('VIP') && Number(s.times?.[0]?.seatsRemaining) > 0,
+  )!;
+  expect(await press(coded)).toBeUndefined();
+  expect(await serverIds()).toContain(String(coded.times![0].sessionTimeID));
+  expect(await storedIds()).toEqual(await serverIds());
 });
 
 describe('the picker confirm', () => {

@@ -39,7 +39,6 @@ import {
   flattenSessions,
   getScheduleAccessInfo,
   getScheduleConflictsForSessionTime,
-  type FlattenedSession,
 } from '../foundation/utils';
 import {
   getParamSort,
@@ -55,15 +54,12 @@ import {
   searchSessionList,
   sessionSearchBySearchTerm,
   type SessionFilter,
+  type SessionTimeEntry,
 } from './sessionSearch';
 import { scheduleItemFromSessionAndTime } from './sessionHelpers';
 
-/** A session copied for one of its times, as the catalogs and the picker show it. */
-export type SessionTimeEntry = FlattenedSession<Session> & {
-  isFavorite?: boolean;
-  recommended?: Record<string, unknown>;
-  scheduleItem?: ScheduleEntry;
-};
+export type { SessionTimeEntry };
+
 
 /** What the response sheet needs to show a picker or a card. */
 export interface ScheduleSubComponentProps {

@@ -2,7 +2,14 @@
 // cleaned once per session list (the slice fills with new records), and the session times are
 // put in order once, so that each keystroke only walks the prepared list.
 import type { AttendeeAccess, ScheduleEntry, Session, SessionTime } from '../data';
-import type { SessionTimeEntry } from './AttendeeService';
+import type { FlattenedSession } from '../foundation/utils';
+
+/** A session copied for one of its times, as the catalogs and the picker show it. */
+export type SessionTimeEntry = FlattenedSession<Session> & {
+  isFavorite?: boolean;
+  recommended?: Record<string, unknown>;
+  scheduleItem?: ScheduleEntry;
+};
 
 // The search form of a text, as the app's `cleanString` makes it: no white space, lower case.
 // Kept here so that the search, which the benchmarks run in plain Node, needs no screen code.
@@ -203,7 +210,8 @@ function attributeGroups(filters: readonly SessionFilter[]): string[][] {
 
 /**
  * The session times the attendee may view that match the text, the filters and the day, as
- * entries with the attendee's marks, in order of their start.
+ * entries with the attendee's marks, in order of their start. Entries without marks are shared
+ * between searches of one list: like the store's records, they are never changed in place.
  */
 export function searchSessionList(
   sessions: readonly Session[],

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AuthContextProviderProps } from '../../auth/AuthContext';
-import { removeUserToken, setUserToken } from '../../data/config';
+import { getUserToken, removeUserToken, setUserToken } from '../../data/config';
+import { loadObject, saveObject, StorageKeys } from '../../foundation/storage';
 import { setTimezoneAbbrev } from '../../data/services/eventSetup';
 import { network } from '../../platform/network';
 import type { FakeNetwork } from '../../platform/network/fakeNetwork';
@@ -11,7 +12,6 @@ import { AppStates, type AppState } from '../../foundation/constants/codes';
 import { store } from '../../data/store/store';
 import { App } from './App';
 import { appLoadHandler, clearTimers } from './appLoad';
-import { MULTI_EVENT_REFUSED_MESSAGE, MultiEventRoot } from './roots';
 
 jest.mock('./appLoad', () => ({ appLoadHandler: jest.fn(), clearTimers: jest.fn() }));
 jest.mock('../../data/services/eventSetup', () => ({
@@ -139,6 +139,19 @@ describe('App', () => {
     },
   );
 
+  test('a token left by a sign-in that did not finish counts as signed out', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await setUserToken('user-jwt');
+    await saveObject(StorageKeys.SIGN_IN_PENDING, true);
+    await startApp();
+    await finishLoad();
+    await pastStartup();
+    expect(stage()).toMatchObject({ setup: true, main: false });
+    expect(await getUserToken()).toBe('');
+    expect(await loadObject(StorageKeys.SIGN_IN_PENDING)).toBe('');
+    expect(store.getState().attendeeData.userToken).toBe('');
+  });
+
   test('a failed app load is logged and the shell still goes on to the sign-in', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await startApp();
@@ -203,15 +216,5 @@ describe('App', () => {
     expect(fake.listenerCount).toBe(1);
     await view.unmount();
     expect(fake.listenerCount).toBe(0);
-  });
-});
-
-describe('the multi-event edition', () => {
-  test('is refused with a clear message', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await render(<MultiEventRoot />);
-    expect(screen.getByTestId('multi-event-refused')).toBeTruthy();
-    expect(screen.getByText(MULTI_EVENT_REFUSED_MESSAGE)).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(MULTI_EVENT_REFUSED_MESSAGE);
   });
 });

@@ -7,7 +7,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { AuthContextProvider } from '../../auth';
+import { AuthContextProvider, discardUnfinishedSignIn } from '../../auth';
 import { TwilioContextProvider } from '../../conversations';
 import { setTimezoneAbbrev } from '../../data';
 import { getUserToken } from '../../data/config';
@@ -81,6 +81,11 @@ export function App() {
     let mounted = true;
     const start = async () => {
       await splashScreen.hide().catch((error: unknown) => console.log('splash', describe(error)));
+      try {
+        await discardUnfinishedSignIn();
+      } catch (error) {
+        console.log('App: an unfinished sign-in not cleared', describe(error));
+      }
       try {
         await appLoadHandler(false);
       } catch (error) {

@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import { setLanguages, setUseLanguageTranslation } from '../../data/config';
@@ -18,7 +19,17 @@ import {
   type RecordingServer,
 } from '../../test/apiFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
-import { formFields, signedInAgainst, signedInToLocalPlatform } from '../../test/sliceFixtures';
+import {
+  exhibitor,
+  exhibitorAttribute,
+  formFields,
+  session,
+  sessionAttribute,
+  signedInAgainst,
+  signedInToLocalPlatform,
+  speaker,
+  venueMap,
+} from '../../test/sliceFixtures';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadSecuredObject } from '../../foundation/storage';
 import { RESTORE } from '../../foundation/store';
@@ -112,6 +123,26 @@ describe('appLoadHandler', () => {
     expect(logs.lines()).toContain('all the way to the end');
   });
 
+  test('a first start without the configuration keeps English for the run only; the next start chooses', async () => {
+    goOffline(await deadAddress());
+    await appLoadHandler();
+    expect(TranslationService.getLanguageCode()).toBe('en');
+    expect(await TranslationService.getDisplayLanguage()).toBeNull();
+
+    // The platform answers again: the event's two languages are for the user to pick from.
+    await quit();
+    restore();
+    restore = overrideBuildConfig({
+      ENV: 'local',
+      LOCAL_PLATFORM_URL: platform().url,
+      EVENT_KEY: 'verdanix-sample-event',
+    });
+    fakeNetwork.setConnected(true);
+    await appLoadHandler();
+    expect(await TranslationService.getDisplayLanguage()).toBeNull();
+    expect(TranslationService.getLanguageCode()).toBeNull();
+  });
+
   test('a start offline with stored data: the slices come back from storage and the database', async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
     await downloadMobileConfig(true);
@@ -138,6 +169,52 @@ describe('appLoadHandler', () => {
     // The stored token and language make no request that could fail the load.
     expect(failedSteps()).toEqual([]);
     expect(fakeSplash.hideCount).toBe(1);
+  });
+});
+
+describe('the event database', () => {
+  test('a database file that does not open leaves the restored slices as they were', async () => {
+    ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
+    await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
+    writeFileSync(database.dbPath, 'this is not a database, whatever its name says');
+    const restored = {
+      sessionData: { sessions: { s1: session('s1') } },
+      speakerData: { speakers: { p1: speaker('p1') } },
+      exhibitorData: { exhibitors: { e1: exhibitor('e1') } },
+      sessionAttributesData: { sessionAttributes: { a1: sessionAttribute('a1') } },
+      exhibitorAttributesData: { exhibitorAttributes: { x1: exhibitorAttribute('x1', 'q1') } },
+      venueMapsData: { venueMaps: [venueMap('m1', [])] },
+    };
+    store.dispatch({ type: RESTORE, payload: restored });
+    goOffline(await deadAddress());
+
+    await appLoadHandler();
+
+    expect(database.isOpen).toBe(false);
+    const state = store.getState();
+    for (const name of Object.keys(restored) as (keyof typeof restored)[]) {
+      expect([name, state[name]]).toEqual([name, restored[name]]);
+    }
+  });
+
+  test('a first start and its first sync read no database, and log no error about one', async () => {
+    restore = overrideBuildConfig({
+      ENV: 'local',
+      LOCAL_PLATFORM_URL: platform().url,
+      EVENT_KEY: 'verdanix-sample-event',
+    });
+    await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const executed = jest.spyOn(database, 'executeSql');
+
+    await appLoadHandler();
+    await SyncService.syncNow();
+
+    expect(executed).not.toHaveBeenCalled();
+    expect(logs.lines().filter((line) => /not open|executeSql/.test(line))).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(store.getState().sessionData.sessions).toEqual({});
+    expect(store.getState().venueMapsData.venueMaps).toEqual([]);
   });
 });
 
@@ -222,6 +299,20 @@ describe('the display language', () => {
       reload.mockRestore();
     },
   );
+
+  test.each([
+    ['not among two event languages: the user picks again', 'en', ['en-us', 'fr-ca'], null, []],
+    ['among them: kept', 'fr-ca', ['en-us', 'fr-ca'], 'fr-ca', []],
+    ['not the one event language: that one', 'en', ['fr'], 'fr', ['fr']],
+  ])('a stored language %s', async (_case, storedCode, codes, expected, fetched) => {
+    await setUseLanguageTranslation(true);
+    await setLanguages(codes.map((code) => ({ code, name: code })));
+    await TranslationService.storeDisplayLanguage({ code: storedCode, name: storedCode });
+    await configureLanguage(false);
+    expect((await TranslationService.getDisplayLanguage())?.code ?? null).toBe(expected);
+    expect(TranslationService.getLanguageCode()).toBe(expected);
+    expect(fetchedLanguages()).toEqual(fetched);
+  });
 
   test.each([
     [false, []],

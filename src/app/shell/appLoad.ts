@@ -1,4 +1,4 @@
-import { getApiProfileToken, getLanguages, getUseLanguageTranslation } from '../../data/config';
+import { getApiProfileToken } from '../../data/config';
 import { database } from '../../data/database';
 import {
   loadStoreFromDatabase,
@@ -6,37 +6,21 @@ import {
 } from '../../data/services/AttendeeDataLoader';
 import { ClickService } from '../../data/services/ClickService';
 import { downloadMobileConfig } from '../../data/services/MobileConfigService';
+import { settleDisplayLanguage } from '../../data/services/languageChoice';
 import { NotificationService } from '../../data/services/NotificationService';
 import { ProfileInfoService } from '../../data/services/ProfileInfoService';
 import { SurveyService } from '../../data/services/SurveyService';
 import { SyncService } from '../../data/services/SyncService';
 import { venueMapService } from '../../data/services/VenueMapService';
+import { venueMapsDataSlice } from '../../data/slices';
+import { store } from '../../data/store';
 import { splashScreen } from '../../platform/splashScreen';
-import { defaultEnglishLanguage, type LanguageRecord } from '../../foundation/constants';
 import { TranslationService } from '../../foundation/texts';
+
+export { chooseLanguage } from '../../data/services/languageChoice';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * The display language to settle on when none is stored: with translation on, the event's
- * only language, none when there are several (the user picks one), English when it lists none;
- * with translation off, English.
- */
-export function chooseLanguage(
-  useTranslation: unknown,
-  languages: readonly (Partial<LanguageRecord> | null)[] | '' | null | undefined,
-): LanguageRecord | undefined {
-  const english = { ...defaultEnglishLanguage };
-  if (useTranslation !== true) return english;
-  // An entry without a code cannot be chosen, so it does not count.
-  const list = (Array.isArray(languages) ? languages : []).filter(
-    (language) => typeof language?.code === 'string' && language.code !== '',
-  );
-  if (list.length === 0) return english;
-  if (list.length > 1) return undefined;
-  return { code: String(list[0]?.code), name: String(list[0]?.name ?? '') };
 }
 
 async function fetchTexts(code: string): Promise<void> {
@@ -50,16 +34,9 @@ async function fetchTexts(code: string): Promise<void> {
 
 /** Settles the display language and its texts, then rebuilds the text caches. */
 export async function configureLanguage(refreshTextProperties = false): Promise<void> {
-  const stored = await TranslationService.getDisplayLanguage();
-  if (stored) {
-    await TranslationService.storeDisplayLanguage(stored);
-    if (refreshTextProperties) await fetchTexts(stored.code);
-  } else {
-    const chosen = chooseLanguage(await getUseLanguageTranslation(), await getLanguages());
-    if (chosen && chosen.code !== '') {
-      await TranslationService.storeDisplayLanguage(chosen);
-      await fetchTexts(chosen.code);
-    }
+  const settled = await settleDisplayLanguage();
+  if (settled.outcome === 'chosen' || (settled.outcome === 'kept' && refreshTextProperties)) {
+    await fetchTexts(settled.language.code);
   }
   await TranslationService.reloadCaches();
 }
@@ -70,7 +47,9 @@ export async function populateStores(): Promise<void> {
   await SurveyService.loadStore();
   await ProfileInfoService.loadStore();
   await loadStoreFromDatabase();
-  await venueMapService.loadStore();
+  if (database.isOpen) await venueMapService.loadStore();
+  // Before the first download there are no maps; a file that did not open keeps the last ones.
+  else if (!(await database.dbExists())) store.dispatch(venueMapsDataSlice.actions.loadAll([]));
 }
 
 /** Starts the click flush and the data sync; a running timer of either is replaced. */

@@ -8,7 +8,8 @@ export {
 } from './ProgressModal';
 export { RootStack, type RootStackProps } from './RootStack';
 export { loadMaterialFont } from './loadMaterialFont';
-export { MULTI_EVENT_REFUSED_MESSAGE, MultiEventRoot, SingleEventRoot } from './roots';
+export { MultiEventRoot, SingleEventRoot } from './roots';
+export { MultiEventApp } from './MultiEventApp';
 export {
   APP_NAME,
   allSettled,

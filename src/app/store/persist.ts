@@ -1,6 +1,11 @@
 import { StorageKeys } from '../../foundation/storage';
 import { createPersistor, persistStorage } from '../../foundation/store';
 import { store } from '../../data/store';
+import { restoredSliceChecks } from './sliceChecks';
 
 /** The app's one persistor, over the app's one store. */
-export const persistor = createPersistor(store, { key: StorageKeys.ROOT, storage: persistStorage });
+export const persistor = createPersistor(store, {
+  key: StorageKeys.ROOT,
+  storage: persistStorage,
+  checks: restoredSliceChecks,
+});

@@ -13,7 +13,12 @@ import { store } from '../../data/store';
 import { keyValueStore } from '../../platform/keyValue';
 import { useNodeFetch } from '../../test/apiFixtures';
 import { flatStyle } from '../../test/kitFixtures';
-import { AuthContext, AuthContextProvider, type AuthContextValue } from '../AuthContext';
+import {
+  AuthContext,
+  AuthContextProvider,
+  SIGN_IN_CHOOSE_LANGUAGE,
+  type AuthContextValue,
+} from '../AuthContext';
 import { Login } from './Login';
 import { clearLoginError, LOGIN_ERROR_VISIBLE_MS } from './loginMessages';
 import { QXLogin } from './QXLogin';
@@ -28,7 +33,7 @@ function configure(fields: Record<string, unknown> = {}) {
       orgId: 'org-1',
       netInfo: { isConnected: true },
       showNetworkModal: false,
-      appSettings: { branding: { primaryColor: '#123456' } },
+      appSettings: { branding: { primaryColor: '#123456' }, signInApp: 'qxLoginOnly' },
       eventSettings: {},
       ...fields,
     }),
@@ -50,6 +55,9 @@ async function renderForm(signIn: AuthContextValue['signIn'], setLoginType = jes
               {() => <QXLogin setLoginType={setLoginType} />}
             </Stack.Screen>
             <Stack.Screen name="resetPasswordScreen" component={Reset} />
+            <Stack.Screen name="LanguageSelection">
+              {() => <Text testID="language-screen">languages</Text>}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </AuthContext.Provider>
@@ -145,6 +153,14 @@ describe('the e-mail form', () => {
     expect(await screen.findByTestId('reset-screen')).toHaveTextContent(
       JSON.stringify({ username: 'a@example.com', userToken: 'reset-token' }),
     );
+    expect(errorText()).toBeNull();
+  });
+
+  test('a language still to pick opens the language step, with no error', async () => {
+    await renderForm(jest.fn(async () => ({ message: SIGN_IN_CHOOSE_LANGUAGE })));
+    await fill('a@example.com', 'secret');
+    await submit();
+    expect(await screen.findByTestId('language-screen')).toBeTruthy();
     expect(errorText()).toBeNull();
   });
 

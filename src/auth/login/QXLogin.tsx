@@ -31,8 +31,9 @@ import {
 import { useAppSelector } from '../../data/store';
 import { colors, generalStyles } from '../../foundation/styles';
 import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/texts';
+import { isRecord } from '../../foundation/checks';
 import { brandingDefaultState } from '../../foundation/utils';
-import { AuthContext, SIGN_IN_BUSY } from '../AuthContext';
+import { AuthContext, SIGN_IN_BUSY, SIGN_IN_CHOOSE_LANGUAGE } from '../AuthContext';
 import { selectGlobalAppSettings, selectOrgId } from '../../data/globalConfiguration';
 import { Input } from './Input';
 import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
@@ -46,10 +47,7 @@ export interface QXLoginProps {
   setLoginType: SetLoginType;
 }
 
-interface LoginSettings {
-  turnOffSSO?: unknown;
-  branding?: { primaryColor?: string };
-}
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -79,7 +77,7 @@ export function QXLogin({ setLoginType }: QXLoginProps) {
   const eventSettings = useAppSelector(selectEventSettings);
   const eventAppSettings = useAppSelector(selectAppSettings);
   const globalAppSettings = useAppSelector(selectGlobalAppSettings);
-  const settings = ((isMultiEvent ? globalAppSettings : eventAppSettings) ?? {}) as LoginSettings;
+  const settings = asRecord(isMultiEvent ? globalAppSettings : eventAppSettings);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -110,10 +108,12 @@ export function QXLogin({ setLoginType }: QXLoginProps) {
   usePreventRemove(Platform.OS !== 'ios', () => undefined);
 
   const connected = isConnected(netInfo);
-  const primaryColor = settings.branding?.primaryColor || brandingDefaultState.primaryColor;
-  const ssoProfile = String(
-    (eventSettings as { ssoProfileEvents?: unknown })?.ssoProfileEvents ?? '',
-  );
+  const brandingColor = asRecord(settings.branding).primaryColor;
+  const primaryColor =
+    typeof brandingColor === 'string' && brandingColor !== ''
+      ? brandingColor
+      : brandingDefaultState.primaryColor;
+  const ssoProfile = String(asRecord(eventSettings).ssoProfileEvents ?? '');
   const showSsoLink = ssoProfile !== '' && !settings.turnOffSSO;
 
   const runSignIn = async () => {
@@ -149,6 +149,10 @@ export function QXLogin({ setLoginType }: QXLoginProps) {
           publishLoginError(MESSAGES_LOGIN.NOT_REGISTERED);
           break;
         case SIGN_IN_BUSY:
+          break;
+        case SIGN_IN_CHOOSE_LANGUAGE:
+          // The configuration came only now: the event's language is picked before signing in.
+          navigateIfKnown(navigation, 'LanguageSelection');
           break;
         case MESSAGES_LOGIN.CHANGE_PASSWORD_REQUIRED:
           navigateIfKnown(navigation, 'resetPasswordScreen', {

@@ -20,7 +20,11 @@ function configure(termsOfUse: string | undefined, acceptedTermsOfUse = false) {
   store.dispatch(
     loadConfiguration({
       ...store.getState().configuration,
-      appSettings: termsOfUse === undefined ? {} : { termsOfUse },
+      // An event that signs in with the e-mail form.
+      appSettings:
+        termsOfUse === undefined
+          ? { signInApp: 'qxLoginOnly' }
+          : { termsOfUse, signInApp: 'qxLoginOnly' },
       acceptedTermsOfUse,
       languages: LANGUAGES,
       netInfo: { isConnected: true },

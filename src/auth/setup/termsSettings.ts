@@ -1,3 +1,4 @@
+import { isRecord } from '../../foundation/checks';
 import { isMultiEvent } from '../../foundation/constants';
 import { loadConfiguration, selectAppSettings, selectConfiguration } from '../../foundation/store';
 import { type AppDispatch, type RootState } from '../../data/store';
@@ -7,15 +8,11 @@ import {
   selectGlobalAppSettings,
 } from '../../data/globalConfiguration';
 
-interface TermsSettings {
-  termsOfUse?: unknown;
-  branding?: { primaryColor?: unknown };
-}
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** The settings of the edition: the event's in the single-event edition, else the global ones. */
-function editionSettings(state: RootState): TermsSettings {
-  const settings = isMultiEvent ? selectGlobalAppSettings(state) : selectAppSettings(state);
-  return (settings ?? {}) as TermsSettings;
+function editionSettings(state: RootState): Record<string, unknown> {
+  return asRecord(isMultiEvent ? selectGlobalAppSettings(state) : selectAppSettings(state));
 }
 
 /** The terms text; a missing or empty text means the event has no terms. */
@@ -26,7 +23,7 @@ export function selectTermsText(state: RootState): string {
 
 /** The branding colour of the edition's settings, when they carry one. */
 export function selectTermsColor(state: RootState): string | undefined {
-  const color = editionSettings(state).branding?.primaryColor;
+  const color = asRecord(editionSettings(state).branding).primaryColor;
   return typeof color === 'string' && color !== '' ? color : undefined;
 }
 

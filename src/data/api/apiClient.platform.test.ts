@@ -1,13 +1,15 @@
 // The API client against the running local platform: what the callers rely on in each reply.
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { keyValueStore } from '../../platform/keyValue';
-import { useNodeFetch } from '../../test/apiFixtures';
+import { withOwnLocalPlatform } from '../../test/apiFixtures';
+import { captchaToken } from '../../test/outsidePagesFixtures';
 import * as config from '../config/eventConfig';
 import * as api from './apiClient';
 
 const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
 let restore: () => void = () => undefined;
 type Json = Record<string, any>;
+const isJson = (value: unknown): value is Json => typeof value === 'object' && value !== null;
 
 /** Stores what the configuration download stores, and signs the given account in. */
 async function signIn(username: string, password: string): Promise<Json> {
@@ -28,13 +30,14 @@ async function signIn(username: string, password: string): Promise<Json> {
   return { mobile, login };
 }
 
-beforeAll(() => useNodeFetch());
+// A platform of its own: other test files book on the shared one, which moves its seat counts.
+const platform = withOwnLocalPlatform();
 beforeEach(async () => {
   keyValueStore.clearAll();
   restore = overrideBuildConfig({
     TYPE: 'single',
     ENV: 'local',
-    LOCAL_PLATFORM_URL: process.env.LOCAL_PLATFORM_URL as string,
+    LOCAL_PLATFORM_URL: platform().url,
     EVENT_KEY: SAMPLE_EVENT_KEY,
   });
 });
@@ -55,9 +58,9 @@ it('signs in, reads the attendee data and acts on the schedule', async () => {
   expect(recommended.sectionList?.[0].items?.length).toBeGreaterThan(0);
 
   const sessions = await api.syncSessionData(mobile.languages[0].code);
-  const session = (sessions.sectionList?.[0].items ?? []).find(
-    (s: Json) => s.times.length > 0 && s.times[0].seatsRemaining > 0,
-  ) as Json;
+  const session = (sessions.sectionList?.[0].items ?? [])
+    .filter(isJson)
+    .find((s) => s.times.length > 0 && s.times[0].seatsRemaining > 0) as Json;
   const time = session.times[0];
   const added = await api.addSessionSchedule(session.sessionID, time.sessionTimeID, false);
   expect(added).toMatchObject({ responseCode: '0', seatsRemaining: time.seatsRemaining - 1 });
@@ -66,7 +69,8 @@ it('signs in, reads the attendee data and acts on the schedule', async () => {
   expect((await api.toggleSessionInterest(session.sessionID)).operation).toMatch(/added|removed/);
 
   const exhibitors = await api.syncExhibitorData(mobile.languages[0].code);
-  const exhibitorId = String(exhibitors.sectionList?.[0].items?.[0].exhibitorID);
+  const [exhibitor] = (exhibitors.sectionList?.[0].items ?? []).filter(isJson);
+  const exhibitorId = String(exhibitor?.exhibitorID);
   expect((await api.toggleExhibitorInterest(exhibitorId)).operation).toMatch(/added|removed/);
   for (const orgId of [mobile.orgId, '']) {
     expect((await api.createExhibitorLead(orgId, exhibitorId, 'hello')).data?.leadId).toBeTruthy();
@@ -218,6 +222,12 @@ it('refuses the signed-in calls without a user token, and runs the password chan
     password: 'a better password',
   });
   expect(again.responseCode).toBe('0');
-  const reset = await api.forgotPassword('demo@example.com', 'captcha-token');
+  const token = await captchaToken(platform().pagesUrl);
+  const reset = await api.forgotPassword('demo@example.com', token);
   expect([reset.responseCode, reset.responseMessage]).toEqual(['0', 'Success']);
+  // A captcha token is spent by its first use, and a made-up one never counts.
+  expect((await api.forgotPassword('demo@example.com', token)).responseCode).not.toBe('0');
+  expect((await api.forgotPassword('demo@example.com', 'captcha-token')).responseCode).not.toBe(
+    '0',
+  );
 });

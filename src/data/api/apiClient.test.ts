@@ -539,3 +539,126 @@ describe('database hooks', () => {
     expect(written).toEqual([]);
   });
 });
+
+describe('replies checked where they enter', () => {
+  let console_: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    console_ = captureConsole();
+  });
+  afterEach(() => console_.restore());
+
+  type Wrong = [string, () => Promise<unknown>, unknown, string];
+  const wrong: Wrong[] = [
+    ['a list for a record', () => api.apiLogin({}), [{ jwt: 'secret-jwt' }], '(the reply)'],
+    ['a text for a record', () => api.apiLogin({}), 'secret-jwt', '(the reply)'],
+    ['a token that is no text', () => api.apiLogin({}), { jwt: { t: 'secret-jwt' } }, 'jwt'],
+    ['a code that is no text', () => api.loadSurveys(), { responseCode: 0 }, 'responseCode'],
+    [
+      'sections that are no list',
+      () => api.syncSessionData('en'),
+      { responseCode: '0', sectionList: 'secret-rows' },
+      'sectionList',
+    ],
+    [
+      'rows that are no list',
+      () => api.syncSpeakerData('en'),
+      { responseCode: '0', sectionList: [{ items: { a: 'secret-row' } }] },
+      'sectionList.0.items',
+    ],
+    [
+      'access lists that are no text',
+      () => api.apiAttendeeAccess(),
+      { responseCode: '0', claims: { registered: true, viewAccess: ['secret-code'] } },
+      'claims.viewAccess',
+    ],
+    [
+      'a configuration whose settings are no record',
+      () => api.apiAttendeeMobileConfig(),
+      { data: { responseCode: '0', configs: { appSettings: 'secret-settings' } } },
+      'data.configs.appSettings',
+    ],
+  ];
+
+  it.each(wrong)('%s rejects, and the log names the field only', async (_n, call, reply, at) => {
+    server.respondWith(replyJson(reply));
+    await expect(call()).rejects.toMatchObject({ name: 'ReplyShapeError' });
+    const logged = console_.lines().join('\n');
+    expect(logged).toContain(`the reply is not of the expected shape at ${at}`);
+    expect(logged).not.toMatch(/secret|qxApiProfileId|language=/);
+  });
+
+  type Lenient = [string, () => Promise<unknown>, unknown, unknown];
+  const lenient: Lenient[] = [
+    [
+      'null fields read as absent, unknown fields pass through',
+      () => api.apiLogin({}),
+      { responseCode: '0', jwt: null, responseMessage: null, extra: { kept: 1 } },
+      { responseCode: '0', jwt: undefined, responseMessage: undefined, extra: { kept: 1 } },
+    ],
+    [
+      'an id sent as a number reads as its text',
+      () => api.createExhibitorLead('org-1', 'e1', ''),
+      { responseCode: '0', data: { leadId: 42 } },
+      { responseCode: '0', data: { leadId: '42' } },
+    ],
+    [
+      'a timestamp may be text',
+      () => api.syncVenueMapsData('org-1'),
+      { responseCode: '0', data: { venueMaps: [null], searchTimestamp: '1767225600000' } },
+      { responseCode: '0', data: { venueMaps: [null], searchTimestamp: '1767225600000' } },
+    ],
+    [
+      'sync rows come as they are, judged where they are written',
+      () => api.syncSessionData('en'),
+      { responseCode: '0', sectionList: [{ items: [null, { sessionID: 's1' }] }] },
+      { responseCode: '0', sectionList: [{ items: [null, { sessionID: 's1' }] }] },
+    ],
+    [
+      'entries of a record list that are no records are dropped',
+      () => api.loadMyData(),
+      { responseCode: '0', mySchedule: [null, 'x', { sessionTimeID: 't1' }], exhibitorLeads: [] },
+      { responseCode: '0', mySchedule: [{ sessionTimeID: 't1' }], exhibitorLeads: [] },
+    ],
+    [
+      'a notification of another shape is dropped, the others kept',
+      () => api.apiAttendeeMobilePushNotifications('org-1'),
+      {
+        responseCode: '0',
+        data: {
+          notifications: [
+            { id: 1, title: 2 },
+            { id: 2, title: 't' },
+          ],
+        },
+      },
+      { responseCode: '0', data: { notifications: [{ id: '2', title: 't' }] } },
+    ],
+    [
+      'a configuration language without its code is dropped',
+      () => api.apiAttendeeMobileConfig(),
+      { data: { responseCode: '0', languages: [{ name: 'x' }, { code: 'fr-ca', name: 'Fr' }] } },
+      { data: { responseCode: '0', languages: [{ code: 'fr-ca', name: 'Fr' }] } },
+    ],
+  ];
+
+  it.each(lenient)('%s', async (_n, call, reply, expected) => {
+    server.respondWith(replyJson(reply));
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it('takes an accepted booking whose seat count is no number, and writes back no count', async () => {
+    const written: unknown[] = [];
+    setApiDatabaseHooks({
+      updateCountsInDbForSessionAndTime: async (...args) => {
+        written.push(args);
+      },
+    });
+    server.respondWith(replyJson({ responseCode: '0', type: 'Enrolled', seatsRemaining: '5' }));
+    const reply = await api.addSessionSchedule('s1', 's1-t1', false);
+    expect(reply).toMatchObject({ responseCode: '0', type: 'Enrolled' });
+    expect(reply.seatsRemaining).toBeUndefined();
+    expect(written).toEqual([
+      ['s1', 's1-t1', expect.objectContaining({ seatsRemaining: undefined })],
+    ]);
+  });
+});

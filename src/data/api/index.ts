@@ -2,4 +2,5 @@
 export * from './apiClient';
 export * from './attendeeSearch';
 export type * from './types';
+export type { SectionListReply, VenueMapsReply } from './syncReplies';
 export { setApiDatabaseHooks, type ApiDatabaseHooks } from './databaseHooks';

@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../foundation/http';
+// The reply types come from their schemas, beside the calls in apiClient.ts.
 
 /** The credential fields a sign-in sends: e-mail and password, or a single sign-on token. */
 export interface LoginCredentials {
@@ -9,54 +9,7 @@ export interface LoginCredentials {
   [field: string]: string | number | boolean | undefined;
 }
 
-export interface LoginReply extends ApiReply {
-  jwt?: string;
-}
-
-export interface DataReply<T> extends ApiReply {
-  data?: T;
-}
-
 export type JsonRecord = Record<string, unknown>;
-
-export interface AttendeeAccessReply extends ApiReply {
-  claims?: {
-    registered?: boolean;
-    userKey?: string;
-    viewAccess?: string;
-    scheduleAccess?: string;
-    inPersonAttendee?: boolean;
-    virtualAttendee?: boolean;
-    [claim: string]: unknown;
-  };
-}
-
-export interface MyDataReply extends ApiReply {
-  sessionInterests?: JsonRecord[];
-  exhibitorInterests?: JsonRecord[];
-  mySchedule?: JsonRecord[];
-  exhibitorLeads?: JsonRecord[];
-}
-
-export interface SectionListReply extends ApiReply {
-  sectionList?: { items?: JsonRecord[]; [field: string]: unknown }[];
-  attributes?: JsonRecord[];
-  searchTimestamp?: number | string;
-}
-
-export interface ScheduleReply extends ApiReply {
-  type?: string;
-  seatsRemaining?: number;
-}
-
-export interface ToggleInterestReply extends ApiReply {
-  operation?: string;
-  times?: JsonRecord[];
-}
-
-export interface SurveysReply extends ApiReply {
-  surveys?: JsonRecord[];
-}
 
 /** A usage click as the click service records it. */
 export interface ClickRecord {

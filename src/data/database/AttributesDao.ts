@@ -40,15 +40,13 @@ export class SessionAttributesDao extends GenericDao<SessionAttribute> {
     );
   }
 
-  upsertBatch<R extends Partial<SessionAttribute>>(
-    attributes: readonly R[],
-  ): Promise<BatchResult<R>> {
+  upsertBatch<R extends object>(attributes: readonly R[]): Promise<BatchResult<R>> {
     return this.database.runBatch('SessionAttributesDao:upsertBatch', attributes, (a) =>
       this.generateUpsertStatement(a),
     );
   }
 
-  generateUpsertStatement(attribute: Partial<SessionAttribute>): FixedStatement {
+  generateUpsertStatement(attribute: object): FixedStatement {
     return fixedUpsertStatement('SESSIONATTRIBUTES', SESSION_ATTRIBUTE_COLUMNS, attribute);
   }
 }
@@ -76,15 +74,13 @@ export class ExhibitorAttributesDao extends GenericDao<ExhibitorAttribute> {
     );
   }
 
-  upsertBatch<R extends Partial<ExhibitorAttribute>>(
-    attributes: readonly R[],
-  ): Promise<BatchResult<R>> {
+  upsertBatch<R extends object>(attributes: readonly R[]): Promise<BatchResult<R>> {
     return this.database.runBatch('ExhibitorAttributesDao:upsertBatch', attributes, (a) =>
       this.generateUpsertStatement(a),
     );
   }
 
-  generateUpsertStatement(attribute: Partial<ExhibitorAttribute>): FixedStatement {
+  generateUpsertStatement(attribute: object): FixedStatement {
     return fixedUpsertStatement('ExhibitorAttributes', EXHIBITOR_ATTRIBUTE_COLUMNS, attribute);
   }
 }

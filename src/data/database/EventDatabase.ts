@@ -174,6 +174,17 @@ export class EventDatabase {
       await this.populateDatabase();
     } catch (error) {
       console.log('An error occurred while opening the database', error);
+      // A file that can't be read at all (not a database) does not count as open.
+      if (!(await this.readable())) await this.close();
+    }
+  }
+
+  private async readable(): Promise<boolean> {
+    try {
+      await this.requireDb().execute('SELECT count(*) FROM sqlite_master');
+      return true;
+    } catch {
+      return false;
     }
   }
 

@@ -70,13 +70,13 @@ export class ExhibitorDao extends GenericDao<Exhibitor> {
     return map;
   }
 
-  upsertBatch<R extends Partial<Exhibitor>>(exhibitors: readonly R[]): Promise<BatchResult<R>> {
+  upsertBatch<R extends object>(exhibitors: readonly R[]): Promise<BatchResult<R>> {
     return this.database.runBatch('ExhibitorDao:upsertBatch', exhibitors, (e) =>
       this.generateUpsertStatement(e),
     );
   }
 
-  generateUpsertStatement(exhibitor: Partial<Exhibitor>): FixedStatement {
+  generateUpsertStatement(exhibitor: object): FixedStatement {
     return fixedUpsertStatement('Exhibitors', EXHIBITOR_COLUMNS, exhibitor);
   }
 }

@@ -126,13 +126,13 @@ export class SessionDao extends GenericDao<Session> {
     }
   }
 
-  upsertBatch<R extends Partial<Session>>(sessions: readonly R[]): Promise<BatchResult<R>> {
+  upsertBatch<R extends object>(sessions: readonly R[]): Promise<BatchResult<R>> {
     return this.database.runBatch('SessionDao:upsertBatch', sessions, (s) =>
       this.generateUpsertStatement(s),
     );
   }
 
-  generateUpsertStatement(session: Partial<Session>): FixedStatement {
+  generateUpsertStatement(session: object): FixedStatement {
     return fixedUpsertStatement('Sessions', SESSION_COLUMNS, session, ['type']);
   }
 }

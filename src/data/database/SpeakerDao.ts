@@ -37,13 +37,13 @@ export class SpeakerDao extends GenericDao<Speaker> {
     ]);
   }
 
-  upsertBatch<R extends Partial<Speaker>>(speakers: readonly R[]): Promise<BatchResult<R>> {
+  upsertBatch<R extends object>(speakers: readonly R[]): Promise<BatchResult<R>> {
     return this.database.runBatch('SpeakerDao:upsertBatch', speakers, (s) =>
       this.generateUpsertStatement(s),
     );
   }
 
-  generateUpsertStatement(speaker: Partial<Speaker>): FixedStatement {
+  generateUpsertStatement(speaker: object): FixedStatement {
     return fixedUpsertStatement('Speakers', SPEAKER_COLUMNS, speaker);
   }
 }

@@ -62,7 +62,7 @@ describe('loadGlobalConfiguration against the local platform', () => {
   it('first start: fetches, stores the six values globally and fills the slice', async () => {
     await expect(loadGlobalConfiguration(true)).resolves.toBe('');
     const slice = selectConfiguration(store.getState());
-    expect(slice.events.map((e) => e.status)).toEqual(['SUCCESS', 'SUCCESS', 'SUCCESS']);
+    expect(slice.events.map((e) => e.status)).toEqual(['SUCCESS', 'SUCCESS', 'SUCCESS', 'ERROR']);
     expect(slice).toMatchObject({
       acceptedTermsOfUse: false,
       registeredEventIds: '',
@@ -103,6 +103,17 @@ describe('loadGlobalConfiguration against the local platform', () => {
       registeredEventIds: [fromServer.events[0].id],
     });
     expect(selectActiveEvent(store.getState())?.id).toBe(fromServer.events[0].id);
+  });
+
+  it("while an event is active the organisation's texts leave the event's in place", async () => {
+    await setActiveEventId('ev-1');
+    keyValueStore.set(
+      'ev-1-textProperties',
+      JSON.stringify([{ keyProperty: 'k', value: 'event' }]),
+    );
+    await loadGlobalConfiguration(true);
+    expect(stored('ev-1-textProperties')).toEqual([{ keyProperty: 'k', value: 'event' }]);
+    expect(stored('textProperties')).toBeUndefined();
   });
 
   it('a refusal stores nothing and changes nothing', async () => {
@@ -163,6 +174,21 @@ describe('request form and reply edge cases', () => {
       webLoginUrl: 'https://top.example.com/sso',
       termsOfUse: '',
     });
+  });
+
+  it('skips an event without its id or key and keeps the others; a reply of another shape rejects', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const event = { id: 'e1', eventKey: 'k1', status: 'SUCCESS', startDate: '2026/01/02' };
+    const odd = [null, { eventKey: 'k0' }, { id: 'e2' }];
+    server.respondWith(replyJson(config({ events: [...odd, event] })));
+    await loadGlobalConfiguration(true);
+    expect(stored('multiEvents')).toEqual([{ ...event, endDate: '' }]);
+
+    const before = selectConfiguration(store.getState());
+    server.respondWith(replyJson(config({ events: 'e1' })));
+    await expect(loadGlobalConfiguration(true)).rejects.toMatchObject({ name: 'ReplyShapeError' });
+    expect(selectConfiguration(store.getState())).toBe(before);
+    jest.restoreAllMocks();
   });
 
   it('sends the credentials, then the stored global profile and mobile', async () => {

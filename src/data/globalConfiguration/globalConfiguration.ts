@@ -1,12 +1,18 @@
+import { z } from 'zod';
+
 import {
-  doPost,
-  Endpoints,
-  EndpointsWithOrgId,
-  getServerUrl,
-  type ApiReply,
-} from '../../foundation/http';
+  checkReply,
+  listOf,
+  optional,
+  optionalFlag,
+  optionalRows,
+  optionalText,
+  replyEnvelope,
+  textOrEmpty,
+} from '../../foundation/checks';
+import { doPost, Endpoints, EndpointsWithOrgId, getServerUrl } from '../../foundation/http';
 import { store } from '../store';
-import { TranslationService, type TextProperty } from '../../foundation/texts';
+import { TranslationService } from '../../foundation/texts';
 import { load } from './globalConfigurationSlice';
 import {
   getActiveEventId,
@@ -39,23 +45,69 @@ export interface GlobalCredentials {
   [field: string]: string | number | boolean | undefined;
 }
 
-export interface MultiEventConfigReply extends ApiReply {
-  data?: MultiEventConfig;
+// An event without its id or key cannot be listed or loaded: it is skipped, the others stay.
+const multiEventRecord = z.looseObject({
+  id: z.union([z.string().min(1), z.number().transform(String)]),
+  eventKey: z.string(),
+  status: textOrEmpty,
+  startDate: textOrEmpty,
+  endDate: textOrEmpty,
+  displayName: optionalText,
+  name: optionalText,
+  city: optionalText,
+  state: optionalText,
+  country: optionalText,
+  homePageBannerUrl: optionalText,
+});
+
+// The settings are kept whole; the fields below are the ones the app reads. The text
+// properties are judged when the text caches are built from them.
+const globalAppSettings = z.looseObject({
+  webLoginUrl: optionalText,
+  termsOfUseText: optionalText,
+  authBiometricSupport: optionalFlag,
+  signInApp: optionalText,
+  turnOffSSO: optionalFlag,
+  branding: optional(z.looseObject({ primaryColor: optionalText })),
+  textProperties: optionalRows,
+});
+
+const multiEventConfigReply = replyEnvelope.extend({
+  data: optional(
+    z.looseObject({
+      responseCode: optionalText,
+      responseMessage: optionalText,
+      appId: textOrEmpty,
+      appName: textOrEmpty,
+      appSettings: optional(globalAppSettings),
+      events: optional(listOf(multiEventRecord, 'event')),
+      orgId: textOrEmpty,
+      globalApiProfileToken: textOrEmpty,
+      webLoginUrl: textOrEmpty,
+    }),
+  ),
+});
+export type MultiEventConfigReply = z.output<typeof multiEventConfigReply>;
+
+export async function loadMultiEventConfig(): Promise<MultiEventConfigReply> {
+  const target = `${getServerUrl()}${Endpoints.LOAD_MULTI_EVENT_CONFIG}`;
+  const query = `?appKey=${encodeURIComponent(getAppKey())}`;
+  return checkReply(multiEventConfigReply, await doPost(`${target}${query}`), target);
 }
 
 /** The global sign-in and event-list replies carry their fields at the top, without a code. */
-export interface GlobalLoginReply {
-  authToken?: string;
-  events?: { eventId: string }[];
-  responseMessage?: string;
-  changePassword?: boolean;
-  [field: string]: unknown;
-}
-
-export async function loadMultiEventConfig(): Promise<MultiEventConfigReply> {
-  const query = `?appKey=${encodeURIComponent(getAppKey())}`;
-  return doPost(`${getServerUrl()}${Endpoints.LOAD_MULTI_EVENT_CONFIG}${query}`);
-}
+const globalLoginReply = z.looseObject({
+  authToken: optionalText,
+  events: optional(
+    listOf(
+      z.looseObject({ eventId: z.union([z.string(), z.number().transform(String)]) }),
+      'event',
+    ),
+  ),
+  responseMessage: optionalText,
+  changePassword: optionalFlag,
+});
+export type GlobalLoginReply = z.output<typeof globalLoginReply>;
 
 async function globalBody(credentials: GlobalCredentials): Promise<Record<string, unknown>> {
   const { qxApiProfileId: _profile, mobile: _mobile, ...fields } = credentials;
@@ -66,16 +118,16 @@ export async function apiGlobalLogin(
   orgId: string,
   credentials: GlobalCredentials,
 ): Promise<GlobalLoginReply> {
-  const path = EndpointsWithOrgId(orgId).GLOBAL_LOGIN;
-  return doPost(`${getServerUrl()}${path}`, await globalBody(credentials));
+  const target = `${getServerUrl()}${EndpointsWithOrgId(orgId).GLOBAL_LOGIN}`;
+  return checkReply(globalLoginReply, await doPost(target, await globalBody(credentials)), target);
 }
 
 export async function loadMyEvents(
   orgId: string,
   credentials: GlobalCredentials,
 ): Promise<GlobalLoginReply> {
-  const path = EndpointsWithOrgId(orgId).LOAD_EVENTS;
-  return doPost(`${getServerUrl()}${path}`, await globalBody(credentials));
+  const target = `${getServerUrl()}${EndpointsWithOrgId(orgId).LOAD_EVENTS}`;
+  return checkReply(globalLoginReply, await doPost(target, await globalBody(credentials)), target);
 }
 
 /** The configuration as the last server load left it in storage. */
@@ -120,13 +172,15 @@ export async function loadGlobalConfiguration(fromServer: boolean): Promise<stri
   await setGlobalOrgId(config.orgId);
   await setGlobalApiProfileToken(config.globalApiProfileToken);
 
-  if (appSettings.textProperties) {
-    await TranslationService.storeTranslations(appSettings.textProperties as TextProperty[]);
+  const activeEventId = await getActiveEventId();
+  // The organisation's texts serve the screens before an event is active; an active event
+  // keeps its own.
+  if (appSettings.textProperties && !activeEventId) {
+    await TranslationService.storeTranslations(appSettings.textProperties);
     await TranslationService.reloadCaches();
   }
 
   const registeredEventIds = await getRegisteredMultiEventIds();
-  const activeEventId = await getActiveEventId();
   const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
 
   store.dispatch(

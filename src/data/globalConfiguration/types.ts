@@ -22,7 +22,7 @@ export interface GlobalAppSettings {
   signInApp?: string;
   turnOffSSO?: boolean;
   branding?: { primaryColor?: string; [field: string]: unknown };
-  textProperties?: unknown[];
+  textProperties?: readonly unknown[];
   [field: string]: unknown;
 }
 

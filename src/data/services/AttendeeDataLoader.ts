@@ -27,7 +27,7 @@ import {
   hasAcceptedTermsOfUse,
   setUseTwilioChat,
 } from '../config';
-import { exhibitorAttributesDao, sessionAttributesDao } from '../database';
+import { database, exhibitorAttributesDao, sessionAttributesDao } from '../database';
 import type { Exhibitor, ExhibitorAttribute, Session, SessionAttribute, Speaker } from '../models';
 import {
   attendeeDataSlice,
@@ -48,22 +48,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A stored record, or an empty one for the "" of a key never written. */
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
-const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A list of the my-data reply: present (an empty list counts) or absent. */
-function listIn<T>(reply: unknown, field: string): T[] | undefined {
-  if (!isRecord(reply)) return undefined;
-  const value = reply[field];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) {
-    console.log(`downloadAttendeeData: ${field} is not a list, the stored one is kept`);
-    return undefined;
-  }
-  return value as T[];
 }
 
 async function storedAccess(): Promise<AttendeeAccess> {
@@ -90,26 +77,24 @@ async function storedAttendeeData() {
  */
 export async function downloadAttendeeData(): Promise<void> {
   const access = await apiAttendeeAccess();
-  if (access?.responseCode === RESPONSE_CODE_OK) {
+  if (access.responseCode === RESPONSE_CODE_OK) {
     await AttendeeService.setAttendeeAccess(access);
   } else {
     console.log('downloadAttendeeData: access refused, the stored access is kept');
   }
 
+  // A list the answer lacks (an empty one counts as present) keeps its stored value.
   const myData = await loadMyData();
-  const sessionInterests = listIn<Record<string, unknown>>(myData, 'sessionInterests');
-  if (sessionInterests) await AttendeeService.setSessionInterests(sessionInterests);
-  const exhibitorInterests = listIn<Record<string, unknown>>(myData, 'exhibitorInterests');
-  if (exhibitorInterests) await AttendeeService.setExhibitorInterests(exhibitorInterests);
-  const mySchedule = listIn<Record<string, unknown>>(myData, 'mySchedule');
-  if (mySchedule) await AttendeeService.setSessionSchedules(mySchedule);
-  const exhibitorLeads = listIn<Record<string, unknown>>(myData, 'exhibitorLeads');
-  if (exhibitorLeads) await AttendeeService.setExhibitorLeads(exhibitorLeads);
+  if (myData.sessionInterests) await AttendeeService.setSessionInterests(myData.sessionInterests);
+  if (myData.exhibitorInterests) {
+    await AttendeeService.setExhibitorInterests(myData.exhibitorInterests);
+  }
+  if (myData.mySchedule) await AttendeeService.setSessionSchedules(myData.mySchedule);
+  if (myData.exhibitorLeads) await AttendeeService.setExhibitorLeads(myData.exhibitorLeads);
 
-  const recommended = await loadRecommended();
-  const sections = listOr<{ items?: unknown }>(recommended?.sectionList);
+  const sections = (await loadRecommended()).sectionList ?? [];
   if (sections.length > 0) {
-    await AttendeeService.setSessionRecommendations(listOr(sections[0]?.items));
+    await AttendeeService.setSessionRecommendations(sections[0].items ?? []);
   }
 
   const userToken = await getUserToken();
@@ -136,7 +121,7 @@ export async function loadStoreWithAttendeeDataAndAppSettings(): Promise<void> {
   const eventName = await getEventName();
   const eventCode = await getEventCode();
   const featureFlagRules = recordOr(await getFeatureFlagRules());
-  const languages = listOr<LanguageRecord>(await getLanguages());
+  const languages: LanguageRecord[] = (await getLanguages()) || [];
   const apiProfileToken = await getApiProfileToken();
   const agendaWidgetId = await getAgendaWidgetId();
   const eventSettings = recordOr(await getEventSettings());
@@ -228,6 +213,12 @@ export async function convertToObjByIdAndDispatch(pairs: readonly EntityPair[]):
  * display language every slice gets an empty map; a failed query gives an empty one.
  */
 export async function loadStoreFromDatabase(): Promise<void> {
+  if (!database.isOpen) {
+    // Before the first download there is nothing to read: the slices are empty. A file that
+    // did not open keeps what the slices hold (an offline start shows the last data).
+    if (!(await database.dbExists())) await convertToObjByIdAndDispatch([]);
+    return;
+  }
   const code = (await TranslationService.getDisplayLanguage())?.code;
   if (!code) {
     await convertToObjByIdAndDispatch([]);
@@ -259,7 +250,7 @@ function turnChatOff(): void {
 export async function loadTwilioToken(): Promise<void> {
   try {
     const reply = await loadAttendeeTwilioToken();
-    const enabled = reply?.responseCode === RESPONSE_CODE_OK;
+    const enabled = reply.responseCode === RESPONSE_CODE_OK;
     if ((await getUseTwilioChat()) === enabled) return;
     await setUseTwilioChat(enabled);
     store.dispatch(saveUseTwilioChat(enabled));

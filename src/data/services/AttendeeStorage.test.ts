@@ -107,6 +107,114 @@ describe('stored lists are maps keyed by id', () => {
   });
 });
 
+describe('stored values are checked as they are read', () => {
+  let logs: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    logs = captureConsole();
+  });
+  afterEach(() => logs.restore());
+
+  const maps = [
+    {
+      name: 'session interests',
+      get: AttendeeStorage.getSessionInterests,
+      key: StorageKeys.SESSION_INTERESTS,
+      good: { s1: { sessionID: 's1', title: 'Keynote', times: [{ sessionTimeID: 't1' }], x: 1 } },
+      odd: { s1: { sessionID: 7, title: ['Keynote'], times: [{ sessionTimeID: 't1' }, 'noon'] } },
+      read: { s1: { sessionID: '7' } },
+    },
+    {
+      name: 'exhibitor interests',
+      get: AttendeeStorage.getExhibitorInterests,
+      key: StorageKeys.EXHIBITOR_INTERESTS,
+      good: { e1: { exhibitorID: 'e1', code: 'E1', name: 'Acme', type: 'Gold' } },
+      odd: { e1: { exhibitorID: 'e1', name: { en: 'Acme' } } },
+      read: { e1: { exhibitorID: 'e1' } },
+    },
+    {
+      name: 'the schedule',
+      get: AttendeeStorage.getSessionSchedules,
+      key: StorageKeys.MY_SCHEDULE,
+      good: {
+        '9': { sessionTimeID: 9, calendarItemId: null, type: 'Enrolled', seatsRemaining: 2 },
+      },
+      odd: { t1: { sessionTimeID: 't1', seatsRemaining: '2', utcStartTime: 0 } },
+      read: { t1: { sessionTimeID: 't1' } },
+    },
+    {
+      name: 'exhibitor leads',
+      get: AttendeeStorage.getExhibitorLeads,
+      key: StorageKeys.EXHIBITOR_LEADS,
+      good: { e1: { exhibitorId: 'e1', leadId: 'l1', source: 'catalog' } },
+      odd: { e1: { exhibitorId: 'e1', leadId: 12, source: false } },
+      read: { e1: { exhibitorId: 'e1', leadId: '12' } },
+    },
+    {
+      name: 'recommendations',
+      get: AttendeeStorage.getSessionRecommendations,
+      key: StorageKeys.SESSION_RECOMMENDATIONS,
+      good: { s1: { sessionID: 's1', score: 3 } },
+      odd: { s1: { sessionID: true } },
+      read: { s1: {} },
+    },
+  ];
+
+  test.each(maps)('$name: a stored map of their shape reads as stored', async (map) => {
+    keyValueStore.set(map.key, JSON.stringify(map.good));
+    expect(await map.get()).toEqual(map.good);
+    expect(logs.lines()).toEqual([]);
+  });
+
+  test.each(maps)(
+    '$name: a field of another type reads as missing, the entry stays',
+    async (map) => {
+      keyValueStore.set(map.key, JSON.stringify(map.odd));
+      expect(await map.get()).toEqual(map.read);
+    },
+  );
+
+  test.each(
+    maps.flatMap((map) =>
+      [
+        ['a list', '[{"sessionID":"s1"}]'],
+        ['an entry that is no record', '{"s1":"s1"}'],
+      ].map(([shape, text]) => ({ ...map, shape, text })),
+    ),
+  )('$name: $shape reads as not stored, logged by its key', async ({ get, key, text }) => {
+    keyValueStore.set(key, text);
+    expect(await get()).toEqual({});
+    expect(logs.lines()).toEqual([
+      `Stored value of ${key} is not of its shape: read as not stored`,
+    ]);
+  });
+
+  const access = { responseCode: '0', claims: { registered: true, viewAccess: 'a' } };
+  test.each([
+    ['an accepted access', access, access],
+    [
+      'claims with more fields',
+      { claims: { userKey: 42, x: [1] } },
+      { claims: { userKey: '42', x: [1] } },
+    ],
+    ['a list', [access], ''],
+    ['claims that are a text', { responseCode: '0', claims: 'all' }, ''],
+    ['an access list that is no text', { claims: { viewAccess: ['a', 'b'] } }, ''],
+    ['a code that is no text', { responseCode: 0 }, ''],
+  ])('the access record: %s reads as %j', async (_, value, read) => {
+    keyValueStore.set(StorageKeys.ATTENDEE_ACCESS, JSON.stringify(value));
+    expect(await AttendeeStorage.getAttendeeAccess()).toEqual(read);
+  });
+
+  test('a schedule of another shape is not written back: a change starts from an empty map', async () => {
+    keyValueStore.set(StorageKeys.MY_SCHEDULE, '{"t1":"booked"}');
+    await AttendeeStorage.changeSessionSchedules((entries) => [
+      ...entries,
+      { sessionTimeID: 't2' },
+    ]);
+    expect(await loadObject(StorageKeys.MY_SCHEDULE)).toEqual({ t2: { sessionTimeID: 't2' } });
+  });
+});
+
 describe('toggles against the platform', () => {
   let server: RecordingServer;
   let restore: () => void;
@@ -130,6 +238,13 @@ describe('toggles against the platform', () => {
       reply: { operation: 'added', times: [{ sessionTimeID: 't1' }] },
       added: true,
       stored: { sessionID: 's1', code: 'S1', title: 'Keynote', times: [{ sessionTimeID: 't1' }] },
+      click: 'likeSession',
+    },
+    {
+      name: 'added: a field of another type in the reply times reads as missing',
+      reply: { operation: 'added', times: [{ sessionTimeID: 5, seatsRemaining: 'few' }] },
+      added: true,
+      stored: { sessionID: 's1', code: 'S1', title: 'Keynote', times: [{ sessionTimeID: '5' }] },
       click: 'likeSession',
     },
     {

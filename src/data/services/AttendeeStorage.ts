@@ -1,4 +1,7 @@
+import { z } from 'zod';
+
 import {
+  attendeeAccessReply,
   toggleExhibitorInterest as apiToggleExhibitorInterest,
   toggleSessionInterest as apiToggleSessionInterest,
 } from '../api';
@@ -14,7 +17,7 @@ import type {
 } from '../slices/attendeeTypes';
 import { putEntry, type EntityMap } from '../slices/entityMaps';
 import { ENTITY_TYPE, FOREIGN_TYPES, OPERATION_ADDED } from '../../foundation/constants';
-import { loadObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { loadChecked, optionalField, saveObject, StorageKeys } from '../../foundation/storage';
 
 const {
   ATTENDEE_ACCESS,
@@ -80,12 +83,71 @@ export function keyRecordsBy<T extends Record<string, unknown>>(
   return map;
 }
 
-/** A stored map, or an empty one when nothing (or something else) is stored. */
-async function loadMap<T>(key: string): Promise<EntityMap<T>> {
-  const stored = await loadObject(key);
-  return stored !== null && typeof stored === 'object' && !Array.isArray(stored)
-    ? (stored as EntityMap<T>)
-    : {};
+// The stored entries are the server's records: a field the app reads that has another type
+// reads as missing, and the rest of the entry stays. The check is a few `typeof`s per entry,
+// as these maps are read on every press. An id typed as a text that came as a number reads
+// as its text.
+const idText = optionalField(z.union([z.string(), z.number().transform(String)]));
+const text = optionalField(z.string());
+const count = optionalField(z.number());
+const entryId = optionalField(z.union([z.string(), z.number(), z.null()]));
+
+/** A session time kept with a session interest. */
+const storedSessionTime = z.looseObject({
+  sessionTimeID: idText,
+  utcStartTime: text,
+  utcEndTime: text,
+  seatsRemaining: count,
+  virtualSeatsRemaining: count,
+});
+// The toggle reply's times are records already; their fields are judged as the stored ones.
+const sessionTimes = z.array(storedSessionTime).catch([]);
+
+const storedSessionInterest = z.looseObject({
+  sessionID: idText,
+  code: text,
+  title: text,
+  times: optionalField(z.array(storedSessionTime)),
+});
+
+const storedExhibitorInterest = z.looseObject({
+  exhibitorID: idText,
+  code: text,
+  name: text,
+  type: text,
+});
+
+const storedScheduleEntry = z.looseObject({
+  sessionID: idText,
+  sessionTimeID: entryId,
+  calendarItemId: entryId,
+  type: text,
+  seatsRemaining: count,
+  utcStartTime: text,
+  utcEndTime: text,
+});
+
+const storedExhibitorLead = z.looseObject({
+  exhibitorId: idText,
+  leadId: idText,
+  source: text,
+});
+
+const storedSessionRecommendation = z.looseObject({ sessionID: idText });
+
+const mapOf = <T>(entry: z.ZodType<T>) => z.record(z.string(), entry);
+const sessionInterestMap = mapOf(storedSessionInterest);
+const exhibitorInterestMap = mapOf(storedExhibitorInterest);
+const scheduleMap = mapOf(storedScheduleEntry);
+const exhibitorLeadMap = mapOf(storedExhibitorLead);
+const sessionRecommendationMap = mapOf(storedSessionRecommendation);
+
+/**
+ * A stored map; nothing stored, or a value of another shape (anything but a record of
+ * records), gives {}.
+ */
+async function loadMap<T>(key: string, map: z.ZodType<EntityMap<T>>): Promise<EntityMap<T>> {
+  return (await loadChecked(key, map)) || {};
 }
 
 // The changes of one stored map run one after another: each reads the map as the one before
@@ -109,11 +171,12 @@ function serially<T>(key: string, task: () => Promise<T>): Promise<T> {
 /** Reads the stored map, lets `change` make the new list of entries, and stores it. */
 function changeStoredList<T>(
   key: string,
+  map: z.ZodType<EntityMap<T>>,
   keyed: (entries: readonly T[]) => EntityMap<T>,
   change: (entries: T[]) => T[],
 ): Promise<T[]> {
   return serially(key, async () => {
-    const next = change(Object.values(await loadMap<T>(key)));
+    const next = change(Object.values(await loadMap(key, map)));
     await saveObject(key, keyed(next));
     return next;
   });
@@ -190,8 +253,7 @@ export class AttendeeStorage {
 
   /** The stored access record, or "" when none is stored. */
   static async getAttendeeAccess(): Promise<AttendeeAccess | ''> {
-    const stored = await loadObject(ATTENDEE_ACCESS);
-    return stored !== null && typeof stored === 'object' ? (stored as AttendeeAccess) : '';
+    return loadChecked(ATTENDEE_ACCESS, attendeeAccessReply);
   }
 
   static async setSessionInterests(interests: readonly SessionInterest[]): Promise<void> {
@@ -201,7 +263,7 @@ export class AttendeeStorage {
   }
 
   static async getSessionInterests(): Promise<EntityMap<SessionInterest>> {
-    return loadMap<SessionInterest>(SESSION_INTERESTS);
+    return loadMap(SESSION_INTERESTS, sessionInterestMap);
   }
 
   static async setExhibitorInterests(interests: readonly ExhibitorInterest[]): Promise<void> {
@@ -211,7 +273,7 @@ export class AttendeeStorage {
   }
 
   static async getExhibitorInterests(): Promise<EntityMap<ExhibitorInterest>> {
-    return loadMap<ExhibitorInterest>(EXHIBITOR_INTERESTS);
+    return loadMap(EXHIBITOR_INTERESTS, exhibitorInterestMap);
   }
 
   static async setSessionSchedules(entries: readonly ScheduleEntry[]): Promise<void> {
@@ -219,7 +281,7 @@ export class AttendeeStorage {
   }
 
   static async getSessionSchedules(): Promise<EntityMap<ScheduleEntry>> {
-    return loadMap<ScheduleEntry>(MY_SCHEDULE);
+    return loadMap(MY_SCHEDULE, scheduleMap);
   }
 
   static async setExhibitorLeads(leads: readonly ExhibitorLead[]): Promise<void> {
@@ -229,7 +291,7 @@ export class AttendeeStorage {
   }
 
   static async getExhibitorLeads(): Promise<EntityMap<ExhibitorLead>> {
-    return loadMap<ExhibitorLead>(EXHIBITOR_LEADS);
+    return loadMap(EXHIBITOR_LEADS, exhibitorLeadMap);
   }
 
   static async setSessionRecommendations(
@@ -241,7 +303,7 @@ export class AttendeeStorage {
   }
 
   static async getSessionRecommendations(): Promise<EntityMap<SessionRecommendation>> {
-    return loadMap<SessionRecommendation>(SESSION_RECOMMENDATIONS);
+    return loadMap(SESSION_RECOMMENDATIONS, sessionRecommendationMap);
   }
 
   /**
@@ -252,9 +314,10 @@ export class AttendeeStorage {
     const sessionId = String(session.sessionId ?? '');
     const reply = await apiToggleSessionInterest(sessionId);
     const added = reply?.operation === OPERATION_ADDED;
-    const times = Array.isArray(reply.times) ? (reply.times as SessionTime[]) : [];
+    const times = sessionTimes.parse(reply.times ?? []);
     await changeStoredList<SessionInterest>(
       SESSION_INTERESTS,
+      sessionInterestMap,
       (list) => keyRecordsBy(list, 'sessionID'),
       (interests) =>
         added
@@ -280,6 +343,7 @@ export class AttendeeStorage {
     const added = reply?.operation === OPERATION_ADDED;
     await changeStoredList<ExhibitorInterest>(
       EXHIBITOR_INTERESTS,
+      exhibitorInterestMap,
       (list) => keyRecordsBy(list, 'exhibitorID'),
       (interests) =>
         added
@@ -304,6 +368,7 @@ export class AttendeeStorage {
   ): Promise<void> {
     await changeStoredList<ExhibitorLead>(
       EXHIBITOR_LEADS,
+      exhibitorLeadMap,
       (list) => keyRecordsBy(list, 'exhibitorId'),
       (leads) => [
         ...leads,
@@ -319,6 +384,6 @@ export class AttendeeStorage {
   static async changeSessionSchedules(
     change: (entries: ScheduleEntry[]) => ScheduleEntry[],
   ): Promise<ScheduleEntry[]> {
-    return changeStoredList<ScheduleEntry>(MY_SCHEDULE, keyScheduleEntries, change);
+    return changeStoredList<ScheduleEntry>(MY_SCHEDULE, scheduleMap, keyScheduleEntries, change);
   }
 }

@@ -96,7 +96,7 @@ export class ExhibitorService {
     return this.dao.loadAll(language);
   }
 
-  upsertBatch<R extends Partial<Exhibitor>>(exhibitors: readonly R[]): Promise<BatchResult<R>> {
+  upsertBatch<R extends object>(exhibitors: readonly R[]): Promise<BatchResult<R>> {
     return this.dao.upsertBatch(exhibitors);
   }
 

@@ -1,5 +1,4 @@
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
-import type { LanguageRecord } from '../../foundation/constants';
 import {
   loadConfiguration,
   type ConfigurationState,
@@ -11,7 +10,7 @@ import { validateAndConfigureBranding } from '../../foundation/utils';
 import { getEventTimeZoneAbbrev } from './sessionDates';
 import { network } from '../../platform/network';
 import { apiAttendeeMobileConfig } from '../api';
-import type { JsonRecord } from '../api';
+import type { JsonRecord, MobileConfigData } from '../api';
 import {
   getUseTwilioChat,
   hasAcceptedTermsOfUse,
@@ -31,7 +30,6 @@ import {
   setSessionCatalogConfig,
   setSettingsWidgetToken,
   setUseLanguageTranslation,
-  type EventLanguage,
 } from '../config';
 import { ensureDatabaseTablesAreCreated } from './eventSetup';
 import { database, type ProgressCallback } from '../database';
@@ -56,8 +54,8 @@ export function findComponentConfig(
 }
 
 /** The address the event database is fetched from: the compressed file first. */
-export function databaseUrlOf(data: JsonRecord): string {
-  return text(data.gzipSqliteDbURL) || text(data.sqliteDbURL);
+export function databaseUrlOf(data: Pick<MobileConfigData, 'gzipSqliteDbURL' | 'sqliteDbURL'>) {
+  return data.gzipSqliteDbURL || data.sqliteDbURL || '';
 }
 
 /** The current reachability; a failed reading counts as connected, so no modal is forced. */
@@ -96,14 +94,13 @@ export async function downloadMobileConfig(
   downloadDatabase = true,
   progress?: ProgressCallback,
 ): Promise<void> {
-  const reply = await apiAttendeeMobileConfig();
-  const data = reply?.data;
-  if (!isRecord(data) || data.responseCode !== RESPONSE_CODE_OK) {
-    console.log('Mobile configuration refused', isRecord(data) ? text(data.responseCode) : '');
+  const { data } = await apiAttendeeMobileConfig();
+  if (data?.responseCode !== RESPONSE_CODE_OK) {
+    console.log('Mobile configuration refused', data?.responseCode ?? '');
     return;
   }
   const configs = data.configs;
-  if (!isRecord(configs) || !Array.isArray(configs.componentConfigs)) {
+  if (!configs?.componentConfigs) {
     throw new Error('The mobile configuration carries no component configurations');
   }
   const exhibitorCatalogConfig = findComponentConfig(
@@ -111,20 +108,16 @@ export async function downloadMobileConfig(
     EXHIBITOR_CATALOG_TYPE,
   );
   const sessionCatalogConfig = findComponentConfig(configs.componentConfigs, SESSION_CATALOG_TYPE);
-  const languages = (Array.isArray(data.languages) ? data.languages : []) as EventLanguage[];
+  const languages = data.languages ?? [];
   // Missing settings are kept as empty records, so nothing reads an absent value later.
-  const eventSettings: SettingsRecord = isRecord(configs.eventsettings)
-    ? configs.eventsettings
-    : {};
-  const appSettings: SettingsRecord =
-    validateAndConfigureBranding(isRecord(configs.appSettings) ? configs.appSettings : undefined) ??
-    {};
+  const eventSettings: SettingsRecord = configs.eventsettings ?? {};
+  const appSettings: SettingsRecord = validateAndConfigureBranding(configs.appSettings) ?? {};
 
   await setOrgId(text(data.orgId));
   await setEventId(text(data.eventId));
   await setEventName(text(data.eventName));
   await setEventCode(text(data.eventCode));
-  await setUseLanguageTranslation(data.useMobileLanguageTranslation as boolean | undefined);
+  await setUseLanguageTranslation(data.useMobileLanguageTranslation);
   await setFeatureFlagRules(data.featureFlagRules);
   await setLanguages(languages);
   await setCanMessageAttendees(data.canMessageAttendees === true);
@@ -153,13 +146,13 @@ export async function downloadMobileConfig(
     eventId: text(data.eventId),
     eventName: text(data.eventName),
     eventCode: text(data.eventCode),
-    useMobileLanguageTranslation: data.useMobileLanguageTranslation as boolean | undefined,
-    featureFlagRules: data.featureFlagRules as SettingsRecord | undefined,
-    languages: languages as LanguageRecord[],
-    loginApiProfileToken: data.loginApiProfileToken as string | undefined,
-    apiProfileToken: data.apiProfileToken as string | undefined,
-    agendaWidgetId: data.agendaWidgetId as string | undefined,
-    settingsWidgetApiToken: data.settingsWidgetApiToken as string | undefined,
+    useMobileLanguageTranslation: data.useMobileLanguageTranslation,
+    featureFlagRules: data.featureFlagRules,
+    languages,
+    loginApiProfileToken: data.loginApiProfileToken,
+    apiProfileToken: data.apiProfileToken,
+    agendaWidgetId: data.agendaWidgetId,
+    settingsWidgetApiToken: data.settingsWidgetApiToken,
     eventSettings,
     appSettings,
     exhibitorCatalogConfig,
@@ -167,7 +160,7 @@ export async function downloadMobileConfig(
     netInfo,
     showNetworkModal: false,
     acceptedTermsOfUse,
-    canMessageAttendees: data.canMessageAttendees as boolean | undefined,
+    canMessageAttendees: data.canMessageAttendees,
     useTwilioChat,
     tzAbbreviation: getEventTimeZoneAbbrev(typeof zone === 'string' ? zone : undefined),
   };

@@ -111,8 +111,8 @@ export class NotificationServiceImpl {
     try {
       const orgId = store.getState().configuration?.orgId ?? '';
       const reply = await apiAttendeeMobilePushNotifications(orgId);
-      if (reply?.responseCode === RESPONSE_CODE_OK) {
-        await this.storeNotifications(reply.data?.notifications as NotificationRecord[]);
+      if (reply.responseCode === RESPONSE_CODE_OK) {
+        await this.storeNotifications(reply.data?.notifications);
       } else {
         console.log('Notifications refused, the stored list is kept');
       }

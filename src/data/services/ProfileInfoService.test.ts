@@ -67,3 +67,18 @@ test('an accepted answer without a profile keeps the stored one', async () => {
     await server.close();
   }
 });
+
+test.each([
+  ['a profile of its shape', storedProfile, storedProfile],
+  [
+    'a profile with parts of its own',
+    { formData: {}, badges: ['a'] },
+    { formData: {}, badges: ['a'] },
+  ],
+  ['a part that is no record', { formData: 'Stored', settingsData: {} }, ''],
+  ['a list', [storedProfile], ''],
+  ['a text', 'Stored', ''],
+])('a stored profile: %s reads as %j', async (_, value, read) => {
+  keyValueStore.set('profileInfo', JSON.stringify(value));
+  await expect(service.loadProfileInformation()).resolves.toEqual(read);
+});

@@ -1,7 +1,11 @@
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
-import { loadObject, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { loadChecked, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
 import { store } from '../store';
-import { loadMyNetworkingProfileInformation } from '../api';
+import {
+  loadMyNetworkingProfileInformation,
+  profileInformation,
+  type ProfileInformationData,
+} from '../api';
 import {
   profileInfoDataInitialState as profileInfoInitialState,
   profileInfoDataSlice,
@@ -9,9 +13,6 @@ import {
 } from '../slices';
 
 const { PROFILE_INFO } = StorageKeys;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -21,11 +22,11 @@ function describe(error: unknown): string {
 export class ProfileInfoServiceImpl {
   /** The stored profile record, or "" when none is stored. */
   async loadProfileInformation(): Promise<ProfileInfoDataState | ''> {
-    const stored = await loadObject(PROFILE_INFO);
-    return isRecord(stored) ? (stored as ProfileInfoDataState) : '';
+    return loadChecked(PROFILE_INFO, profileInformation);
   }
 
-  async storeProfileInformation(profile: ProfileInfoDataState): Promise<void> {
+  /** Stores the profile as the server gave it. */
+  async storeProfileInformation(profile: ProfileInformationData): Promise<void> {
     await saveObject(PROFILE_INFO, profile);
   }
 
@@ -43,22 +44,20 @@ export class ProfileInfoServiceImpl {
   async loadStore(): Promise<void> {
     try {
       const reply = await loadMyNetworkingProfileInformation();
-      if (reply?.responseCode !== RESPONSE_CODE_OK) {
+      if (reply.responseCode !== RESPONSE_CODE_OK) {
         console.log('Profile information refused, the stored one is kept');
-      } else if (!isRecord(reply.data)) {
+      } else if (!reply.data) {
         // Storing nothing in its place would lose the stored profile.
         console.log('Profile information without data, the stored one is kept');
       } else {
-        await this.storeProfileInformation(reply.data as ProfileInfoDataState);
+        await this.storeProfileInformation(reply.data);
       }
     } catch (error) {
       console.log('Profile information not loaded', describe(error));
     }
     try {
       const stored = await this.loadProfileInformation();
-      store.dispatch(
-        profileInfoDataSlice.actions.load(stored === '' ? ({} as ProfileInfoDataState) : stored),
-      );
+      store.dispatch(profileInfoDataSlice.actions.load(stored === '' ? {} : stored));
     } catch (error) {
       console.log('Profile information not put into the store', describe(error));
     }

@@ -1,16 +1,15 @@
-import { loadObject, StorageKeys } from '../../foundation/storage';
 import { setEventDatabaseHooks } from '../api/databaseHooks';
 import { store } from '../store';
 import { flattenSessions, type FlattenedSession } from '../../foundation/utils';
-import { filterViewAccessSessions } from './AttendeeStorage';
+import { AttendeeStorage, filterViewAccessSessions } from './AttendeeStorage';
 import { sessionDao, settingService } from '../database';
 import type { SessionDao, BatchResult } from '../database';
 import type { Session } from '../models';
 import {
+  recordById,
   selectSessionInterestMap,
   selectSessionRecommendationMap,
   type WithAttendeeData,
-  AttendeeAccess,
   selectSessions,
   selectSessionsByIds,
   type WithSessionData,
@@ -39,7 +38,7 @@ export class SessionService {
     return this.dao.loadAll(language);
   }
 
-  upsertBatch<R extends Partial<Session>>(sessions: readonly R[]): Promise<BatchResult<R>> {
+  upsertBatch<R extends object>(sessions: readonly R[]): Promise<BatchResult<R>> {
     return this.dao.upsertBatch(sessions);
   }
 
@@ -54,14 +53,10 @@ export class SessionService {
     const interests = selectSessionInterestMap(state);
     const recommendations = selectSessionRecommendationMap(state);
     return sessions.map((session) => {
-      const id = session.sessionId === undefined ? undefined : String(session.sessionId);
-      const has = (map: object) =>
-        id !== undefined && Object.prototype.hasOwnProperty.call(map, id);
+      const id = session.sessionId;
       return withFields(session, {
-        isFavorite: has(interests),
-        recommended: has(recommendations)
-          ? (recommendations[id as string] as Record<string, unknown>)
-          : undefined,
+        isFavorite: recordById(interests, id) !== undefined,
+        recommended: recordById(recommendations, id),
       });
     });
   }
@@ -98,9 +93,7 @@ export class SessionService {
 
   /** The sessions of the slice the attendee may see, one entry per session time. */
   async allAccessSessions(): Promise<FlattenedSession<Session>[]> {
-    const stored = await loadObject(StorageKeys.ATTENDEE_ACCESS);
-    const access =
-      stored !== null && typeof stored === 'object' ? (stored as AttendeeAccess) : undefined;
+    const access = await AttendeeStorage.getAttendeeAccess();
     const visible = filterViewAccessSessions(selectSessions(this.getState()), access);
     return flattenSessions(visible);
   }

@@ -83,15 +83,15 @@ export class SurveyServiceImpl {
   async loadStore(): Promise<void> {
     try {
       const reply = await apiLoadSurveys();
-      if (reply?.responseCode !== RESPONSE_CODE_OK) {
+      if (reply.responseCode !== RESPONSE_CODE_OK) {
         store.dispatch(surveyDataSlice.actions.setShowSurveys(false));
         return;
       }
-      if (!Array.isArray(reply.surveys)) {
+      if (!reply.surveys) {
         console.log('Surveys answer without a list, nothing changed');
         return;
       }
-      const surveys = await this.storeSurveys(reply.surveys as SurveyRecord[]);
+      const surveys = await this.storeSurveys(reply.surveys);
       store.dispatch(surveyDataSlice.actions.load({ surveys, showSurveys: true }));
     } catch (error) {
       console.log('Surveys not loaded', describe(error));

@@ -13,6 +13,7 @@ import {
   syncVenueMapsData,
 } from '../api';
 import type { JsonRecord, SectionListReply } from '../api';
+import { isRecord } from '../../foundation/checks';
 import { getApiProfileToken, getUserToken } from '../config';
 import {
   database,
@@ -38,7 +39,7 @@ import { ProfileInfoService } from './ProfileInfoService';
 import { RunLock } from './RunLock';
 import { sessionService } from './SessionService';
 import { SurveyService } from './SurveyService';
-import { venueMapService, type VenueMapRecord } from './VenueMapService';
+import { venueMapService } from './VenueMapService';
 
 const PUSH_INTERVAL_SECONDS = 60;
 const DEFAULT_LANGUAGE_CODE = 'en';
@@ -70,13 +71,13 @@ const SESSIONS: EntityKind = {
     toRecord: Session.fromSyncSession,
     ids: ['sessionId', 'language'],
     present: ['code'],
-    upsert: (records) => sessionService.upsertBatch(records as Partial<Session>[]),
+    upsert: (records) => sessionService.upsertBatch(records),
   },
   attributes: {
     label: 'session attribute',
     toRecord: SessionAttribute.fromSyncSessionAttribute,
     ids: ['id', 'language'],
-    upsert: (records) => sessionAttributesDao.upsertBatch(records as Partial<SessionAttribute>[]),
+    upsert: (records) => sessionAttributesDao.upsertBatch(records),
   },
 };
 
@@ -88,14 +89,13 @@ const EXHIBITORS: EntityKind = {
     toRecord: Exhibitor.fromSyncExhibitor,
     ids: ['exhibitorId', 'language'],
     present: ['name'],
-    upsert: (records) => exhibitorService.upsertBatch(records as Partial<Exhibitor>[]),
+    upsert: (records) => exhibitorService.upsertBatch(records),
   },
   attributes: {
     label: 'exhibitor attribute',
     toRecord: ExhibitorAttribute.fromSyncExhibitorAttribute,
     ids: ['id', 'language'],
-    upsert: (records) =>
-      exhibitorAttributesDao.upsertBatch(records as Partial<ExhibitorAttribute>[]),
+    upsert: (records) => exhibitorAttributesDao.upsertBatch(records),
   },
 };
 
@@ -106,17 +106,21 @@ const SPEAKERS: EntityKind = {
     label: 'speaker',
     toRecord: Speaker.fromParticipant,
     ids: ['speakerId', 'language'],
-    upsert: (records) => speakerDao.upsertBatch(records as Partial<Speaker>[]),
+    upsert: (records) => speakerDao.upsertBatch(records),
   },
 };
 
 const isMissing = (value: unknown) => value === undefined || value === null;
 
-/** The records that can be written; the others are logged by position and field, never shown. */
-function writableRecords(kind: RowKind, rows: readonly JsonRecord[]): SyncRecord[] {
+/**
+ * The records that can be written; the others are logged by position and field, never shown.
+ * This is the rows' whole check: a record with the fields behind the NOT NULL columns. It runs
+ * once per row of lists of ten thousand, so it stays a few property reads.
+ */
+function writableRecords(kind: RowKind, rows: readonly unknown[]): SyncRecord[] {
   const records: SyncRecord[] = [];
   rows.forEach((row, index) => {
-    if (typeof row !== 'object' || row === null || Array.isArray(row)) {
+    if (!isRecord(row)) {
       console.log(`Sync Service: ${kind.label} ${index} skipped, not a record`);
       return;
     }
@@ -131,7 +135,7 @@ function writableRecords(kind: RowKind, rows: readonly JsonRecord[]): SyncRecord
 }
 
 /** True when every writable record was written (none to write counts as written). */
-async function writeRows(kind: RowKind, rows: readonly JsonRecord[]): Promise<boolean> {
+async function writeRows(kind: RowKind, rows: readonly unknown[]): Promise<boolean> {
   const records = writableRecords(kind, rows);
   if (records.length === 0) return true;
   const result = await kind.upsert(records);
@@ -139,9 +143,8 @@ async function writeRows(kind: RowKind, rows: readonly JsonRecord[]): Promise<bo
   return !result.error;
 }
 
-function itemsOf(reply: SectionListReply): JsonRecord[] {
-  const sections = Array.isArray(reply.sectionList) ? reply.sectionList : [];
-  return sections.flatMap((section) => (Array.isArray(section?.items) ? section.items : []));
+function itemsOf(reply: SectionListReply): unknown[] {
+  return (reply.sectionList ?? []).flatMap((section) => section.items ?? []);
 }
 
 async function languageCode(): Promise<string> {
@@ -157,6 +160,12 @@ async function languageCode(): Promise<string> {
  * One run at a time: a tick that finds a run (or another task of the lock) going skips; the
  * entity steps called on their own wait for it.
  */
+/** Sync steps for a task that holds the sync's lock. */
+export interface ExclusiveSteps {
+  /** Never rejects. */
+  venueMapsData(): Promise<void>;
+}
+
 export class DataSyncService {
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly lock = new RunLock();
@@ -183,9 +192,12 @@ export class DataSyncService {
     }
   }
 
-  /** Runs a task over the event data (a sign-in's downloads) with no sync run beside it. */
-  runExclusive<T>(task: () => Promise<T>): Promise<T> {
-    return this.lock.run(task);
+  /**
+   * Runs a task over the event data (a sign-in's downloads) with no sync run beside it. The
+   * task is given the steps it may run while it holds the lock (the lock is not re-entrant).
+   */
+  runExclusive<T>(task: (steps: ExclusiveSteps) => Promise<T>): Promise<T> {
+    return this.lock.run(() => task({ venueMapsData: () => this.venueMapStep() }));
   }
 
   /** One run; rejects with the first request that fails. */
@@ -251,11 +263,11 @@ export class DataSyncService {
   private async entityStep(kind: EntityKind): Promise<void> {
     const code = await languageCode();
     const reply = await kind.fetch(code);
-    if (reply?.responseCode !== RESPONSE_CODE_OK) return;
+    if (reply.responseCode !== RESPONSE_CODE_OK) return;
     const items = itemsOf(reply);
     let stored = false;
     if (items.length > 0) stored = await writeRows(kind.items, items);
-    if (kind.attributes && Array.isArray(reply.attributes) && reply.attributes.length > 0) {
+    if (kind.attributes && reply.attributes && reply.attributes.length > 0) {
       // The timestamp covers the attributes too: a failed attribute write asks again next time.
       const attributesWritten = await writeRows(kind.attributes, reply.attributes);
       stored = stored && attributesWritten;
@@ -270,9 +282,8 @@ export class DataSyncService {
     try {
       const orgId = selectConfiguration(store.getState()).orgId ?? '';
       const reply = await syncVenueMapsData(orgId);
-      if (reply?.responseCode !== RESPONSE_CODE_OK) return;
-      const maps = Array.isArray(reply.data?.venueMaps) ? reply.data.venueMaps : [];
-      const stored = await venueMapService.handleFromApi(maps as VenueMapRecord[]);
+      if (reply.responseCode !== RESPONSE_CODE_OK) return;
+      const stored = await venueMapService.handleFromApi(reply.data?.venueMaps ?? []);
       await venueMapService.loadStore();
       if (!stored) return;
       console.log('successfully:update:venueMapSearchTimestamp');

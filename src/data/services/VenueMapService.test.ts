@@ -144,13 +144,36 @@ describe('storing a sync reply', () => {
     }
   });
 
+  it('skips and logs a map without its id and an entry that is no map, and stores the rest', async () => {
+    const { url, done } = await withSvg(svg(server.url('/img/floor.png')));
+    try {
+      await dao.upsertBatch([map('old', url)]);
+      const reply = [
+        null,
+        'm0',
+        { ...map('', url), venuemapId: undefined },
+        { ...map('', url), venuemapId: '' },
+        { status: 'Draft', name: 'no id' },
+        map('m1', url),
+        map('old', url, 'Unpublished'),
+      ];
+      expect(await service.handleFromApi(reply)).toBe(true);
+      expect((await dao.loadAll()).map((m) => m.venuemapId)).toEqual(['m1']);
+      const skipped = jest
+        .mocked(console.log)
+        .mock.calls.filter(([line]) => String(line).includes('skipped'));
+      expect(skipped).toHaveLength(5);
+    } finally {
+      await done();
+    }
+  });
+
   it('gives true for an empty reply and false when the upsert fails', async () => {
     const batch = jest.spyOn(docs.database, 'executeBatchSql');
     expect(await service.handleFromApi([])).toBe(true);
     expect(batch).not.toHaveBeenCalled();
-    expect(await service.handleFromApi([{ ...map('x', 'ftp://x'), venuemapId: undefined }])).toBe(
-      false,
-    );
+    batch.mockRejectedValueOnce(new Error('disk full'));
+    expect(await service.handleFromApi([map('x', 'ftp://x')])).toBe(false);
   });
 
   it('creates the table and the timestamp row when missing, and changes nothing the second time', async () => {

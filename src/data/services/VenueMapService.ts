@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
+import { listOf, optional, optionalId, optionalText } from '../../foundation/checks';
 import { store } from '../store';
 import { fileSystem } from '../../platform/fileSystem';
 import { settingService, venueMapDao } from '../database';
@@ -16,8 +18,31 @@ const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 const XLINK_HREF = /xlink:href="([^"]*)"/;
 let fetchSequence = 0;
 
+// A map of a sync reply: its id names its row and its image file, so a map without one is
+// no map; the other fields the app reads may be absent.
+const venueMapItem = z.looseObject({
+  venuemapId: z.union([z.string().min(1), z.number().transform(String)]),
+  name: optionalText,
+  building: optionalText,
+  floor: optionalText,
+  publishSvg: optionalText,
+  pins: optional(listOf(z.looseObject({ objectId: optionalId }), 'venue map pin')),
+  status: optionalText,
+});
+
 /** A venue map as a sync reply gives it: the stored fields and its publication status. */
 export type VenueMapRecord = Partial<VenueMap> & { status?: string };
+
+/** The maps of a reply that are maps; the others are logged by position and skipped. */
+function checkedMaps(items: readonly unknown[]): VenueMapRecord[] {
+  const maps: VenueMapRecord[] = [];
+  items.forEach((item, index) => {
+    const checked = venueMapItem.safeParse(item);
+    if (checked.success) maps.push(checked.data);
+    else console.log(`Venue map ${index} of the reply skipped, no map with an id`);
+  });
+  return maps;
+}
 
 /** The value of the first `xlink:href` attribute of the SVG text. */
 export function getXlinkHref(svg: string): string | undefined {
@@ -125,9 +150,13 @@ export class VenueMapService {
     return result;
   }
 
-  /** Stores the published maps of a sync reply and removes the others; false on any failure. */
-  async handleFromApi(venueMaps: readonly VenueMapRecord[]): Promise<boolean> {
+  /**
+   * Stores the published maps of a sync reply and removes the others; false on any failure.
+   * An entry that is no map with an id is skipped, so it never costs the others their place.
+   */
+  async handleFromApi(items: readonly unknown[]): Promise<boolean> {
     try {
+      const venueMaps = checkedMaps(items);
       const published = venueMaps.filter((m) => m.status === PUBLISHED);
       const settled = await Promise.allSettled(
         published.map((m) => this.handleVenueMapTransform(m)),
@@ -135,9 +164,9 @@ export class VenueMapService {
       const kept = settled.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
       let failed = false;
       if (kept.length > 0) failed = (await this.dao.upsertBatch(kept)).error;
-      const removed = venueMaps
-        .filter((m) => m.status !== PUBLISHED && m.venuemapId !== undefined)
-        .map((m) => m.venuemapId as string);
+      const removed = venueMaps.flatMap((m) =>
+        m.status !== PUBLISHED && m.venuemapId !== undefined ? [m.venuemapId] : [],
+      );
       if (removed.length > 0) await this.dao.deleteByIds(removed);
       return !failed;
     } catch (error) {

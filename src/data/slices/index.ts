@@ -68,6 +68,7 @@ export {
   type WithFilterData,
 } from './filterDataSlice';
 export {
+  initialState as notificationDataInitialState,
   notificationsDataReducer,
   notificationsDataSlice,
   selectNotifications,
@@ -114,6 +115,7 @@ export {
   type WithSpeakerData,
 } from './speakerDataSlice';
 export {
+  initialState as surveyDataInitialState,
   selectSessionSurvey,
   selectSessionSurveyItem,
   selectShowSurveys,

@@ -1,54 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface AttendeeSettings {
-  showProfile: boolean;
-  showActive: boolean;
-  showSessions: boolean;
-  showEmail: boolean;
-  showPhoneNumber: boolean;
-  showBio: boolean;
-  showLocation: boolean;
-  showInterests: boolean;
-  showFavoritedSessions: boolean;
-  showEducation: boolean;
-  allowNewMessagesFromOtherAttendees: boolean;
-  allowVirtualMeetingInvitesFromOthers: boolean;
-  allowInPersonMeetingInvitesFromOthers: boolean;
-  attendeeOptInAnswer: boolean;
-  [field: string]: unknown;
-}
+import type { ProfileInformationData } from '../api';
 
-export interface BlockData {
-  blockedAttendees: Record<string, unknown>[];
-  reportedAttendees: Record<string, unknown>[];
-  blockedExhibitors: Record<string, unknown>[];
-  [field: string]: unknown;
-}
-
-/** The attendee's networking profile as the profile call gives it. */
-export interface ProfileInfoDataState {
-  formData: Record<string, unknown>;
-  croppedImage: Record<string, unknown>;
-  interests: {
-    allInterests: Record<string, unknown>[];
-    selectedInterests: Record<string, unknown>[];
-    [field: string]: unknown;
-  };
-  settingsData: {
-    optInAttribute: Record<string, unknown>;
-    blockData: BlockData;
-    [field: string]: unknown;
-  };
-  attendeeSettings: AttendeeSettings;
-  attendeeCatalogSettings: {
-    allowShowProfileToggle: boolean;
-    allowShowEmailToggle: boolean;
-    allowShowPhoneNumberToggle: boolean;
-    allowShowBioToggle: boolean;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
-}
+/**
+ * The attendee's networking profile as the profile call gives it: each part a record of the
+ * profile screens' own fields; a part the call left out is missing.
+ */
+export type ProfileInfoDataState = ProfileInformationData;
 
 export const initialState: ProfileInfoDataState = {
   formData: {},

@@ -9,7 +9,9 @@ import {
 } from '../../foundation/store';
 import { reducers } from './reducers';
 
-export const rootReducer = restorableReducer(combineReducers(reducers));
+const makeRootReducer = () => restorableReducer(combineReducers(reducers));
+
+export const rootReducer = makeRootReducer();
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -19,7 +21,8 @@ export type RootState = ReturnType<typeof rootReducer>;
  */
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
-    reducer: rootReducer,
+    // Its own root reducer: the restore's bookkeeping belongs to one store.
+    reducer: makeRootReducer(),
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });

@@ -5,7 +5,7 @@ import { captureConsole } from '../../test/apiFixtures';
 import { fakeUrlOpener, flatStyle, recordedWebView } from '../../test/kitFixtures';
 import { colors } from '../styles';
 import { AutoHeightImage, scaledHeight } from './AutoHeightImage';
-import { linkUrlToBrowser } from './externalLinks';
+import { linkUrlToBrowser, openExternalAddress } from './externalLinks';
 import { FadeInImage } from './FadeInImage';
 import { Link } from './Link';
 import { ReadMore } from './ReadMore';
@@ -17,6 +17,9 @@ beforeEach(() => {
   logs = captureConsole();
 });
 afterEach(() => logs.restore());
+
+// Later links carry tokens in their query.
+const TOKEN_URL = 'https://example.org/x?authToken=secret';
 
 /** Lets the opener's promise chain run. */
 const settle = () => act(async () => undefined);
@@ -60,12 +63,29 @@ describe('linkUrlToBrowser', () => {
     expect(logs.lines().join('\n')).not.toContain('authToken');
   });
 
-  test('an address the system cannot open is logged and not opened', async () => {
-    fakeUrlOpener.canOpen = () => false;
-    expect(linkUrlToBrowser({ url: 'https://example.org/x' })).toBe(false);
+  test.each([
+    ['the system cannot open it', () => (fakeUrlOpener.canOpen = () => false)],
+    [
+      'the system fails to open it',
+      () => (fakeUrlOpener.openError = new Error(`Unable to open URL: ${TOKEN_URL}`)),
+    ],
+  ])('when %s, only the scheme is logged', async (_name, fail) => {
+    fail();
+    expect(linkUrlToBrowser({ url: TOKEN_URL })).toBe(false);
     await settle();
     expect(fakeUrlOpener.opened).toEqual([]);
-    expect(logs.lines()).toContain("Don't know how to open URI: https://example.org/x");
+    const logged = logs.lines().join('\n');
+    expect(logged).toMatch(/https/);
+    expect(logged).not.toContain('example.org');
+    expect(logged).not.toContain('secret');
+  });
+
+  test('a failed hand-over of a tapped address logs its scheme only', async () => {
+    fakeUrlOpener.openError = new Error(`Unable to open URL: ${TOKEN_URL}`);
+    await expect(openExternalAddress(TOKEN_URL, true)).resolves.toBe(false);
+    const logged = logs.lines().join('\n');
+    expect(logged).toMatch(/https/);
+    expect(logged).not.toContain('secret');
   });
 });
 

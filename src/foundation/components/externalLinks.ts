@@ -20,8 +20,17 @@ export function isOpenableAddress(url: string, fromUserTap: boolean): boolean {
   return WEB_SCHEMES.has(scheme) || (fromUserTap && TAP_SCHEMES.has(scheme));
 }
 
+// Addresses can carry tokens in their query: logs name the scheme only, and of a system
+// failure its kind, since its message may quote the address.
+const schemeOf = (url: string) => addressScheme(url) ?? '(none)';
+
 function logRefusal(url: string): void {
-  console.log(`Refused to open an address with the scheme: ${addressScheme(url) ?? '(none)'}`);
+  console.log(`Refused to open an address with the scheme: ${schemeOf(url)}`);
+}
+
+function logOpenFailure(url: string, error: unknown): void {
+  const kind = error instanceof Error ? error.name : typeof error;
+  console.log(`Error opening URL (${schemeOf(url)}:, ${kind})`);
 }
 
 /**
@@ -37,7 +46,7 @@ export async function openExternalAddress(url: string, fromUserTap: boolean): Pr
     await urlOpener.openURL(url);
     return true;
   } catch (error) {
-    console.log('Error opening URL', error);
+    logOpenFailure(url, error);
     return false;
   }
 }
@@ -60,9 +69,9 @@ export function linkUrlToBrowser(
     .canOpenURL(url)
     .then((supported) => {
       if (supported) return urlOpener.openURL(url);
-      console.log(`Don't know how to open URI: ${url}`);
+      console.log(`Don't know how to open URI: ${schemeOf(url)}:`);
       return undefined;
     })
-    .catch((error: unknown) => console.log('Error opening URL', error));
+    .catch((error: unknown) => logOpenFailure(url, error));
   return false;
 }

@@ -13,13 +13,6 @@ export interface ApiRequest {
   body?: RequestBody;
 }
 
-/** A parsed JSON reply of the platform's API; judging it is the caller's business. */
-export interface ApiReply {
-  responseCode?: string;
-  responseMessage?: string;
-  [field: string]: unknown;
-}
-
 const DEFAULT_HEADERS: RequestHeaders = { 'Accept-Encoding': 'application/json' };
 
 export function formUrlEncoded(body: RequestBody): string {
@@ -40,7 +33,11 @@ function loggableUrl(url: string): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
-async function doApi<T>(request: ApiRequest, timeoutMs: number = DEFAULT_TIMEOUT_MS): Promise<T> {
+/** The parsed JSON reply; its shape is checked by the caller (`checkReply`). */
+async function doApi(
+  request: ApiRequest,
+  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -54,7 +51,8 @@ async function doApi<T>(request: ApiRequest, timeoutMs: number = DEFAULT_TIMEOUT
     // The bound is on the wait for the response, not on reading its body.
     clearTimeout(timer);
     const text = await response.text();
-    return JSON.parse(text) as T;
+    const reply: unknown = JSON.parse(text);
+    return reply;
   } catch (error) {
     console.log(`Api - ${loggableUrl(request.url)}`, describeError(error));
     clearTimeout(timer);
@@ -75,22 +73,22 @@ function describeError(error: unknown): string {
   return String(error);
 }
 
-export function doGet<T = ApiReply>(url: string): Promise<T> {
-  return doApi<T>({ method: HttpMethods.GET, url });
+export function doGet(url: string): Promise<unknown> {
+  return doApi({ method: HttpMethods.GET, url });
 }
 
-export function doPost<T = ApiReply>(
+export function doPost(
   url: string,
   body?: RequestBody | null,
   headers?: RequestHeaders | null,
   timeoutMs?: number | null,
   json?: boolean,
-): Promise<T> {
+): Promise<unknown> {
   const allHeaders: RequestHeaders = {
     'Content-Type': json ? EncodingTypes.JSON : EncodingTypes.URL,
     ...(headers ?? {}),
   };
-  return doApi<T>(
+  return doApi(
     { method: HttpMethods.POST, url, headers: allHeaders, body: body ?? undefined },
     timeoutMs ?? DEFAULT_TIMEOUT_MS,
   );

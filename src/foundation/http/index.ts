@@ -3,7 +3,6 @@ export {
   doGet,
   doPost,
   formUrlEncoded,
-  type ApiReply,
   type ApiRequest,
   type RequestBody,
   type RequestHeaders,

@@ -1,5 +1,6 @@
 export {
   buildKey,
+  checkStoredList,
   initialiseStorage,
   loadChecked,
   loadCheckedList,

@@ -139,7 +139,15 @@ export async function loadCheckedList<S extends z.ZodType>(
   item: S,
   raw = false,
 ): Promise<z.output<S>[] | ''> {
-  const value = await loadObject(key, raw);
+  return checkStoredList(key, await loadObject(key, raw), item);
+}
+
+/** As `loadCheckedList`, for a value of `key` read through a store of the caller's own. */
+export function checkStoredList<S extends z.ZodType>(
+  key: string,
+  value: unknown,
+  item: S,
+): z.output<S>[] | '' {
   if (value === '') return '';
   if (!Array.isArray(value)) {
     console.log(`Stored value of ${key} is not a list: read as not stored`);

@@ -17,6 +17,8 @@ export const EVENT_INDEPENDENT_KEYS: readonly string[] = [
 export const StorageKeys = {
   // credentials (secured)
   USER_TOKEN: 'userToken',
+  // set while a sign-in runs: a token stored beside it is not a finished sign-in
+  SIGN_IN_PENDING: 'signInPending',
   API_PROFILE_TOKEN: 'apiProfileToken',
   LOGIN_API_PROFILE_TOKEN: 'loginApiProfileToken',
   AGENDA_WIDGET_ID: 'agendaWidgetId',

@@ -2,6 +2,7 @@ export {
   createPersistor,
   DEFAULT_WRITE_DELAY_MS,
   RESTORE,
+  RESTORE_START,
   restorableReducer,
   type PersistStorage,
   type Persistor,

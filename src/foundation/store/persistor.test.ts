@@ -119,6 +119,26 @@ describe('persisted state tree', () => {
     expect(store.getState().configuration).toEqual({ eventId: 'kept' });
   });
 
+  test('an action dispatched while the restore reads is applied over the restored tree and written', async () => {
+    keyValueStore.set('root', '["configuration"]');
+    keyValueStore.set('root.configuration', 'J{"eventId":"kept","showNetworkModal":false}');
+    jest.useFakeTimers();
+    try {
+      const storage = recordingStorage();
+      const { store, persistor } = persisted({ storage, writeDelayMs: 100 });
+      const restoring = persistor.restore();
+      store.dispatch(toggleNetInfoModal());
+      await restoring;
+      expect(store.getState().configuration).toEqual({ eventId: 'kept', showNetworkModal: true });
+      await jest.advanceTimersByTimeAsync(100);
+      expect(keyValueStore.getString('root.configuration')).toBe(
+        'J{"eventId":"kept","showNetworkModal":true}',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('an unreadable slice starts from its initial state; the others are restored', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     keyValueStore.set('root', '["configuration","sessionData","gone"]');

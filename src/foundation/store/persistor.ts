@@ -18,7 +18,7 @@ export interface PersistStorage {
 
 export interface PersistableStore {
   getState(): unknown;
-  dispatch(action: RestoreAction): unknown;
+  dispatch(action: RestoreStartAction | RestoreAction): unknown;
   subscribe(listener: () => void): Unsubscribe;
 }
 
@@ -27,6 +27,11 @@ export interface PersistorOptions {
   storage: PersistStorage;
   /** How long after a change the write happens, so that a burst of actions is one write. */
   writeDelayMs?: number;
+  /**
+   * Per slice, whether a restored value has the slice's shape; one that has not keeps the
+   * slice's initial state. Slices without a check are taken as stored.
+   */
+  checks?: Readonly<Record<string, (restored: unknown) => boolean>>;
 }
 
 export interface Persistor {
@@ -42,27 +47,46 @@ export interface Persistor {
 }
 
 export const RESTORE = 'persist/RESTORE';
+export const RESTORE_START = 'persist/RESTORE_START';
 
 export interface RestoreAction extends Action<typeof RESTORE> {
   payload: Record<string, unknown>;
 }
 
+export type RestoreStartAction = Action<typeof RESTORE_START>;
+
 function isRestoreAction(action: Action): action is RestoreAction {
   return action.type === RESTORE;
 }
 
-/** Wraps the root reducer so that restored slices take the place of their initial states. */
+/**
+ * Wraps the root reducer so that restored slices take the place of their initial states.
+ * Actions that arrive while the stored tree is being read are applied again over it, so
+ * that none of them is lost to the restore. Make one per store.
+ */
 export function restorableReducer<S extends object, A extends Action>(
   reducer: Reducer<S, A>,
 ): Reducer<S, A> {
+  let arrivedDuringRestore: A[] | null = null;
   return (state, action) => {
-    const next = reducer(state, action);
-    if (!isRestoreAction(action)) return next;
+    if (action.type === RESTORE_START) {
+      arrivedDuringRestore = [];
+      return reducer(state, action);
+    }
+    if (!isRestoreAction(action)) {
+      arrivedDuringRestore?.push(action);
+      return reducer(state, action);
+    }
+    const replay = arrivedDuringRestore ?? [];
+    arrivedDuringRestore = null;
+    let next = reducer(state, action);
     const restored: Record<string, unknown> = {};
     for (const name of Object.keys(action.payload)) {
       if (name in next) restored[name] = action.payload[name];
     }
-    return { ...next, ...restored };
+    if (Object.keys(restored).length > 0) next = { ...next, ...restored };
+    for (const again of replay) next = reducer(next, again);
+    return next;
   };
 }
 
@@ -162,7 +186,14 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
       if (!(name in known)) continue;
       try {
         const text = await storage.getItem(sliceKey(name));
-        if (text !== null && text !== undefined) found[name] = parseWithReferences(text);
+        if (text === null || text === undefined) continue;
+        const value = parseWithReferences(text);
+        const check = options.checks?.[name];
+        if (check && !check(value)) {
+          console.log('persist: a stored slice is not of its shape; it starts empty:', name);
+          continue;
+        }
+        found[name] = value;
       } catch (error) {
         // that slice starts from its initial state; the others are still restored
         console.log('persist: could not restore slice', name, error);
@@ -174,14 +205,18 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
 
   function restore(): Promise<void> {
     if (restoring) return restoring;
+    store.dispatch({ type: RESTORE_START });
     restoring = readStored().then((found) => {
       try {
-        if (Object.keys(found).length > 0) store.dispatch({ type: RESTORE, payload: found });
+        store.dispatch({ type: RESTORE, payload: found });
       } catch (error) {
         console.log('persist: could not apply the stored tree', error);
       }
+      // A slice that an action changed during the read differs from what is stored.
       const state = slices();
-      for (const name of Object.keys(found)) written.set(name, state[name]);
+      for (const name of Object.keys(found)) {
+        if (state[name] === found[name]) written.set(name, state[name]);
+      }
       restored = true;
       if (!stopped) {
         unsubscribe = store.subscribe(scheduleWrite);

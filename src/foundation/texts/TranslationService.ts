@@ -1,4 +1,6 @@
-import { loadObject, removeObject, saveObject } from '../storage';
+import { z } from 'zod';
+
+import { checkStoredList, loadObject, removeObject, saveObject } from '../storage';
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
 
 export const TEXT_PROPERTIES_KEY = 'textProperties';
@@ -23,15 +25,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isTextProperty(value: unknown): value is TextProperty {
-  return (
-    isRecord(value) &&
-    typeof value.type === 'string' &&
-    typeof value.language === 'string' &&
-    typeof value.keyProperty === 'string' &&
-    (typeof value.value === 'string' || value.value === null)
-  );
-}
+const textProperty = z.looseObject({
+  type: z.string(),
+  language: z.string(),
+  keyProperty: z.string(),
+  value: z.string().nullable(),
+});
 
 function refusedCode(reply: Record<string, unknown>): boolean {
   return 'responseCode' in reply && String(reply.responseCode) !== '0';
@@ -76,6 +75,11 @@ export class TranslationServiceImpl {
     return this.caches.getLanguageCode();
   }
 
+  /** Makes a code current for this run without storing it as the user's choice. */
+  setLanguageCode(code: string): void {
+    this.caches.setLanguageCode(code);
+  }
+
   /** Forgets the current code; the stored display language stays. */
   removeLanguageCode(): void {
     this.caches.setLanguageCode(null);
@@ -104,11 +108,12 @@ export class TranslationServiceImpl {
    */
   async loadAll(): Promise<TextProperty[]> {
     const stored = await this.deps.storage.loadObject(TEXT_PROPERTIES_KEY);
-    return Array.isArray(stored) ? stored.filter(isTextProperty) : [];
+    return checkStoredList(TEXT_PROPERTIES_KEY, stored, textProperty) || [];
   }
 
   /** Replaces the stored list; the caches keep the previous texts until `reloadCaches`. */
-  async storeTranslations(list: readonly TextProperty[]): Promise<void> {
+  /** Stores the rows as they came; they are judged when the caches are built from them. */
+  async storeTranslations(list: readonly unknown[]): Promise<void> {
     await this.deps.storage.saveObject(TEXT_PROPERTIES_KEY, list);
   }
 
@@ -130,7 +135,7 @@ export class TranslationServiceImpl {
       console.log('Text properties not replaced: the reply carried no usable list');
       return false;
     }
-    await this.storeTranslations(data.textProperties as TextProperty[]);
+    await this.storeTranslations(data.textProperties);
     return true;
   }
 

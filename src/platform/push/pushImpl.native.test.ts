@@ -93,6 +93,19 @@ test('a foreground push reaches the listener in plain fields and can be stopped 
   expect(seen).toHaveLength(1);
 });
 
+test.each([
+  ['a record', { page: 'inbox' }, { page: 'inbox' }],
+  ['a list', ['inbox'], undefined],
+  ['a text', 'inbox', undefined],
+  ['null', null, undefined],
+])('message data that is %s is passed on as %j', (_, data, passed) => {
+  const taps: PushNotification[] = [];
+  const remove = pushClient.addTapListener((n) => taps.push(n));
+  emit('click', { notification: { ...libraryNotification(), additionalData: data }, result: {} });
+  remove();
+  expect(taps.map((n) => n.additionalData)).toEqual([passed]);
+});
+
 test('a tap reaches the listener until it is removed', () => {
   const taps: PushNotification[] = [];
   const remove = pushClient.addTapListener((n) => taps.push(n));

@@ -3,13 +3,17 @@ import type { NotificationWillDisplayEvent, OSNotification } from 'react-native-
 
 import type { PushClient, PushNotification } from './types';
 
+// The message's data is the sender's: only a record is passed on as one.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function plain(notification: OSNotification): PushNotification {
   return {
     notificationId: notification.notificationId,
     title: notification.title,
     body: notification.body,
     launchURL: notification.launchURL,
-    additionalData: notification.additionalData as Record<string, unknown> | undefined,
+    additionalData: isRecord(notification.additionalData) ? notification.additionalData : undefined,
   };
 }
 

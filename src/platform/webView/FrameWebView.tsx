@@ -58,6 +58,8 @@ export function FrameWebView({ ref, ...props }: PlatformWebViewProps) {
   useImperativeHandle(ref, () => ({
     postMessage: (data: string) => frame.current?.contentWindow?.postMessage(data, '*'),
     reload: () => setReloads((n) => n + 1),
+    // A framed document of another origin cannot be reached; an HTML document is reloaded.
+    injectJavaScript: () => setReloads((n) => n + 1),
   }));
 
   useEffect(() => {
@@ -92,8 +94,21 @@ export function FrameWebView({ ref, ...props }: PlatformWebViewProps) {
 
   function handleLoad() {
     setLoading(false);
-    // No page given by address shares our origin, so its address and size stay its own.
-    onNavigationStateChange?.({ url: uri ?? 'about:blank', loading: false });
+    let url = uri ?? 'about:blank';
+    const win = frame.current?.contentWindow;
+    try {
+      // Readable only once a page of another site has sent its frame to one of our own
+      // addresses, as a sign-on page does when it is done.
+      if (uri && win) url = win.location.href;
+      if (uri && win && measure) {
+        const measured = win.document.documentElement.scrollHeight;
+        if (autoHeight) setHeight(Math.max(1, measured));
+        onContentHeight?.(measured);
+      }
+    } catch {
+      // a page of another origin keeps its address and size to itself
+    }
+    onNavigationStateChange?.({ url, loading: false });
     onLoadEnd?.();
   }
 

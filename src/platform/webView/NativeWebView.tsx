@@ -18,6 +18,8 @@ export function NativeWebView({ ref, ...props }: PlatformWebViewProps) {
     autoHeight,
     onContentHeight,
     injectedJavaScript,
+    injectedJavaScriptBeforeContentLoaded,
+    privateBrowsing,
     startInLoadingState,
     onShouldStartLoadWithRequest,
     onNavigationStateChange,
@@ -33,6 +35,7 @@ export function NativeWebView({ ref, ...props }: PlatformWebViewProps) {
   useImperativeHandle(ref, () => ({
     postMessage: (data: string) => inner.current?.postMessage(data),
     reload: () => inner.current?.reload(),
+    injectJavaScript: (code: string) => inner.current?.injectJavaScript(code),
   }));
 
   const script = [measure ? HEIGHT_REPORTER : '', injectedJavaScript ?? '', 'true;'].join('\n');
@@ -42,7 +45,11 @@ export function NativeWebView({ ref, ...props }: PlatformWebViewProps) {
       <RNWebView
         ref={inner}
         testID={testID}
-        source={'html' in source ? { html: source.html } : { uri: source.uri }}
+        source={
+          'html' in source ? { html: source.html, baseUrl: source.baseUrl } : { uri: source.uri }
+        }
+        incognito={privateBrowsing}
+        injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
         originWhitelist={ALL_ORIGINS}
         setSupportMultipleWindows={false}
         scrollEnabled={scrollEnabled}
@@ -68,7 +75,7 @@ export function NativeWebView({ ref, ...props }: PlatformWebViewProps) {
           const data = event.nativeEvent.data;
           const contentHeight = parseHeightMessage(data);
           if (contentHeight === null) {
-            onMessage?.(data);
+            onMessage?.(data, event.nativeEvent.url);
             return;
           }
           if (autoHeight) setHeight(Math.max(1, contentHeight));

@@ -1,5 +1,5 @@
-import type { PlatformWebView } from './types';
-import { WebView as impl } from './webViewImpl';
+import type { PlatformWebView, WebViewTraits } from './types';
+import { WebView as impl, webViewTraits as traits } from './webViewImpl';
 
 export type {
   PlatformWebView,
@@ -8,5 +8,7 @@ export type {
   WebViewNavigationState,
   WebViewRequest,
   WebViewSource,
+  WebViewTraits,
 } from './types';
 export const WebView: PlatformWebView = impl;
+export const webViewTraits: WebViewTraits = traits;

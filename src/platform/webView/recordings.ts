@@ -4,3 +4,6 @@ import type { PlatformWebViewProps } from './types';
 // and the texts posted to its document.
 export const recordedWebViews = new Map<string, PlatformWebViewProps>();
 export const postedMessages: string[] = [];
+
+/** What was asked of the stand-in's handle, in order. */
+export const webViewCalls: { testID: string; kind: 'reload' | 'inject'; script?: string }[] = [];

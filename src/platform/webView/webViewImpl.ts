@@ -1,8 +1,8 @@
 import { createElement, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import { postedMessages, recordedWebViews } from './recordings';
-import type { PlatformWebView } from './types';
+import { postedMessages, recordedWebViews, webViewCalls } from './recordings';
+import type { PlatformWebView, WebViewTraits } from './types';
 
 /**
  * Stand-in for tests: draws an empty view and records the latest properties it
@@ -15,7 +15,14 @@ export const WebView: PlatformWebView = ({ ref, ...props }) => {
     postMessage: (data: string) => {
       postedMessages.push(data);
     },
-    reload: () => undefined,
+    reload: () => {
+      webViewCalls.push({ testID: props.testID ?? '', kind: 'reload' });
+    },
+    injectJavaScript: (script: string) => {
+      webViewCalls.push({ testID: props.testID ?? '', kind: 'inject', script });
+    },
   }));
   return createElement(View, { testID: props.testID, style: props.style });
 };
+
+export const webViewTraits: WebViewTraits = { rerun: 'reload', avoidsKeyboard: false };

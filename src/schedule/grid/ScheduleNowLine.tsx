@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNow } from '../../foundation';
+import { utcTimeText } from './utcText';
 
 export interface ScheduleNowLineProps {
   /** The grid's top offset of a UTC time text. */
@@ -12,12 +13,11 @@ const RED = '#F7412D';
 /** The current time across the grid; moves every minute. */
 export function ScheduleNowLine({ calculateTopOffset }: ScheduleNowLineProps) {
   const now = useNow();
-  const utc = now.toISOString().slice(0, 19).replace('T', ' ').replace(/-/g, '/');
   return (
     <View
       testID="Schedule.CurrentDay.Line"
       pointerEvents="none"
-      style={[styles.line, { top: calculateTopOffset(utc) - 1 }]}
+      style={[styles.line, { top: calculateTopOffset(utcTimeText(now)) - 1 }]}
     >
       <View style={styles.dot} />
       <View style={styles.rule} />

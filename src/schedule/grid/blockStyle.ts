@@ -1,7 +1,7 @@
 // A laid-out item as a block: its display title, colours and icon by type.
 import { SCHEDULE_ITEM_TYPES, brandingDefaultState } from '../../foundation';
 import { layoutScheduleDay, type BlockGeometry, type DayItem, type LayoutOptions } from './layout';
-import { getSessionTitle } from './sessionTitle';
+import { getSessionTitle } from '../sessionHelpers';
 
 export interface ContainerStyle extends BlockGeometry {
   backgroundColor: string;

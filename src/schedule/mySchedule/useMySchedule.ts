@@ -28,6 +28,7 @@ import {
   type PositionedSession,
 } from '../grid/blockStyle';
 import { topOffsetForMinute } from '../grid/layout';
+import { utcTimeText } from '../grid/utcText';
 import type { SwipeDirection } from '../grid/SwipeControl';
 import {
   dayInZone,
@@ -207,7 +208,7 @@ export function useMySchedule() {
     showNowLine: hasDays && shownDay === todayInZone(),
     positionedSessions,
     calculateTopOffset,
-    contentOffsetY: calculateTopOffset(nowUtcText()) / 2,
+    contentOffsetY: calculateTopOffset(utcTimeText(new Date())) / 2,
     onSwipeAction,
     handleShowFavorites,
     onSelectScheduleItem,
@@ -219,9 +220,4 @@ export function useMySchedule() {
     showMeeting: meetingState.show && !!meetingState.meeting,
     closeMeeting: () => setMeetingState({ show: false }),
   };
-}
-
-/** The current instant as the platform writes times, in UTC. */
-export function nowUtcText(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 19).replace('T', ' ').replace(/-/g, '/');
 }

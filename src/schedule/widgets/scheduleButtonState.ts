@@ -189,7 +189,10 @@ export function decideScheduleButton(inputs: ScheduleButtonInputs): ScheduleButt
   if (item?.type === SCHEDULE_ITEM_TYPES.SCHEDULED) {
     return { ...none, state: item.unreserved === true ? 'unreservedSeat' : 'scheduled' };
   }
-  if (item?.type !== undefined && item.type in ITEM_STATES) {
+  if (
+    typeof item?.type === 'string' &&
+    Object.prototype.hasOwnProperty.call(ITEM_STATES, item.type)
+  ) {
     return { ...none, state: ITEM_STATES[item.type] };
   }
 

@@ -1,0 +1,62 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { hasEventLoadNotice, SelectMultiEventAppScreen } from '../../auth';
+import { useAppStore } from '../../data/store';
+import { LANGUAGE_SELECT_MODAL_DISPLAYS } from '../../foundation/constants';
+import { RootRoutes } from '../../foundation/navigation';
+import { selectAvailableLanguages } from '../../foundation/store';
+import { colors } from '../../foundation/styles';
+import { TranslationService } from '../../foundation/texts';
+import { LanguageSelectBody } from '../../profile';
+import { MainScreen } from '../navigation';
+
+export type MultiEventMainParamList = {
+  LanguageSelection: undefined;
+  MainScreen: undefined;
+  MultiEventSelect: undefined;
+};
+
+const Stack = createNativeStackNavigator<MultiEventMainParamList>();
+
+/** The event's language choice; on to the main screen once it is applied. */
+function EventLanguageSelection() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <LanguageSelectBody
+      displayType={LANGUAGE_SELECT_MODAL_DISPLAYS.MODAL}
+      onClose={() => navigation.navigate(RootRoutes.MAIN_SCREEN)}
+    />
+  );
+}
+
+/** The signed-in stack of the multi-event edition: the active event's screens and the picker. */
+export function MultiEventMainScreen() {
+  const store = useAppStore();
+  // Decided when the stack is drawn: a failed switch shows the picker, which says so.
+  const [initialRoute] = useState<keyof MultiEventMainParamList>(() => {
+    if (hasEventLoadNotice()) return 'MultiEventSelect';
+    if (TranslationService.getLanguageCode()) return 'MainScreen';
+    const languages = selectAvailableLanguages(store.getState());
+    return Array.isArray(languages) && languages.length > 1 ? 'LanguageSelection' : 'MainScreen';
+  });
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
+    >
+      <Stack.Screen
+        name="LanguageSelection"
+        component={EventLanguageSelection}
+        options={{ animation: 'fade', gestureDirection: 'horizontal' }}
+      />
+      <Stack.Screen name="MainScreen" component={MainScreen} />
+      <Stack.Screen
+        name="MultiEventSelect"
+        component={SelectMultiEventAppScreen}
+        options={{ animation: 'slide_from_right' }}
+      />
+    </Stack.Navigator>
+  );
+}

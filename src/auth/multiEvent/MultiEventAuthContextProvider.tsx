@@ -1,0 +1,46 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import type { ProgressCallback } from '../../data/database';
+import type { AppState } from '../../foundation/constants';
+import { AuthContext } from '../AuthContext';
+import { createMultiEventOperations, type MultiEventShell } from './multiEventOperations';
+
+export interface MultiEventAuthContextProviderProps {
+  setAppState: (state: AppState) => void;
+  loadProgressHandler?: ProgressCallback;
+  setCompletionPercentage?: (percentage: number) => void;
+  /** The shell's app load and timers, which the event loads run. */
+  shell: MultiEventShell;
+  children?: ReactNode;
+}
+
+/** Gives the screens of the multi-event edition its sign-in, sign-out and event loads. */
+export function MultiEventAuthContextProvider({
+  setAppState,
+  loadProgressHandler,
+  setCompletionPercentage,
+  shell,
+  children,
+}: MultiEventAuthContextProviderProps) {
+  const inputs = {
+    setAppState,
+    loadProgressHandler,
+    setCompletionPercentage,
+    shell,
+    endsSsoSessionAtSignOut: Platform.OS === 'android',
+  };
+  // Made once: the value stays the same object for the provider's whole life.
+  const [operations] = useState(() => createMultiEventOperations(inputs));
+  useEffect(() => {
+    operations.setInputs({
+      setAppState,
+      loadProgressHandler,
+      setCompletionPercentage,
+      shell,
+      endsSsoSessionAtSignOut: Platform.OS === 'android',
+    });
+  }, [operations, setAppState, loadProgressHandler, setCompletionPercentage, shell]);
+  useEffect(() => () => operations.dispose(), [operations]);
+  return <AuthContext.Provider value={operations.value}>{children}</AuthContext.Provider>;
+}

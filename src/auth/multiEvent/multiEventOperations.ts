@@ -1,0 +1,463 @@
+import {
+  addClick,
+  downloadAttendeeData,
+  downloadMobileConfig,
+  loadStoreFromDatabase,
+  loadTwilioToken,
+  NotificationService,
+  ProfileInfoService,
+  SurveyService,
+  SyncService,
+  setTimezoneAbbrev,
+} from '../../data';
+import {
+  getApiProfileToken,
+  getAttendeeId,
+  getEventHash,
+  getLanguages,
+  removeAcceptedTermsOfUse,
+  removeAttendeeId,
+  removeUserToken,
+  removeUseTwilioChat,
+  setAttendeeId,
+  setEventHash,
+  setUserToken,
+} from '../../data/config';
+import type { ProgressCallback } from '../../data/database';
+import {
+  apiGlobalLogin,
+  getActiveEventId,
+  getMultiEvents,
+  load as loadGlobalConfiguration,
+  loadActiveMultiEventId,
+  loadMyEvents,
+  loadRegisteredEventIds,
+  removeActiveEventId,
+  selectConfiguration as selectGlobalConfiguration,
+  setActiveEventId,
+  setRegisteredMultiEventIds,
+  type GlobalCredentials,
+  type GlobalLoginReply,
+  type MultiEventRecord,
+} from '../../data/globalConfiguration';
+import { AttendeeStorage as AttendeeService } from '../../data/services/AttendeeStorage';
+import {
+  attendeeDataInitialState,
+  attendeeDataSlice,
+  conversationDataInitialState,
+  conversationsDataSlice,
+} from '../../data/slices';
+import { store } from '../../data/store';
+import {
+  AppStates,
+  defaultEnglishLanguage,
+  ENTITY_TYPE,
+  FOREIGN_TYPES,
+  RESPONSE_CODE_OK,
+  type AppState,
+} from '../../foundation/constants';
+import { removeObject, StorageKeys } from '../../foundation/storage';
+import { MESSAGES_LOGIN, TranslationService } from '../../foundation/texts';
+import type { AuthContextValue, Credentials, SignInResult } from '../AuthContext';
+import { SIGN_IN_BUSY } from '../AuthContext';
+import { logoutSSOWithBiometrics } from '../sso/logoutSSOWithBiometrics';
+import { listableEvents } from './events';
+import { noteEventLoadFailed } from './eventLoadNotice';
+
+/** With several events (or none) the picker follows this long after the sign-in. */
+export const PICKER_DELAY_MS = 2500;
+/** From the end of a switch to the signed-in shell. */
+export const SWITCH_SETTLE_MS = 750;
+
+/** What the shell lends the loading: its app load and timers. */
+export interface MultiEventShell {
+  appLoadHandler(refreshTextProperties: boolean): Promise<void>;
+  startTimers(): Promise<void>;
+  clearTimers(): void;
+}
+
+export interface MultiEventInputs {
+  setAppState: (state: AppState) => void;
+  setCompletionPercentage?: (percentage: number) => void;
+  loadProgressHandler?: ProgressCallback;
+  shell: MultiEventShell;
+  /** Whether sign-out also ends the single sign-on session in the browser (Android). */
+  endsSsoSessionAtSignOut: boolean;
+}
+
+/** The screen that asked for a switch; it is sent on to the new event's first screen. */
+export interface EventNavigator {
+  navigate(route: string, params?: object): void;
+}
+
+export interface MultiEventAuthValue extends AuthContextValue {
+  loadInitialEvent(event: MultiEventRecord): Promise<void>;
+  loadNextEvent(event: MultiEventRecord, navigator?: EventNavigator): Promise<void>;
+  loadTranslationEvent(): Promise<void>;
+}
+
+/** Whether the context holds the multi-event operations. */
+export function isMultiEventAuth(value: AuthContextValue): value is MultiEventAuthValue {
+  const candidate = value as Partial<MultiEventAuthValue>;
+  return (
+    typeof candidate.loadInitialEvent === 'function' &&
+    typeof candidate.loadNextEvent === 'function' &&
+    typeof candidate.loadTranslationEvent === 'function'
+  );
+}
+
+const ATTENDEE_KEYS = [
+  StorageKeys.ATTENDEE_ACCESS,
+  StorageKeys.SESSION_INTERESTS,
+  StorageKeys.EXHIBITOR_INTERESTS,
+  StorageKeys.MY_SCHEDULE,
+  StorageKeys.EXHIBITOR_LEADS,
+  StorageKeys.SESSION_RECOMMENDATIONS,
+] as const;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function eachLogged(name: string, steps: (() => Promise<unknown>)[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      console.log(`${name}: a step failed`, describe(error));
+    }
+  }
+}
+
+/** The event's languages with a code; an event that lists none speaks English. */
+async function eventLanguages(): Promise<{ code: string; name: string }[]> {
+  const stored = await getLanguages();
+  const list = (Array.isArray(stored) ? stored : [])
+    .filter((language) => typeof language?.code === 'string' && language.code !== '')
+    .map((language) => ({ code: String(language.code), name: String(language.name ?? '') }));
+  return list.length > 0 ? list : [{ ...defaultEnglishLanguage }];
+}
+
+/** One language: it becomes the display language, with its texts and the entities in it. */
+async function applyOnlyLanguage(language: { code: string; name: string }): Promise<void> {
+  await TranslationService.storeDisplayLanguage(language);
+  await TranslationService.getTextPropertiesForLanguage(language.code);
+  await TranslationService.reloadCaches();
+  await loadStoreFromDatabase();
+}
+
+/**
+ * A reply to a sign-in made with a single sign-on token counts only when the platform
+ * accepted the token: code "0", or (these replies often carry no code) the text "Success".
+ */
+function acceptedToken(reply: GlobalLoginReply | undefined): boolean {
+  const code: unknown = reply?.responseCode;
+  if (code !== undefined && code !== null) return code === RESPONSE_CODE_OK;
+  return reply?.responseMessage === 'Success';
+}
+
+/** Everything one event needs: configuration and database, attendee data, the lists. */
+export async function loadEventConfig(
+  event: MultiEventRecord,
+  progress: ProgressCallback = ({ bytesWritten, contentLength }) =>
+    console.log('event database', bytesWritten, contentLength),
+): Promise<void> {
+  await setEventHash(event.eventKey);
+  // A refused configuration is passed over quietly by the download; without this event's API
+  // profile afterwards the load has failed (and the database was not replaced).
+  await removeObject(StorageKeys.API_PROFILE_TOKEN);
+  // Under the sync's lock: no tick runs while the database is replaced.
+  await SyncService.runExclusive(() => downloadMobileConfig(true, progress));
+  if (!(await getApiProfileToken())) throw new Error("The event's configuration was refused");
+  await downloadAttendeeData();
+  const access = await AttendeeService.getAttendeeAccess();
+  await SurveyService.loadStore();
+  await NotificationService.loadStore();
+  await SyncService.venueMapsData();
+  await ProfileInfoService.loadStore();
+  const userKey: unknown = access === '' ? undefined : access.claims?.userKey;
+  const attendeeId = typeof userKey === 'string' ? userKey : '';
+  await setAttendeeId(attendeeId);
+  store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
+  await loadStoreFromDatabase();
+}
+
+export interface MultiEventOperations {
+  value: MultiEventAuthValue;
+  setInputs(inputs: MultiEventInputs): void;
+  dispose(): void;
+}
+
+/** The operations of the multi-event edition's authentication context. */
+export function createMultiEventOperations(initial: MultiEventInputs): MultiEventOperations {
+  let inputs = initial;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const after = (ms: number, action: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      action();
+    }, ms);
+    timers.add(timer);
+  };
+  const setAppState = (state: AppState) => inputs.setAppState(state);
+  const resetPercentage = () => inputs.setCompletionPercentage?.(0);
+  const progress: ProgressCallback = (report) => inputs.loadProgressHandler?.(report);
+
+  // One load at a time; a call while one runs gets that run's outcome.
+  let running: { kind: 'signIn' | 'event'; promise: Promise<unknown> } | null = null;
+  function exclusive<T>(
+    kind: 'signIn' | 'event',
+    work: () => Promise<T>,
+    busy: () => T,
+  ): Promise<T> {
+    if (running) {
+      return running.kind === kind ? (running.promise as Promise<T>) : Promise.resolve(busy());
+    }
+    const promise = work().finally(() => {
+      running = null;
+    });
+    running = { kind, promise };
+    return promise;
+  }
+
+  const registeredIds = () => selectGlobalConfiguration(store.getState()).registeredEventIds;
+  const isListable = (event: MultiEventRecord) =>
+    listableEvents([event], registeredIds()).length === 1;
+
+  /** The first event load of a sign-in: configuration, chat check and the only language. */
+  async function loadFirstEvent(event: MultiEventRecord): Promise<'several' | 'one'> {
+    resetPercentage();
+    await setEventHash(event.eventKey);
+    await setActiveEventId(event.id);
+    await loadEventConfig(event, progress);
+    await loadTwilioToken();
+    const languages = await eventLanguages();
+    if (languages.length > 1) return 'several';
+    await applyOnlyLanguage(languages[0]);
+    return 'one';
+  }
+
+  /** Leaves no event active after a failed first load. */
+  async function dropActiveEvent(): Promise<void> {
+    await eachLogged('event load', [removeActiveEventId]);
+    store.dispatch(loadActiveMultiEventId(''));
+  }
+
+  async function runSignIn(credentials: Credentials): Promise<SignInResult> {
+    const fields: GlobalCredentials = { ...credentials };
+    const orgId = String(credentials.orgId ?? '');
+    const ssoToken = typeof credentials.qxAuthToken === 'string' ? credentials.qxAuthToken : '';
+    const reply = ssoToken
+      ? await loadMyEvents(orgId, fields)
+      : await apiGlobalLogin(orgId, fields);
+    const events = Array.isArray(reply?.events) ? reply.events : [];
+    const message = typeof reply?.responseMessage === 'string' ? reply.responseMessage : '';
+    const token = ssoToken || (typeof reply?.authToken === 'string' ? reply.authToken : '');
+    if (reply?.changePassword) {
+      return { message: MESSAGES_LOGIN.CHANGE_PASSWORD_REQUIRED, userToken: token };
+    }
+    // A single sign-on token is kept only once the platform has taken it.
+    if (ssoToken && !acceptedToken(reply)) {
+      console.log('Multi-event sign-in: the single sign-on token was refused');
+      return { message: MESSAGES_LOGIN.ERROR_GENERIC };
+    }
+    if (!token) {
+      setAppState(AppStates.UNAUTHENTICATED);
+      return { message };
+    }
+
+    setAppState(AppStates.LOADING);
+    try {
+      await setUserToken(token);
+      const ids = events.map((entry) => entry.eventId);
+      await setRegisteredMultiEventIds(ids);
+      store.dispatch(loadRegisteredEventIds(ids));
+      const organisation = await getMultiEvents();
+      const registered = listableEvents(Array.isArray(organisation) ? organisation : [], ids);
+      if (registered.length === 1) {
+        const event = registered[0];
+        await loadFirstEvent(event);
+        store.dispatch(loadActiveMultiEventId(event.id));
+        setAppState(AppStates.AUTHENTICATED);
+        await inputs.shell.startTimers();
+      } else {
+        after(PICKER_DELAY_MS, () => setAppState(AppStates.AUTHENTICATED));
+      }
+      const attendeeId = registered.length === 1 ? await getAttendeeId() : '';
+      await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
+      return { message: 'success' };
+    } catch (error) {
+      console.log('Multi-event sign-in failed after the login was accepted', describe(error));
+      await eachLogged('signIn', [removeUserToken]);
+      await dropActiveEvent();
+      setAppState(AppStates.UNAUTHENTICATED);
+      return { message: MESSAGES_LOGIN.ERROR_GENERIC };
+    }
+  }
+
+  async function runInitialEvent(event: MultiEventRecord): Promise<void> {
+    setAppState(AppStates.LOADING);
+    try {
+      await loadFirstEvent(event);
+      await setTimezoneAbbrev();
+      store.dispatch(loadActiveMultiEventId(event.id));
+      await inputs.shell.appLoadHandler(false);
+      setAppState(AppStates.AUTHENTICATED);
+      void setTimezoneAbbrev().catch((error: unknown) => console.log('timezone', describe(error)));
+    } catch (error) {
+      console.log('The event did not load', describe(error));
+      noteEventLoadFailed();
+      await dropActiveEvent();
+      setAppState(AppStates.AUTHENTICATED);
+      throw error;
+    }
+  }
+
+  /** Brings the previous event back after a failed switch: its keys were never touched. */
+  async function restoreEvent(previous: MultiEventRecord | undefined, hash: string): Promise<void> {
+    if (!previous) {
+      await dropActiveEvent();
+      return;
+    }
+    await setEventHash(hash);
+    await setActiveEventId(previous.id);
+    try {
+      await loadEventConfig(previous, progress);
+      await TranslationService.reloadCaches();
+    } catch (error) {
+      console.log('The previous event was not downloaded again', describe(error));
+      await inputs.shell.appLoadHandler(false);
+    }
+    store.dispatch(loadActiveMultiEventId(previous.id));
+  }
+
+  function go(navigator: EventNavigator | undefined, route: string, params?: object) {
+    try {
+      navigator?.navigate(route, params);
+    } catch (error) {
+      console.log('Event switch: no way to', route, describe(error));
+    }
+  }
+
+  async function runNextEvent(event: MultiEventRecord, navigator?: EventNavigator): Promise<void> {
+    const global = selectGlobalConfiguration(store.getState());
+    const previousId = global.activeEventId || (await getActiveEventId());
+    const previous = global.events.find((candidate) => candidate.id === previousId);
+    const previousHash = await getEventHash();
+    setAppState(AppStates.LOADING);
+    resetPercentage();
+    store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+    try {
+      // The id names the keys the new event's data goes under; the slice follows once loaded.
+      await setEventHash(event.eventKey);
+      await setActiveEventId(event.id);
+      await loadEventConfig(event, progress);
+      await loadTwilioToken();
+      const languages = await eventLanguages();
+      if (languages.length > 1) {
+        store.dispatch(loadActiveMultiEventId(event.id));
+        const stored = await TranslationService.getDisplayLanguage();
+        if (stored) {
+          await TranslationService.getTextPropertiesForLanguage(stored.code);
+          await TranslationService.reloadCaches();
+          go(navigator, 'MainScreen', { screen: 'home' });
+        } else {
+          TranslationService.removeLanguageCode();
+          go(navigator, 'LanguageSelection');
+        }
+      } else {
+        await applyOnlyLanguage(languages[0]);
+        await setTimezoneAbbrev();
+        store.dispatch(loadActiveMultiEventId(event.id));
+        go(navigator, 'MainScreen', { screen: 'home' });
+      }
+    } catch (error) {
+      console.log('The switch failed; the previous event stays', describe(error));
+      noteEventLoadFailed();
+      await restoreEvent(previous, previousHash);
+      setAppState(AppStates.AUTHENTICATED);
+      throw error;
+    }
+    await pause(SWITCH_SETTLE_MS);
+    setAppState(AppStates.AUTHENTICATED);
+    void setTimezoneAbbrev().catch((error: unknown) => console.log('timezone', describe(error)));
+  }
+
+  const refuseUnlisted = (event: MultiEventRecord) => {
+    if (isListable(event)) return false;
+    console.log('Not an event of this user', event?.id);
+    return true;
+  };
+
+  const value: MultiEventAuthValue = Object.freeze({
+    signIn: (credentials: Credentials) =>
+      exclusive(
+        'signIn',
+        () => runSignIn(credentials),
+        () => ({ message: SIGN_IN_BUSY }),
+      ),
+
+    loadInitialEvent: (event: MultiEventRecord) =>
+      refuseUnlisted(event)
+        ? Promise.resolve()
+        : exclusive(
+            'event',
+            () => runInitialEvent(event),
+            () => undefined,
+          ),
+
+    loadNextEvent: (event: MultiEventRecord, navigator?: EventNavigator) =>
+      refuseUnlisted(event)
+        ? Promise.resolve()
+        : exclusive(
+            'event',
+            () => runNextEvent(event, navigator),
+            () => undefined,
+          ),
+
+    async loadTranslationEvent() {
+      const language = await TranslationService.getDisplayLanguage();
+      if (!language) return;
+      await TranslationService.getTextPropertiesForLanguage(language.code);
+      await TranslationService.reloadCaches();
+    },
+
+    async signOut(logout = false) {
+      timers.forEach(clearTimeout);
+      timers.clear();
+      const attendeeId = await getAttendeeId().catch(() => '');
+      await eachLogged('signOut', [
+        () => addClick(FOREIGN_TYPES.LOG_OUT, attendeeId, ENTITY_TYPE.MORE_COMPONENT),
+        removeUserToken,
+        removeAttendeeId,
+        removeAcceptedTermsOfUse,
+        removeUseTwilioChat,
+        () => ProfileInfoService.removeProfileInformation(),
+        ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
+      ]);
+      store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
+      store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+      await eachLogged('signOut', [removeActiveEventId]);
+      setAppState(AppStates.UNAUTHENTICATED);
+      setAttendeeId('').catch((error: unknown) =>
+        console.log('signOut: attendee id not cleared', describe(error)),
+      );
+      const global = selectGlobalConfiguration(store.getState());
+      store.dispatch(
+        loadGlobalConfiguration({ ...global, activeEventId: '', acceptedTermsOfUse: false }),
+      );
+      inputs.shell.clearTimers();
+      if (logout && inputs.endsSsoSessionAtSignOut) logoutSSOWithBiometrics();
+    },
+  });
+
+  return {
+    value,
+    setInputs(next) {
+      inputs = next;
+    },
+    dispose() {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+
+import { LoginTypes, type SetLoginType } from '../login/loginTypes';
+
+const WINDOW_MS = 2000;
+const PRESSES_BEFORE_SWITCH = 3;
+
+/**
+ * The hidden way to the e-mail form: four presses within two seconds of the first. The timer
+ * puts the count back whatever it has reached.
+ */
+export function useHiddenSwitch(setLoginType: SetLoginType): () => void {
+  const count = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return () => {
+    if (count.current === 0) {
+      timer.current = setTimeout(() => {
+        count.current = 0;
+      }, WINDOW_MS);
+    }
+    if (count.current === PRESSES_BEFORE_SWITCH) {
+      count.current = 0;
+      setLoginType(LoginTypes.QX);
+    } else {
+      count.current += 1;
+    }
+  };
+}

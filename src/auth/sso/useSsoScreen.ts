@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+
+import { MESSAGES_LOGIN } from '../../foundation/texts';
+import type { WebViewNavigationState } from '../../platform/webView';
+import { ssoDoneResult } from './ssoAddress';
+import { useSsoSettings } from './ssoSettings';
+import { useSsoSignIn } from './useSsoSignIn';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Makes the page's own requests ask for English texts, as the sign-in pages expect. */
+export const ACCEPT_LANGUAGE_SCRIPT = `(function () {
+  var open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function () {
+    var result = open.apply(this, arguments);
+    try { this.setRequestHeader('Accept-Language', 'en'); } catch (e) {}
+    return result;
+  };
+})(); true;`;
+
+/** The watcher of the embedded sign-in page. */
+export function useSsoScreen() {
+  const settings = useSsoSettings();
+  const sso = useSsoSignIn();
+  const [spinner, setSpinner] = useState(false);
+  // The page reports its final address more than once; one sign-in is enough.
+  const signingIn = useRef(false);
+
+  const onNavigationStateChange = async ({ url }: WebViewNavigationState) => {
+    if (signingIn.current) return;
+    setSpinner(true);
+    const done = ssoDoneResult(url, settings.pageAddress);
+    if (!done) {
+      setSpinner(false);
+      return;
+    }
+    signingIn.current = true;
+    try {
+      await sso.signInWithToken(done.authToken, settings.orgId);
+    } catch (error) {
+      console.log('SSO sign-in failed', describe(error));
+      sso.setError(MESSAGES_LOGIN.ERROR_GENERIC);
+    } finally {
+      signingIn.current = false;
+      setSpinner(false);
+    }
+  };
+
+  return {
+    ...sso,
+    spinner,
+    pageAddress: settings.pageAddress,
+    signInApp: settings.signInApp,
+    onNavigationStateChange,
+  };
+}

@@ -1,0 +1,21 @@
+// Checks of data from outside (server replies, stored values): each gives its type.
+export {
+  ReplyShapeError,
+  anyRecord,
+  checkReply,
+  dataReply,
+  isRecord,
+  listOf,
+  optional,
+  optionalFlag,
+  optionalId,
+  optionalRecord,
+  optionalRecordRows,
+  optionalRows,
+  optionalText,
+  recordRows,
+  replyEnvelope,
+  rowList,
+  textOrEmpty,
+  type ApiReply,
+} from './replyCheck';

@@ -1,0 +1,3 @@
+import { describeSessionTimeTexts } from '../../test/sessionTimeSuite';
+
+describeSessionTimeTexts('UTC');
