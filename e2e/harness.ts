@@ -34,6 +34,7 @@ export interface Platform {
 /** A local platform for the preset; `extraArgs` go to its command line as they stand. */
 export async function startPlatform(
   preset = 'small',
+  webDir = WEB_DIR,
   extraArgs: readonly string[] = [],
   webDir = WEB_DIR,
 ): Promise<Platform> {
