@@ -81,7 +81,7 @@ const STATIC_TEXTS: readonly (readonly [string, string, string])[] = [
   ],
   ['mobile.speakerDetails.bio', 'Bio', 'Biographie'],
   ['mobile.homepage.nextUpForYou', 'Next up for you', 'Prochainement pour vous'],
-  ['mobile.homepage.nextUpForYouIn', 'Next up for you in {0}', 'Prochainement pour vous dans {0}'],
+  ['mobile.homepage.nextUpForYouIn', 'in', 'dans'],
   [
     'mobile.homepage.upcomingSessions',
     'Discover upcoming sessions',

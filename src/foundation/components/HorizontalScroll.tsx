@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from '../styles';
 import { Box } from './Containers';
@@ -14,6 +22,8 @@ export interface HorizontalScrollProps<T> {
   /** Accessibility text of the arrow. */
   screenToNavigateAlt?: string;
   testID?: string;
+  /** Added to the title's style, e.g. to line it up with the first card. */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 export function HorizontalScroll<T>({
@@ -23,10 +33,11 @@ export function HorizontalScroll<T>({
   onRightArrowClick,
   screenToNavigateAlt,
   testID,
+  titleStyle,
 }: HorizontalScrollProps<T>) {
   return (
     <Box bg={colors.white} testID={testID}>
-      <Text testID={`${testID}-title`} style={styles.title}>
+      <Text testID={`${testID}-title`} style={[styles.title, titleStyle]}>
         {title}
       </Text>
       <ScrollView

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ExhibitorFavoriteButton } from '../../catalogs';
 import type { Exhibitor } from '../../data/models';
 import { ASPECT_RATIO, FILE_CODES, WIDTH_ELEMENT_CARROUSEL } from '../../foundation/constants';
 import { colors, fontBold } from '../../foundation/styles';
@@ -46,6 +47,18 @@ export function ExhibitorCarouselItem({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
+        <View style={styles.heart}>
+          <ExhibitorFavoriteButton
+            exhibitor={{
+              exhibitorId: id,
+              code: exhibitor.code,
+              name: exhibitor.name,
+              type: exhibitor.type,
+            }}
+            width={14}
+            height={16}
+          />
+        </View>
       </View>
       <Text numberOfLines={2} style={styles.name}>
         {exhibitor.name ?? ''}
@@ -63,5 +76,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
+  heart: { position: 'absolute', top: 10, right: 10 },
   name: { ...fontBold, fontSize: 17, color: colors.black },
 });

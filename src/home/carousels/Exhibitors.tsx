@@ -11,6 +11,7 @@ import { getTextProperty, HOME_TEXT, Translations } from '../../foundation/texts
 import { AttendeeService } from '../../schedule';
 import { exhibitorCardColor } from '../page/homeSections';
 import { idText } from '../page/homeTypes';
+import { HOME_TITLE } from '../page/homeStyles';
 import { useOnHomeFocus } from '../page/useHomeFocus';
 import { ExhibitorCarouselItem } from './ExhibitorCarouselItem';
 
@@ -62,6 +63,7 @@ export function Exhibitors({ onClick }: ExhibitorsProps) {
     <HorizontalScroll
       testID="exhibitors-scroll-list-home"
       title={getTextProperty(Translations.MOBILE_HOMEPAGE_EXHIBITORS, HOME_TEXT.EXHIBITORS_TITLE)}
+      titleStyle={HOME_TITLE}
       data={items}
       onRightArrowClick={() => void openCatalog()}
       screenToNavigateAlt="Go to Exhibitors Catalog"

@@ -17,6 +17,7 @@ import { getRandomList } from '../../foundation/utils';
 import { AttendeeService, SESSION_FILTER, type SessionTimeEntry } from '../../schedule';
 import { randomChoice, sessionCardColor } from '../page/homeSections';
 import { idText, type SessionRef } from '../page/homeTypes';
+import { HOME_TITLE } from '../page/homeStyles';
 import { useOnHomeFocus } from '../page/useHomeFocus';
 
 export interface SessionCarouselProps {
@@ -57,6 +58,7 @@ export function Recommended({ onClick }: SessionCarouselProps) {
     <HorizontalScroll
       testID="recommended-sessions-scroll-list-home"
       title={getTextProperty(Translations.MOBILE_HOME_RECOMMENDED, HOME_TEXT.RECOMMENDED_SESSIONS)}
+      titleStyle={HOME_TITLE}
       data={items}
       onRightArrowClick={() => void openCatalog()}
       screenToNavigateAlt="Go to Sessions Catalog"

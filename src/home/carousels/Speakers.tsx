@@ -11,6 +11,7 @@ import { getTextProperty, HOME_TEXT, Translations } from '../../foundation/texts
 import { getRandomList } from '../../foundation/utils';
 import { randomChoice } from '../page/homeSections';
 import { idText } from '../page/homeTypes';
+import { HOME_TITLE } from '../page/homeStyles';
 import { useOnHomeFocus } from '../page/useHomeFocus';
 import { ItemSpeaker } from './ItemSpeaker';
 
@@ -56,6 +57,7 @@ export function Speakers({ onClick }: SpeakersProps) {
     <HorizontalScroll
       testID="speakers-scroll-list-home"
       title={getTextProperty(Translations.MOBILE_NAV_SPEAKERS, HOME_TEXT.SPEAKERS_TITLE)}
+      titleStyle={HOME_TITLE}
       data={items}
       onRightArrowClick={() => void openCatalog()}
       screenToNavigateAlt="Go to Speakers Catalog"

@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ClickService, database, sessionService } from '../../data';
+import { ClickService, database, NotificationService, sessionService } from '../../data';
 import {
   attendeeDataSlice,
   exhibitorDataSlice,
@@ -26,12 +26,26 @@ import { getDaysHoursAndMinutesFromNow } from '../../foundation/utils';
 import { keyValueStore } from '../../platform/keyValue';
 import { flatStyle } from '../../test/kitFixtures';
 import { exhibitor, session, speaker } from '../../test/sliceFixtures';
+import { registerDetailPages } from '../../foundation/navigation';
 import { Home } from './Home';
+
+// Pages that show what Home handed them.
+registerDetailPages({
+  session: ({ sessionId, sessionTimeId, showSessionDetailModal }) =>
+    showSessionDetailModal ? (
+      <Text testID="session-page">{`${sessionId}/${sessionTimeId}`}</Text>
+    ) : null,
+  speaker: ({ speaker, showSpeakerDetailModal }) =>
+    showSpeakerDetailModal ? <Text testID="speaker-page">{String(speaker?.speakerId)}</Text> : null,
+  exhibitor: ({ exhibitorID, showExhibitorDetailModal }) =>
+    showExhibitorDetailModal ? <Text testID="exhibitor-page">{exhibitorID}</Text> : null,
+});
 
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
 const MoreStack = createNativeStackNavigator();
 const SessionStack = createNativeStackNavigator();
+const InboxStack = createNativeStackNavigator();
 
 /** Stands in for a catalog: shows its route and params. */
 function CatalogProbe() {
@@ -51,6 +65,7 @@ const stack = (Stack: typeof HomeStack, screens: [string, React.ComponentType][]
   };
 const HomeTab = stack(HomeStack, [['homePage', Home]]);
 const SessionTab = stack(SessionStack, [['sessionList', CatalogProbe]]);
+const InboxTab = stack(InboxStack, [['inboxCenter', CatalogProbe]]);
 const MoreTab = stack(MoreStack, [
   ['profile', CatalogProbe],
   ['speakersScreen', CatalogProbe],
@@ -68,6 +83,7 @@ async function renderHome() {
             options={{ tabBarButtonTestID: 'tab-home' }}
           />
           <Tabs.Screen name="sessionCatalog" component={SessionTab} />
+          <Tabs.Screen name="inboxScreen" component={InboxTab} />
           <Tabs.Screen name="moreScreen" component={MoreTab} />
         </Tabs.Navigator>
       </NavigationContainer>
@@ -256,6 +272,33 @@ describe('Home', () => {
     },
   );
 
+  test('a tapped card records its click, then Home opens its page', async () => {
+    store.dispatch(
+      speakerDataSlice.actions.load({
+        speakers: mapById(
+          [speaker('sp1', { session: [{ sessionID: 's9' }] }), speaker('sp2')],
+          'speakerId',
+        ),
+      }),
+    );
+    configure(ALL);
+    await renderHome();
+    const recommended = await screen.findByTestId('recommended-sessions-scroll-list-home');
+    await fireEvent.press(within(recommended).getByTestId('touchable-session-s2-carousel-item'));
+    expect((await screen.findByTestId('session-page')).props.children).toBe('s2/ts2');
+    expect(clicks).toHaveBeenCalledWith('session', 's2', 'homeMobile', undefined, undefined);
+
+    await fireEvent.press(screen.getByTestId('speaker-card-sp1'));
+    expect((await screen.findByTestId('speaker-page')).props.children).toBe('sp1');
+    expect(clicks).toHaveBeenCalledWith('speaker', 'sp1', 'homeMobile', 's9', undefined);
+    await fireEvent.press(screen.getByTestId('speaker-card-sp2'));
+    expect(clicks).toHaveBeenCalledWith('speaker', 'sp2', 'homeMobile', null, undefined);
+
+    await fireEvent.press(screen.getByTestId('exhibitor-carousel-item-e1'));
+    expect((await screen.findByTestId('exhibitor-page')).props.children).toBe('e1');
+    expect(clicks).toHaveBeenCalledWith('exhibitor', 'e1', 'homeMobile', undefined, undefined);
+  });
+
   test('the speakers stay the same over a return to the tab', async () => {
     configure(['speakersList']);
     await renderHome();
@@ -267,6 +310,24 @@ describe('Home', () => {
     await fireEvent.press(screen.getByTestId('tab-home'));
     await screen.findByTestId('speakers-scroll-list-home');
     expect(shown()).toEqual(first);
+  });
+});
+
+describe('the first show', () => {
+  test('a notification tapped while the app was closed leads to the notifications, once', async () => {
+    configure([]);
+    await NotificationService.storeOpenedNotification({ notificationId: 'n1' });
+    await renderHome();
+    expect(await screen.findByTestId('probe-inboxCenter')).toBeTruthy();
+    expect(await NotificationService.getOpenedNotification()).toBe('');
+  });
+
+  test('without one, Home stays', async () => {
+    configure([]);
+    await renderHome();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('probe-inboxCenter')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,13 +8,18 @@ import { useAppSelector } from '../../data/store';
 import { HOME_CONTENT_PAGE } from '../../foundation/constants';
 import { selectAppSettings } from '../../foundation/store';
 import { colors } from '../../foundation/styles';
+import {
+  ExhibitorDetailPage,
+  SessionDetailsPage,
+  SpeakerDetailPage,
+} from '../../foundation/navigation';
 import { MeetingDetailsModal } from '../../schedule';
 import { Exhibitors } from '../carousels/Exhibitors';
 import { Recommended } from '../carousels/Recommended';
 import { Speakers } from '../carousels/Speakers';
 import { Banner } from './Banner';
 import { placedSections, type HomeSection } from './homeSections';
-import type { HomeSelection } from './homeTypes';
+import { idText, type HomeSelection } from './homeTypes';
 import { SelectEventLink } from './SelectEventLink';
 import { UpNext } from './UpNext';
 import { Upcoming } from './Upcoming';
@@ -50,8 +56,13 @@ function renderSection(section: HomeSection, select: Select) {
 
 /** The Home tab's page: the event link, the banner and the sections the settings list. */
 export function Home() {
-  const { selection, select, clear, onLayout } = useHome();
+  const { shown, last, select, clear, onLayout } = useHome();
   const insets = useSafeAreaInsets();
+  // One record per chosen speaker, so that its page loads once.
+  const speakerRecord = useMemo(
+    () => (last.speaker ? { ...last.speaker.speaker } : undefined),
+    [last.speaker],
+  );
   const activeEventId = useAppSelector(selectActiveEventId);
   const sections = placedSections(
     useAppSelector(selectAppSettings),
@@ -70,9 +81,28 @@ export function Home() {
           </View>
         ))}
       </ScrollView>
+      <SessionDetailsPage
+        sessionId={last.session?.session.sessionId}
+        sessionTimeId={last.session?.session.sessionTimeId}
+        scheduleSession={last.session?.session}
+        showSessionDetailModal={shown === 'session'}
+        onCloseSessionDetailModal={clear}
+      />
+      <ExhibitorDetailPage
+        exhibitorID={last.exhibitor ? idText(last.exhibitor.exhibitor.exhibitorId) : undefined}
+        showExhibitorDetailModal={shown === 'exhibitor'}
+        onCloseExhibitorDetailModal={clear}
+      />
+      <SpeakerDetailPage
+        speaker={speakerRecord}
+        showSpeakerDetailModal={shown === 'speaker'}
+        setShowModalSpeaker={(shown) => {
+          if (!shown) clear();
+        }}
+      />
       <MeetingDetailsModal
-        meeting={selection?.kind === 'meeting' ? selection.meeting : undefined}
-        showMeetingModal={selection?.kind === 'meeting'}
+        meeting={last.meeting?.meeting}
+        showMeetingModal={shown === 'meeting'}
         onCloseMeetingModal={clear}
       />
     </View>

@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addClick, sessionService } from '../../data';
-import { selectMyScheduleMap, type ScheduleEntry } from '../../data/slices';
+import { selectMyScheduleMap, selectVenueMapByRoomId, type ScheduleEntry } from '../../data/slices';
 import { useAppSelector } from '../../data/store';
 import {
   ASPECT_RATIO,
   ENTITY_TYPE,
   FOREIGN_TYPES,
   SCHEDULE_ITEM_TYPES,
+  VENUE_MAP_PIN_TYPES,
 } from '../../foundation/constants';
 import {
   selectAppSettings,
@@ -25,7 +26,12 @@ import {
   getTimezone,
   readUtcTime,
 } from '../../foundation/utils';
-import { getSessionTileUrl, getSessionTitle, type SessionLike } from '../../schedule';
+import {
+  getSessionTileUrl,
+  getSessionTitle,
+  VenueMapModal,
+  type SessionLike,
+} from '../../schedule';
 import { chooseUpNext } from './homeSections';
 import { idText, type SessionRef } from './homeTypes';
 import { tileMappingOf } from './tileMapping';
@@ -67,6 +73,10 @@ export function UpNext({ onClick }: UpNextProps) {
   const zone = getEventTimezone(text(useAppSelector(selectEventSettings)?.eventTimeZone));
   const now = useNow();
   const [entry, setEntry] = useState<ScheduleEntry | undefined>(undefined);
+  const [showVenueMap, setShowVenueMap] = useState(false);
+  const roomId = idText(entry?.roomId);
+  const mapped =
+    useAppSelector((state) => selectVenueMapByRoomId(state, roomId || null)) !== undefined;
 
   // Chosen again when the schedule changes, not when the clock moves on.
   useEffect(() => {
@@ -137,11 +147,30 @@ export function UpNext({ onClick }: UpNextProps) {
             {`${text(entry.startTimeFormatted)} - ${text(entry.endTimeFormatted)}`}
             {zoneText ? ` (${zoneText})` : ''}
           </Text>
-          <Text testID="up-next-room" style={styles.room}>
-            {text(entry.room)}
-          </Text>
+          {mapped ? (
+            <Pressable
+              testID="up-next-mapped-room"
+              accessibilityRole="link"
+              onPress={() => setShowVenueMap(true)}
+            >
+              <Text style={[styles.room, styles.roomLink]}>{text(entry.room)}</Text>
+            </Pressable>
+          ) : (
+            <Text testID="up-next-room" style={styles.room}>
+              {text(entry.room)}
+            </Text>
+          )}
         </View>
       </Pressable>
+      {mapped ? (
+        <VenueMapModal
+          activePinId={roomId}
+          activePinType={VENUE_MAP_PIN_TYPES.SESSION_ROOM}
+          label={text(entry.room)}
+          showVenueMapModal={showVenueMap}
+          onCloseVenueMapModal={() => setShowVenueMap(false)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -162,4 +191,5 @@ const styles = StyleSheet.create({
   title: { ...fontBold, fontSize: 17, color: colors.black },
   line: { ...fontRegular, fontSize: 15, color: colors.black },
   room: { ...fontRegular, fontSize: 15, color: colors.tertiaryBlack },
+  roomLink: { color: colors.blueLink, textDecorationLine: 'underline' },
 });

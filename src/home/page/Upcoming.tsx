@@ -17,6 +17,7 @@ import { getTextProperty, HOME_TEXT, Translations } from '../../foundation/texts
 import type { FlattenedSession } from '../../foundation/utils';
 import { sessionCardColor, upcomingEntries } from './homeSections';
 import { idText, type SessionRef } from './homeTypes';
+import { HOME_TITLE } from './homeStyles';
 import { useOnHomeFocus } from './useHomeFocus';
 
 export interface UpcomingProps {
@@ -51,6 +52,7 @@ export function Upcoming({ onClick }: UpcomingProps) {
     <HorizontalScroll
       testID="upcoming-sessions-scroll-list-home"
       title={getTextProperty(Translations.MOBILE_HOME_UPCOMING, HOME_TEXT.UPCOMING_SESSIONS)}
+      titleStyle={HOME_TITLE}
       data={items}
       onRightArrowClick={items.length > 1 ? () => void openCatalog() : undefined}
       screenToNavigateAlt="Go to Sessions Catalog"

@@ -8,6 +8,8 @@ import { StackRoutes, TabRoutes } from '../../foundation/navigation';
 import { selectUseTwilioChat } from '../../foundation/store';
 import type { HomeSelection } from './homeTypes';
 
+type LastSelected = { [K in HomeSelection['kind']]: Extract<HomeSelection, { kind: K }> };
+
 const PERMISSION_DELAY_MS = 1000;
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
@@ -68,6 +70,12 @@ export function useHome() {
     timers.current.add(timer);
   }, []);
 
+  // The last item of each kind stays with its page while the page slides away.
+  const [last, setLast] = useState<Partial<LastSelected>>({});
+  const select = useCallback((next: HomeSelection) => {
+    setSelection(next);
+    setLast((held) => ({ ...held, [next.kind]: next }));
+  }, []);
   const clear = useCallback(() => setSelection(null), []);
-  return { selection, select: setSelection, clear, onLayout };
+  return { shown: selection?.kind, last, select, clear, onLayout };
 }
