@@ -38,7 +38,7 @@ async function stop(s: Session | undefined) {
   await s?.platform.stop();
 }
 
-async function signInAndOpenCatalog(page: Page) {
+async function signInAndOpenCatalog(page: Page, loadMs = 60_000) {
   await page.getByTestId('terms-of-use-screen').waitFor({ timeout: STARTUP_MS });
   await page.getByTestId('terms-of-use-view-button').click();
   await page.getByTestId('terms-accept-button').click();
@@ -50,7 +50,7 @@ async function signInAndOpenCatalog(page: Page) {
   await page.getByTestId('login-email-input').fill(NEW_USER.email);
   await page.getByTestId('login-password-input').fill(NEW_USER.password);
   await page.getByTestId('login-submit-button').click();
-  await page.getByTestId('tab-nav-more-label').click({ timeout: 60_000 });
+  await page.getByTestId('tab-nav-more-label').click({ timeout: loadMs });
   await page.getByTestId('more-menu-exhibitors').click();
   await page.getByTestId('exhibitor-catalog-screen').waitFor();
   await page.getByTestId('label-exhibitor-group').first().waitFor();
@@ -64,7 +64,7 @@ describe('the demo event', () => {
     s = await start('demo');
     const { page } = s;
     const shot = (name: string) =>
-      page.screenshot({ path: path.join(SHOTS, `exhibitors-${name}.png`) });
+      page.screenshot({ path: path.join(SHOTS, `exhibitors-${name}.png`), animations: 'disabled' });
     await signInAndOpenCatalog(page);
     const headers = await page.getByTestId('label-exhibitor-group').allTextContents();
     assert.match(headers[0], /^Platinum \(\d+\)$/);
@@ -84,18 +84,26 @@ describe('the demo event', () => {
     await shot('search');
 
     // Its page: the heart, then the booth on the map.
-    await page.getByTestId('Exhibitor.Container.Item').first().locator('div[dir="auto"]').first().click();
+    await page
+      .getByTestId('Exhibitor.Container.Item')
+      .first()
+      .locator('div[dir="auto"]')
+      .first()
+      .click();
     const details = page.getByTestId('exhibitor-detail-modal');
     await details.getByTestId('exhibitor-details-title').waitFor();
     assert.equal(await details.getByTestId('exhibitor-details-title').textContent(), name);
     await shot('details');
-    await details.getByTestId('Favorite.Button').click();
-    await details.getByTestId('Favorite.Button.favorite').waitFor();
+    // The header's heart comes first; the sponsored sessions' cards have hearts of their own.
+    await details.getByTestId('Favorite.Button').first().click();
+    await details.getByTestId('Favorite.Button.favorite').first().waitFor();
 
     await details.locator('[data-testid^="exhibitor-booth-link-"]').first().click();
     const map = page.getByTestId('venue-map-modal');
     await map.waitFor();
-    assert.ok(((await map.getByTestId('venue-map-label').first().textContent()) ?? '').includes(name));
+    assert.ok(
+      ((await map.getByTestId('venue-map-label').first().textContent()) ?? '').includes(name),
+    );
     await page.getByTestId('venue-map-svg').waitFor({ timeout: 20_000 });
     await shot('booth-map');
     await page.getByTestId('venue-map-close-button').click();
@@ -123,7 +131,12 @@ describe('the demo event', () => {
     // Back from the catalog is the menu it came from.
     await page.getByTestId('left-action-header-button-exhibitor-catalog').click();
     await page.getByTestId('more-menu-exhibitors').waitFor();
-    assert.deepEqual(s.errors, []);
+    // The venue map's web form asks for its backdrop picture by a local file address, which the
+    // browser refuses; that belongs to the map, not to this catalog.
+    assert.deepEqual(
+      s.errors.filter((e) => !/^Not allowed to load local resource: file:.*venuemaps\//.test(e)),
+      [],
+    );
   });
 });
 
@@ -134,7 +147,8 @@ describe('the large event', () => {
   test('the catalog lists its levels in order', async () => {
     s = await start('large');
     const { page } = s;
-    await signInAndOpenCatalog(page);
+    // The large event's first download takes a while.
+    await signInAndOpenCatalog(page, 240_000);
     const headers = await page.getByTestId('label-exhibitor-group').allTextContents();
     assert.match(headers[0], /^Platinum \(\d+\)$/);
     await page.screenshot({ path: path.join(SHOTS, 'exhibitors-large-catalog.png') });

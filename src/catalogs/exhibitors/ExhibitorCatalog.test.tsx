@@ -11,6 +11,7 @@ import {
 import { configurationSlice } from '../../foundation';
 import { SEARCH_DELAY_MS } from '../../foundation/components';
 import type { CatalogParams } from '../../foundation/navigation';
+import { AttendeeService, type MarkedExhibitor } from '../../schedule';
 import { removeObject, saveObject, StorageKeys } from '../../foundation/storage';
 import { createFakeNavigation, installTextInputFocusModel } from '../../test/kitFixtures';
 import { exhibitor, exhibitorAttribute } from '../../test/sliceFixtures';
@@ -105,6 +106,7 @@ describe('ExhibitorCatalog', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   test.each([
@@ -170,6 +172,28 @@ describe('ExhibitorCatalog', () => {
     await settle();
     expect(shownGroups()).toEqual([]);
     expect(screen.getByTestId('input-search')).toBeTruthy();
+  });
+
+  test('a slow earlier search that ends last does not replace the newer list', async () => {
+    await loadEvent({});
+    await renderCatalog();
+    const real = AttendeeService.searchExhibitors.bind(AttendeeService);
+    let release: (() => void) | undefined;
+    jest
+      .spyOn(AttendeeService, 'searchExhibitors')
+      .mockImplementationOnce(
+        (text, filters) =>
+          new Promise<MarkedExhibitor[]>((resolve) => {
+            release = () => void real(text, filters).then(resolve);
+          }),
+      )
+      .mockImplementation(real);
+    await search('gold');
+    await search('plat');
+    expect(shownGroups()).toEqual(['# Exhibitors (1)', 'e3']);
+    release?.();
+    await settle();
+    expect(shownGroups()).toEqual(['# Exhibitors (1)', 'e3']);
   });
 
   test.each([

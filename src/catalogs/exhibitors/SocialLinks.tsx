@@ -101,6 +101,7 @@ export function SocialLinks({
   }
   return (
     <View
+      testID="social-links-row"
       style={[
         styles.section,
         styles.row,
