@@ -36,7 +36,6 @@ export async function startPlatform(
   preset = 'small',
   webDir = WEB_DIR,
   extraArgs: readonly string[] = [],
-  webDir = WEB_DIR,
 ): Promise<Platform> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`no web build in ${webDir}: run "npm run test:e2e", which builds it`);
