@@ -204,6 +204,7 @@ for (const programme of PROGRAMMES) {
       await details.getByTestId('Close.Session.Details.Button').click();
       await details.waitFor({ state: 'detached' });
       await tile.waitFor();
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
       await shot('catalog');
       // The web build stores a map's background picture under a file address the browser
       // refuses to load (the map's drawing shows without it); every other error counts.
