@@ -3,7 +3,18 @@
 // P2: the sync's check of a reply of 10 000 session rows and their upsert, against one prepared
 // INSERT OR REPLACE in one better-sqlite3 transaction (rows per second).
 import Database from 'better-sqlite3';
-import { createReadStream, createWriteStream, mkdtempSync, rmSync, statSync } from 'node:fs';
+import {
+  closeSync,
+  createReadStream,
+  createWriteStream,
+  mkdtempSync,
+  openSync,
+  readSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -21,7 +32,8 @@ import { checkReply } from '../src/foundation/checks/replyCheck';
 import { SessionDao } from '../src/data/database/SessionDao';
 import { Session } from '../src/data/models/Session';
 import { fileSystem } from '../src/platform/fileSystem';
-import { gzip } from '../src/platform/gzip';
+import { gzip, type Gzip } from '../src/platform/gzip';
+import { inflateChunks } from '../src/platform/gzip/streamInflate';
 import { sqlite } from '../src/platform/sqlite';
 
 interface Figure {
@@ -69,6 +81,33 @@ function withDocuments<T>(work: (dir: string) => Promise<T>): Promise<T> {
   });
 }
 
+// The phones unpack with the JS inflater a chunk at a time (their file API reads and writes
+// synchronously); here the same loop runs over Node's synchronous file calls.
+const jsInflaterGzip: Gzip = {
+  gunzip: gzip.gunzip,
+  gunzipFile: async (fromPath, toPath) => {
+    const input = openSync(fromPath, 'r');
+    const part = `${toPath}.part`;
+    const output = openSync(part, 'w');
+    try {
+      inflateChunks(
+        {
+          size: statSync(fromPath).size,
+          read: (length) => {
+            const buffer = Buffer.allocUnsafe(length);
+            return buffer.subarray(0, readSync(input, buffer, 0, length, null));
+          },
+        },
+        (chunk) => writeSync(output, chunk),
+      );
+    } finally {
+      closeSync(input);
+      closeSync(output);
+    }
+    renameSync(part, toPath);
+  },
+};
+
 async function downloadBench(gzipPath: string, plainSize: number): Promise<Figure[]> {
   const server = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Length': statSync(gzipPath).size });
@@ -77,9 +116,9 @@ async function downloadBench(gzipPath: string, plainSize: number): Promise<Figur
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/files/mobile.db.gz`;
 
-  const ours = () =>
+  const ours = (inflater: Gzip = gzip) =>
     withDocuments(async () => {
-      const database = new EventDatabase({ sqlite, fileSystem, gzip });
+      const database = new EventDatabase({ sqlite, fileSystem, gzip: inflater });
       const result = await measure(async () => {
         await database.downloadDB(url, () => {});
         await database.executeSql('select count(*) from sessions');
@@ -107,10 +146,13 @@ async function downloadBench(gzipPath: string, plainSize: number): Promise<Figur
   try {
     const oursRuns = [];
     const refRuns = [];
+    const jsRuns = [];
     for (let i = 0; i < RUNS; i++) {
       oursRuns.push(await ours());
       refRuns.push(await reference());
+      jsRuns.push(await ours(jsInflaterGzip));
     }
+    const jsMs = median(jsRuns.map((r) => r.ms));
     const oursMs = median(oursRuns.map((r) => r.ms));
     const refMs = median(refRuns.map((r) => r.ms));
     const peak = Math.max(...oursRuns.map((r) => r.peak));
@@ -120,19 +162,37 @@ async function downloadBench(gzipPath: string, plainSize: number): Promise<Figur
         `against ${refMs.toFixed(0)} ms; peak memory ${mb(peak)} MB above the start ` +
         `(reference ${mb(Math.max(...refRuns.map((r) => r.peak)))} MB)`,
     );
+    console.log(
+      `P1 with the phones' JS inflater: ${jsMs.toFixed(0)} ms; peak memory ` +
+        `${mb(Math.max(...jsRuns.map((r) => r.peak)))} MB above the start`,
+    );
     return [
+      {
+        id: 'P1',
+        ratio: jsMs / refMs,
+        budget: 1.5,
+        what: "(phones' JS inflater, under Node) download, gunzip and open time",
+        reference: 'node zlib gunzip + better-sqlite3 open',
+      },
+      {
+        id: 'P1',
+        ratio: Math.max(...jsRuns.map((r) => r.peak)) / plainSize,
+        budget: 2.5,
+        what: "(phones' JS inflater, under Node) peak memory over the unpacked file",
+        reference: 'the file size',
+      },
       {
         id: 'P1',
         ratio: oursMs / refMs,
         budget: 1.5,
-        what: 'download, gunzip and open time',
+        what: '(Node adapters) download, gunzip and open time',
         reference: 'node zlib gunzip + better-sqlite3 open',
       },
       {
         id: 'P1',
         ratio: peak / plainSize,
         budget: 2.5,
-        what: 'peak memory over the unpacked file',
+        what: '(Node adapters) peak memory over the unpacked file',
         reference: 'the file size',
       },
     ];

@@ -116,8 +116,11 @@ function fromOutside(url: string | undefined): boolean {
 }
 
 /** A page whose console errors and uncaught exceptions are collected for the test to check. */
-export async function openApp(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
-  const page = await context.newPage();
+export async function openApp(
+  context: BrowserContext,
+  given?: Page,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = given ?? (await context.newPage());
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error' && !fromOutside(msg.location().url)) errors.push(msg.text());

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { storedValue } from './storedValues';
 
 let platform: Platform;
 let browser: Browser;
@@ -99,7 +100,7 @@ test('a sign-in whose database download is refused returns to the form with "An 
     await signIn(DEMO.email, DEMO.password);
     assert.equal(await loginError('An error occurred.'), 'An error occurred.');
     await page.getByTestId('login-email-input').waitFor();
-    const token = await page.evaluate(() => localStorage.getItem('verdanix:userToken'));
+    const token = await storedValue(page, 'userToken');
     assert.ok(!token || token === '""', 'no user token is left stored');
   } finally {
     await platform.control('faults', { database: null });

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { storedValue, waitForStored } from './storedValues';
 
 let platform: Platform;
 let browser: Browser;
@@ -30,13 +31,11 @@ test('the app starts, shows its start-up surface and keeps its state tree across
     .waitFor();
 
   // The persistor writes the list of slices under "root", and each slice under its own key.
-  await page.waitForFunction(() => localStorage.getItem('verdanix:root') !== null, undefined, {
-    timeout: 10_000,
-  });
-  const stored = await page.evaluate(() => ({
-    names: JSON.parse(localStorage.getItem('verdanix:root')!) as string[],
-    configuration: localStorage.getItem('verdanix:root.configuration'),
-  }));
+  const list = await waitForStored(page, 'root', (value) => value !== undefined);
+  const stored = {
+    names: JSON.parse(list ?? '[]') as string[],
+    configuration: await storedValue(page, 'root.configuration'),
+  };
   assert.ok(stored.names.includes('configuration'), 'the configuration slice is listed');
   assert.ok(stored.configuration, 'the configuration slice is written');
 
@@ -46,10 +45,8 @@ test('the app starts, shows its start-up surface and keeps its state tree across
       .__verdanixStore;
     store.dispatch({ type: 'globalConfiguration/loadActiveMultiEventId', payload: 'kept-event' });
   });
-  await page.waitForFunction(
-    () => (localStorage.getItem('verdanix:root.globalConfiguration') ?? '').includes('kept-event'),
-    undefined,
-    { timeout: 10_000 },
+  await waitForStored(page, 'root.globalConfiguration', (value) =>
+    (value ?? '').includes('kept-event'),
   );
   await page.reload();
   await page.getByTestId('static-progress-modal').waitFor({ timeout: 30_000 });

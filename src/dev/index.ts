@@ -1,2 +1,3 @@
 export { startKitGalleryIfAsked } from './devEntry';
 export { addressAsksForGallery } from './galleryAddress';
+export { exposeBenchHooks } from './benchHooks';

@@ -13,3 +13,4 @@ export * from './device';
 export * from './svgMap';
 export * from './phoneSystem';
 export * from './videoPlayer';
+export * from './appInstance';

@@ -118,6 +118,17 @@ export function send(
   };
 }
 
+/** Announces the whole body, sends its first half and then nothing more, keeping the connection. */
+export function stallMidway(body: Buffer): Handler {
+  return (_req, res) => {
+    res.writeHead(200, { 'Content-Length': body.length });
+    res.write(body.subarray(0, Math.floor(body.length / 2)));
+  };
+}
+
+/** Takes the request and never answers. */
+export const holdReply: Handler = () => undefined;
+
 /** Announces the whole body, sends its first half and cuts the connection. */
 export function cutMidway(body: Buffer): Handler {
   return (_req, res) => {

@@ -7,9 +7,11 @@ import { fileSystem } from '../../platform/fileSystem';
 import {
   cutMidway,
   eventFileBytes,
+  holdReply,
   makeTestDocuments,
   markerOf,
   send,
+  stallMidway,
   startServer,
   writeEventFile,
 } from '../../test/databaseFixtures';
@@ -222,6 +224,8 @@ describe('downloading the database file', () => {
       '/files/truncated/mobile.db.gz': send(gz.subarray(0, gz.length - 100)),
       '/files/cut/mobile.db.gz': cutMidway(gz),
       '/files/cut.db': cutMidway(plain),
+      '/files/stalled/mobile.db.gz': stallMidway(gz),
+      '/files/held/mobile.db.gz': holdReply,
     });
   });
 
@@ -260,6 +264,17 @@ describe('downloading the database file', () => {
     const db = new Database(docs.database.dbPath, { readonly: true });
     expect(db.prepare('select value from settings').get()).toEqual({ value: 'written' });
     db.close();
+  });
+
+  it.each([
+    ['a reply that never comes', '/files/held/mobile.db.gz'],
+    ['a body that stops halfway', '/files/stalled/mobile.db.gz'],
+  ])('gives up on %s after its time limit and keeps the previous file', async (_label, path) => {
+    await expect(docs.database.downloadDB(server.url(path), () => {}, 300)).rejects.toThrow(
+      /stalled/,
+    );
+    expect(await markerOf(docs.database)).toBe('previous');
+    expect(docs.files()).toEqual(['mobile.db']);
   });
 
   it('reopens the previous file when the caller closed it before a failed download', async () => {

@@ -24,6 +24,9 @@ import type { BatchResult, SqlStatement } from './statements';
 
 export const DB_NAME = 'mobile.db';
 export const DB_LOCATION = 'Documents';
+// The limit the API calls have (foundation/http), given to the download as well; the database
+// layer does not load the HTTP client for a number.
+const DOWNLOAD_TIMEOUT_MS = 120_000;
 // The new file is built and checked under this name before it replaces mobile.db.
 const STAGED_NAME = 'mobile.db.download';
 
@@ -81,9 +84,14 @@ export class EventDatabase {
   /**
    * Downloads a new database file and puts it in place of mobile.db, then opens it. The file is
    * built and checked beside mobile.db first, so a refused, empty, broken or corrupt download
-   * leaves the previous file in place and open, and rejects.
+   * leaves the previous file in place and open, and rejects. A reply, or a next part of its
+   * body, that takes longer than `timeoutMs` ends the transfer as the API calls end.
    */
-  async downloadDB(fromUrl: string, progress: ProgressCallback = logProgress): Promise<void> {
+  async downloadDB(
+    fromUrl: string,
+    progress: ProgressCallback = logProgress,
+    timeoutMs: number = DOWNLOAD_TIMEOUT_MS,
+  ): Promise<void> {
     if (!isAllowedDatabaseUrl(fromUrl)) {
       throw new Error('The database may only be downloaded over https');
     }
@@ -95,6 +103,7 @@ export class EventDatabase {
       const result = await fileSystem.download(fromUrl, target, {
         onBegin: () => console.log('Begin download of file'),
         onProgress: progress,
+        timeoutMs,
       });
       if (result.status !== 200 || !(result.bytesWritten > 0)) {
         console.log('error', result);

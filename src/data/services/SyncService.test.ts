@@ -117,6 +117,27 @@ describe('a sync run against the local platform', () => {
     expect(logs.lines()).toContain(`successfully:update:speakersSearchTimestamp-${EN}`);
   });
 
+  test('a run that brings no rows leaves the entity slices as they are; the next change reloads them', async () => {
+    await signedInWithDatabase();
+    await SyncService.syncNow();
+    const slices = () => {
+      const state = store.getState();
+      return [state.sessionData, state.speakerData, state.exhibitorData];
+    };
+    const filled = slices();
+    expect(Object.keys(store.getState().sessionData.sessions ?? {}).length).toBeGreaterThan(0);
+
+    await SyncService.syncNow();
+    slices().forEach((slice, i) => expect(slice).toBe(filled[i]));
+
+    const changed = changeSessionOnServer('Changed after a quiet minute');
+    await SyncService.syncNow();
+    expect(store.getState().sessionData).not.toBe(filled[0]);
+    expect(store.getState().sessionData.sessions?.[changed.id]?.title).toBe(
+      'Changed after a quiet minute',
+    );
+  });
+
   test('a session item without its id is skipped and logged; the rest is written', async () => {
     await signedInWithDatabase();
     const good = changeSessionOnServer('Written beside a bad row');

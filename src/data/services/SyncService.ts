@@ -172,6 +172,8 @@ export interface ExclusiveSteps {
 export class DataSyncService {
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly lock = new RunLock();
+  /** The language of the entity slices as this sync last filled them from the database. */
+  private filledLanguage: string | undefined;
 
   /** Whether a run or another task over the event data is going or waiting. */
   get isBusy(): boolean {
@@ -202,9 +204,9 @@ export class DataSyncService {
   runExclusive<T>(task: (steps: ExclusiveSteps) => Promise<T>): Promise<T> {
     return this.lock.run(() =>
       task({
-        speakerData: () => this.entityStep(SPEAKERS),
-        exhibitorData: () => this.entityStep(EXHIBITORS),
-        sessionData: () => this.entityStep(SESSIONS),
+        speakerData: () => this.standaloneStep(SPEAKERS),
+        exhibitorData: () => this.standaloneStep(EXHIBITORS),
+        sessionData: () => this.standaloneStep(SESSIONS),
         venueMapsData: () => this.venueMapStep(),
       }),
     );
@@ -220,15 +222,15 @@ export class DataSyncService {
   }
 
   speakerData(): Promise<void> {
-    return this.lock.run(() => this.entityStep(SPEAKERS));
+    return this.lock.run(() => this.standaloneStep(SPEAKERS));
   }
 
   exhibitorData(): Promise<void> {
-    return this.lock.run(() => this.entityStep(EXHIBITORS));
+    return this.lock.run(() => this.standaloneStep(EXHIBITORS));
   }
 
   sessionData(): Promise<void> {
-    return this.lock.run(() => this.entityStep(SESSIONS));
+    return this.lock.run(() => this.standaloneStep(SESSIONS));
   }
 
   /** Never rejects. */
@@ -252,15 +254,22 @@ export class DataSyncService {
     if (await getUserToken()) await downloadAttendeeData();
     // Before the first database download there is nowhere to write changes: asking for
     // them would fetch every row each minute for nothing.
+    let written = false;
     if (database.isOpen) {
-      await this.entityStep(SPEAKERS);
-      await this.entityStep(EXHIBITORS);
-      await this.entityStep(SESSIONS);
+      written = (await this.entityStep(SPEAKERS)) || written;
+      written = (await this.entityStep(EXHIBITORS)) || written;
+      written = (await this.entityStep(SESSIONS)) || written;
       await this.venueMapStep();
     } else {
       console.log('Sync Service: no event database yet, content not asked for');
     }
-    await loadStoreFromDatabase();
+    // Slices filled from tables that nothing wrote would come out the same: on a large event
+    // that is every row read again, and every slice persisted again, each minute.
+    const language = (await TranslationService.getDisplayLanguage())?.code;
+    if (written || language !== this.filledLanguage) {
+      await loadStoreFromDatabase();
+      this.filledLanguage = language;
+    }
     await NotificationService.loadStore();
     await SurveyService.loadStore();
     await ProfileInfoService.loadStore();
@@ -270,22 +279,31 @@ export class DataSyncService {
     await TranslationService.reloadCaches();
   }
 
-  private async entityStep(kind: EntityKind): Promise<void> {
+  // Rows written outside a run are filled into the slices by the next run.
+  private async standaloneStep(kind: EntityKind): Promise<void> {
+    if (await this.entityStep(kind)) this.filledLanguage = undefined;
+  }
+
+  /** Whether the step wrote rows (a failed write may have written some: it counts). */
+  private async entityStep(kind: EntityKind): Promise<boolean> {
     const code = await languageCode();
     const reply = await kind.fetch(code);
-    if (reply.responseCode !== RESPONSE_CODE_OK) return;
+    if (reply.responseCode !== RESPONSE_CODE_OK) return false;
     const items = itemsOf(reply);
     let stored = false;
+    let touched = items.length > 0;
     if (items.length > 0) stored = await writeRows(kind.items, items);
     if (kind.attributes && reply.attributes && reply.attributes.length > 0) {
       // The timestamp covers the attributes too: a failed attribute write asks again next time.
       const attributesWritten = await writeRows(kind.attributes, reply.attributes);
       stored = stored && attributesWritten;
+      touched = true;
     }
-    if (!stored) return;
+    if (!stored) return touched;
     const settingId = `${kind.timestampPrefix}-${code}`;
     if (kind === SPEAKERS) console.log(`successfully:update:${settingId}`);
     await advanceTimestamp(settingId, reply.searchTimestamp);
+    return touched;
   }
 
   private async venueMapStep(): Promise<void> {

@@ -1,9 +1,13 @@
 import { TZDate } from '@date-fns/tz';
-import { addDays, format, parse, type Locale } from 'date-fns';
-import * as dateLocales from 'date-fns/locale';
+// One module per function: the package's index would put all of date-fns into the bundle.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+import { parse } from 'date-fns/parse';
 import { Platform } from 'react-native';
 
 import { TranslationService, Translations } from '../texts';
+import { dateLocales as LOCALES, enUS } from './dateLocales';
 import { flattenSessions, type SessionRecordLike, type SessionTimeRecord } from './scheduling';
 
 // The platform's times are "yyyy/MM/dd HH:mm:ss" texts in UTC. They are read either as UTC
@@ -418,12 +422,11 @@ export function getDaysHoursAndMinutesUntilNow(date: Date, now: Date = new Date(
   );
 }
 
-const LOCALES = dateLocales as unknown as Readonly<Record<string, Locale>>;
 const LOCALE_NAMES = Object.keys(LOCALES).sort();
 
 /** Date names for a language code: its region variant, its language, a regional variant, US English. */
 export function getDateLocale(languageCode: string | null | undefined): Locale {
-  if (!languageCode) return dateLocales.enUS;
+  if (!languageCode) return enUS;
   const [language = '', region = ''] = languageCode.split('-');
   if (region.length >= 2 && region[1] === region[1].toUpperCase()) {
     const regional = LOCALES[`${language}${region[0].toUpperCase()}${region.slice(1)}`];
@@ -434,7 +437,7 @@ export function getDateLocale(languageCode: string | null | undefined): Locale {
   const variant = LOCALE_NAMES.find(
     (name) => name.length > 2 && name.startsWith(base) && /[A-Z]/.test(name[2]),
   );
-  return variant ? LOCALES[variant] : dateLocales.enUS;
+  return variant ? LOCALES[variant] : enUS;
 }
 
 const MONTH_BY_PREFIX = new Map(

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { createDownloadResumable } from 'expo-file-system/legacy';
 
+import { stallTimer } from './stallTimer';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
 
 function parentOf(path: string): Directory {
@@ -37,19 +38,25 @@ async function download(
   ensureParent(toPath);
   const part = partPath(toPath);
   let contentLength = 0;
+  const controller = new AbortController();
+  const stall = stallTimer(controller, options.timeoutMs);
   const task = createDownloadResumable(url, part, {}, (p) => {
+    stall.touch();
     contentLength = Math.max(0, p.totalBytesExpectedToWrite);
     options.onProgress?.({ bytesWritten: p.totalBytesWritten, contentLength });
   });
+  controller.signal.addEventListener('abort', () => void task.cancelAsync());
   options.onBegin?.();
   try {
     const result = await task.downloadAsync();
-    if (!result) throw new Error(`The download of ${url} was cancelled`);
+    stall.stop();
+    if (!result) throw new Error(`The download of ${url} was cancelled or stalled`);
     const file = new File(part);
     const bytesWritten = file.exists ? file.size : 0;
     if (file.exists) await moveOnto(part, toPath);
     return { status: result.status, bytesWritten };
   } catch (error) {
+    stall.stop();
     removeIfPresent(part);
     throw error;
   }

@@ -14,6 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { stallTimer } from './stallTimer';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
 
 let documentsOverride: string | undefined;
@@ -62,7 +63,24 @@ async function download(
   toPath: string,
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
-  const response = await nodeFetch()(url);
+  const controller = new AbortController();
+  const stall = stallTimer(controller, options.timeoutMs);
+  try {
+    return await transfer(url, toPath, options, controller.signal, stall.touch);
+  } finally {
+    stall.stop();
+  }
+}
+
+async function transfer(
+  url: string,
+  toPath: string,
+  options: DownloadOptions,
+  signal: AbortSignal,
+  touch: () => void,
+): Promise<DownloadResult> {
+  const response = await nodeFetch()(url, { signal });
+  touch();
   options.onBegin?.();
   const contentLength = Number(response.headers.get('content-length')) || 0;
   await mkdir(dirname(toPath), { recursive: true });
@@ -77,6 +95,7 @@ async function download(
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
+        touch();
         await file.write(value);
         bytesWritten += value.byteLength;
         options.onProgress?.({ bytesWritten, contentLength });

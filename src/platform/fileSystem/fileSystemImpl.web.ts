@@ -1,27 +1,22 @@
-import { deleteDatabase, moveDatabase, readDatabase } from '../webStore/webDatabaseFiles';
+import { databaseBytes, deleteDatabaseAt, moveDatabaseOrFile } from '../webStore/webDatabaseFiles';
+import { gunzipBytes } from '../webStore/unpack';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { stallTimer } from './stallTimer';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
-import {
-  deleteEntry,
-  getEntry,
-  normalisePath,
-  pathsUnder,
-  putEntry,
-} from '../webStore/webFileStore';
+import { getEntry, hasEntry, normalisePath, pathsUnder, putEntry } from '../webStore/webFileStore';
 
 const DOCUMENTS = '/verdanix/documents';
 
 async function fileBytes(path: string): Promise<Uint8Array> {
   const entry = await getEntry(path);
-  if (entry?.kind === 'file') return entry.data;
-  if (entry?.kind === 'database') return readDatabase(path);
+  const held = entry ? await databaseBytes(path, entry) : undefined;
+  if (held) return held;
+  if (entry?.kind === 'file') return entry.gzipped ? gunzipBytes(entry.data) : entry.data;
   throw new Error(`No file at ${path}`);
 }
 
-async function removeOne(path: string): Promise<void> {
-  const entry = await getEntry(path);
-  if (entry?.kind === 'database') await deleteDatabase(path);
-  await deleteEntry(path);
+function removeOne(path: string): Promise<void> {
+  return deleteDatabaseAt(path);
 }
 
 async function download(
@@ -29,36 +24,43 @@ async function download(
   toPath: string,
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
-  const response = await fetch(url);
-  options.onBegin?.();
-  const contentLength = Number(response.headers.get('content-length')) || 0;
-  const chunks: Uint8Array[] = [];
-  let bytesWritten = 0;
-  if (response.body) {
-    const reader = response.body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      bytesWritten += value.byteLength;
-      options.onProgress?.({ bytesWritten, contentLength });
+  const controller = new AbortController();
+  const stall = stallTimer(controller, options.timeoutMs);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    stall.touch();
+    options.onBegin?.();
+    const contentLength = Number(response.headers.get('content-length')) || 0;
+    const chunks: Uint8Array[] = [];
+    let bytesWritten = 0;
+    if (response.body) {
+      const reader = response.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        stall.touch();
+        chunks.push(value);
+        bytesWritten += value.byteLength;
+        options.onProgress?.({ bytesWritten, contentLength });
+      }
     }
+    // Stored only once the whole body has arrived: a cut transfer leaves `toPath` as it was.
+    const data = new Uint8Array(bytesWritten);
+    let offset = 0;
+    for (const chunk of chunks) {
+      data.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    await putEntry(toPath, { kind: 'file', data });
+    return { status: response.status, bytesWritten };
+  } finally {
+    stall.stop();
   }
-  // Stored only once the whole body has arrived: a cut transfer leaves `toPath` as it was.
-  const data = new Uint8Array(bytesWritten);
-  let offset = 0;
-  for (const chunk of chunks) {
-    data.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  await putEntry(toPath, { kind: 'file', data });
-  return { status: response.status, bytesWritten };
 }
 
 export const fileSystem: FileSystem = {
   documentDirectory: () => DOCUMENTS,
-  exists: async (path) =>
-    (await getEntry(path)) !== undefined || (await pathsUnder(path)).length > 0,
+  exists: async (path) => (await hasEntry(path)) || (await pathsUnder(path)).length > 0,
   readBase64: async (path) => bytesToBase64(await fileBytes(path)),
   writeBase64: (path, base64) => putEntry(path, { kind: 'file', data: base64ToBytes(base64) }),
   readText: async (path) => new TextDecoder().decode(await fileBytes(path)),
@@ -71,9 +73,7 @@ export const fileSystem: FileSystem = {
     if (normalisePath(from) === normalisePath(to)) return;
     const entry = await getEntry(from);
     if (!entry) throw new Error(`No file at ${from}`);
-    if (entry.kind === 'database') await moveDatabase(from, to);
-    await putEntry(to, entry);
-    await deleteEntry(from);
+    await moveDatabaseOrFile(from, to, entry);
   },
   makeDirectory: (path) => putEntry(path, { kind: 'directory' }),
   download,

@@ -11,6 +11,11 @@ export interface DownloadResult {
 export interface DownloadOptions {
   onBegin?: () => void;
   onProgress?: (progress: DownloadProgress) => void;
+  /**
+   * The longest wait for the reply and, once it has come, for each next part of its body; a
+   * held or stalled transfer then rejects. Without it the transfer may wait without end.
+   */
+  timeoutMs?: number;
 }
 
 export interface FileSystem {

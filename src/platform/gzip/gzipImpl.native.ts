@@ -1,9 +1,8 @@
 import { File, FileMode } from 'expo-file-system';
-import { Gunzip, gunzipSync } from 'fflate';
+import { gunzipSync } from 'fflate';
 
+import { inflateChunks } from './streamInflate';
 import type { Gzip } from './types';
-
-const CHUNK = 1 << 20;
 
 function partPath(path: string): string {
   return `${path}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}.part`;
@@ -19,16 +18,9 @@ async function gunzipFile(fromPath: string, toPath: string): Promise<void> {
     part.create({ overwrite: true });
     const out = part.open(FileMode.Truncate);
     output = out;
-    const inflater = new Gunzip((chunk) => out.writeBytes(chunk));
-    const size = input.size ?? 0;
-    let read = 0;
-    do {
-      const chunk = input.readBytes(Math.min(CHUNK, size - read));
-      if (chunk.byteLength === 0 && read < size) throw new Error(`${fromPath} ended early`);
-      read += chunk.byteLength;
-      // The last push checks that the gzip stream is complete, so a truncated file throws.
-      inflater.push(chunk, read >= size);
-    } while (read < size);
+    inflateChunks({ size: input.size ?? 0, read: (length) => input.readBytes(length) }, (chunk) =>
+      out.writeBytes(chunk),
+    );
     out.close();
     output = undefined;
     await part.move(new File(toPath), { overwrite: true });

@@ -1,22 +1,16 @@
-import { gunzipSync } from 'fflate';
-
-import { getEntry, putEntry } from '../webStore/webFileStore';
+import { gunzipBytes } from '../webStore/unpack';
+import { getEntry, putPageEntry } from '../webStore/webFileStore';
 import type { Gzip } from './types';
 
-async function gunzip(data: Uint8Array): Promise<Uint8Array> {
-  if (typeof DecompressionStream === 'undefined') return gunzipSync(data);
-  const stream = new Blob([data as Uint8Array<ArrayBuffer>])
-    .stream()
-    .pipeThrough(new DecompressionStream('gzip'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
-}
-
 export const gzip: Gzip = {
-  gunzip,
-  // The browser's files are whole records, so the output is stored only once complete.
+  gunzip: gunzipBytes,
+  // The unpacked file stays in the page's memory, with the packed bytes it came from: it is a
+  // download on its way into the browser's SQLite, which stores the packed form when the file is
+  // moved into place (a reload drops it, as it would drop a download under way).
   gunzipFile: async (fromPath, toPath) => {
     const entry = await getEntry(fromPath);
     if (entry?.kind !== 'file') throw new Error(`No file at ${fromPath}`);
-    await putEntry(toPath, { kind: 'file', data: await gunzip(entry.data) });
+    const packed = entry.gzipped ? await gunzipBytes(entry.data) : entry.data;
+    await putPageEntry(toPath, { kind: 'file', data: await gunzipBytes(packed), source: packed });
   },
 };

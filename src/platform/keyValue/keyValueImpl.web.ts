@@ -1,29 +1,146 @@
 import type { KeyValueStore } from './types';
 
-// The origin's localStorage may be shared with other code, so our keys carry a prefix
-// and getAllKeys / clearAll only see and touch those.
-const PREFIX = 'verdanix:';
+// The texts live in IndexedDB, which has no small fixed quota as localStorage has (a large
+// event's slices pass its 5 MB). Reads and writes stay synchronous through an in-memory copy
+// that `initialise` fills; every write lands in the copy at once and goes to IndexedDB
+// shortly after, several in one transaction. A failed write is reported and tried again
+// with a growing pause; later writes join the waiting ones instead of trying on their own.
 
-function storage(): Storage {
-  return globalThis.localStorage;
+const DB_NAME = 'verdanix-keyvalue';
+const STORE = 'values';
+// Where earlier versions kept the texts; moved over once, so a signed-in user stays so.
+const LEGACY_PREFIX = 'verdanix:';
+const FIRST_RETRY_MS = 1000;
+const LAST_RETRY_MS = 60_000;
+
+const values = new Map<string, string>();
+/** Keys whose text (or removal, `undefined`) has not reached IndexedDB yet. */
+const pending = new Map<string, string | undefined>();
+let database: IDBDatabase | undefined;
+let starting: Promise<void> | undefined;
+let writing = false;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let retryMs = FIRST_RETRY_MS;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const req = indexedDB.open(DB_NAME, 1);
+  req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+  return request(req);
+}
+
+async function readAll(db: IDBDatabase): Promise<void> {
+  const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+  const [keys, texts] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+  keys.forEach((key, i) => {
+    const text: unknown = texts[i];
+    if (typeof key === 'string' && typeof text === 'string') values.set(key, text);
+  });
+}
+
+function takeOverLegacyEntries(): void {
+  const storage = globalThis.localStorage;
+  if (!storage) return;
+  const legacy: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key?.startsWith(LEGACY_PREFIX)) legacy.push(key);
+  }
+  for (const key of legacy) {
+    const text = storage.getItem(key);
+    const own = key.slice(LEGACY_PREFIX.length);
+    if (text !== null && !values.has(own)) {
+      values.set(own, text);
+      pending.set(own, text);
+    }
+    storage.removeItem(key);
+  }
+}
+
+function writePending(db: IDBDatabase): Promise<void> {
+  const batch = new Map(pending);
+  pending.clear();
+  return new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    const store = tx.objectStore(STORE);
+    for (const [key, text] of batch) {
+      if (text === undefined) store.delete(key);
+      else store.put(text, key);
+    }
+    tx.oncomplete = () => resolve();
+    const fail = () => {
+      // Back in the queue unless a later write of the same key took its place.
+      for (const [key, text] of batch) if (!pending.has(key)) pending.set(key, text);
+      reject(tx.error ?? new Error('IndexedDB write failed'));
+    };
+    tx.onerror = (event) => event.preventDefault();
+    tx.onabort = fail;
+  });
+}
+
+async function writeOut(): Promise<void> {
+  if (writing || !database || pending.size === 0) return;
+  writing = true;
+  try {
+    while (pending.size > 0) await writePending(database);
+    retryMs = FIRST_RETRY_MS;
+  } catch (error) {
+    console.warn(
+      `Stored values could not be written (${pending.size} waiting); trying again in ${retryMs / 1000} s`,
+      error instanceof Error ? error.message : String(error),
+    );
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      void writeOut();
+    }, retryMs);
+    retryMs = Math.min(retryMs * 2, LAST_RETRY_MS);
+  } finally {
+    writing = false;
+  }
+}
+
+function queue(key: string, text: string | undefined): void {
+  pending.set(key, text);
+  // While a retry waits, the change rides along with it.
+  if (retryTimer === undefined) queueMicrotask(() => void writeOut());
 }
 
 export const keyValueStore: KeyValueStore = {
-  initialise: async () => {},
-  getString: (key) => storage().getItem(PREFIX + key) ?? undefined,
-  set: (key, value) => storage().setItem(PREFIX + key, value),
-  delete: (key) => storage().removeItem(PREFIX + key),
-  getAllKeys: () => {
-    const keys: string[] = [];
-    const s = storage();
-    for (let i = 0; i < s.length; i++) {
-      const k = s.key(i);
-      if (k !== null && k.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length));
-    }
-    return keys;
+  initialise: () => {
+    starting ??= (async () => {
+      const db = await openDatabase();
+      await readAll(db);
+      takeOverLegacyEntries();
+      // A closed connection (the browser clearing site data) is opened again on next start.
+      db.onclose = () => {
+        database = undefined;
+      };
+      database = db;
+      await writeOut();
+    })().catch((error: unknown) => {
+      starting = undefined;
+      throw error;
+    });
+    return starting;
   },
+  getString: (key) => values.get(key),
+  set: (key, value) => {
+    values.set(key, value);
+    queue(key, value);
+  },
+  delete: (key) => {
+    values.delete(key);
+    queue(key, undefined);
+  },
+  getAllKeys: () => [...values.keys()],
   clearAll: () => {
-    const s = storage();
-    for (const key of keyValueStore.getAllKeys()) s.removeItem(PREFIX + key);
+    for (const key of values.keys()) queue(key, undefined);
+    values.clear();
   },
 };

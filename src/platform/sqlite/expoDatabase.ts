@@ -7,19 +7,42 @@ function bindValues(params: readonly SqlValue[] | undefined): SQLiteBindValue[] 
   return params ? params.map((value) => value ?? null) : [];
 }
 
+const READ_ONLY = /^\s*(select|with|pragma\s+(quick|integrity)_check)\b/i;
+
+/** Runs tasks one after another, each once the one before it has settled. */
+export class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(task);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+}
+
+export interface ExpoDatabaseOptions {
+  /** Shared with other users of the same connection, so that none slips into another's work. */
+  queue?: SerialQueue;
+  /** Called after every statement or batch that may have changed the database. */
+  onWrite?: () => void;
+}
+
 /**
  * An expo-sqlite connection behind the app's interface. Every call waits for the one
  * before it, so statements run in the order given and nothing slips into a batch's
  * transaction on the same connection.
  */
 export class ExpoDatabase implements SqliteDatabase {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue: SerialQueue;
   private open = true;
 
   constructor(
     readonly path: string,
     private readonly db: ExpoSQLiteDatabase,
-  ) {}
+    private readonly options: ExpoDatabaseOptions = {},
+  ) {
+    this.queue = options.queue ?? new SerialQueue();
+  }
 
   get isOpen(): boolean {
     return this.open;
@@ -27,9 +50,7 @@ export class ExpoDatabase implements SqliteDatabase {
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     if (!this.open) return Promise.reject(new Error(`The database ${this.path} is closed`));
-    const run = this.tail.then(task);
-    this.tail = run.catch(() => undefined);
-    return run;
+    return this.queue.run(task);
   }
 
   private async run(sql: string, params?: readonly SqlValue[]): Promise<SqlExecResult> {
@@ -49,7 +70,14 @@ export class ExpoDatabase implements SqliteDatabase {
   }
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlExecResult> {
-    return this.enqueue(() => this.run(sql, params));
+    return this.enqueue(async () => {
+      try {
+        return await this.run(sql, params);
+      } finally {
+        // Anything but a plain read may have written (a schema change, a pragma).
+        if (!READ_ONLY.test(sql)) this.options.onWrite?.();
+      }
+    });
   }
 
   executeBatch(statements: readonly SqlStatementInput[]): Promise<{ rowsAffected: number }> {
@@ -61,6 +89,7 @@ export class ExpoDatabase implements SqliteDatabase {
           rowsAffected += (await this.run(sql, params)).rowsAffected;
         }
         await this.db.execAsync('COMMIT');
+        this.options.onWrite?.();
         return { rowsAffected };
       } catch (error) {
         await this.db.execAsync('ROLLBACK').catch(() => undefined);

@@ -1,0 +1,40 @@
+/**
+ * Browser-test builds only: hands the benchmarks the app's own database, loaders and sync,
+ * and the engine underneath for their references, so they measure the paths the app runs.
+ */
+export function exposeBenchHooks(): void {
+  // A constant of the build, inline, so that a release build leaves all of this out.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const data = require('../data') as typeof import('../data');
+    const platform = require('../platform') as typeof import('../platform');
+    const engine = require('expo-sqlite') as typeof import('expo-sqlite');
+    const app = require('../app/store') as typeof import('../app/store');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    (globalThis as { __verdanixBench?: unknown }).__verdanixBench = {
+      database: data.database,
+      EventDatabase: data.EventDatabase,
+      SessionDao: data.SessionDao,
+      Session: data.Session,
+      schemaStatements: data.schemaStatements,
+      loadStoreFromDatabase: data.loadStoreFromDatabase,
+      syncNow: () => data.SyncService.syncNow(),
+      store: data.store,
+      persistor: app.persistor,
+      // The action a favourite's toggle ends with, once the stored interests are read back.
+      favouriteToggled: (interests: unknown[]) =>
+        data.toggleSessionFavoriteAsync.fulfilled(
+          interests as Parameters<typeof data.toggleSessionFavoriteAsync.fulfilled>[0],
+          'bench',
+          {} as Parameters<typeof data.toggleSessionFavoriteAsync>[0],
+        ),
+      platform: { sqlite: platform.sqlite, fileSystem: platform.fileSystem, gzip: platform.gzip },
+      engine: {
+        openDatabaseAsync: engine.openDatabaseAsync,
+        deserializeDatabaseAsync: engine.deserializeDatabaseAsync,
+        deleteDatabaseAsync: engine.deleteDatabaseAsync,
+        backupDatabaseAsync: engine.backupDatabaseAsync,
+      },
+    };
+  }
+}

@@ -1,0 +1,2 @@
+export type { AppInstance } from './types';
+export { appInstance } from './appInstanceImpl';
