@@ -114,7 +114,9 @@ export function SpeakerDetailModal({
               <Text style={styles.sectionTitle}>
                 {getTextProperty(Translations.MOBILE_SPEAKERDETAILS_BIO, 'Bio')}
               </Text>
-              <WebViewText text={bio} />
+              <View style={styles.html}>
+                <WebViewText text={bio} />
+              </View>
             </View>
           ) : null}
           {detail.attributeGroups.length > 0 ? (
@@ -123,7 +125,9 @@ export function SpeakerDetailModal({
               {detail.attributeGroups.map((group) => (
                 <View key={group.attribute} style={styles.attribute}>
                   <Text style={styles.sectionTitle}>{group.attribute}</Text>
-                  <WebViewText text={group.values.join(', ')} />
+                  <View style={styles.html}>
+                    <WebViewText text={group.values.join(', ')} />
+                  </View>
                 </View>
               ))}
             </View>
@@ -208,5 +212,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.gray, marginHorizontal: 24, marginVertical: 24 },
   sectionTitle: { ...fontBold, fontSize: 20, color: colors.black, marginHorizontal: 24 },
   attribute: { marginBottom: 12 },
-  carousel: { paddingHorizontal: 24, paddingTop: 16, gap: 12 },
+  html: { paddingHorizontal: 16 },
+  carousel: { paddingRight: 24, paddingTop: 16, gap: 12 },
 });
