@@ -10,6 +10,7 @@ export default defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-bench/*',
       'dist-multievent/*',
       'dist-e2e-multievent/*',
       'local-platform/.cache/*',

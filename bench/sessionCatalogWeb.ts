@@ -2,9 +2,7 @@
 // press to the first tiles drawn, one keystroke in the search field to the new list, and the
 // page's JS heap. Medians of 20 runs each, against fixed budgets; a timed benchmark, not a test.
 //
-//   npm run bench:web          (builds the web build for the browser tests first)
-//
-// It takes the browser tests' port: run it when no browser test runs.
+//   npm run bench:web          (makes a web build of its own first, for its own port)
 import { launchBrowser, openApp, startPlatform } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
@@ -13,8 +11,8 @@ const BUDGET = { firstTilesMs: 500, keystrokeMs: 100, heapMb: 300 };
 const TYPING_PAUSE_MS = 500;
 const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const TILE = '[data-testid="Session.Container.Item"]';
-/** Words of the large event's titles, typed one letter at a time. */
-const WORDS = ['machine', 'cloud', 'mobile', 'pipelines'];
+/** Letters that some sessions' texts hold and others do not. */
+const LETTERS = 'zqxjkvwyfbghpmucd';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -90,27 +88,24 @@ async function main(): Promise<void> {
       await sampleHeap();
     }
 
-    // Each measured keystroke changes what the search finds; one that changes nothing is
-    // typed on unmeasured.
+    // Each keystroke changes what the search finds: a letter typed into the empty field
+    // narrows the list, and deleting it brings the whole list back.
     const field = page.getByTestId('input-search-input');
     await field.click();
     const keystrokes: number[] = [];
-    for (const word of WORDS) {
-      if (keystrokes.length >= RUNS) break;
-      await field.fill('');
-      await page.waitForTimeout(TYPING_PAUSE_MS + 300);
-      for (const letter of word) {
-        if (keystrokes.length >= RUNS) break;
+    let letters = [...LETTERS];
+    while (keystrokes.length < RUNS && letters.length > 0) {
+      const letter = letters[0];
+      letters = letters.slice(1);
+      for (const edit of [letter, '']) {
         const took = await page.evaluate(
-          ({ letter, selector, limit }) =>
+          ({ edit, selector, limit }) =>
             new Promise<number | null>((resolve) => {
               const input = document.querySelector<HTMLInputElement>(selector)!;
               const shown = () =>
                 Array.from(document.querySelectorAll('[data-testid^="All-"]'))
                   .map((node) => node.getAttribute('data-testid'))
-                  .join() +
-                (document.querySelector('[data-testid="Session.Container.Item"]')?.textContent ??
-                  '');
+                  .join();
               const before = shown();
               let typed = 0;
               const look = () => {
@@ -126,17 +121,17 @@ async function main(): Promise<void> {
                 },
                 { once: true },
               );
-              // The keystroke as the browser gives it to the field.
+              // The keystroke as the browser hands it to the field: a letter, or a deletion.
               const setter = Object.getOwnPropertyDescriptor(
                 HTMLInputElement.prototype,
                 'value',
               )!.set!;
-              setter.call(input, input.value + letter);
-              input.dispatchEvent(new InputEvent('input', { bubbles: true, data: letter }));
+              setter.call(input, edit === '' ? input.value.slice(0, -1) : input.value + edit);
+              input.dispatchEvent(new InputEvent('input', { bubbles: true }));
             }),
-          { letter, selector: '[data-testid="input-search-input"]', limit: 3000 },
+          { edit, selector: '[data-testid="input-search-input"]', limit: 3000 },
         );
-        if (took !== null) keystrokes.push(took - TYPING_PAUSE_MS);
+        if (took !== null && keystrokes.length < RUNS) keystrokes.push(took - TYPING_PAUSE_MS);
         await sampleHeap();
       }
     }

@@ -34,7 +34,12 @@ before(async () => {
     .all()
     .map((row) => String((row as { title: unknown }).title));
   db.close();
-  platform = await startPlatform('demo', ['--event-db', plainPath, '--event-zone', 'Asia/Tokyo']);
+  platform = await startPlatform('demo', undefined, [
+    '--event-db',
+    plainPath,
+    '--event-zone',
+    'Asia/Tokyo',
+  ]);
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   ({ page, errors } = await openApp(context));

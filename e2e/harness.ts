@@ -34,8 +34,8 @@ export interface Platform {
 /** A local platform for the preset; `extraArgs` go to its command line as they stand. */
 export async function startPlatform(
   preset = 'small',
-  extraArgs: readonly string[] = [],
   webDir = WEB_DIR,
+  extraArgs: readonly string[] = [],
 ): Promise<Platform> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`no web build in ${webDir}: run "npm run test:e2e", which builds it`);

@@ -19,7 +19,7 @@ let browser: Browser;
 const STARTUP_MS = 30_000;
 
 before(async () => {
-  platform = await startPlatform('small', [], MULTI_EVENT_WEB_DIR);
+  platform = await startPlatform('small', MULTI_EVENT_WEB_DIR);
   browser = await launchBrowser();
 });
 

@@ -20,7 +20,7 @@ import { withMediaOrigin } from '../event/media';
 import type { ContentRow, Item, SampleEvent } from '../event/model';
 
 /** Raise when the rows written change, so that cached files are built again. */
-export const BUILDER_VERSION = 1;
+export const BUILDER_VERSION = 2;
 
 export const DEFAULT_CACHE_DIR = path.resolve(__dirname, '..', '.cache');
 

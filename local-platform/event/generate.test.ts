@@ -134,6 +134,10 @@ describe('sample event generator', () => {
         english.flatMap((s) => (s.participants as { roles: string }[]).map((p) => p.roles)),
       );
       expect(roles).toEqual(new Set(['Speaker', 'Moderator', 'Panelist']));
+      // A participant links the speaker's sessions, this one among them.
+      const first = english.find((s) => (s.participants as unknown[]).length > 0);
+      const links = (first?.participants as { session: { sessionID: string }[] }[])[0].session;
+      expect(links.map((l) => l.sessionID)).toContain(first?.sessionID);
     });
 
     it('translates content into the second language under the same ids', () => {

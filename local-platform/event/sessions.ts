@@ -432,7 +432,7 @@ function sessionItem(
           ]
         : [],
     participants: s.speakers.map((p, k) =>
-      participantOf(p, s.type === 3 ? (k === 0 ? 1 : 2) : 0, li),
+      participantOf(p, s.type === 3 ? (k === 0 ? 1 : 2) : 0, li, ctx.preset !== 'large'),
     ),
     scheduleAccess: s.scheduleAccess,
     viewAccess: s.viewAccess,
@@ -451,7 +451,7 @@ function sessionItem(
       sessionID: c.id,
       title: fill(TITLE_PATTERNS[c.pattern][li], TOPICS[c.topic][li]),
       abstract: `<p>${c.sentence[li]}</p>`,
-      participants: c.speakers.map((p) => participantOf(p, 0, li)),
+      participants: c.speakers.map((p) => participantOf(p, 0, li, ctx.preset !== 'large')),
       attributevalues: [sessionValue(0, c.topic, li)],
     })),
     times,

@@ -56,11 +56,24 @@ export function makePeople(ctx: GenerationContext): Person[] {
   return people;
 }
 
-/** A speaker as a session lists its participants. */
 const photoOfPerson = (p: Person) => photoOf(Number(p.speakerId.slice('spk-'.length)));
 
-export function participantOf(p: Person, role: number, li: number): Item {
+/** The sessions a speaker speaks at, as the speaker's own record links them. */
+function sessionLinks(p: Person, li: number): Item[] {
+  return p.sessions.map((ps) => ({
+    sessionID: ps.sessionID,
+    speakerRole: ROLES[ps.role][li],
+    parentSessions: ps.parentSessions,
+  }));
+}
+
+/**
+ * A speaker as a session lists its participants; `withLinks` adds the speaker's session links,
+ * so that a speaker page opened from a session lists the speaker's other sessions.
+ */
+export function participantOf(p: Person, role: number, li: number, withLinks = false): Item {
   return {
+    ...(withLinks ? { session: sessionLinks(p, li) } : {}),
     speakerId: p.speakerId,
     userRef: p.userRef,
     photoURL: photoOfPerson(p),
@@ -99,11 +112,7 @@ function speakerItem(p: Person, language: string, li: number, asBefore: boolean)
         value: INDUSTRIES[p.industry][li],
       },
     ],
-    session: p.sessions.map((ps) => ({
-      sessionID: ps.sessionID,
-      speakerRole: ROLES[ps.role][li],
-      parentSessions: ps.parentSessions,
-    })),
+    session: sessionLinks(p, li),
     language,
   };
 }

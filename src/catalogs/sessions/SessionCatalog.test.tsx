@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ClickService } from '../../data';
+import { AttendeeService } from '../../schedule';
 import { SEARCH_DELAY_MS } from '../../foundation/components';
 import {
   describeCatalogDays,
@@ -123,5 +124,29 @@ describe('SessionCatalog', () => {
     expect(view.model().details).toEqual({ sessionId: 's2', sessionTimeId: 't2a', shown: true });
     await act(async () => view.model().closeDetails());
     expect(view.model().details).toEqual({ sessionId: '', sessionTimeId: '', shown: false });
+  });
+
+  test('a search that finishes after a newer one changes nothing', async () => {
+    const search = AttendeeService.searchSessions.bind(AttendeeService);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const spy = jest
+      .spyOn(AttendeeService, 'searchSessions')
+      .mockImplementation(async (text, filters, date) => {
+        if (text === 'keynote') await gate;
+        return search(text, filters, date);
+      });
+    try {
+      const view = await renderCatalog();
+      await type('keynote');
+      await type('security');
+      expect(listRows(view.model())).toEqual(['s2-t2a', 's2-t2b']);
+      release();
+      await settle();
+      expect(listRows(view.model())).toEqual(['s2-t2a', 's2-t2b']);
+      expect(tabRow().texts[0]).toBe('All 2');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

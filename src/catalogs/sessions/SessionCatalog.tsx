@@ -103,6 +103,9 @@ export function SessionCatalogView({ catalog }: { catalog: SessionCatalogModel }
             getItemType={(row) => row.kind}
             extraData={tileInputs}
             keyboardShouldPersistTaps="handled"
+            // A new result keeps the scroll offset; following a tile that moved would throw
+            // the attendee to wherever that tile now stands.
+            maintainVisibleContentPosition={NO_ANCHOR}
             // Room under the last tile, so that it scrolls clear of the tab bar.
             ListFooterComponent={<View style={styles.footer} />}
           />
@@ -117,6 +120,8 @@ export function SessionCatalogView({ catalog }: { catalog: SessionCatalogModel }
     </TouchableWithoutFeedback>
   );
 }
+
+const NO_ANCHOR = { disabled: true } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -58,9 +58,10 @@ it('signs in, reads the attendee data and acts on the schedule', async () => {
   expect(recommended.sectionList?.[0].items?.length).toBeGreaterThan(0);
 
   const sessions = await api.syncSessionData(mobile.languages[0].code);
+  // The last bookable session: the schedule tests book the first ones on this platform too.
   const session = (sessions.sectionList?.[0].items ?? [])
     .filter(isJson)
-    .find((s) => s.times.length > 0 && s.times[0].seatsRemaining > 0) as Json;
+    .findLast((s) => s.times.length > 0 && s.times[0].seatsRemaining > 0) as Json;
   const time = session.times[0];
   const added = await api.addSessionSchedule(session.sessionID, time.sessionTimeID, false);
   expect(added).toMatchObject({ responseCode: '0', seatsRemaining: time.seatsRemaining - 1 });
