@@ -131,12 +131,7 @@ describe('the demo event', () => {
     // Back from the catalog is the menu it came from.
     await page.getByTestId('left-action-header-button-exhibitor-catalog').click();
     await page.getByTestId('more-menu-exhibitors').waitFor();
-    // The venue map's web form asks for its backdrop picture by a local file address, which the
-    // browser refuses; that belongs to the map, not to this catalog.
-    assert.deepEqual(
-      s.errors.filter((e) => !/^Not allowed to load local resource: file:.*venuemaps\//.test(e)),
-      [],
-    );
+    assert.deepEqual(s.errors, []);
   });
 });
 

@@ -206,14 +206,7 @@ for (const programme of PROGRAMMES) {
       await tile.waitFor();
       await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
       await shot('catalog');
-      // The web build stores a map's background picture under a file address the browser
-      // refuses to load (the map's drawing shows without it); every other error counts.
-      const mapPicture = (e: string) =>
-        e.startsWith('Not allowed to load local resource') && e.includes('/venuemaps/');
-      assert.deepEqual(
-        errors.filter((e) => !mapPicture(e)),
-        [],
-      );
+      assert.deepEqual(errors, []);
     });
   });
 }

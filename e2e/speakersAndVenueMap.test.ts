@@ -183,11 +183,5 @@ test("a meeting's room on the Schedule tab opens its venue map with only that ro
   await map.getByTestId('venue-map-close-button').click();
   await map.waitFor({ state: 'hidden' });
   await page.getByTestId('meeting-close-button').click();
-  // Known and reported: the browser build rewrites the drawing's linked backdrop to a file://
-  // address of its own file store, which a page may not load. The drawing itself shows.
-  const backdrop = /^Not allowed to load local resource: file:\/\/.*\/venuemaps\/map-\d+\.png$/;
-  assert.deepEqual(
-    errors.filter((error) => !backdrop.test(error)),
-    [],
-  );
+  assert.deepEqual(errors, []);
 });
