@@ -51,6 +51,7 @@ import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
 import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
 import { settleDisplayLanguage } from '../data/services/languageChoice';
 import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
+import { ATTENDEE_KEYS, describeError as describe, eachLogged } from './signOutSteps';
 
 export type Credentials = LoginCredentials;
 
@@ -90,18 +91,6 @@ export interface AuthContextProviderProps {
   loadProgressHandler?: unknown;
   children?: ReactNode;
 }
-
-/** The attendee's own lists, removed at sign-out so that the next user inherits nothing. */
-const ATTENDEE_KEYS = [
-  StorageKeys.ATTENDEE_ACCESS,
-  StorageKeys.SESSION_INTERESTS,
-  StorageKeys.EXHIBITOR_INTERESTS,
-  StorageKeys.MY_SCHEDULE,
-  StorageKeys.EXHIBITOR_LEADS,
-  StorageKeys.SESSION_RECOMMENDATIONS,
-] as const;
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A percentage for the progress bar; a download of unknown or zero length shows 0. */
 export function downloadPercentage(bytesWritten: number, contentLength: number): number {
@@ -149,17 +138,6 @@ async function fetchTexts(code: string): Promise<void> {
   } catch (error) {
     // The default texts serve until the sync fetches them.
     console.log('signIn: texts not fetched', describe(error));
-  }
-}
-
-/** Runs each step even when one before it failed, so that sign-out always completes. */
-async function eachLogged(name: string, steps: (() => Promise<unknown>)[]): Promise<void> {
-  for (const step of steps) {
-    try {
-      await step();
-    } catch (error) {
-      console.log(`${name}: a step failed`, describe(error));
-    }
   }
 }
 

@@ -63,6 +63,7 @@ import { SIGN_IN_BUSY } from '../AuthContext';
 import { logoutSSOWithBiometrics } from '../sso/logoutSSOWithBiometrics';
 import { listableEvents } from './events';
 import { noteEventLoadFailed } from './eventLoadNotice';
+import { ATTENDEE_KEYS, describeError as describe, eachLogged } from '../signOutSteps';
 
 /** With several events (or none) the picker follows this long after the sign-in. */
 export const PICKER_DELAY_MS = 2500;
@@ -106,27 +107,7 @@ export function isMultiEventAuth(value: AuthContextValue): value is MultiEventAu
   );
 }
 
-const ATTENDEE_KEYS = [
-  StorageKeys.ATTENDEE_ACCESS,
-  StorageKeys.SESSION_INTERESTS,
-  StorageKeys.EXHIBITOR_INTERESTS,
-  StorageKeys.MY_SCHEDULE,
-  StorageKeys.EXHIBITOR_LEADS,
-  StorageKeys.SESSION_RECOMMENDATIONS,
-] as const;
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function eachLogged(name: string, steps: (() => Promise<unknown>)[]): Promise<void> {
-  for (const step of steps) {
-    try {
-      await step();
-    } catch (error) {
-      console.log(`${name}: a step failed`, describe(error));
-    }
-  }
-}
 
 /** The event's languages with a code; an event that lists none speaks English. */
 async function eventLanguages(): Promise<{ code: string; name: string }[]> {
