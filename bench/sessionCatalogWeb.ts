@@ -11,8 +11,8 @@ const BUDGET = { firstTilesMs: 500, keystrokeMs: 100, heapMb: 300 };
 const TYPING_PAUSE_MS = 500;
 const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const TILE = '[data-testid="Session.Container.Item"]';
-/** Letters that some sessions' texts hold and others do not. */
-const LETTERS = 'zqxjkvwyfbghpmucd';
+/** Letters and digits (the session codes have some) that only some sessions' texts hold. */
+const LETTERS = 'zqxjkvwyfbghpmucd1234567890';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
