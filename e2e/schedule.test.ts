@@ -221,7 +221,7 @@ test('hiding the favourites leaves only the schedule', async () => {
   );
 });
 
-test('a tap on a session block records its click and raises no error', async () => {
+test('a tap on a session block opens its details page', async () => {
   await page.locator('[data-testid$="-horizontal-tab-item-press"]').nth(1).click();
   const booked = page
     .getByTestId('Schedule.ScheduleItem')
@@ -230,6 +230,10 @@ test('a tap on a session block records its click and raises no error', async () 
       hasNotText: /Partner sync|Lunch break|Breakfast with the team|Product roadmap/,
     });
   await booked.first().click();
+  const details = page.locator('[data-testid^="session-detail-modal-"]');
+  await details.getByTestId('session-details-title').waitFor();
+  await details.getByTestId('Close.Session.Details.Button').click();
+  await noOverlay();
   assert.deepEqual(errors, []);
 });
 
