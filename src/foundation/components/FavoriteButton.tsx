@@ -89,6 +89,8 @@ export function FavoriteButton({
             testID={isFavorited ? 'Favorite.Button.favorite' : 'Favorite.Button.not-favorite'}
             accessibilityLabel="Favorited Button"
             source={isFavorited ? kitImages.HEART_CLICKED_ICON : kitImages.HEART_ICON}
+            // The heart keeps its shape in a box of another aspect.
+            resizeMode="contain"
             style={{ width, height }}
           />
         )}
