@@ -30,6 +30,17 @@ export default defineConfig([
     rules: {
       'boundaries/import-boundaries': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The web bundle takes whole packages for these entries (no tree shaking): import one
+      // icon family or one function by its own path.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import '@expo/vector-icons/<Family>'." },
+            { name: 'date-fns', message: "Import 'date-fns/<function>'." },
+          ],
+        },
+      ],
     },
   },
 ]);

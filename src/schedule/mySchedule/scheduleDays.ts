@@ -2,7 +2,7 @@
 // hour rows from the catalog's session times, and the day's items from the schedule and the
 // favourites. Pure functions; the hook beside the screen calls them.
 import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import {
   SCHEDULE_ITEM_TYPES,
