@@ -10,6 +10,7 @@ import { after, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { pressSignIn, reachSignInForm } from './signInSteps';
 
 const STARTUP_MS = 30_000;
 const NEW_USER = { email: 'second@example.com', password: 'second1234' };
@@ -39,17 +40,8 @@ async function stop(s: Session | undefined) {
 }
 
 async function signInAndOpenCatalog(page: Page, loadMs = 60_000) {
-  await page.getByTestId('terms-of-use-screen').waitFor({ timeout: STARTUP_MS });
-  await page.getByTestId('terms-of-use-view-button').click();
-  await page.getByTestId('terms-accept-button').click();
-  await page.getByTestId('language-select-item-en-us-text').click();
-  await page.getByTestId('language-select-continue').click();
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
-    timeout: 20_000,
-  });
-  await page.getByTestId('login-email-input').fill(NEW_USER.email);
-  await page.getByTestId('login-password-input').fill(NEW_USER.password);
-  await page.getByTestId('login-submit-button').click();
+  await reachSignInForm(page, STARTUP_MS);
+  await pressSignIn(page, NEW_USER.email, NEW_USER.password);
   await page.getByTestId('tab-nav-more-label').click({ timeout: loadMs });
   await page.getByTestId('more-menu-exhibitors').click();
   await page.getByTestId('exhibitor-catalog-screen').waitFor();

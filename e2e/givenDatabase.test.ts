@@ -12,6 +12,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ensureEventDatabase } from '../local-platform/database/build';
 import { generateEvent } from '../local-platform/event/generate';
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { pressSignIn, reachSignInForm } from './signInSteps';
 
 let platform: Platform;
 let browser: Browser;
@@ -21,7 +22,6 @@ let errors: string[];
 let dir: string;
 let titles: string[];
 
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const TILE = '[data-testid="Session.Container.Item"]';
 
 before(async () => {
@@ -53,17 +53,8 @@ after(async () => {
 });
 
 test("Sessions lists the given file's sessions, in the given zone", async () => {
-  await page.getByTestId('terms-of-use-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('terms-of-use-view-button').click();
-  await page.getByTestId('terms-accept-button').click();
-  await page.getByTestId('language-select-item-en-us-text').click();
-  await page.getByTestId('language-select-continue').click();
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
-    timeout: 20_000,
-  });
-  await page.getByTestId('login-email-input').fill(DEMO.email);
-  await page.getByTestId('login-password-input').fill(DEMO.password);
-  await page.getByTestId('login-submit-button').click();
+  await reachSignInForm(page, 30_000);
+  await pressSignIn(page);
   await page.getByTestId('tab-nav-sessions-label').click({ timeout: 60_000 });
   await page.getByTestId('All-horizontal-tab-item-press').click();
   await page.locator(TILE).first().waitFor({ timeout: 20_000 });

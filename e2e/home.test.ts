@@ -10,6 +10,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { pressSignIn, reachSignInForm } from './signInSteps';
 
 let platform: Platform;
 let browser: Browser;
@@ -18,7 +19,6 @@ let page: Page;
 let errors: string[];
 
 const STARTUP_MS = 30_000;
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 
 before(async () => {
@@ -38,17 +38,8 @@ after(async () => {
 const shot = (name: string) => page.screenshot({ path: path.join(SHOTS, `home-${name}.png`) });
 
 async function signIn() {
-  await page.getByTestId('terms-of-use-screen').waitFor({ timeout: STARTUP_MS });
-  await page.getByTestId('terms-of-use-view-button').click();
-  await page.getByTestId('terms-accept-button').click();
-  await page.getByTestId('language-select-item-en-us-text').click();
-  await page.getByTestId('language-select-continue').click();
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
-    timeout: 20_000,
-  });
-  await page.getByTestId('login-email-input').fill(DEMO.email);
-  await page.getByTestId('login-password-input').fill(DEMO.password);
-  await page.getByTestId('login-submit-button').click();
+  await reachSignInForm(page, STARTUP_MS);
+  await pressSignIn(page);
 }
 
 test('Home shows the banner and the sections; a recommended session opens and closes', async () => {

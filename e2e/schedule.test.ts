@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { pressSignIn, reachSignInForm } from './signInSteps';
 
 let platform: Platform;
 let browser: Browser;
@@ -17,7 +18,6 @@ let page: Page;
 let errors: string[];
 
 const STARTUP_MS = 30_000;
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 
 before(async () => {
@@ -52,15 +52,8 @@ function activeTab(): Promise<number> {
 }
 
 test('the demo attendee signs in and opens Schedule on today, with the now line', async () => {
-  await page.getByTestId('terms-of-use-screen').waitFor({ timeout: STARTUP_MS });
-  await page.getByTestId('terms-of-use-view-button').click();
-  await page.getByTestId('terms-accept-button').click();
-  await page.getByTestId('language-select-item-en-us-text').click();
-  await page.getByTestId('language-select-continue').click();
-  await noOverlay();
-  await page.getByTestId('login-email-input').fill(DEMO.email);
-  await page.getByTestId('login-password-input').fill(DEMO.password);
-  await page.getByTestId('login-submit-button').click();
+  await reachSignInForm(page, STARTUP_MS);
+  await pressSignIn(page);
   await page.getByTestId('tab-nav-schedule-label').click({ timeout: 60_000 });
 
   await page.getByTestId('Schedule.Title.Text').waitFor();
@@ -223,12 +216,10 @@ test('hiding the favourites leaves only the schedule', async () => {
 
 test('a tap on a session block opens its details page', async () => {
   await page.locator('[data-testid$="-horizontal-tab-item-press"]').nth(1).click();
-  const booked = page
-    .getByTestId('Schedule.ScheduleItem')
-    .filter({
-      // Only sessions: the demo schedule's own personal time and meetings open other sheets.
-      hasNotText: /Partner sync|Lunch break|Breakfast with the team|Product roadmap/,
-    });
+  const booked = page.getByTestId('Schedule.ScheduleItem').filter({
+    // Only sessions: the demo schedule's own personal time and meetings open other sheets.
+    hasNotText: /Partner sync|Lunch break|Breakfast with the team|Product roadmap/,
+  });
   await booked.first().click();
   const details = page.locator('[data-testid^="session-detail-modal-"]');
   await details.getByTestId('session-details-title').waitFor();

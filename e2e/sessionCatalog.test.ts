@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { pressSignIn, reachSignInForm } from './signInSteps';
 
 let platform: Platform;
 let browser: Browser;
@@ -17,7 +18,6 @@ let page: Page;
 let errors: string[];
 
 const STARTUP_MS = 30_000;
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 const TILE = '[data-testid="Session.Container.Item"]';
 
@@ -77,15 +77,8 @@ async function countChangedFrom(previous: number): Promise<number> {
 }
 
 test('a new attendee opens Sessions on today, divided into live, upcoming and past', async () => {
-  await page.getByTestId('terms-of-use-screen').waitFor({ timeout: STARTUP_MS });
-  await page.getByTestId('terms-of-use-view-button').click();
-  await page.getByTestId('terms-accept-button').click();
-  await page.getByTestId('language-select-item-en-us-text').click();
-  await page.getByTestId('language-select-continue').click();
-  await noOverlay();
-  await page.getByTestId('login-email-input').fill(DEMO.email);
-  await page.getByTestId('login-password-input').fill(DEMO.password);
-  await page.getByTestId('login-submit-button').click();
+  await reachSignInForm(page, STARTUP_MS);
+  await pressSignIn(page);
   await page.getByTestId('tab-nav-sessions-label').click({ timeout: 60_000 });
 
   await page.locator(TILE).first().waitFor({ timeout: 20_000 });

@@ -12,6 +12,7 @@ import { ensureEventDatabase } from '../local-platform/database/build';
 import { generateEvent } from '../local-platform/event/generate';
 import type { Item, SampleEvent } from '../local-platform/event/model';
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { pressSignIn, reachSignInForm } from './signInSteps';
 
 let platform: Platform;
 let browser: Browser;
@@ -91,17 +92,8 @@ const shot = (name: string) =>
   page.screenshot({ path: path.join(SHOTS, `${shotPrefix}-${name}.png`) });
 
 async function signIn() {
-  await page.getByTestId('terms-of-use-screen').waitFor({ timeout: STARTUP_MS });
-  await page.getByTestId('terms-of-use-view-button').click();
-  await page.getByTestId('terms-accept-button').click();
-  await page.getByTestId('language-select-item-en-us-text').click();
-  await page.getByTestId('language-select-continue').click();
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
-    timeout: 20_000,
-  });
-  await page.getByTestId('login-email-input').fill(NEW_ATTENDEE.email);
-  await page.getByTestId('login-password-input').fill(NEW_ATTENDEE.password);
-  await page.getByTestId('login-submit-button').click();
+  await reachSignInForm(page, STARTUP_MS);
+  await pressSignIn(page, NEW_ATTENDEE.email, NEW_ATTENDEE.password);
 }
 
 const served = generateEvent({ preset: 'demo' });

@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { pressSignIn, reachSignInForm } from './signInSteps';
 
 let platform: Platform;
 let browser: Browser;
@@ -18,7 +19,6 @@ let errors: string[];
 
 const PRESET = process.env.E2E_PRESET ?? 'demo';
 const STARTUP_MS = 30_000;
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 // Home's speaker carousel stays drawn under the catalog: rows are looked up in the list only.
 const LIST = '[data-testid="speaker-catalog-list-container"]';
 const ROWS = `${LIST} [data-testid^="speaker-card-"]`;
@@ -44,12 +44,6 @@ async function shot(name: string) {
   await page.screenshot({ path: path.join(SHOTS, `speakers-${PRESET}-${name}.png`) });
 }
 
-async function noOverlay() {
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
-    timeout: 20_000,
-  });
-}
-
 /** The speaker rows' ids from top to bottom as drawn. */
 function listedSpeakers(): Promise<string[]> {
   return page.evaluate(
@@ -66,15 +60,8 @@ function listedSpeakers(): Promise<string[]> {
 }
 
 test('a new attendee signs in and lands on Home', async () => {
-  await page.getByTestId('terms-of-use-screen').waitFor({ timeout: STARTUP_MS });
-  await page.getByTestId('terms-of-use-view-button').click();
-  await page.getByTestId('terms-accept-button').click();
-  await page.getByTestId('language-select-item-en-us-text').click();
-  await page.getByTestId('language-select-continue').click();
-  await noOverlay();
-  await page.getByTestId('login-email-input').fill(DEMO.email);
-  await page.getByTestId('login-password-input').fill(DEMO.password);
-  await page.getByTestId('login-submit-button').click();
+  await reachSignInForm(page, STARTUP_MS);
+  await pressSignIn(page);
   await page.getByTestId('tab-nav-home-label').click({ timeout: 90_000 });
   await page.getByTestId('speakers-scroll-list-home').waitFor({ timeout: 60_000 });
 });
