@@ -3,13 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import {
   selectExhibitorInterestMap,
   toggleExhibitorFavoriteAsync,
-  useAppDispatch,
   useAppSelector,
-  useAppStore,
+  useOnlineAction,
 } from '../../data';
 import { FavoriteButton } from '../../foundation/components';
-import { isConnected, showNetworkModal } from '../../foundation/device';
-import { selectNetInfo } from '../../foundation/store';
 
 export interface ExhibitorFavoriteButtonProps {
   exhibitor: { exhibitorId?: string; code?: string; name?: string; type?: string };
@@ -27,37 +24,31 @@ export function ExhibitorFavoriteButton({
   pressAreaStyle,
   favoriteContainerStyle,
 }: ExhibitorFavoriteButtonProps) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { hasConnection, runOnline, dispatch } = useOnlineAction();
   const interests = useAppSelector(selectExhibitorInterestMap);
-  const netInfo = useAppSelector(selectNetInfo);
   const isFavorited = Object.prototype.hasOwnProperty.call(
     interests,
     String(exhibitor.exhibitorId),
   );
 
-  const toggle = () => {
-    const state = store.getState();
-    if (!isConnected(selectNetInfo(state))) {
-      showNetworkModal(dispatch, state);
-      return undefined;
-    }
-    // Settles either way, so that the spinner ends also when the change failed.
-    return dispatch(
-      toggleExhibitorFavoriteAsync({
-        exhibitorId: exhibitor.exhibitorId,
-        code: exhibitor.code,
-        name: exhibitor.name,
-        type: exhibitor.type,
-      }),
+  // Settles either way, so that the spinner ends also when the change failed.
+  const toggle = () =>
+    runOnline(() =>
+      dispatch(
+        toggleExhibitorFavoriteAsync({
+          exhibitorId: exhibitor.exhibitorId,
+          code: exhibitor.code,
+          name: exhibitor.name,
+          type: exhibitor.type,
+        }),
+      ),
     );
-  };
 
   return (
     <FavoriteButton
       isFavorited={isFavorited}
       onToggle={toggle}
-      hasConnection={isConnected(netInfo)}
+      hasConnection={hasConnection}
       width={width}
       height={height}
       pressAreaStyle={pressAreaStyle}

@@ -3,13 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import {
   selectSessionInterestMap,
   toggleSessionFavoriteAsync,
-  useAppDispatch,
   useAppSelector,
-  useAppStore,
+  useOnlineAction,
 } from '../../data';
 import { FavoriteButton } from '../../foundation/components';
-import { isConnected, showNetworkModal } from '../../foundation/device';
-import { selectNetInfo } from '../../foundation/store';
 
 export interface SessionFavoriteButtonProps {
   session: { sessionId?: string; code?: string; title?: string };
@@ -27,27 +24,18 @@ export function SessionFavoriteButton({
   pressAreaStyle,
   favoriteContainerStyle,
 }: SessionFavoriteButtonProps) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { hasConnection, runOnline, dispatch } = useOnlineAction();
   const interests = useAppSelector(selectSessionInterestMap);
-  const netInfo = useAppSelector(selectNetInfo);
   const isFavorited = Object.prototype.hasOwnProperty.call(interests, String(session.sessionId));
 
-  const toggle = () => {
-    const state = store.getState();
-    if (!isConnected(selectNetInfo(state))) {
-      showNetworkModal(dispatch, state);
-      return undefined;
-    }
-    // Settles either way, so that the heart's spinner ends also when the change failed.
-    return dispatch(toggleSessionFavoriteAsync(session));
-  };
+  // Settles either way, so that the heart's spinner ends also when the change failed.
+  const toggle = () => runOnline(() => dispatch(toggleSessionFavoriteAsync(session)));
 
   return (
     <FavoriteButton
       isFavorited={isFavorited}
       onToggle={toggle}
-      hasConnection={isConnected(netInfo)}
+      hasConnection={hasConnection}
       width={width}
       height={height}
       pressAreaStyle={pressAreaStyle}
