@@ -309,23 +309,100 @@ async function persistAfterFavourite(page: Page): Promise<{ ours: number; refere
   return { ours: median(runs.ours), reference: median(runs.reference) };
 }
 
-/** Main-thread busy time, from the browser's own count, over a sync run and its persist. */
-async function tickMainThread(page: Page): Promise<number> {
+// Counts what the page writes to IndexedDB (texts at two bytes a character, binary data at its
+// length), key by key, so that a figure can say how much a run wrote and what.
+const COUNT_WRITES = `(() => {
+  globalThis.__benchWrites = { bytes: 0, keys: {} };
+  const size = (value, depth = 0) => {
+    if (typeof value === 'string') return value.length * 2;
+    if (value instanceof ArrayBuffer) return value.byteLength;
+    if (ArrayBuffer.isView(value)) return value.byteLength;
+    if (value && typeof value === 'object' && depth < 3) {
+      let total = 0;
+      for (const inner of Object.values(value)) total += size(inner, depth + 1);
+      return total;
+    }
+    return 8;
+  };
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    const bytes = size(value);
+    const writes = globalThis.__benchWrites;
+    writes.bytes += bytes;
+    const name = this.name + ':' + String(key ?? '');
+    writes.keys[name] = (writes.keys[name] ?? 0) + bytes;
+    return put.apply(this, arguments);
+  };
+})()`;
+
+interface Writes {
+  bytes: number;
+  keys: Record<string, number>;
+}
+
+async function takeWrites(page: Page): Promise<Writes> {
+  return page.evaluate(() => {
+    const kept = globalThis as { __benchWrites?: Writes };
+    const taken = kept.__benchWrites ?? { bytes: 0, keys: {} };
+    kept.__benchWrites = { bytes: 0, keys: {} };
+    return taken;
+  });
+}
+
+const IDLE_WINDOW_MS = 1500;
+const IDLE_STEP_MS = 250;
+const IDLE_BUSY_MS = 10;
+
+/**
+ * Main-thread busy time from the browser's own count, from the start of `work` until the page
+ * is idle: no more than a trace of work over a window longer than the database's write-back
+ * delay, so that whatever the run sets off afterwards is counted with it.
+ */
+async function busyUntilIdle(
+  page: Page,
+  work: () => Promise<void>,
+): Promise<{ ms: number; wallMs: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const busy = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
   };
-  const runs: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const before = await busy();
-    await page.evaluate(() => __verdanixBench.syncNow());
-    // The persistor writes a moment after the last change.
-    await page.waitForTimeout(1000);
-    runs.push((await busy()) - before);
+  const start = await busy();
+  const startedAt = Date.now();
+  await work();
+  const samples: { at: number; busy: number }[] = [{ at: Date.now(), busy: await busy() }];
+  for (;;) {
+    await page.waitForTimeout(IDLE_STEP_MS);
+    const sample = { at: Date.now(), busy: await busy() };
+    samples.push(sample);
+    const windowStart = samples.find((s) => sample.at - s.at <= IDLE_WINDOW_MS) ?? sample;
+    if (
+      sample.at - samples[0].at >= IDLE_WINDOW_MS &&
+      sample.at - windowStart.at >= IDLE_WINDOW_MS - IDLE_STEP_MS &&
+      sample.busy - windowStart.busy <= IDLE_BUSY_MS
+    ) {
+      await cdp.detach();
+      return { ms: windowStart.busy - start, wallMs: windowStart.at - startedAt };
+    }
+    if (sample.at - startedAt > 60_000) throw new Error('the page never went idle');
   }
-  return median(runs) * 1000;
+}
+
+/** A sync run that brings no change: its main-thread time until idle, and what it wrote. */
+async function quietTicks(page: Page): Promise<{ ms: number; bytes: number; keys: string[] }> {
+  const runs: number[] = [];
+  const bytes: number[] = [];
+  const keys = new Set<string>();
+  for (let i = 0; i < RUNS; i++) {
+    await takeWrites(page);
+    const { ms } = await busyUntilIdle(page, () => page.evaluate(() => __verdanixBench.syncNow()));
+    const writes = await takeWrites(page);
+    runs.push(ms);
+    bytes.push(writes.bytes);
+    for (const key of Object.keys(writes.keys)) keys.add(key);
+  }
+  return { ms: median(runs), bytes: Math.max(...bytes), keys: [...keys] };
 }
 
 function mainBundleBytes(): { file: string; bytes: number } {
@@ -405,6 +482,7 @@ async function main(): Promise<void> {
 
     // A sign-in from the press to the tabs, then the signed-in app's own loads and ticks.
     const fresh = await browser.newContext();
+    await fresh.addInitScript(COUNT_WRITES);
     const signing = await openApp(fresh);
     await hooksReady(signing.page);
     await reachSignInForm(signing.page);
@@ -449,15 +527,28 @@ async function main(): Promise<void> {
 
     // The first run after the sign-in fills the slices once; the ones after bring nothing.
     await signing.page.evaluate(() => __verdanixBench.syncNow());
-    const tick = await tickMainThread(signing.page);
-    console.log(`W2 sync run that brings no change: ${tick.toFixed(0)} ms on the main thread`);
-    figures.push({
-      id: 'W2',
-      what: 'no-change sync run, main thread',
-      reference: '100 ms',
-      ratio: tick / TICK_BUDGET_MS,
-      budget: 1,
-    });
+    const tick = await quietTicks(signing.page);
+    console.log(
+      `W2 sync run that brings no change, until the page is idle: ${tick.ms.toFixed(0)} ms on ` +
+        `the main thread; ${tick.bytes} bytes written to IndexedDB per run` +
+        (tick.keys.length > 0 ? ` (${tick.keys.join(', ')})` : ''),
+    );
+    figures.push(
+      {
+        id: 'W2',
+        what: 'no-change sync run until idle, main thread',
+        reference: '100 ms',
+        ratio: tick.ms / TICK_BUDGET_MS,
+        budget: 1,
+      },
+      {
+        id: 'W2',
+        what: 'no-change sync run, bytes written to IndexedDB (none allowed)',
+        reference: '1 byte',
+        ratio: tick.bytes,
+        budget: 0,
+      },
+    );
     await fresh.close();
   } finally {
     await browser.close();

@@ -334,6 +334,8 @@ async function advanceTimestamp(settingId: string, searchTimestamp: unknown): Pr
   const value = String(searchTimestamp);
   const row = await settingService.load(settingId);
   if (row) {
+    // Rewriting a row with its own value would still mark the database changed.
+    if (row.value === value) return;
     row.value = value;
     await settingService.update(row);
     return;
