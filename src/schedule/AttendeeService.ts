@@ -50,16 +50,17 @@ import {
 } from './attendeeDirectory';
 import { isLocked } from './lockedCodes';
 import {
+  searchCatalogLists,
   searchInChildSessionBySearchTerm,
   searchSessionList,
   sessionSearchBySearchTerm,
   type SessionFilter,
+  type SessionSearchContext,
   type SessionTimeEntry,
 } from './sessionSearch';
 import { scheduleItemFromSessionAndTime } from './sessionHelpers';
 
 export type { SessionTimeEntry };
-
 
 /** What the response sheet needs to show a picker or a card. */
 export interface ScheduleSubComponentProps {
@@ -170,17 +171,37 @@ export class AttendeeService extends AttendeeStorage {
     date = '',
   ): Promise<SessionTimeEntry[]> {
     const sessions = selectSessions(AttendeeService.readState());
-    const access = await AttendeeStorage.getAttendeeAccess();
-    const interests = await AttendeeStorage.getSessionInterests();
-    const recommendations = await AttendeeStorage.getSessionRecommendations();
-    const schedule = await AttendeeStorage.getSessionSchedules();
-    return searchSessionList(sessions, searchText ?? '', filters ?? [], date, {
-      access,
-      interests,
-      recommendations,
-      schedule,
+    return searchSessionList(
+      sessions,
+      searchText ?? '',
+      filters ?? [],
+      date,
+      await AttendeeService.searchContext(),
+    );
+  }
+
+  /**
+   * The catalog's lists for one keystroke: the day's (all days for an empty `date`) and all
+   * days', from one read of the attendee's records and one search when they are the same.
+   */
+  static async searchCatalog(
+    searchText: string,
+    filters: readonly SessionFilter[] = [],
+    date = '',
+  ): Promise<{ list: SessionTimeEntry[]; allDays: SessionTimeEntry[] }> {
+    const sessions = selectSessions(AttendeeService.readState());
+    const context = await AttendeeService.searchContext();
+    return searchCatalogLists(sessions, searchText ?? '', filters ?? [], date, context);
+  }
+
+  private static async searchContext(): Promise<SessionSearchContext> {
+    return {
+      access: await AttendeeStorage.getAttendeeAccess(),
+      interests: await AttendeeStorage.getSessionInterests(),
+      recommendations: await AttendeeStorage.getSessionRecommendations(),
+      schedule: await AttendeeStorage.getSessionSchedules(),
       now: Date.now(),
-    });
+    };
   }
 
   /** The exhibitors whose name or type holds the search text, with the attendee's marks. */
