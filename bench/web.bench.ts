@@ -1,8 +1,8 @@
-// The browser figures (P1 to P4 through the web adapters and the app's own store, W1, W2, W4):
-// webBrowser.ts drives Debian's Chromium against the browser-test build, which is built here
-// when missing. It runs under the browser tests' lock, since it takes their port.
+// The browser figures (P1 to P4 through the web adapters and the app's own store, W1, W2, W4,
+// W5): webBrowser.ts drives Debian's Chromium against the browser-test build, which is built
+// here every time, so that the figures are of the code as it stands and never of an earlier
+// build. It runs under the browser tests' lock, since it takes their port.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BenchResult } from './run';
@@ -31,9 +31,7 @@ function run(command: string[], capture: boolean): string {
 }
 
 export default async function webBench(): Promise<BenchResult[]> {
-  if (!existsSync(path.join(ROOT, 'dist-e2e', 'index.html'))) {
-    run(['npm', 'run', 'build:web:e2e'], false);
-  }
+  run(['npm', 'run', 'build:web:e2e'], false);
   const output = run([process.execPath, '--import', 'tsx', 'bench/webBrowser.ts'], true);
   const lines = output.trim().split('\n');
   for (const line of lines.slice(0, -1)) console.log(line);

@@ -1,8 +1,9 @@
-// The browser half of the benchmarks, run by web.bench.ts (under the browser tests' lock): the
+// The browser half of the benchmarks (P1 to P4 through the web adapters and the app's own
+// store, W1, W2, W4, W5), run by web.bench.ts (under the browser tests' lock): the
 // web build of browser tests served by the local platform with the large event, in Debian's
 // Chromium. Every figure is taken in one page against a reference in that same page. The last
 // line of the output is the figures as JSON.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -18,6 +19,7 @@ const UPSERT_ROWS = 10_000;
 const LANGUAGE = 'en-us';
 const SIGN_IN_BUDGET_MS = 10_000;
 const TICK_BUDGET_MS = 100;
+const START_BUDGET_MS = 3000;
 const BUNDLE_BUDGET_BYTES = 400 * 1024;
 const DATABASE_URL = `${BASE_URL}/database/mobile.db.gz`;
 
@@ -405,34 +407,20 @@ async function quietTicks(page: Page): Promise<{ ms: number; bytes: number; keys
   return { ms: median(runs), bytes: Math.max(...bytes), keys: [...keys] };
 }
 
-function mainBundleBytes(): { file: string; bytes: number } {
-  const root = path.resolve(__dirname, '..');
-  const built = ['dist', 'dist-e2e'].find((dir) => {
-    try {
-      return statSync(path.join(root, dir, '_expo/static/js/web')).isDirectory();
-    } catch {
-      return false;
-    }
-  });
-  if (!built) throw new Error('no web build');
-  const dir = path.join(root, built, '_expo/static/js/web');
-  const file = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
-  if (!file) throw new Error(`no main bundle in ${dir}`);
-  return { file: `${built}/${file}`, bytes: gzipSync(readFileSync(path.join(dir, file))).length };
+const WEB_DIR = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-e2e');
+
+/** The gzipped size of each script of the build that the page loaded, by its address. */
+function scriptBytes(urls: readonly string[]): { files: string[]; bytes: number } {
+  const files = [...new Set(urls.map((url) => new URL(url).pathname))].filter((file) =>
+    file.endsWith('.js'),
+  );
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(readFileSync(path.join(WEB_DIR, file))).length;
+  return { files, bytes };
 }
 
 async function main(): Promise<void> {
   const figures: BenchResult[] = [];
-  const bundle = mainBundleBytes();
-  console.log(`W4 main bundle ${bundle.file}: ${(bundle.bytes / 1024).toFixed(0)} KB gzipped`);
-  figures.push({
-    id: 'W4',
-    what: 'main bundle gzipped',
-    reference: '400 KB',
-    ratio: bundle.bytes / BUNDLE_BUDGET_BYTES,
-    budget: 1,
-  });
-
   const event = generateEvent({ preset: 'large' });
   const items = event.sessions.slice(0, UPSERT_ROWS).map((row) => row.item);
   const platform = await startPlatform('large');
@@ -440,9 +428,24 @@ async function main(): Promise<void> {
   try {
     // Before any sign-in: the database alone.
     const bare = await browser.newContext();
+    const loaded: string[] = [];
+    bare.on('response', (response) => loaded.push(response.url()));
     const { page } = await openApp(bare);
     await hooksReady(page);
     await page.getByTestId('terms-of-use-screen').waitFor({ timeout: 60_000 });
+    // The first screen's scripts: the main bundle and every chunk it has loaded by now.
+    const bundle = scriptBytes(loaded);
+    console.log(
+      `W4 scripts of the first screen (${bundle.files.join(', ')}): ` +
+        `${(bundle.bytes / 1024).toFixed(0)} KB gzipped`,
+    );
+    figures.push({
+      id: 'W4',
+      what: 'main bundle and the chunks the first screen loads, gzipped',
+      reference: '400 KB',
+      ratio: bundle.bytes / BUNDLE_BUDGET_BYTES,
+      budget: 1,
+    });
     console.log(`P1 (browser) steps in ms: ${JSON.stringify(await databaseSteps(page))}`);
     const download = await databaseStep(page);
     console.log(
@@ -546,6 +549,42 @@ async function main(): Promise<void> {
         what: 'no-change sync run, bytes written to IndexedDB (none allowed)',
         reference: '1 byte',
         ratio: tick.bytes,
+        budget: 0,
+      },
+    );
+
+    // A start from stored data: the reload of the signed-in app to its first tab, and what the
+    // start writes (the counter starts again with the page).
+    const reloaded = Date.now();
+    let startMs = 0;
+    await busyUntilIdle(signing.page, async () => {
+      await signing.page.reload();
+      await signing.page.getByTestId('tab-nav-home-label').waitFor({ timeout: 300_000 });
+      startMs = Date.now() - reloaded;
+    });
+    const startWrites = await takeWrites(signing.page);
+    console.log(
+      `W5 reload of the signed-in app to the first tab: ${startMs} ms (the sign-in ${signInMs} ` +
+        `ms); ${startWrites.bytes} bytes written to IndexedDB` +
+        (Object.keys(startWrites.keys).length > 0
+          ? ` (${Object.entries(startWrites.keys)
+              .map(([key, bytes]) => `${key} ${bytes}`)
+              .join(', ')})`
+          : ''),
+    );
+    figures.push(
+      {
+        id: 'W5',
+        what: `reload of the signed-in app to the first tab (${startMs} ms; sign-in ${signInMs} ms)`,
+        reference: '3 s',
+        ratio: startMs / START_BUDGET_MS,
+        budget: 1,
+      },
+      {
+        id: 'W5',
+        what: 'reload of the signed-in app, bytes written to IndexedDB (none allowed)',
+        reference: '1 byte',
+        ratio: startWrites.bytes,
         budget: 0,
       },
     );
