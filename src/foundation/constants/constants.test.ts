@@ -41,7 +41,8 @@ describe('build values', () => {
       let url = '';
       jest.isolateModules(() => {
         jest.doMock('../../platform/servedAddress', () => ({ servedAddresses: () => served }));
-        url = (require('./buildConfig') as typeof import('./buildConfig')).LOCAL_PLATFORM_URL;
+        url =
+          jest.requireActual<typeof import('./buildConfig')>('./buildConfig').LOCAL_PLATFORM_URL;
       });
       jest.dontMock('../../platform/servedAddress');
       return url;
