@@ -1,7 +1,6 @@
 // The browser half of the benchmarks (P1 to P4 through the web adapters and the app's own
-// store, W1, W2, W4, W5), run by web.bench.ts (under the browser tests' lock): the
-// web build of browser tests served by the local platform with the large event, in Debian's
-// Chromium. Every figure is taken in one page against a reference in that same page. The last
+// store, W1, W2, W4, W5), run by web.bench.ts: the benchmark's own browser-test build served by
+// the local platform with the large event, in Debian's Chromium. Every figure is taken in one page against a reference in that same page. The last
 // line of the output is the figures as JSON.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, openApp, startPlatform } from '../e2e/harness';
+import { launchBrowser, openApp, platformUrl, startPlatform, WEB_DIR } from '../e2e/harness';
 import { pressSignIn, reachSignInForm } from '../e2e/signInSteps';
 import { generateEvent } from '../local-platform/event/generate';
 import type { BenchResult } from './run';
@@ -21,7 +20,7 @@ const SIGN_IN_BUDGET_MS = 10_000;
 const TICK_BUDGET_MS = 100;
 const START_BUDGET_MS = 3000;
 const BUNDLE_BUDGET_BYTES = 400 * 1024;
-const DATABASE_URL = `${BASE_URL}/database/mobile.db.gz`;
+const databaseUrl = () => `${platformUrl()}/database/mobile.db.gz`;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -86,7 +85,7 @@ async function databaseSteps(page: Page): Promise<Record<string, number>> {
     await moved.close();
     await sqlite.deleteDatabase('moved.db', 'Documents');
     return steps;
-  })(${JSON.stringify(DATABASE_URL)})`);
+  })(${JSON.stringify(databaseUrl())})`);
 }
 
 /** The app's download, unpack, check and open of the event file, and the same file by hand. */
@@ -100,7 +99,7 @@ async function databaseStep(page: Page): Promise<{ ours: number; reference: numb
         await __verdanixBench.database.downloadDB(url, () => {});
         await __verdanixBench.database.executeSql('select count(*) from sessions');
         return performance.now() - start;
-      }, DATABASE_URL),
+      }, databaseUrl()),
     );
     reference.push(
       await page.evaluate(async (url) => {
@@ -115,7 +114,7 @@ async function databaseStep(page: Page): Promise<{ ours: number; reference: numb
         const elapsed = performance.now() - start;
         await db.closeAsync();
         return elapsed;
-      }, DATABASE_URL),
+      }, databaseUrl()),
     );
   }
   return { ours: median(ours), reference: median(reference) };
@@ -209,7 +208,7 @@ async function upsertStep(
         await db.execAsync('COMMIT');
         return performance.now() - start;
       },
-      { rows: items, columns: REFERENCE_COLUMNS, url: DATABASE_URL },
+      { rows: items, columns: REFERENCE_COLUMNS, url: databaseUrl() },
     );
     if (i > 0) {
       ours.push(own);
@@ -406,8 +405,6 @@ async function quietTicks(page: Page): Promise<{ ms: number; bytes: number; keys
   }
   return { ms: median(runs), bytes: Math.max(...bytes), keys: [...keys] };
 }
-
-const WEB_DIR = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-e2e');
 
 /** The gzipped size of each script of the build that the page loaded, by its address. */
 function scriptBytes(urls: readonly string[]): { files: string[]; bytes: number } {
