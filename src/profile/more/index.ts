@@ -1,1 +1,2 @@
-export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+export { ProfileScreen } from './LazyProfileScreen';
+export type { ProfileScreenProps } from './ProfileScreen';

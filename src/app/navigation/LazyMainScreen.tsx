@@ -1,0 +1,18 @@
+import { lazy, Suspense } from 'react';
+
+import { Spinner } from '../../foundation/components';
+
+// The signed-in screens, their stacks and detail pages load on demand: the sign-in needs none of
+// them, and on the web they are a large share of the app's code.
+const MainScreenLoaded = lazy(() =>
+  import('./MainScreen').then((module) => ({ default: module.MainScreen })),
+);
+
+/** The tabs of the signed-in app, with the spinner while their code loads. */
+export function MainScreen() {
+  return (
+    <Suspense fallback={<Spinner visible />}>
+      <MainScreenLoaded />
+    </Suspense>
+  );
+}
