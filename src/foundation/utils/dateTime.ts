@@ -7,7 +7,7 @@ import { parse } from 'date-fns/parse';
 import { Platform } from 'react-native';
 
 import { TranslationService, Translations } from '../texts';
-import { dateLocales as LOCALES, enUS } from './dateLocales';
+import { DATE_LOCALE_NAMES, enUS, loadDateLocale, loadedDateLocale } from './dateLocales';
 import { flattenSessions, type SessionRecordLike, type SessionTimeRecord } from './scheduling';
 
 // The platform's times are "yyyy/MM/dd HH:mm:ss" texts in UTC. They are read either as UTC
@@ -449,22 +449,39 @@ export function getDaysHoursAndMinutesUntilNow(date: Date, now: Date = new Date(
   );
 }
 
-const LOCALE_NAMES = Object.keys(LOCALES).sort();
+const LOCALE_NAMES = new Set(DATE_LOCALE_NAMES);
 
-/** Date names for a language code: its region variant, its language, a regional variant, US English. */
-export function getDateLocale(languageCode: string | null | undefined): Locale {
-  if (!languageCode) return enUS;
+/** The name of the locale for a language code: its region, its language, a regional variant. */
+function dateLocaleName(languageCode: string | null | undefined): string {
+  if (!languageCode) return 'enUS';
   const [language = '', region = ''] = languageCode.split('-');
   if (region.length >= 2 && region[1] === region[1].toUpperCase()) {
-    const regional = LOCALES[`${language}${region[0].toUpperCase()}${region.slice(1)}`];
-    if (regional) return regional;
+    const regional = `${language}${region[0].toUpperCase()}${region.slice(1)}`;
+    if (LOCALE_NAMES.has(regional)) return regional;
   }
   const base = languageCode.substring(0, 2);
-  if (LOCALES[base]) return LOCALES[base];
-  const variant = LOCALE_NAMES.find(
+  if (LOCALE_NAMES.has(base)) return base;
+  const variant = DATE_LOCALE_NAMES.find(
     (name) => name.length > 2 && name.startsWith(base) && /[A-Z]/.test(name[2]),
   );
-  return variant ? LOCALES[variant] : enUS;
+  return variant ?? 'enUS';
+}
+
+/** Loads the date names of a language code, for `getDateLocale` to give. */
+export async function loadDateLocaleFor(languageCode: string | null | undefined): Promise<void> {
+  await loadDateLocale(dateLocaleName(languageCode));
+}
+
+/**
+ * Date names for a language code: its region variant, its language, a regional variant, US
+ * English. Until they have loaded (`loadDateLocaleFor`) US English, and they start loading.
+ */
+export function getDateLocale(languageCode: string | null | undefined): Locale {
+  const name = dateLocaleName(languageCode);
+  const locale = loadedDateLocale(name);
+  if (locale) return locale;
+  void loadDateLocale(name);
+  return enUS;
 }
 
 const MONTH_BY_PREFIX = new Map(
