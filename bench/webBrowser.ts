@@ -399,6 +399,7 @@ async function quietTicks(page: Page): Promise<{ ms: number; bytes: number; keys
     await takeWrites(page);
     const { ms } = await busyUntilIdle(page, () => page.evaluate(() => __verdanixBench.syncNow()));
     const writes = await takeWrites(page);
+    console.log(`W2 run ${i + 1}: ${ms.toFixed(0)} ms, ${writes.bytes} bytes written`);
     runs.push(ms);
     bytes.push(writes.bytes);
     for (const key of Object.keys(writes.keys)) keys.add(key);

@@ -1,2 +1,1 @@
-export { ProfileScreen } from './LazyProfileScreen';
-export type { ProfileScreenProps } from './ProfileScreen';
+export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
