@@ -72,7 +72,13 @@ describe('the survey pages', () => {
 
   it('refuse answers without the required rating and keep the survey open', async () => {
     const [first] = await surveysOf('second@example.com', 'second1234');
-    for (const fields of [{}, { rating: '' }, { rating: '9' }, { comment: 'only this' }]) {
+    const refused: Record<string, string>[] = [
+      {},
+      { rating: '' },
+      { rating: '9' },
+      { comment: 'x' },
+    ];
+    for (const fields of refused) {
       expect(await answer(first.url, fields)).toMatchObject({ responseCode: '400' });
     }
     expect((await surveysOf('second@example.com', 'second1234'))[0].completed).toBe(false);

@@ -149,6 +149,8 @@ export function SurveysCenter() {
         renderTabBar={renderTabBar}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
+        // Both lists are short: draw them at once, so a swipe shows the other one ready.
+        lazyPreloadDistance={1}
       />
       <SurveyDetails {...page.pageProps} />
       <ToastHost config={toastConfig} />
