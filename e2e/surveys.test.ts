@@ -25,7 +25,13 @@ const STARTUP_MS = 60_000;
 // An attendee who has answered no survey yet.
 const NEW_ATTENDEE = { email: 'second@example.com', password: 'second1234' };
 const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
-const shot = (name: string) => page.screenshot({ path: path.join(SHOTS, `surveys-${name}.png`) });
+/** A picture of the screen once the browser has painted what changed. */
+async function shot(name: string) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.screenshot({ path: path.join(SHOTS, `surveys-${name}.png`) });
+}
 
 const event = generateEvent({ preset: 'demo' });
 const sessionSurveys = event.surveys.filter((s) => s.sessionSurvey);
@@ -75,6 +81,23 @@ async function answerOpenSurvey(name: string) {
 
 const toast = () => page.getByText('Survey submitted').last();
 
+/**
+ * A finger's tap where the control is. A locator's click first scrolls the control into view,
+ * which moves the tab pager's clipped sheet sideways, as no tap would.
+ */
+async function tap(target: Locator) {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the control is on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Shows a tab of the surveys center, once its page has slid in. */
+async function showTab(key: 'available' | 'completed') {
+  await tap(page.getByTestId(`survey-center-tab-title-${key}`));
+  await page.waitForTimeout(600);
+}
+
 async function visibleTile(scope: Locator, id: string) {
   const tile = scope.getByTestId(`survey-${id}`);
   await tile.waitFor();
@@ -84,9 +107,10 @@ async function visibleTile(scope: Locator, id: string) {
 test("from Home's surveys section", async () => {
   const section = page.getByTestId('surveys-list');
   await section.waitFor({ timeout: 30_000 });
-  await section.scrollIntoViewIfNeeded();
+  const tile = await visibleTile(section, homeSurvey.id);
+  await tile.scrollIntoViewIfNeeded();
   await shot('home');
-  await (await visibleTile(section, homeSurvey.id)).click();
+  await tile.click();
   await answerOpenSurvey('home');
   await toast().waitFor();
   await section.getByTestId(`survey-${homeSurvey.id}`).waitFor({ state: 'detached' });
@@ -98,17 +122,16 @@ test("from the More menu's surveys center, where it moves to Completed", async (
   await page.getByTestId('more-choose-survey-item').click();
   await page.getByTestId('survey-center-tab-title-available').waitFor();
   // What Home sent in is already under Completed.
-  await page.getByTestId('survey-center-tab-title-completed').click();
+  await showTab('completed');
   await page.getByTestId(`survey-${homeSurvey.id}`).waitFor();
   await shot('center-completed-before');
-  await page.getByTestId('survey-center-tab-title-available').click();
-  await page.getByTestId(`survey-completed-icon-${eventSurvey.id}`).waitFor();
+  await showTab('available');
   await shot('center');
-  await page.getByTestId(`survey-completed-icon-${eventSurvey.id}`).click();
+  await tap(page.getByTestId(`survey-completed-icon-${eventSurvey.id}`));
   await answerOpenSurvey('center');
   await toast().waitFor();
   await page.getByTestId(`survey-completed-icon-${eventSurvey.id}`).waitFor({ state: 'detached' });
-  await page.getByTestId('survey-center-tab-title-completed').click();
+  await showTab('completed');
   await page.getByTestId(`survey-${eventSurvey.id}`).waitFor();
   await shot('center-completed');
   await page.getByTestId('Close.Surveys.Center.Button').click();
@@ -136,7 +159,8 @@ test("from a session's Take survey", async () => {
   // All three are completed in the center.
   await page.getByTestId('tab-nav-more-label').click();
   await page.getByTestId('more-choose-survey-item').click();
-  await page.getByTestId('survey-center-tab-title-completed').click();
+  await showTab('completed');
+  await shot('center-all-completed');
   for (const id of [homeSurvey.id, eventSurvey.id, takenSurvey.id])
     await page.getByTestId(`survey-${id}`).waitFor();
   assert.deepEqual(errors, []);
