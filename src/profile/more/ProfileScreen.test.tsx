@@ -162,7 +162,7 @@ describe('the More menu', () => {
     expect(await screen.findByTestId('probe-surveysScreen')).toBeTruthy();
     await act(() => store.dispatch(surveyDataSlice.actions.setShowSurveys(false)));
     expect(rows()).not.toContain('Surveys');
-    store.dispatch(surveyDataSlice.actions.setShowSurveys(true));
+    await act(() => store.dispatch(surveyDataSlice.actions.setShowSurveys(true)));
   });
 
   test('Speakers records its click before it opens the catalog', async () => {
