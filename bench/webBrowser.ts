@@ -526,8 +526,9 @@ async function main(): Promise<void> {
       budget: 0.1,
     });
 
-    // The first run after the sign-in fills the slices once; the ones after bring nothing.
-    await signing.page.evaluate(() => __verdanixBench.syncNow());
+    // The first run after the sign-in fills the slices once; the ones after bring nothing. What
+    // the steps before set off (their writes to IndexedDB) ends before the quiet runs start.
+    await busyUntilIdle(signing.page, () => signing.page.evaluate(() => __verdanixBench.syncNow()));
     const tick = await quietTicks(signing.page);
     console.log(
       `W2 sync run that brings no change, until the page is idle: ${tick.ms.toFixed(0)} ms on ` +

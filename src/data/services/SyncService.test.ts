@@ -17,6 +17,7 @@ import { removeUserToken, setApiProfileToken } from '../config/eventConfig';
 import { database, settingService } from '../database';
 import { loadStoreFromDatabase } from './AttendeeDataLoader';
 import { downloadMobileConfig } from './MobileConfigService';
+import { sessionService } from './SessionService';
 import { SyncService } from './SyncService';
 
 withTemporaryDocuments();
@@ -157,17 +158,28 @@ describe('a sync run against the local platform', () => {
     );
   });
 
-  test("a start's own fill of the slices counts: the first quiet run keeps them; a file opened again does not", async () => {
+  test("a start's own fill of the slices counts: the first quiet run reads no rows; a file opened again is read", async () => {
     await signedInWithDatabase();
     await SyncService.syncNow();
     await loadStoreFromDatabase();
-    const started = store.getState().sessionData;
-    await SyncService.syncNow();
-    expect(store.getState().sessionData).toBe(started);
+    const reads = jest.spyOn(sessionService, 'loadAll');
+    try {
+      await SyncService.syncNow();
+      expect(reads).not.toHaveBeenCalled();
+      await database.open();
+      await SyncService.syncNow();
+      expect(reads).toHaveBeenCalledTimes(1);
+    } finally {
+      reads.mockRestore();
+    }
+  });
 
-    await database.open();
+  test('a fill that reads what the slices hold already keeps them as they are', async () => {
+    await signedInWithDatabase();
     await SyncService.syncNow();
-    expect(store.getState().sessionData).not.toBe(started);
+    const filled = store.getState().sessionData;
+    await loadStoreFromDatabase();
+    expect(store.getState().sessionData).toBe(filled);
   });
 
   test('a session item without its id is skipped and logged; the rest is written', async () => {
