@@ -17,8 +17,8 @@ export interface InflateSlices {
 
 const READ = 1 << 20;
 // Small enough that one push stays well inside a slice on an engine without a JIT.
-const PIECE = 8 << 10;
-const SLICE_MS = 16;
+const PIECE = 4 << 10;
+const SLICE_MS = 12;
 const TRAILER = 8;
 
 const FHCRC = 2;
