@@ -17,7 +17,6 @@ import { removeUserToken, setApiProfileToken } from '../config/eventConfig';
 import { database, settingService } from '../database';
 import { loadStoreFromDatabase } from './AttendeeDataLoader';
 import { downloadMobileConfig } from './MobileConfigService';
-import { sessionService } from './SessionService';
 import { SyncService } from './SyncService';
 
 withTemporaryDocuments();
@@ -158,28 +157,17 @@ describe('a sync run against the local platform', () => {
     );
   });
 
-  test("a start's own fill of the slices counts: the first quiet run reads no rows; a file opened again is read", async () => {
+  test("a start's own fill of the slices counts: the first quiet run keeps them; a file opened again does not", async () => {
     await signedInWithDatabase();
     await SyncService.syncNow();
     await loadStoreFromDatabase();
-    const reads = jest.spyOn(sessionService, 'loadAll');
-    try {
-      await SyncService.syncNow();
-      expect(reads).not.toHaveBeenCalled();
-      await database.open();
-      await SyncService.syncNow();
-      expect(reads).toHaveBeenCalledTimes(1);
-    } finally {
-      reads.mockRestore();
-    }
-  });
+    const started = store.getState().sessionData;
+    await SyncService.syncNow();
+    expect(store.getState().sessionData).toBe(started);
 
-  test('a fill that reads what the slices hold already keeps them as they are', async () => {
-    await signedInWithDatabase();
+    await database.open();
     await SyncService.syncNow();
-    const filled = store.getState().sessionData;
-    await loadStoreFromDatabase();
-    expect(store.getState().sessionData).toBe(filled);
+    expect(store.getState().sessionData).not.toBe(started);
   });
 
   test('a session item without its id is skipped and logged; the rest is written', async () => {

@@ -1,5 +1,3 @@
-import { original, type Draft } from '@reduxjs/toolkit';
-
 /** Records of one entity kind keyed by their id, as the entity slices hold them. */
 export type EntityMap<T> = Record<string, T>;
 
@@ -67,44 +65,4 @@ export function mapById<T, K extends keyof T>(
   if (!rows) return map;
   for (const row of rows) putEntry(map, String(row[key] ?? ''), row);
   return map;
-}
-
-/**
- * Whether two slice values hold the same content: the same plain data, arrays in order, keys
- * in any order, a key set to `undefined` counting as absent (a stored copy drops it).
- */
-export function sameContent(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
-    return Number.isNaN(a) && Number.isNaN(b);
-  }
-  if (a instanceof Date || b instanceof Date) {
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameContent(a[i], b[i])) return false;
-    return true;
-  }
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  let keys = 0;
-  for (const key of Object.keys(left)) {
-    if (left[key] === undefined) continue;
-    keys++;
-    if (!sameContent(left[key], right[key])) return false;
-  }
-  for (const key of Object.keys(right)) if (right[key] !== undefined) keys--;
-  return keys === 0;
-}
-
-/**
- * A load that would replace the slice with the same content keeps the slice as it is, so that
- * nothing that watches it (the screens, the persisted copy) works for nothing.
- */
-export function loadUnlessSame<S extends object>(state: Draft<S>, next: S | undefined): S | void {
-  if (next === undefined) return;
-  const before = original(state);
-  if (before !== undefined && sameContent(before, next)) return;
-  return next;
 }

@@ -12,7 +12,7 @@ import {
   selectConversationByUniqueName,
   selectUnreadMessages,
 } from './conversationsDataSlice';
-import { mapById, sameContent } from './entityMaps';
+import { mapById } from './entityMaps';
 import {
   exhibitorAttributesDataSlice,
   selectExhibitorAttribute,
@@ -117,38 +117,6 @@ describe('lists built from id maps', () => {
     expect(selectSession(store.getState(), 'missing')).toBeUndefined();
     // inherited members of the map are no records
     expect(selectSession(store.getState(), 'constructor')).toBeUndefined();
-  });
-});
-
-describe('a load of the same content', () => {
-  test.each([
-    [
-      'the same data, keys in another order',
-      { a: 1, b: [1, { c: 'x' }] },
-      { b: [1, { c: 'x' }], a: 1 },
-      true,
-    ],
-    ['a key set to undefined and a key absent', { a: 1, b: undefined }, { a: 1 }, true],
-    ['another value deep down', { a: [{ b: 'x' }] }, { a: [{ b: 'y' }] }, false],
-    ['a key more', { a: 1 }, { a: 1, b: null }, false],
-    ['arrays of other lengths', [1, 2], [1, 2, 3], false],
-    ['an array and a record', [], {}, false],
-    ['two dates', { at: new Date(5) }, { at: new Date(6) }, false],
-  ])('%s: same is %p', (_name, a, b, same) => {
-    expect(sameContent(a, b)).toBe(same);
-    expect(sameContent(b, a)).toBe(same);
-  });
-
-  test('keeps the slice as it is; other content replaces it', () => {
-    const store = makeSliceStore();
-    const load = (title: string) =>
-      store.dispatch(sessionDataSlice.actions.load({ sessions: { s1: session('s1', { title }) } }));
-    load('Keynote');
-    const first = store.getState().sessionData;
-    load('Keynote');
-    expect(store.getState().sessionData).toBe(first);
-    load('Closing');
-    expect(store.getState().sessionData).not.toBe(first);
   });
 });
 

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ExhibitorAttribute } from '../models';
-import { type EntityId, type EntityMap, recordById, loadUnlessSame } from './entityMaps';
+import { type EntityId, type EntityMap, recordById } from './entityMaps';
 
 /** Exhibitor attributes keyed by the platform's attribute id (`qxAttributeId`). */
 export interface ExhibitorAttributesDataState {
@@ -15,7 +15,7 @@ export const exhibitorAttributesDataSlice = createSlice({
   initialState,
   reducers: {
     load: (state, action: PayloadAction<ExhibitorAttributesDataState | undefined>) =>
-      loadUnlessSame(state, action.payload),
+      action.payload ?? state,
   },
 });
 

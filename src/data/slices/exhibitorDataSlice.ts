@@ -1,14 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Exhibitor } from '../models';
-import {
-  type EntityId,
-  type EntityMap,
-  listFromMap,
-  recordById,
-  recordsByIds,
-  loadUnlessSame,
-} from './entityMaps';
+import { type EntityId, type EntityMap, listFromMap, recordById, recordsByIds } from './entityMaps';
 
 export interface ExhibitorDataState {
   exhibitors: EntityMap<Exhibitor>;
@@ -20,8 +13,7 @@ export const exhibitorDataSlice = createSlice({
   name: 'exhibitors',
   initialState,
   reducers: {
-    load: (state, action: PayloadAction<ExhibitorDataState | undefined>) =>
-      loadUnlessSame(state, action.payload),
+    load: (state, action: PayloadAction<ExhibitorDataState | undefined>) => action.payload ?? state,
   },
 });
 

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SessionAttribute } from '../models';
-import { type EntityMap, listFromMap, loadUnlessSame } from './entityMaps';
+import { type EntityMap, listFromMap } from './entityMaps';
 
 export interface SessionAttributesDataState {
   sessionAttributes: EntityMap<SessionAttribute>;
@@ -14,7 +14,7 @@ export const sessionAttributesDataSlice = createSlice({
   initialState,
   reducers: {
     load: (state, action: PayloadAction<SessionAttributesDataState | undefined>) =>
-      loadUnlessSame(state, action.payload),
+      action.payload ?? state,
   },
 });
 

@@ -1,14 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Session } from '../models';
-import {
-  type EntityId,
-  type EntityMap,
-  listFromMap,
-  recordById,
-  recordsByIds,
-  loadUnlessSame,
-} from './entityMaps';
+import { type EntityId, type EntityMap, listFromMap, recordById, recordsByIds } from './entityMaps';
 
 export interface SessionDataState {
   sessions: EntityMap<Session>;
@@ -21,8 +14,7 @@ export const sessionDataSlice = createSlice({
   initialState,
   reducers: {
     // A load without a payload keeps what is there.
-    load: (state, action: PayloadAction<SessionDataState | undefined>) =>
-      loadUnlessSame(state, action.payload),
+    load: (state, action: PayloadAction<SessionDataState | undefined>) => action.payload ?? state,
   },
 });
 

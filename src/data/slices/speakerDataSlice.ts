@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Speaker } from '../models';
-import { type EntityMap, listFromMap, loadUnlessSame } from './entityMaps';
+import { type EntityMap, listFromMap } from './entityMaps';
 
 export interface SpeakerDataState {
   speakers: EntityMap<Speaker>;
@@ -13,8 +13,7 @@ export const speakerDataSlice = createSlice({
   name: 'speakers',
   initialState,
   reducers: {
-    load: (state, action: PayloadAction<SpeakerDataState | undefined>) =>
-      loadUnlessSame(state, action.payload),
+    load: (state, action: PayloadAction<SpeakerDataState | undefined>) => action.payload ?? state,
   },
 });
 
