@@ -84,14 +84,15 @@ export function NetworkingProfileModal({
           keyboardShouldPersistTaps="handled"
         >
           {Object.entries(fields).map(([attributeId, field]) => (
-            <QXTextInput
-              key={attributeId}
-              testID={`networking-attendee-${attributeId}`}
-              label={field.label}
-              isRequired
-              value={field.value}
-              onUpdateValue={(text) => setValue(attributeId, text)}
-            />
+            <View key={attributeId} testID={`networking-attendee-${attributeId}`}>
+              <QXTextInput
+                testID={`networking-attendee-${attributeId}`}
+                label={field.label}
+                isRequired
+                value={field.value}
+                onUpdateValue={(text) => setValue(attributeId, text)}
+              />
+            </View>
           ))}
         </ScrollView>
         <Pressable
