@@ -120,7 +120,7 @@ export function AttendeeInterests({
             </Text>
           ) : null}
           <View style={cut ? styles.cut : undefined}>
-            <View onLayout={onLayout} style={styles.chips}>
+            <View testID="attendee-other-interests-items" onLayout={onLayout} style={styles.chips}>
               {otherInterests.map((name) => (
                 <Chip key={name} name={name} kind="other" background={colors.veryLightGray} />
               ))}
