@@ -1,4 +1,14 @@
-// The attendee directory's parts, networking and moderation.
+// The attendee directory, networking and moderation.
+export { ATTENDEE_ACTION, AttendeeDirectoryService } from './AttendeeDirectoryService';
+export {
+  getParamSort,
+  isPlatformPicture,
+  splitAttendeeFilters,
+  transformAttendeeToParticipant,
+  transformBlockedAttendeeToParticipant,
+  transformChatAttendeeToParticipant,
+} from './attendeeDirectory';
+export type { AttendeeSort, ChatParticipant } from './attendeeDirectory';
 export { AttendeeItem } from './directory/AttendeeItem';
 export type { AttendeeItemProps } from './directory/AttendeeItem';
 export {

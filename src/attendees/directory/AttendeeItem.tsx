@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { SpeakerBadge } from '../../catalogs';
 import { colors, fontBold, fontRegular, getInitials, getPreferredFullName } from '../../foundation';
-import { FadeInImage } from '../../foundation/components';
+import { FadeInImage, SpeakerBadge } from '../../foundation/components';
 import type { AttendeeRecord } from './attendeeRecord';
 
 export interface AttendeeItemProps {

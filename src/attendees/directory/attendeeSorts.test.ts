@@ -1,5 +1,6 @@
 import { ATTENDEE_SORT_BY } from '../../foundation';
-import { AttendeeService, getParamSort } from '../../schedule';
+import { AttendeeDirectoryService as AttendeeService } from '../AttendeeDirectoryService';
+import { getParamSort } from '../attendeeDirectory';
 import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { readAttendee, type AttendeeRecord } from './attendeeRecord';

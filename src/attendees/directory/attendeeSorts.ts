@@ -1,4 +1,4 @@
-import type { AttendeeSort } from '../../schedule';
+import type { AttendeeSort } from '../attendeeDirectory';
 import { ATTENDEE_SORT_BY, getTextProperty, Translations } from '../../foundation';
 import { FILTER_TYPE_BOOKMARKED, FILTER_TYPE_SPEAKERS, type SelectedFilter } from '../../data';
 

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SessionParticipantCard } from '../../catalogs';
 import {
   colors,
   fontBold,
@@ -23,12 +22,17 @@ import {
   Images,
   Translations,
 } from '../../foundation';
-import { CommonRadio, QXTextArea, usePrimaryColor } from '../../foundation/components';
+import {
+  CommonRadio,
+  QXTextArea,
+  SessionParticipantCard,
+  usePrimaryColor,
+} from '../../foundation/components';
 import { forPhoneSystem } from '../../platform/phoneSystem';
 import {
   transformAttendeeToParticipant,
   transformBlockedAttendeeToParticipant,
-} from '../../schedule';
+} from '../attendeeDirectory';
 import {
   ACTION_TYPE,
   confirmation,

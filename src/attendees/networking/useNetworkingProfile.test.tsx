@@ -6,7 +6,7 @@ import {
   hasOptedIn,
   reportedAttendeesOf,
 } from '../../data';
-import { AttendeeService } from '../../schedule';
+import { AttendeeDirectoryService as AttendeeService } from '../AttendeeDirectoryService';
 import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { useNetworkingProfile, useNetworkingProfileSave } from './useNetworkingProfile';
