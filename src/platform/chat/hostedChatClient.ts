@@ -14,8 +14,8 @@ import type {
   ChatClientEvent,
   ChatClientEvents,
   ChatConversation,
-  ChatMessage,
-  ChatMessagePage,
+  ChatServiceMessage,
+  ChatServiceMessagePage,
   ChatPage,
   ChatParticipant,
   ConversationUpdateReason,
@@ -89,7 +89,7 @@ function wrapParticipant(p: Participant): ChatParticipant {
   };
 }
 
-function wrapMessage(m: Message): ChatMessage {
+function wrapMessage(m: Message): ChatServiceMessage {
   const media = m.attachedMedia?.[0];
   return {
     sid: m.sid,
@@ -112,7 +112,7 @@ interface LibraryPage<T> {
   prevPage(): Promise<LibraryPage<T>>;
 }
 
-function messagePage(page: LibraryPage<Message>): ChatMessagePage {
+function messagePage(page: LibraryPage<Message>): ChatServiceMessagePage {
   return {
     items: page.items.map(wrapMessage),
     hasPrevPage: page.hasPrevPage,

@@ -2,7 +2,7 @@ import { createLocalPlatform, type LocalPlatform } from '../../../local-platform
 import { issueChatToken, tokenSettings } from '../../../local-platform/chat/tokens';
 import { useNodeFetch } from '../../test/apiFixtures';
 import { createChatClient } from './index';
-import type { ChatClient, ChatConversation, ChatMessage, ConversationUpdate } from './types';
+import type { ChatClient, ChatConversation, ChatServiceMessage, ConversationUpdate } from './types';
 
 let platform: LocalPlatform;
 const clients: ChatClient[] = [];
@@ -78,7 +78,7 @@ test('a message from the other side arrives as a new message and a changed conve
   const [mine] = (await allConversations(demo)).filter((c) => c.uniqueName === withSecond);
   const [theirs] = (await allConversations(second)).filter((c) => c.uniqueName === withSecond);
 
-  const arrived = next<ChatMessage>((l) => demo.on('messageAdded', l));
+  const arrived = next<ChatServiceMessage>((l) => demo.on('messageAdded', l));
   const updated = next<ConversationUpdate>((l) => demo.on('conversationUpdated', l));
   await theirs.sendMessage('See you at noon', { firstName: 'Sam' });
   const message = await arrived;

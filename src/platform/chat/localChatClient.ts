@@ -11,8 +11,8 @@ import type {
   ChatConversation,
   ChatLastMessage,
   ChatMedia,
-  ChatMessage,
-  ChatMessagePage,
+  ChatServiceMessage,
+  ChatServiceMessagePage,
   ChatPage,
   ChatParticipant,
   ChatUser,
@@ -96,7 +96,7 @@ class LocalConversation implements ChatConversation {
     return listOf(reply, 'items').map((p) => new LocalParticipant(p));
   }
 
-  getMessages(pageSize?: number): Promise<ChatMessagePage> {
+  getMessages(pageSize?: number): Promise<ChatServiceMessagePage> {
     return this.page(pageSize, undefined);
   }
 
@@ -105,7 +105,7 @@ class LocalConversation implements ChatConversation {
     const items = listOf(reply, 'items').map((m) => this.client.message(m, this));
     const hasPrevPage = reply.hasPrev === true;
     const prevBefore = numberOr(reply.prevBefore, 0);
-    const page: ChatMessagePage = {
+    const page: ChatServiceMessagePage = {
       items,
       hasPrevPage,
       prevPage: () =>
@@ -155,7 +155,7 @@ class LocalParticipant implements ChatParticipant {
   }
 }
 
-class LocalMessage implements ChatMessage {
+class LocalMessage implements ChatServiceMessage {
   readonly sid: string;
   readonly index: number;
   readonly body: string | null;
@@ -262,7 +262,7 @@ export class LocalChatClient implements ChatClient {
     return conversation.apply(view);
   }
 
-  message(view: Json, conversation: ChatConversation): ChatMessage {
+  message(view: Json, conversation: ChatConversation): ChatServiceMessage {
     return new LocalMessage(view, conversation);
   }
 

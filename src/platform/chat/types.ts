@@ -15,11 +15,11 @@ export interface ChatPage<T> {
   nextPage(): Promise<ChatPage<T>>;
 }
 
-export interface ChatMessagePage {
+export interface ChatServiceMessagePage {
   /** Oldest first within the page. */
-  items: ChatMessage[];
+  items: ChatServiceMessage[];
   hasPrevPage: boolean;
-  prevPage(): Promise<ChatMessagePage>;
+  prevPage(): Promise<ChatServiceMessagePage>;
 }
 
 export interface ChatUser {
@@ -44,7 +44,7 @@ export interface ChatMedia {
 
 export type ChatMessageType = 'text' | 'media';
 
-export interface ChatMessage {
+export interface ChatServiceMessage {
   sid: string;
   /** 0 for a conversation's first message. */
   index: number;
@@ -76,7 +76,7 @@ export interface ChatConversation {
   updateAttributes(attributes: ChatAttributes): Promise<void>;
   getParticipants(): Promise<ChatParticipant[]>;
   /** The newest page of messages. */
-  getMessages(pageSize?: number): Promise<ChatMessagePage>;
+  getMessages(pageSize?: number): Promise<ChatServiceMessagePage>;
   getMessagesCount(): Promise<number>;
   /** null when the attendee has never read the conversation. */
   getUnreadMessagesCount(): Promise<number | null>;
@@ -96,7 +96,7 @@ export type ChatConnectionState = 'connecting' | 'connected' | 'disconnected' | 
 
 export interface ChatClientEvents {
   conversationAdded: (conversation: ChatConversation) => void;
-  messageAdded: (message: ChatMessage) => void;
+  messageAdded: (message: ChatServiceMessage) => void;
   conversationUpdated: (update: ConversationUpdate) => void;
   tokenAboutToExpire: () => void;
   tokenExpired: () => void;
