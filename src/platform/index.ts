@@ -15,3 +15,4 @@ export * from './phoneSystem';
 export * from './videoPlayer';
 export * from './appInstance';
 export * from './chat';
+export * from './servedAddress';

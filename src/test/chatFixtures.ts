@@ -5,7 +5,7 @@ import type {
   ChatServiceMessage,
   ChatServiceMessagePage,
 } from '../platform/chat';
-import * as api from '../data/api/apiClient';
+import * as api from '../data/api';
 import * as config from '../data/config/eventConfig';
 
 export interface FakeMessageFields {
