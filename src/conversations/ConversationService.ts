@@ -171,17 +171,17 @@ export const ConversationService = {
   },
 
   /**
-   * Replaces the whole slice. `stillWanted` is asked before the write, so that a client stopped
-   * meanwhile leaves the slice alone.
+   * Replaces the whole slice; gives whether it did. `stillWanted` is asked before the write, so
+   * that a client stopped meanwhile leaves the slice alone.
    */
   async saveConversationsInitial(
     conversations: readonly ChatConversation[],
     attendeeId: string,
     stillWanted: () => boolean = () => true,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       const counts = await ConversationService.getUnreadMessages(conversations, attendeeId);
-      if (!stillWanted()) return;
+      if (!stillWanted()) return false;
       store.dispatch(
         actions.load({
           conversations: sortConversations(conversations),
@@ -192,10 +192,12 @@ export const ConversationService = {
           isLoading: false,
         }),
       );
+      return true;
     } catch (error) {
       console.log('Could not save conversations initial', describe(error));
       // No screen waits for ever on a fill that failed.
       if (stillWanted()) store.dispatch(actions.setIsLoading(false));
+      return false;
     }
   },
 

@@ -80,7 +80,7 @@ export class ChatSession {
     try {
       reply = await loadAttendeeTwilioToken();
     } catch (error) {
-      this.failed(run, error, true);
+      this.failed(run, error);
       return;
     }
     if (!this.current(run)) return;
@@ -98,30 +98,52 @@ export class ChatSession {
         return;
       }
       this.client = client;
+      // Events during the fill are noted, not handled: the fill may or may not have counted
+      // them, so one recount afterwards puts the slice right without counting twice.
+      let missed = false;
+      const note = () => {
+        missed = true;
+      };
+      client.on('conversationAdded', note);
+      client.on('messageAdded', note);
+      client.on('conversationUpdated', note);
       const conversations = await attendeeConversations(client);
       if (!this.current(run)) return;
-      await ConversationService.saveConversationsInitial(conversations, attendeeId, () =>
-        this.current(run),
+      const filled = await ConversationService.saveConversationsInitial(
+        conversations,
+        attendeeId,
+        () => this.current(run),
       );
       if (!this.current(run)) return;
-      this.listen(client, attendeeId);
+      if (!filled) {
+        // The fill has logged its failure; the client stays idle until the next try.
+        this.retryAfterTokenCheck(run);
+        return;
+      }
+      client.removeAllListeners();
+      const refresh = this.listen(client, attendeeId);
+      if (missed) await refresh();
     } catch (error) {
-      this.failed(run, error, true);
+      this.failed(run, error);
     }
   }
 
   /** Logs the failure; a start that failed on a request is tried again after the next token check. */
-  private failed(run: number, error: unknown, again: boolean): void {
+  private failed(run: number, error: unknown): void {
     if (!this.current(run)) return;
     store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
     console.log('Error to load conversations', describe(error));
-    if (!again) return;
+    this.retryAfterTokenCheck(run);
+  }
+
+  private retryAfterTokenCheck(run: number): void {
     this.retry = appEvents.addListener(APP_EVENTS.CHAT_TOKEN_CHECKED, () => {
       if (this.current(run)) this.start(this.attendeeId);
     });
   }
 
-  private listen(client: ChatClient, attendeeId: string): void {
+  /** Puts the handlers in place; gives the refill that a missed stretch of events needs. */
+  private listen(client: ChatClient, attendeeId: string): () => Promise<void> {
     // Each handler catches its own failures: one bad event never stops the client.
     const guarded =
       <A extends unknown[]>(name: string, work: (...args: A) => Promise<void>) =>
@@ -172,9 +194,12 @@ export class ChatSession {
     };
     client.on('tokenAboutToExpire', renew);
     client.on('tokenExpired', renew);
-    // Back after the connection dropped: what was missed meanwhile comes with a refill.
+    // Back after the connection dropped: what was missed meanwhile comes with a refill. A
+    // token the service no longer knows (it restarted) is replaced like one that ran out.
     client.on('connectionStateChanged', (state) => {
       if (state === 'connected') guarded('reconnect', refresh)();
+      if (state === 'denied') renew();
     });
+    return refresh;
   }
 }

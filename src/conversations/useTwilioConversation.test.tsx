@@ -15,6 +15,7 @@ import { store } from '../data/store';
 import { keyValueStore } from '../platform/keyValue';
 import { withOwnLocalPlatform } from '../test/apiFixtures';
 import { signInAt } from '../test/chatFixtures';
+import { loadTwilioToken } from '../data/services/AttendeeDataLoader';
 import { ConversationService } from './ConversationService';
 import { useTwilioConversation } from './useTwilioConversation';
 
@@ -153,6 +154,24 @@ test('a refused token turns chat off and ends the wait', async () => {
   expect(store.getState().configuration.useTwilioChat).toBe(false);
   expect(slice().conversations).toEqual([]);
   expect(log).toHaveBeenCalledWith('Error to load token to twilio');
+  await hook.unmount();
+});
+
+test('a start that failed on a request is tried again after the next token check', async () => {
+  const faults = (body: object) =>
+    fetch(`${platform().url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await faults({ nonJson: ['api/common/networking/loadNetworkingProfileInformation'] });
+  const hook = await started();
+  expect(slice().conversations).toEqual([]);
+  expect(log).toHaveBeenCalledWith('Could not save conversations initial', expect.anything());
+  await fetch(`${platform().url}/__control/reset`, { method: 'POST' });
+  await act(() => loadTwilioToken());
+  await waitFor(() => expect(names()).toHaveLength(6));
+  expect(online()).toBe(1);
   await hook.unmount();
 });
 
