@@ -9,6 +9,7 @@ import {
   type RouteModule,
 } from '../http';
 import { actingAttendee, headerValue, sameAttendee, type DemoAccount } from '../routes/accounts';
+import { conversationRefusal } from './gates';
 import { publishAdded, publishMessage } from './hub';
 import { uniqueNameOf } from './seed';
 import {
@@ -56,6 +57,8 @@ function createConversation(ctx: RequestContext, account: DemoAccount): Reply {
   const recipients = [...new Set(ids)].filter((id) => id !== account.attendeeId);
   if (recipients.length === 0 || recipients.some((id) => !knownAttendee(p, id)))
     return createRefusal('Attendee not found');
+  const refused = conversationRefusal(p, account.attendeeId, recipients);
+  if (refused !== undefined) return createRefusal(refused);
   const text = ctx.query.get('initialMessage') ?? '';
   if (text.trim() === '') return createRefusal('A first message is needed');
   const store = chatStore(p);

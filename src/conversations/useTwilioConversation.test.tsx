@@ -12,6 +12,7 @@ import {
   conversationsDataSlice,
 } from '../data/slices';
 import { store } from '../data/store';
+import { loadActiveMultiEventId } from '../data/globalConfiguration';
 import { keyValueStore } from '../platform/keyValue';
 import { withOwnLocalPlatform } from '../test/apiFixtures';
 import { signInAt } from '../test/chatFixtures';
@@ -128,6 +129,19 @@ test('sign-out stops the client; a new sign-in and an event switch start a new o
   await waitFor(() => expect(before).not.toContain([...connectionsOf(platform().state)][0]));
   await waitFor(() => expect(names()).toHaveLength(6));
   expect(online()).toBe(1);
+
+  // Another event of the same code: the switch empties the slice, the new start fills it.
+  const second = [...connectionsOf(platform().state)];
+  await act(() => {
+    ConversationService.removeConversations();
+    store.dispatch(loadActiveMultiEventId('event-2'));
+  });
+  await waitFor(() => expect(second).not.toContain([...connectionsOf(platform().state)][0]));
+  await waitFor(() => expect(names()).toHaveLength(6));
+  expect(online()).toBe(1);
+  await act(() => {
+    store.dispatch(loadActiveMultiEventId(''));
+  });
   await hook.unmount();
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { selectActiveEventId } from '../data/globalConfiguration';
 import { selectAttendeeId } from '../data/slices';
 import { store, type RootState } from '../data/store';
 import {
@@ -24,6 +25,8 @@ export function useTwilioConversation(): () => void {
   const eventCode = useStoreValue((s) => selectEventCode(s) ?? '');
   const useTwilioChat = useStoreValue((s) => selectUseTwilioChat(s) === true);
   const canMessageAttendees = useStoreValue((s) => selectCanMessageAttendees(s) === true);
+  // An event switch restarts the client even when both events carry the same event code.
+  const activeEventId = useStoreValue((s) => selectActiveEventId(s) ?? '');
   const [session] = useState(() => new ChatSession());
 
   useEffect(() => {
@@ -32,7 +35,7 @@ export function useTwilioConversation(): () => void {
       session.start(attendeeId);
     }
     return session.stop;
-  }, [session, attendeeId, eventCode, useTwilioChat, canMessageAttendees]);
+  }, [session, attendeeId, eventCode, useTwilioChat, canMessageAttendees, activeEventId]);
 
   return session.stop;
 }
