@@ -14,4 +14,5 @@ export * from './inAppBrowser';
 export * from './device';
 export * from './phoneSystem';
 export * from './appInstance';
+export * from './chat';
 export * from './servedAddress';
