@@ -58,7 +58,10 @@ const rowIds = () =>
 /** The sheet's footer counts what the list holds; the list draws only its first rows here. */
 async function openSheet() {
   await fireEvent.press(await screen.findByTestId('search-filter'));
+  await settle();
 }
+/** The sheet's and the rows' animations, inside act. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 400)));
 const holding = (n: number) => screen.findByText(`Show ${n} results`);
 const searchCalls = () => jest.spyOn(AttendeeDirectoryService, 'loadAttendeesApi');
 
@@ -94,17 +97,13 @@ describe('the list', () => {
     await holding(50);
     const calls = searchCalls();
     const list = screen.getByTestId('attendee-flatList');
-    await act(async () => {
-      // Two end notices before the first answer ask for one page.
-      fireEvent(list, 'onEndReached');
-      fireEvent(list, 'onEndReached');
-    });
+    // Two end notices before the first answer ask for one page.
+    await fireEvent(list, 'onEndReached');
+    await fireEvent(list, 'onEndReached');
     await holding(total);
     expect(calls).toHaveBeenCalledTimes(1);
     expect(calls.mock.calls[0][4]).toBe(50);
-    await act(async () => {
-      fireEvent(list, 'onEndReached');
-    });
+    await fireEvent(list, 'onEndReached');
     expect(calls.mock.calls[1][4]).toBe(total);
     await holding(total);
   });
@@ -114,6 +113,7 @@ describe('the list', () => {
     await openSheet();
     await holding(50);
     await fireEvent.press(screen.getByTestId('common-radio-label-name-z-a'));
+    await settle();
     const { items } = (
       await AttendeeDirectoryService.loadAttendeesApi('', [], { sortId: 'name-z-a' }, 50, 0)
     ).data ?? { items: [] };
@@ -130,6 +130,7 @@ describe('the list', () => {
     await openSheet();
     await holding(50);
     await fireEvent.press(screen.getByTestId('select-common-checkbox-bookmarked'));
+    await settle();
     expect(selectFilterByType(store.getState(), 'attendeeFilter')).toEqual([
       { filterId: 'bookmarked' },
     ]);
