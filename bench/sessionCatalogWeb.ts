@@ -1,11 +1,16 @@
 // The session catalog in the web build, in Chromium, on the large event: the Sessions tab
-// press to the first tiles drawn, one keystroke in the search field to the new list, and the
-// page's JS heap. Medians of 20 runs each, against fixed budgets; a timed benchmark, not a test.
+// press to the first tiles drawn, one keystroke in the search field to the new list, a reload of
+// the signed-in app to the first tiles, and the page's JS heap, sampled through the whole run
+// from the first screen on (the sign-in and its unpack included). Medians of 20 runs each (5
+// reloads), against fixed budgets; a timed benchmark, not a test.
 //
 //   npm run bench:web          (makes a web build of its own first, for its own port)
 import { launchBrowser, openApp, startPlatform } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
+const RELOAD_RUNS = Number(process.env.BENCH_RELOAD_RUNS ?? 5);
+/** How often the heap is read while the run goes on. */
+const HEAP_SAMPLE_MS = 100;
 const BUDGET = { firstTilesMs: 500, keystrokeMs: 100, heapMb: 300 };
 /** The search field reports its text once typing has paused this long. */
 const TYPING_PAUSE_MS = 500;
@@ -25,6 +30,7 @@ async function main(): Promise<void> {
   const platform = await startPlatform('large');
   const browser = await launchBrowser();
   let failed = false;
+  let sampling = false;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     // The functions run in the page keep their names as tsx compiles them, through a helper
@@ -33,10 +39,24 @@ async function main(): Promise<void> {
     const { page } = await openApp(context);
     const cdp = await context.newCDPSession(page);
     let heapPeak = 0;
+    let heapSamples = 0;
     const sampleHeap = async () => {
-      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      heapPeak = Math.max(heapPeak, usedSize);
+      try {
+        const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+        heapPeak = Math.max(heapPeak, usedSize);
+        heapSamples += 1;
+      } catch {
+        // A reload in progress has no heap to read; the next sample gets the new page's.
+      }
     };
+    // Sampled all along, so that the sign-in's download and unpack count as much as the presses.
+    sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        await sampleHeap();
+        await new Promise((resolve) => setTimeout(resolve, HEAP_SAMPLE_MS));
+      }
+    })();
 
     await page.getByTestId('terms-of-use-screen').waitFor({ timeout: 60_000 });
     await page.getByTestId('terms-of-use-view-button').click();
@@ -136,6 +156,20 @@ async function main(): Promise<void> {
       }
     }
 
+    // A reload of the signed-in app, the Sessions tab pressed as soon as it shows, to its first
+    // tiles: the start from stored data that an attendee waits through.
+    const reloadToTiles: number[] = [];
+    for (let run = 0; run < RELOAD_RUNS; run++) {
+      const reloaded = Date.now();
+      await page.reload();
+      await sessionsTab.click({ timeout: 120_000 });
+      await page.locator(TILE).first().waitFor({ timeout: 60_000 });
+      reloadToTiles.push(Date.now() - reloaded);
+    }
+
+    sampling = false;
+    await sampler;
+    await sampleHeap();
     const heapMb = heapPeak / 1024 / 1024;
     const lines = [
       ['P7 Sessions tab press to first tiles', median(firstTiles), BUDGET.firstTilesMs, 'ms'],
@@ -145,7 +179,12 @@ async function main(): Promise<void> {
         BUDGET.keystrokeMs,
         'ms',
       ],
-      ['P7 JS heap, peak', heapMb, BUDGET.heapMb, 'MB'],
+      [
+        `P7 JS heap, peak of ${heapSamples} samples through the run (sign-in and unpack included)`,
+        heapMb,
+        BUDGET.heapMb,
+        'MB',
+      ],
     ] as const;
     for (const [what, value, budget, unit] of lines) {
       const ok = value <= budget;
@@ -155,11 +194,16 @@ async function main(): Promise<void> {
       );
     }
     console.log(
+      `P7 reload of the signed-in app to the first tiles: ${median(reloadToTiles).toFixed(0)} ms ` +
+        `(median of ${reloadToTiles.length}: ${reloadToTiles.join(' ')} ms)`,
+    );
+    console.log(
       `runs: ${firstTiles.length} tab presses, ${keystrokes.length} keystrokes; ` +
         `tab press ms ${firstTiles.map((v) => v.toFixed(0)).join(' ')}; ` +
         `keystroke ms ${keystrokes.map((v) => v.toFixed(0)).join(' ')}`,
     );
   } finally {
+    sampling = false;
     await browser.close();
     await platform.stop();
   }

@@ -19,3 +19,4 @@ export * from './setup';
 export * from './sso';
 export * from './password';
 export * from './multiEvent';
+export * from './language';

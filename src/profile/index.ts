@@ -1,12 +1,4 @@
-export {
-  LanguageSelectBody,
-  LanguageSelectScreen,
-  LanguageSelection,
-  prepareAndSortLanguages,
-  type LanguageSelectBodyProps,
-  type LanguageSelectDisplay,
-  type LanguageSelectionProps,
-} from './language';
+export { LanguageSelectScreen } from './language';
 export { ProfileScreen, type ProfileScreenProps } from './more';
 export {
   SurveyComponent,

@@ -2,14 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { hasEventLoadNotice, SelectMultiEventAppScreen } from '../../auth';
+import { hasEventLoadNotice, LanguageSelectBody, SelectMultiEventAppScreen } from '../../auth';
 import { useAppStore } from '../../data/store';
 import { LANGUAGE_SELECT_MODAL_DISPLAYS } from '../../foundation/constants';
 import { RootRoutes } from '../../foundation/navigation';
 import { selectAvailableLanguages } from '../../foundation/store';
 import { colors } from '../../foundation/styles';
 import { TranslationService } from '../../foundation/texts';
-import { LanguageSelectBody } from '../../profile';
 import { MainScreen } from '../navigation';
 
 export type MultiEventMainParamList = {

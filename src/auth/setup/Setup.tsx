@@ -7,7 +7,7 @@ import { LANGUAGE_SELECT_MODAL_DISPLAYS } from '../../foundation/constants';
 import { useAppStore } from '../../data/store';
 import { colors } from '../../foundation/styles';
 import { TranslationService } from '../../foundation/texts';
-import { LanguageSelectBody } from '../../profile';
+import { LanguageSelectBody } from '../language';
 import { Login } from '../login';
 import { TermsOfUse } from './TermsOfUse';
 import { selectAcceptedTermsOfUse, selectTermsText } from './termsSettings';

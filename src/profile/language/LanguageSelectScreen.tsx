@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { LANGUAGE_SELECT_MODAL_DISPLAYS } from '../../foundation/constants';
-import { LanguageSelectBody } from './LanguageSelectBody';
+import { LanguageSelectBody } from '../../auth';
 
 /** The More menu's language screen: goes back once the choice is applied. */
 export function LanguageSelectScreen() {

@@ -1,6 +1,1 @@
-export { LanguageSelectBody } from './LanguageSelectBody';
-export type { LanguageSelectBodyProps, LanguageSelectDisplay } from './LanguageSelectBody';
 export { LanguageSelectScreen } from './LanguageSelectScreen';
-export { LanguageSelection } from './LanguageSelection';
-export type { LanguageSelectionProps } from './LanguageSelection';
-export { prepareAndSortLanguages } from './prepareAndSortLanguages';
