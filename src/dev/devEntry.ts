@@ -10,8 +10,10 @@ import { addressAsksForGallery } from './galleryAddress';
  */
 export function startKitGalleryIfAsked(): boolean {
   // The condition is a constant of the build, written inline so that a release build
-  // folds it to false and leaves the gallery's code out of the bundle.
-  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' || __DEV__) {
+  // folds it to false and leaves the gallery's code out of the bundle. Only the browser-test
+  // builds ask for it: a second lazy chunk beside the signed-in screens would move the code
+  // they share into the common chunk that every first screen loads.
+  if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1' || __DEV__) {
     const { location } = globalThis as { location?: { hash?: string; search?: string } };
     if (addressAsksForGallery(location)) {
       // Loaded on demand, so that a browser-test build's first screen carries none of it.
