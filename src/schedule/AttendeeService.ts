@@ -60,7 +60,6 @@ import { scheduleItemFromSessionAndTime } from './sessionHelpers';
 
 export type { SessionTimeEntry };
 
-
 /** What the response sheet needs to show a picker or a card. */
 export interface ScheduleSubComponentProps {
   sessions?: SessionTimeEntry[];
@@ -100,6 +99,15 @@ function noAccessResponse(subBody: unknown): ScheduleResponse {
     subBody: typeof subBody === 'string' ? subBody : '',
     button: closeText(),
   };
+}
+
+/** Said beside a refused replacement when the earlier booking could not be booked again. */
+export const BOOKING_NO_LONGER_HELD = 'Your earlier booking is no longer held.';
+
+/** The response with the news that the earlier booking is gone, and why. */
+function withNotHeld(response: ScheduleResponse, reason: string): ScheduleResponse {
+  const lines = [response.subBody, `${BOOKING_NO_LONGER_HELD} ${reason}`];
+  return { ...response, subBody: lines.filter((line) => line).join('\n\n') };
 }
 
 /** A failed call: the press changed nothing, and the attendee is told so. */
@@ -509,20 +517,25 @@ export class AttendeeService extends AttendeeStorage {
         await AttendeeStorage.changeSessionSchedules((entries) => putItem(entries, item));
         return undefined;
       }
-      await AttendeeService.bookAgain(scheduled ?? {}, oldTime, storedOld);
-      if (failure !== undefined) throw failure;
-      return noAccessResponse(addition?.responseMessage);
+      const notHeld = await AttendeeService.bookAgain(scheduled ?? {}, oldTime, storedOld);
+      if (failure !== undefined && notHeld === undefined) throw failure;
+      const response =
+        failure !== undefined ? errorResponse() : noAccessResponse(addition?.responseMessage);
+      return notHeld === undefined ? response : withNotHeld(response, notHeld);
     } finally {
       if (onDone) await onDone();
     }
   }
 
-  /** Books the removed entry again, as it was held (a place, or the waiting list). */
+  /**
+   * Books the removed entry again, as it was held (a place, or the waiting list). Gives
+   * nothing when it is held again, else why not (the server's message, else the generic one).
+   */
   private static async bookAgain(
     scheduled: Partial<SessionTimeEntry>,
     time: SessionTime,
     storedOld: ScheduleEntry | undefined,
-  ): Promise<void> {
+  ): Promise<string | undefined> {
     const waitlisted = storedOld?.type === SCHEDULE_ITEM_TYPES.WAITLISTED;
     try {
       const reply = await addSessionSchedule(
@@ -530,7 +543,7 @@ export class AttendeeService extends AttendeeStorage {
         String(time.sessionTimeID),
         waitlisted,
       );
-      if (!isOk(reply)) return;
+      if (!isOk(reply)) return reply?.responseMessage || MESSAGES_ERROR.GENERIC;
       const item = storedOld
         ? {
             ...storedOld,
@@ -539,8 +552,10 @@ export class AttendeeService extends AttendeeStorage {
           }
         : scheduleItemFromSessionAndTime(scheduled, time, reply);
       await AttendeeStorage.changeSessionSchedules((entries) => putItem(entries, item));
+      return undefined;
     } catch (error) {
       console.log('AttendeeService:bookAgain', error instanceof Error ? error.message : '');
+      return MESSAGES_ERROR.GENERIC;
     }
   }
 }
