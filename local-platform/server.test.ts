@@ -222,18 +222,31 @@ describe('fault switches', () => {
     expect(((await texts.json()) as { responseCode: string }).responseCode).toBe('0');
   });
 
-  it('answers a chosen call with a page that is not JSON, and another with a chosen status', async () => {
-    await control('faults', {
-      nonJson: ['/attendeeMobileConfig'],
-      status: { attendeeMobileTextProperties: 503 },
-    });
+  it('answers a chosen call with a page that is not JSON', async () => {
+    await control('faults', { nonJson: ['/attendeeMobileConfig'] });
     const page = await post('attendeeMobileConfig', { eventKey: SAMPLE_EVENT_KEY });
     await expect(page.json()).rejects.toThrow();
+  });
+
+  // A faulted status never comes with the call's success body, so no caller reads it as done.
+  it.each([
+    [503, null],
+    [500, null],
+    [404, '404'],
+    [401, '401'],
+  ])('answers a chosen call with status %d as a failing platform does', async (status, code) => {
+    await control('faults', { status: { attendeeMobileTextProperties: status } });
     const texts = await post('attendeeMobileTextProperties', {
       eventKey: SAMPLE_EVENT_KEY,
       activeLanguage: 'en-us',
     });
-    expect(texts.status).toBe(503);
+    expect(texts.status).toBe(status);
+    const body = await texts.text();
+    if (code === null) {
+      expect(() => JSON.parse(body)).toThrow();
+    } else {
+      expect(JSON.parse(body)).toMatchObject({ responseCode: code });
+    }
   });
 
   it('still answers a slowed call, and a reset ends every fault', async () => {

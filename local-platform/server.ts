@@ -152,6 +152,20 @@ function notFound(): Reply {
   return json({ responseCode: '404', responseMessage: 'Not found' }, 404);
 }
 
+const GATEWAY_PAGE = (status: number) =>
+  `<html><body><h1>${status} Service unavailable</h1></body></html>`;
+
+/**
+ * The reply to a call whose status is faulted, as a failing platform sends it: a server error
+ * is a page that is not JSON, a client error a refusal with the status as its code. Other
+ * statuses keep the call's own reply.
+ */
+function failingReply(reply: Reply, status: number): Reply {
+  if (status >= 500) return text(GATEWAY_PAGE(status), 'text/html; charset=utf-8', status);
+  if (status >= 400) return { ...refusal(String(status), 'Request failed'), status };
+  return { ...reply, status };
+}
+
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   const state = createPlatformState({
     preset: options.preset ?? 'demo',
@@ -236,7 +250,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     }
     reply ??= notFound();
     const status = faulted ? faultFor(faults.status, key) : undefined;
-    if (status !== undefined) reply = { ...reply, status };
+    if (status !== undefined) reply = failingReply(reply, status);
     return reply;
   }
 
