@@ -387,6 +387,31 @@ describe('who may reach what', () => {
       );
   });
 
+  it.each([
+    ['a text/plain body of JSON', 'text/plain', '{"refuse":{"api/login":"1"}}'],
+    ['a form body', 'application/x-www-form-urlencoded', 'database=corrupt'],
+    ['a multipart body', 'multipart/form-data; boundary=x', '--x--'],
+    ['a JSON body under a text type', 'text/plain; charset=application/json', '{"slow":{"a":1}}'],
+  ])('refuses %s on the control endpoint, changing nothing', async (_name, type, body) => {
+    await control('faults', { slow: { probe: 1 } });
+    for (const p of ['faults', 'reset', 'homeSections']) {
+      const reply = await fetch(`${base}/__control/${p}`, {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body,
+      });
+      expect(reply.status).toBe(415);
+    }
+    // Neither switched nor reset.
+    expect(await (await fetch(`${base}/__control/faults`)).json()).toEqual({
+      slow: { probe: 1 },
+      nonJson: [],
+      refuse: {},
+      status: {},
+      database: null,
+    });
+  });
+
   it('gives no CORS header on the control endpoint, even to its own origin', async () => {
     for (const method of ['GET', 'OPTIONS'])
       expect(await allowOrigin(`${base}/__control/health`, base, method)).toBeNull();

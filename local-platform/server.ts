@@ -108,6 +108,12 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** Whether the request's media type is exactly JSON (parameters such as charset aside). */
+function isJsonBody(req: IncomingMessage): boolean {
+  const type = String(req.headers['content-type'] ?? '');
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function parseBody(req: IncomingMessage, raw: Buffer): Record<string, unknown> {
   if (raw.length === 0) return {};
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
@@ -271,6 +277,18 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
           req,
           res,
           json({ ok: false, error: 'control is for this machine only' }, 403),
+          headers,
+        );
+        return;
+      }
+      // A web page can send a "simple" cross-origin POST (form or text body) without asking
+      // first; such a request must never switch faults or reset the state.
+      if (control && req.method === 'POST' && !isJsonBody(req)) {
+        req.resume();
+        writeReply(
+          req,
+          res,
+          json({ ok: false, error: 'control takes application/json only' }, 415),
           headers,
         );
         return;
