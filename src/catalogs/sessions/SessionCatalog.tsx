@@ -9,10 +9,11 @@ import {
   getTextProperty,
   PLACEHOLDER,
   Translations,
+  VENUE_MAP_PIN_TYPES,
 } from '../../foundation';
 import { SearchInput } from '../../foundation/components';
 import { readSessionListParams, useRouteParams } from '../../foundation/navigation';
-import { HorizontalNavBar } from '../../schedule';
+import { HorizontalNavBar, VenueMapModal } from '../../schedule';
 import { entryTestId, type CatalogRow } from './catalogList';
 import { SessionDetailsModal } from './details/SessionDetailsModal';
 import { SessionCatalogHeader } from './SessionCatalogHeader';
@@ -115,6 +116,13 @@ export function SessionCatalogView({ catalog }: { catalog: SessionCatalogModel }
           sessionTimeId={catalog.details.sessionTimeId}
           showSessionDetailModal={catalog.details.shown}
           onCloseSessionDetailModal={catalog.closeDetails}
+        />
+        <VenueMapModal
+          activePinId={catalog.venueMap.activePinId}
+          activePinType={VENUE_MAP_PIN_TYPES.SESSION_ROOM}
+          label={catalog.venueMap.label}
+          showVenueMapModal={catalog.venueMap.shown}
+          onCloseVenueMapModal={catalog.closeVenueMap}
         />
       </View>
     </TouchableWithoutFeedback>
