@@ -10,7 +10,7 @@ import {
 } from './linkValidation';
 import { getInitials, getPreferredFullName } from './people';
 import { generateRandomString, getRandomList } from './random';
-import { cleanString, tryToDecode } from './strings';
+import { cleanString, htmlToPlainText, tryToDecode } from './strings';
 
 describe('isLighterHex', () => {
   test.each([
@@ -173,6 +173,23 @@ describe('text helpers', () => {
     ['plain', 'plain'],
   ])('tryToDecode(%p) = %p', (text, expected) => {
     expect(tryToDecode(text)).toBe(expected);
+  });
+});
+
+describe('plain text of HTML', () => {
+  test.each([
+    ['<p>Northwind Systems builds…</p>', 'Northwind Systems builds…'],
+    ['<p>One</p><p>Two&nbsp;&amp;&#160;three &#x263A; &lt;b&gt;</p>', 'One Two & three ☺ <b>'],
+    [
+      '<div>\n  Keep <script>alert(1)</script>words<style>p{}</style> <!-- note --> apart </div>',
+      'Keep words apart',
+    ],
+    ['An unknown &bogus; entity <br/>stays', 'An unknown &bogus; entity stays'],
+    // Plain texts are left as they are, blanks and all.
+    ['A plain  text, 3 < 4 & 5 > 2', 'A plain  text, 3 < 4 & 5 > 2'],
+    ['', ''],
+  ])('%p reads %p', (html, plain) => {
+    expect(htmlToPlainText(html)).toBe(plain);
   });
 });
 
