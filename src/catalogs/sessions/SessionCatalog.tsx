@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import {
   colors,
@@ -20,6 +20,7 @@ import { SessionCatalogHeader } from './SessionCatalogHeader';
 import { SessionFilterModal } from './SessionFilterModal';
 import { SessionTile } from './SessionTile';
 import { useSessionCatalog, type SessionCatalogModel } from './useSessionCatalog';
+import { keyboardDismissal } from '../../platform/keyboard';
 
 /** The Sessions tab: every session time the attendee may see, under day tabs. */
 export function SessionCatalog() {
@@ -56,7 +57,7 @@ export function SessionCatalogView({ catalog }: { catalog: SessionCatalogModel }
     );
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <TouchableWithoutFeedback accessible={false} onPress={keyboardDismissal.dismissAfterPress}>
       <View style={styles.screen} testID="session-catalog-screen">
         <SessionCatalogHeader
           leftComponent={

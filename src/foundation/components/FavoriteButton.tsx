@@ -107,7 +107,7 @@ export function FavoriteButton({
         )}
         {failed && !busy ? (
           <View
-            testID="Favorite.Button.error"
+            testID="favorite-button-error"
             accessibilityRole="alert"
             accessibilityLabel={MESSAGES_ERROR.GENERIC}
             style={styles.errorMark}

@@ -45,11 +45,11 @@ test('a refused change keeps the favourite and marks the heart with the error', 
     }),
   );
   await render(<SessionFavoriteButton session={{ sessionId: 's1' }} />, { wrapper });
-  expect(screen.queryByTestId('Favorite.Button.error')).toBeNull();
+  expect(screen.queryByTestId('favorite-button-error')).toBeNull();
 
   await fireEvent.press(screen.getByTestId('Favorite.Button'));
 
-  expect(await screen.findByTestId('Favorite.Button.error')).toHaveAccessibleName(
+  expect(await screen.findByTestId('favorite-button-error')).toHaveAccessibleName(
     'An error occurred.',
   );
   expect(screen.getByTestId('Favorite.Button.favorite')).toBeTruthy();
@@ -57,6 +57,6 @@ test('a refused change keeps the favourite and marks the heart with the error', 
 
   toggle.mockResolvedValue(false);
   await fireEvent.press(screen.getByTestId('Favorite.Button'));
-  expect(screen.queryByTestId('Favorite.Button.error')).toBeNull();
+  expect(screen.queryByTestId('favorite-button-error')).toBeNull();
   toggle.mockRestore();
 });
