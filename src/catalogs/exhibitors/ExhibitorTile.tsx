@@ -12,7 +12,7 @@ import {
   generalStyles,
 } from '../../foundation';
 import { FadeInImage } from '../../foundation/components';
-import { htmlToPlainText } from '../../foundation/utils';
+import { htmlToPlainText, isolateBidi } from '../../foundation/utils';
 import { usePinnedBoothIds } from './boothPins';
 import { ExhibitorFavoriteButton } from './ExhibitorFavoriteButton';
 import { bannerUrl, exhibitorBooths, type Booth } from './exhibitorRecord';
@@ -58,7 +58,7 @@ export function ExhibitorTile({
         </View>
       ) : null}
       <View style={[styles.nameRow, banner ? null : styles.nameRowNoBanner]}>
-        <Text style={styles.name}>{exhibitor.name ?? ''}</Text>
+        <Text style={styles.name}>{isolateBidi(exhibitor.name ?? '')}</Text>
       </View>
       <ExhibitorFavoriteButton
         exhibitor={exhibitor}

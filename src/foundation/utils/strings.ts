@@ -61,3 +61,20 @@ export function htmlToPlainText(text: string): string {
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+// Embeddings, overrides and isolates: a server text that opens one without closing it would
+// reorder whatever the line shows after it.
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/;
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * A text from outside that holds direction controls, set apart so that it cannot reorder what
+ * follows it (the closing mark also ends any override left open inside). Other texts come
+ * back unchanged.
+ */
+export function isolateBidi(text: string): string {
+  return BIDI_CONTROLS.test(text)
+    ? `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`
+    : text;
+}
