@@ -144,7 +144,9 @@ describe('SessionCatalog', () => {
       await settle();
       expect(view.model().venueMap.shown).toBe(false);
     } finally {
-      store.dispatch(venueMapsDataSlice.actions.loadAll([]));
+      await act(async () => {
+        store.dispatch(venueMapsDataSlice.actions.loadAll([]));
+      });
     }
   });
 
