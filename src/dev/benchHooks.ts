@@ -7,7 +7,12 @@ export function exposeBenchHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const data = require('../data') as typeof import('../data');
-    const platform = require('../platform') as typeof import('../platform');
+    // The adapters one by one: the platform's index would bring the chat client into the
+    // first screen's code.
+    const { sqlite } = require('../platform/sqlite') as typeof import('../platform/sqlite');
+    const { fileSystem } =
+      require('../platform/fileSystem') as typeof import('../platform/fileSystem');
+    const { gzip } = require('../platform/gzip') as typeof import('../platform/gzip');
     const engine = require('expo-sqlite') as typeof import('expo-sqlite');
     const app = require('../app/store') as typeof import('../app/store');
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -28,7 +33,7 @@ export function exposeBenchHooks(): void {
           'bench',
           {} as Parameters<typeof data.toggleSessionFavoriteAsync>[0],
         ),
-      platform: { sqlite: platform.sqlite, fileSystem: platform.fileSystem, gzip: platform.gzip },
+      platform: { sqlite, fileSystem, gzip },
       engine: {
         openDatabaseAsync: engine.openDatabaseAsync,
         deserializeDatabaseAsync: engine.deserializeDatabaseAsync,
