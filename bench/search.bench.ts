@@ -1,7 +1,9 @@
 // P5: what one keystroke of the session catalog runs over the large event (the text grows by one
 // letter per call): one read of the stored records and the searches of the chosen day and of all
-// days, against a plain lower-cased substring scan of the titles. The reference is timed over
-// many repetitions in one run, so that its figure is steady.
+// days, against a plain lower-cased substring scan of the titles. The two take turns, round by
+// round, in one run, and the reference repeats each round until it runs about as long as ours:
+// a busy machine slows both alike, and the median of the rounds' ratios leaves out the rounds in
+// which a pause of the machine hit one side only.
 import { performance } from 'node:perf_hooks';
 
 import { generateEvent } from '../local-platform/event/generate';
@@ -11,7 +13,8 @@ import type { BenchResult } from './run';
 
 const LANGUAGE = 'en-us';
 const RUNS = 9;
-const REFERENCE_REPEATS = 40;
+const ROUNDS = 31;
+const REFERENCE_REPEATS = 6;
 const BUDGET_MS = 16;
 const BUDGET_RATIO = 3;
 
@@ -81,19 +84,36 @@ export default async function bench(): Promise<BenchResult[]> {
     }
     return times;
   };
-  /** The mean time per keystroke over `repeats` rounds of every keystroke, timed as one run. */
-  const oneRun = (run: (text: string) => number, repeats: number) => {
+  /** The time of `repeats` passes over every keystroke. */
+  const pass = (run: (text: string) => number, repeats: number) => {
     const start = performance.now();
     for (let r = 0; r < repeats; r++) for (const text of keystrokes) run(text);
-    return (performance.now() - start) / (repeats * keystrokes.length);
+    return performance.now() - start;
+  };
+  /** The mean time per keystroke of each and the median ratio, from rounds that take turns. */
+  const interleaved = () => {
+    let oursTotal = 0;
+    let referenceTotal = 0;
+    const ratios: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const oursRound = pass(ours, 1);
+      const referenceRound = pass(reference, REFERENCE_REPEATS) / REFERENCE_REPEATS;
+      oursTotal += oursRound;
+      referenceTotal += referenceRound;
+      ratios.push(oursRound / referenceRound);
+    }
+    return {
+      ours: oursTotal / (ROUNDS * keystrokes.length),
+      reference: referenceTotal / (ROUNDS * keystrokes.length),
+      ratio: median(ratios),
+    };
   };
   // The first search prepares the list once, as the catalog's first search after a slice fill.
   ours('');
   perKeystroke(ours);
-  oneRun(reference, REFERENCE_REPEATS);
+  pass(reference, REFERENCE_REPEATS);
   const oursMs = median(perKeystroke(ours));
-  const oursMean = oneRun(ours, RUNS);
-  const referenceMs = oneRun(reference, REFERENCE_REPEATS);
+  const { ours: oursMean, reference: referenceMs, ratio } = interleaved();
   console.log(
     `P5 keystroke (day ${day} and all days, ${sessions.length} sessions): ${oursMs.toFixed(2)} ms ` +
       `median, ${oursMean.toFixed(2)} ms mean; the title scan ${referenceMs.toFixed(2)} ms mean`,
@@ -108,8 +128,8 @@ export default async function bench(): Promise<BenchResult[]> {
     },
     {
       id: 'P5',
-      what: 'session search per keystroke',
-      ratio: oursMean / referenceMs,
+      what: `session search per keystroke (median of ${ROUNDS} rounds' ratios)`,
+      ratio,
       budget: BUDGET_RATIO,
       reference: `a lower-cased substring scan of the titles (${referenceMs.toFixed(2)} ms)`,
     },
