@@ -6,6 +6,7 @@ import type { Locale } from 'date-fns/locale';
 import { parse } from 'date-fns/parse';
 import { Platform } from 'react-native';
 
+import type { WithConfiguration } from '../store';
 import { TranslationService, Translations } from '../texts';
 import { dateLocales as LOCALES, enUS } from './dateLocales';
 import { flattenSessions, type SessionRecordLike, type SessionTimeRecord } from './scheduling';
@@ -78,6 +79,18 @@ const LEGACY_US_ZONES: Readonly<Record<string, string>> = {
 export function getEventTimezone<Z extends string | null | undefined>(zone: Z): Z | string {
   return (typeof zone === 'string' && LEGACY_US_ZONES[zone]) || zone;
 }
+
+/** The zone that stands in where the event names none. */
+export const DEFAULT_EVENT_ZONE = 'America/Los_Angeles';
+
+/** The IANA zone of the event's zone setting; the stand-in when there is none. */
+export function eventZoneOf(setting: unknown): string {
+  return (typeof setting === 'string' && getEventTimezone(setting)) || DEFAULT_EVENT_ZONE;
+}
+
+/** The event's IANA zone, or the stand-in. */
+export const selectEventZone = (state: WithConfiguration): string =>
+  eventZoneOf(state.configuration.eventSettings?.eventTimeZone);
 
 /** The IANA zone to use: the event's, or the phone's own when none is given. */
 function zoneOrLocal(zone: string | null | undefined): string {

@@ -18,13 +18,13 @@ import {
   colors,
   getTextProperty,
   getTimezone,
-  selectEventSettings,
   VENUE_MAP_PIN_TYPES,
 } from '../../foundation';
 import { selectVenueMapByRoomId, useAppSelector } from '../../data';
 import { participantsByRole, meetingTimeLine, type MeetingParticipant } from './meetingDetails';
-import { eventZone } from './scheduleDays';
 import { VenueMapModal } from '../venueMap/VenueMapModal';
+import { textOf } from '../../foundation/checks';
+import { selectEventZone } from '../../foundation/utils';
 
 export interface MeetingDetailsModalProps {
   /** The meeting's schedule entry. */
@@ -33,8 +33,6 @@ export interface MeetingDetailsModalProps {
   onCloseMeetingModal: () => void;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The page of one meeting of the attendee's schedule; meetings are changed in the portal. */
 export function MeetingDetailsModal({
   meeting,
@@ -42,10 +40,9 @@ export function MeetingDetailsModal({
   onCloseMeetingModal,
 }: MeetingDetailsModalProps) {
   const field = (name: string) => textOf(meeting?.[name]);
-  const eventSettings = useAppSelector(selectEventSettings);
   const roomId = field('roomId');
   const venueMap = useAppSelector((state) => selectVenueMapByRoomId(state, roomId));
-  const zone = eventZone(eventSettings?.eventTimeZone);
+  const zone = useAppSelector(selectEventZone);
   const abbrev = field('utcStartTime') ? getTimezone(field('utcStartTime'), zone) : '';
   const timeLine = meetingTimeLine(meeting?.startTimeFormatted, meeting?.endTimeFormatted, abbrev);
   const groups = participantsByRole(meeting?.participants);

@@ -41,12 +41,12 @@ import { Participants } from './Participants';
 import { SessionDetailHeader } from './SessionDetailHeader';
 import { Surveys } from './Surveys';
 import { WatchNow } from './WatchNow';
+import { textOrNumberOf } from '../../../foundation/checks';
 import {
   attributeSections,
   getAttributes,
   recordsOf,
   sessionFiles,
-  textOf,
   timeOf,
   type DataRecord,
 } from './sessionDetailsData';
@@ -83,28 +83,28 @@ export function SessionDetails({
   const online = isConnected(useAppSelector(selectNetInfo));
   const surveys = useAppSelector((state) => selectSessionSurvey(state, session.sessionId));
   const time = timeOf(session.times, sessionTimeId);
-  const roomId = textOf(time?.roomId);
+  const roomId = textOrNumberOf(time?.roomId);
   const venueMap = useAppSelector((state) =>
     roomId ? selectVenueMapByRoomId(state, roomId) : undefined,
   );
 
-  const zoneSetting = textOf(eventSettings?.eventTimeZone);
+  const zoneSetting = textOrNumberOf(eventSettings?.eventTimeZone);
   const zone = getEventTimezone(zoneSetting);
   const over =
     !!time &&
     isSessionOver(time.utcEndTime, zone) &&
     !isSessionActive(time.utcStartTime, time.utcEndTime, zone);
   const bannerUrl = getSessionTileUrl(session, mappingOf(appSettings?.sessionTileMapping));
-  const title = getSessionTitle(textOf(catalogConfig?.sessionTitleConfig), session);
+  const title = getSessionTitle(textOrNumberOf(catalogConfig?.sessionTitleConfig), session);
   const branding = appSettings?.branding;
   const starTint =
     typeof branding === 'object' && branding !== null && 'primaryColor' in branding
-      ? textOf(branding.primaryColor) || colors.black
+      ? textOrNumberOf(branding.primaryColor) || colors.black
       : colors.black;
-  const abstract = textOf(session.abstract);
+  const abstract = textOrNumberOf(session.abstract);
   const children = recordsOf(session.childSessions);
   const sections = attributeSections(getAttributes(session, catalogConfig), (value) =>
-    textOf(value.qx_attribute_id),
+    textOrNumberOf(value.qx_attribute_id),
   );
   const files = exhibitorFiles({ files: sessionFiles(session.files) });
   const showSponsors = exhibitorSponsors.length > 0 && appSettings?.showExhibitorConfig !== false;
@@ -122,7 +122,7 @@ export function SessionDetails({
             <FadeInImage
               testID="session-detail-banner-image"
               source={bannerUrl}
-              altText={`${textOf(session.title)} Banner Image`}
+              altText={`${textOrNumberOf(session.title)} Banner Image`}
               style={styles.bannerImage}
             />
           </View>
@@ -227,7 +227,7 @@ export function SessionDetails({
               {exhibitorSponsors.map((exhibitor) => (
                 <Pressable
                   key={exhibitor.exhibitorId}
-                  testID={`session-detail-sponsor-${textOf(exhibitor.exhibitorId)}`}
+                  testID={`session-detail-sponsor-${textOrNumberOf(exhibitor.exhibitorId)}`}
                   onPress={() => setActiveExhibitor(exhibitor)}
                 >
                   <ExhibitorTile exhibitor={exhibitor} showFromSession />
