@@ -14,3 +14,4 @@ export * from './svgMap';
 export * from './phoneSystem';
 export * from './videoPlayer';
 export * from './appInstance';
+export * from './servedAddress';
