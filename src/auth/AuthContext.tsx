@@ -1,5 +1,4 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import {
   database,
@@ -52,6 +51,7 @@ import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeSto
 import { settleDisplayLanguage } from '../data/services/languageChoice';
 import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 import { ATTENDEE_KEYS, describeError as describe, eachLogged } from './signOutSteps';
+import { forPhoneSystem } from '../platform/phoneSystem';
 
 export type Credentials = LoginCredentials;
 
@@ -298,7 +298,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
         console.log('signOut: attendee id not cleared', describe(error)),
       );
       // The single sign-on session lives on in the Android browser unless it is ended.
-      if (logout && Platform.OS === 'android') logoutSSOWithBiometrics();
+      if (logout && forPhoneSystem({ ios: false, android: true })) logoutSSOWithBiometrics();
     },
   });
 

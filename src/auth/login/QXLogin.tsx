@@ -9,7 +9,6 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -38,6 +37,7 @@ import { selectGlobalAppSettings, selectOrgId } from '../../data/globalConfigura
 import { Input } from './Input';
 import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
 import { LoginTypes, type SetLoginType } from './loginTypes';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 /** The multi-event edition keeps the busy label a little longer while it picks the event. */
 const MULTI_EVENT_BUSY_MS = 2500;
@@ -105,7 +105,7 @@ export function QXLogin({ setLoginType }: QXLoginProps) {
   }, []);
 
   // The form is the bottom of the sign-in stack: the back button does not leave it.
-  usePreventRemove(Platform.OS !== 'ios', () => undefined);
+  usePreventRemove(forPhoneSystem({ ios: false, android: true, web: true }), () => undefined);
 
   const connected = isConnected(netInfo);
   const brandingColor = asRecord(settings.branding).primaryColor;

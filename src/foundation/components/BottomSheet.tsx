@@ -4,13 +4,13 @@ import {
   KeyboardAvoidingView,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
 } from 'react-native';
 
 import { colors } from '../styles';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 /** A drag counts as a completed swipe past this distance or speed. */
 const SWIPE_DISTANCE = 80;
@@ -148,7 +148,11 @@ export function BottomSheet({
         </Animated.View>
         {avoidKeyboard ? (
           <KeyboardAvoidingView
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            behavior={forPhoneSystem({
+              ios: 'padding' as const,
+              android: undefined,
+              web: undefined,
+            })}
             style={styles.bottom}
             pointerEvents="box-none"
           >

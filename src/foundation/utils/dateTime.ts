@@ -4,12 +4,12 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns/locale';
 import { parse } from 'date-fns/parse';
-import { Platform } from 'react-native';
 
 import type { WithConfiguration } from '../store';
 import { TranslationService, Translations } from '../texts';
 import { dateLocales as LOCALES, enUS } from './dateLocales';
 import { flattenSessions, type SessionRecordLike, type SessionTimeRecord } from './scheduling';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 // The platform's times are "yyyy/MM/dd HH:mm:ss" texts in UTC. They are read either as UTC
 // (when compared with the clock or shown) or as a time of the phone's zone (when only compared
@@ -25,7 +25,7 @@ export type TimeInput = string | number | Date;
 
 /** The zone suffix that turns a hyphenated platform time into a UTC time text for `Date`. */
 export function appendUtc(): string {
-  return Platform.OS === 'ios' ? 'Z' : ' UTC';
+  return forPhoneSystem({ ios: 'Z', android: ' UTC', web: ' UTC' });
 }
 
 /** Reads a platform time text as UTC; an unreadable text gives an invalid date. */
