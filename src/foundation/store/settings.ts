@@ -6,18 +6,11 @@ import { isRecord, optional } from '../checks';
 // kind are named; the others pass through and are read where they are used.
 
 const text = optional(z.string());
-const sectionColour = optional(z.looseObject({ backgroundColor: text }));
 
+// The colours the screens take as they stand; the sections' colours are read where used.
 export const brandingSettings = z.looseObject({
-  profileId: text,
   primaryColor: text,
   primaryBackgroundColor: text,
-  enrolled: sectionColour,
-  personalCalendar: sectionColour,
-  interested: sectionColour,
-  participant: sectionColour,
-  meeting: sectionColour,
-  waitList: sectionColour,
 });
 export type BrandingSettings = z.output<typeof brandingSettings>;
 
