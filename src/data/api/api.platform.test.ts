@@ -158,9 +158,9 @@ it('searches the directory and keeps the networking profile', async () => {
 
   await api.blockReportAttendee('att-demo', 'att-second', true, 'spam', 'details');
   const blocked = await api.loadMyNetworkingProfileInformation();
-  expect((blocked.data?.settingsData as Json).blockData.reportedAttendees).toContainEqual({
-    attendeeId: 'att-second',
-  });
+  expect((blocked.data?.settingsData as Json).blockData.reportedAttendees).toContainEqual(
+    expect.objectContaining({ attendeeId: 'att-second', name: 'Sam Second' }),
+  );
   expect((await api.unblockAttendee('att-demo', 'att-second')).responseCode).toBe('0');
   expect((await api.loadNetworkingSettings('att-demo')).data).toEqual({
     banned: false,
@@ -168,8 +168,9 @@ it('searches the directory and keeps the networking profile', async () => {
   });
   const conversation = await api.createAttendeeConversation(['att-second'], 'att-demo', 'Hi & bye');
   expect(conversation.data).toMatchObject({ responseCode: '0', uniqueName: expect.any(String) });
-  // Chat is not offered yet: the token is refused with a code other than "0".
-  expect((await api.loadAttendeeTwilioToken()).responseCode).not.toBe('0');
+  const chat = await api.loadAttendeeTwilioToken();
+  expect(chat.responseCode).toBe('0');
+  expect(chat.data?.token).toEqual(expect.any(String));
 });
 
 it('keeps interests and profile files, and takes the attendee off the offline queue', async () => {

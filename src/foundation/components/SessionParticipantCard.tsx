@@ -1,15 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import {
-  Translations,
-  colors,
-  getInitials,
-  getPreferredFullName,
-  getTextProperty,
-} from '../../../foundation';
-import { FadeInImage } from '../../../foundation/components';
-import { textOrNumberOf } from '../../../foundation/checks';
+import { textOrNumberOf } from '../checks';
+import { colors } from '../styles';
+import { getTextProperty, Translations } from '../texts';
+import { getInitials, getPreferredFullName } from '../utils';
+import { FadeInImage } from './FadeInImage';
 
 export interface ParticipantRecord {
   speakerId?: unknown;
