@@ -11,6 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ensureEventDatabase } from '../local-platform/database/build';
 import { generateEvent } from '../local-platform/event/generate';
 import type { Item, SampleEvent } from '../local-platform/event/model';
+import { LOCKED_SESSION_CODES } from '../local-platform/routes/configuration';
 import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
 
 let app: StartedApp | undefined;
@@ -25,19 +26,20 @@ type Person = Item & { speakerId: string; fullName: string };
 
 const list = <T>(value: unknown) => (Array.isArray(value) ? (value as T[]) : []);
 const utcMs = (text: string) => Date.parse(`${text.replace(/\//g, '-').replace(' ', 'T')}Z`);
-const open = (s: Item) => list(s.viewAccess).length === 0 && list(s.scheduleAccess).length === 0;
-// The platform's event settings lock a booked session of this type: its button then reads
-// "Scheduled" greyed out, with no way back, so the walk leaves such sessions out.
-const LOCKED_CODES = ['typ-01'];
-const locked = (s: Item) =>
-  list<{ attributevalue_code?: string }>(s.attributevalues).some((v) =>
-    LOCKED_CODES.includes(String(v.attributevalue_code)),
+const lockedCodes = new Set(LOCKED_SESSION_CODES.split(','));
+// A locked session can't be taken off again, and which session the walk picks depends on the
+// time of day, so the walk keeps to sessions without those codes.
+const open = (s: Item) =>
+  list(s.viewAccess).length === 0 &&
+  list(s.scheduleAccess).length === 0 &&
+  !list<{ attributevalue_code?: unknown }>(s.attributevalues).some((v) =>
+    lockedCodes.has(String(v.attributevalue_code)),
   );
 
 /**
  * The walk's sessions, picked by rule from the event the platform serves: a session still to
- * come with one in-person time in a room on a map, seats left, no codes and not of a locked
- * type, and a speaker of it who speaks at another session too.
+ * come with one in-person time in a room on a map, seats left, no access codes and no locked type, and a speaker of it
+ * who speaks at another session too.
  */
 function walk(event: SampleEvent, served: SampleEvent) {
   const english = event.sessions.filter((r) => r.language === 'en-us').map((r) => r.item);
@@ -54,7 +56,7 @@ function walk(event: SampleEvent, served: SampleEvent) {
   const speakersOf = (s: Item) => new Set(list<Person>(s.participants).map((p) => p.speakerId));
   for (const first of english) {
     const times = list<Time>(first.times);
-    if (times.length !== 1 || !open(first) || locked(first)) continue;
+    if (times.length !== 1 || !open(first)) continue;
     const [time] = times;
     const bookable =
       utcMs(time.utcStartTime) > later &&

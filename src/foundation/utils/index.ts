@@ -61,6 +61,7 @@ export {
   getThreeLetterMonth,
   getTimezone,
   getTranslatedDate,
+  loadDateLocaleFor,
   getWordOnPlural,
   isSessionActive,
   isSessionOver,
