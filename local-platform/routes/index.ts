@@ -15,6 +15,7 @@ import { networkingRoutes } from './networking';
 import { captchaRoutes } from './captcha';
 import { pageRoutes, ssoDoneRoutes } from './pages';
 import { passwordRoutes } from './passwords';
+import { surveyPageRoutes } from './surveyPages';
 import { syncRoutes } from './sync';
 
 export const routeModules: readonly RouteModule[] = [
@@ -35,4 +36,4 @@ export const routeModules: readonly RouteModule[] = [
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */
-export const pageModules: readonly RouteModule[] = [pageRoutes, captchaRoutes];
+export const pageModules: readonly RouteModule[] = [pageRoutes, surveyPageRoutes, captchaRoutes];
