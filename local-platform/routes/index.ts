@@ -13,6 +13,7 @@ import { mobileSsoRoutes } from './mobileSso';
 import { multiEventRoutes } from './multiEvent';
 import { networkingRoutes } from './networking';
 import { captchaRoutes } from './captcha';
+import { chatRoutes } from '../chat/routes';
 import { pageRoutes, ssoDoneRoutes } from './pages';
 import { passwordRoutes } from './passwords';
 import { surveyPageRoutes } from './surveyPages';
@@ -27,6 +28,8 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   passwordRoutes,
   attendeeDataRoutes,
+  // Before the networking area: the chat service answers its own calls.
+  chatRoutes,
   networkingRoutes,
   syncRoutes,
   multiEventRoutes,

@@ -2,6 +2,7 @@ import { RESPONSE_CODE_OK, STORE_INDEX } from '../../foundation/constants';
 import type { LanguageRecord } from '../../foundation/constants';
 import { loadConfiguration, saveUseTwilioChat, type SettingsRecord } from '../../foundation/store';
 import { store } from '../store';
+import { APP_EVENTS, appEvents } from '../../foundation/events';
 import { TranslationService } from '../../foundation/texts';
 import { AttendeeStorage as AttendeeService } from './AttendeeStorage';
 import { apiAttendeeAccess, loadAttendeeTwilioToken, loadMyData, loadRecommended } from '../api';
@@ -212,7 +213,28 @@ export async function convertToObjByIdAndDispatch(pairs: readonly EntityPair[]):
  * Loads the entity slices with the display language's rows of the event database. Without a
  * display language every slice gets an empty map; a failed query gives an empty one.
  */
+/** The language and database file that the entity slices were last filled from. */
+let filledFrom: { language: string; generation: number } | undefined;
+
+/**
+ * Whether the entity slices hold the rows of the open database in that language, as the last
+ * fill left them: filling them again would give the same slices, at the cost of every row.
+ */
+export function slicesFilledFrom(language: string | undefined): boolean {
+  return (
+    language !== undefined &&
+    filledFrom?.language === language &&
+    filledFrom.generation === database.generation
+  );
+}
+
+/** Rows were written since the last fill: the next one must read them. */
+export function markSlicesStale(): void {
+  filledFrom = undefined;
+}
+
 export async function loadStoreFromDatabase(): Promise<void> {
+  filledFrom = undefined;
   if (!database.isOpen) {
     // Before the first download there is nothing to read: the slices are empty. A file that
     // did not open keeps what the slices hold (an offline start shows the last data).
@@ -236,6 +258,7 @@ export async function loadStoreFromDatabase(): Promise<void> {
     { type: STORE_INDEX.SESSION_ATTRIBUTES, data: sessionAttributes },
     { type: STORE_INDEX.EXHIBITOR_ATTRIBUTES, data: exhibitorAttributes },
   ]);
+  filledFrom = { language: code, generation: database.generation };
 }
 
 function turnChatOff(): void {
@@ -248,6 +271,15 @@ function turnChatOff(): void {
  * change of the outcome touches the chat flag and the conversation slice. Never rejects.
  */
 export async function loadTwilioToken(): Promise<void> {
+  try {
+    await checkChatToken();
+  } finally {
+    // A chat start that failed on a request waits for this to try again.
+    appEvents.emit(APP_EVENTS.CHAT_TOKEN_CHECKED);
+  }
+}
+
+async function checkChatToken(): Promise<void> {
   try {
     const reply = await loadAttendeeTwilioToken();
     const enabled = reply.responseCode === RESPONSE_CODE_OK;
