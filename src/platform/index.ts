@@ -14,3 +14,5 @@ export * from './svgMap';
 export * from './phoneSystem';
 export * from './videoPlayer';
 export * from './appInstance';
+export * from './imagePicker';
+export * from './webRequest';
