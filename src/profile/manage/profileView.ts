@@ -88,7 +88,14 @@ export interface ProfileView {
   jobTitle: string;
   contactKinds: string[];
   linksAvailable: LinkCode[];
-  links: { code: LinkCode; name: LinkName; label: string; icon: ImageSourcePropType; key: string; value: string }[];
+  links: {
+    code: LinkCode;
+    name: LinkName;
+    label: string;
+    icon: ImageSourcePropType;
+    key: string;
+    value: string;
+  }[];
   interests: ProfileInterest[];
   photo: CurrentPhoto;
 }
@@ -196,7 +203,8 @@ export function linksEditMap(view: ProfileView): EditMap<LinkName> {
 
 /** Whether each section shows, by mode. */
 export function sectionsShown(view: ProfileView, editing: boolean, isSpeaker: boolean) {
-  const hasContactAttribute = view.attributes.email !== undefined || view.attributes.phone !== undefined;
+  const hasContactAttribute =
+    view.attributes.email !== undefined || view.attributes.phone !== undefined;
   return {
     links: view.linksAvailable.length > 0,
     contact: editing

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import {
   getAttributesRequired,
@@ -7,8 +7,11 @@ import {
   type SwitchChanges,
   type ValueChanges,
 } from '../../data';
-import { removeAttendeeInterest, saveAttendeeInterest } from '../../data/api';
-import { deleteFileNetworkingProfileInformation } from '../../data/api';
+import {
+  deleteFileNetworkingProfileInformation,
+  removeAttendeeInterest,
+  saveAttendeeInterest,
+} from '../../data/api';
 import { MESSAGES_ERROR } from '../../foundation/texts';
 import { type CurrentPhoto, profileView } from './profileView';
 
@@ -48,9 +51,7 @@ export function useManageProfile({
     () => profileView(profileInformation, profileInformation.croppedImage ?? {}),
     [profileInformation],
   );
-  // The latest record, for saves that run across a reload.
-  const viewRef = useRef(view);
-  viewRef.current = view;
+  const formData = view.profile.formData;
   const [editing, setEditing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [photoSheet, setPhotoSheet] = useState(false);
@@ -75,7 +76,7 @@ export function useManageProfile({
   );
 
   const handleEdit = useCallback(() => {
-    const missing = getAttributesRequired(viewRef.current.profile.formData);
+    const missing = getAttributesRequired(formData);
     if (Object.keys(missing).length > 0) openDialog('complete');
     else setEditing((on) => !on);
   }, [openDialog]);
@@ -91,12 +92,11 @@ export function useManageProfile({
    */
   const saveInformation: SaveInformation = useCallback(
     async (values = {}, settings = {}, image) => {
-      const current = viewRef.current;
-      if (current.objectId === '') return undefined;
+      if (view.objectId === '') return undefined;
       setBusy(true);
       setPhotoSheet(false);
       try {
-        const outcome = await saveNetworkingProfile(current.profile, {
+        const outcome = await saveNetworkingProfile(view.profile, {
           values: withoutEmptyKey(values),
           switches: settings,
           photo: image,
@@ -111,17 +111,16 @@ export function useManageProfile({
         setBusy(false);
       }
     },
-    [reloadProfile],
+    [view, reloadProfile],
   );
 
   /** The "Complete profile" form's save: on success the screen is in edit mode. */
   const saveInformationNetworkingProfile = useCallback(
     async (settings: SwitchChanges = {}, values: ValueChanges = {}) => {
-      const current = viewRef.current;
-      if (current.objectId === '') return;
+      if (view.objectId === '') return;
       setCompleteSaving(true);
       try {
-        const outcome = await saveNetworkingProfile(current.profile, {
+        const outcome = await saveNetworkingProfile(view.profile, {
           values: withoutEmptyKey(values),
           switches: settings,
         });
@@ -138,27 +137,24 @@ export function useManageProfile({
         throw error;
       }
     },
-    [reloadProfile],
+    [view, reloadProfile],
   );
 
   const startEditingInterests = useCallback(() => {
-    setWorkingInterests(viewRef.current.interests.map((i) => i.attributevalueId));
+    setWorkingInterests(view.interests.map((i) => i.attributevalueId));
     openDialog('interests');
-  }, [openDialog]);
+  }, [view, openDialog]);
 
   const handleToggleInterest = useCallback((id: string) => {
     setWorkingInterests((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
   }, []);
 
-  const workingRef = useRef(workingInterests);
-  workingRef.current = workingInterests;
-
   /** Adds the new interests, then removes the dropped ones; the replies are not read. */
   const handleSaveInterests = useCallback(async () => {
     setBusy(true);
     try {
-      const saved = viewRef.current.interests.map((i) => i.attributevalueId);
-      const working = workingRef.current;
+      const saved = view.interests.map((i) => i.attributevalueId);
+      const working = workingInterests;
       const additions = working.filter((id) => !saved.includes(id));
       const removals = saved.filter((id) => !working.includes(id));
       await Promise.all(additions.map((id) => saveAttendeeInterest(id)));
@@ -170,7 +166,7 @@ export function useManageProfile({
       setBusy(false);
       throw error;
     }
-  }, [reloadProfile]);
+  }, [view, workingInterests, reloadProfile]);
 
   const removePhoto = useCallback(
     async (fileId: string) => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import {
   SelectEventLink,
   type MaterialGlyph,
 } from '../../home';
+import { ManageProfileScreen } from '../manage';
 import { profileDisplayName, profileInitials, profileObjectId } from './profileRecord';
 import { useProfileScreen } from './useProfileScreen';
 
@@ -63,10 +64,17 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
   const activeEventId = useAppSelector(selectActiveEventId);
   const formData = menu.profile.formData;
   const photo = 'filepath' in menu.profile.croppedImage ? menu.profile.croppedImage : undefined;
+  const [showManageProfile, setShowManageProfile] = useState(false);
+  const mayNetwork = !menu.banned && menu.qualified;
 
   async function openSpeakers() {
     await addClick(FOREIGN_TYPES.OPEN_SPEAKERS, null, ENTITY_TYPE.MORE_COMPONENT);
     navigation.navigate(StackRoutes.SPEAKERS);
+  }
+
+  async function openAttendees() {
+    await addClick(FOREIGN_TYPES.OPEN_ATTENDEES, null, ENTITY_TYPE.MORE_COMPONENT);
+    navigation.navigate(StackRoutes.ATTENDEES);
   }
 
   return (
@@ -91,11 +99,30 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
               <Text style={styles.initials}>{profileInitials(formData)}</Text>
             </View>
           )}
-          <Text style={styles.name}>{profileDisplayName(formData)}</Text>
+          <View style={styles.nameBox}>
+            <Text style={styles.name}>{profileDisplayName(formData)}</Text>
+            {mayNetwork ? (
+              <Pressable
+                testID="show-profile-link"
+                accessibilityRole="button"
+                onPress={() => setShowManageProfile(true)}
+              >
+                <Text style={styles.link}>
+                  {getTextProperty(Translations.MOBILE_MORE_SHOW_PROFILE, 'Show profile')}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
         </View>
       ) : null}
       <Text style={styles.title}>{getTextProperty(Translations.MOBILE_NAV_MORE, 'More')}</Text>
-      {chatOn ? null : (
+      {chatOn ? (
+        <MenuRow
+          item={getTextProperty(Translations.MOBILE_NAV_ATTENDEES, 'Attendees')}
+          icon="supervisor-account"
+          onPress={() => void openAttendees()}
+        />
+      ) : (
         <MenuRow
           item={getTextProperty(Translations.MOBILE_NAV_SPEAKERS, 'Speakers')}
           icon="supervisor-account"
@@ -117,8 +144,20 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
       {chatOn || translationOn ? (
         <Heading>{getTextProperty(Translations.MOBILE_NAV_SETTINGS, 'Settings')}</Heading>
       ) : null}
+      {chatOn && mayNetwork ? (
+        <MenuRow
+          testID="more-choose-networking-preferences"
+          item={getTextProperty(
+            Translations.MOBILE_NAV_NETWORKING_PREFERENCES,
+            'Networking preferences',
+          )}
+          icon="settings"
+          onPress={() => navigation.navigate(StackRoutes.NETWORKING_SETTINGS)}
+        />
+      ) : null}
       {translationOn ? (
         <>
+          {chatOn && mayNetwork ? <Divider /> : null}
           <MenuRow
             testID="more-choose-language-item"
             item={getTextProperty(Translations.MOBILE_NAV_LANGUAGES, 'Languages')}
@@ -162,6 +201,14 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
           {getTextProperty(Translations.MOBILE_NAV_LOGOUT, 'Log out')}
         </Text>
       </Pressable>
+      {formData ? (
+        <ManageProfileScreen
+          showManageProfile={showManageProfile}
+          onCloseManageProfile={() => setShowManageProfile(false)}
+          reloadProfile={menu.loadProfileInformation}
+          profileInformation={menu.profile}
+        />
+      ) : null}
     </ScrollView>
   );
 }
@@ -180,7 +227,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { ...fontBold, fontSize: 28, color: colors.black },
-  name: { ...fontBold, fontSize: 20, color: colors.black, flexShrink: 1 },
+  nameBox: { flexShrink: 1, gap: 6 },
+  name: { ...fontBold, fontSize: 20, color: colors.black },
   title: { ...fontBold, fontSize: 28, color: colors.black, marginBottom: 24 },
   heading: { ...fontBold, fontSize: 20, color: colors.black, marginTop: 12, marginBottom: 20 },
   divider: { height: 1, backgroundColor: colors.tertiaryLightGray, marginBottom: 20 },

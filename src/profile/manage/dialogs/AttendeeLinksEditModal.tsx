@@ -58,7 +58,9 @@ export function AttendeeLinksEditModal({
   const gate = useSaveGate();
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestMap = useRef(profileInfoEditMap);
-  latestMap.current = profileInfoEditMap;
+  useEffect(() => {
+    latestMap.current = profileInfoEditMap;
+  });
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 
   const change = (name: LinkName, text: string) => {

@@ -162,7 +162,13 @@ const styles = StyleSheet.create({
   infoBox: { width: 300, height: 171, backgroundColor: colors.white, borderRadius: 12 },
   infoBody: { height: 121, padding: 16, justifyContent: 'center', alignItems: 'center' },
   infoTitle: { ...fontBold, fontSize: 17, color: colors.black, textAlign: 'center' },
-  infoText: { ...fontRegular, fontSize: 15, color: colors.black, textAlign: 'center', marginTop: 8 },
+  infoText: {
+    ...fontRegular,
+    fontSize: 15,
+    color: colors.black,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   infoButtons: {
     height: 50,
     flexDirection: 'row',
