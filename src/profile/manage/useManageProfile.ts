@@ -79,7 +79,7 @@ export function useManageProfile({
     const missing = getAttributesRequired(formData);
     if (Object.keys(missing).length > 0) openDialog('complete');
     else setEditing((on) => !on);
-  }, [openDialog]);
+  }, [formData, openDialog]);
 
   const resetAndCloseProfileModal = useCallback(() => {
     setEditing(false);
