@@ -15,7 +15,9 @@ import { networkingRoutes } from './networking';
 import { captchaRoutes } from './captcha';
 import { pageRoutes, ssoDoneRoutes } from './pages';
 import { passwordRoutes } from './passwords';
+import { profilePhotoRoutes } from './profilePhotos';
 import { syncRoutes } from './sync';
+import { websitePageRoutes } from './websitePages';
 
 export const routeModules: readonly RouteModule[] = [
   controlRoutes,
@@ -27,6 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   passwordRoutes,
   attendeeDataRoutes,
   networkingRoutes,
+  profilePhotoRoutes,
   syncRoutes,
   multiEventRoutes,
   homeRoutes,
@@ -35,4 +38,4 @@ export const routeModules: readonly RouteModule[] = [
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */
-export const pageModules: readonly RouteModule[] = [pageRoutes, captchaRoutes];
+export const pageModules: readonly RouteModule[] = [pageRoutes, captchaRoutes, websitePageRoutes];
