@@ -11,7 +11,10 @@ const SHOT = { path: '/cache/shot.png', mime: 'image/png', data: 'AAAA', filenam
 
 beforeEach(() => picker.reset());
 
-async function sheet(croppedImage: object = {}, save = jest.fn(async () => undefined)) {
+async function sheet(
+  croppedImage: object = {},
+  save = jest.fn(async (): Promise<string | undefined> => undefined),
+) {
   const hide = jest.fn();
   const toast = jest.fn();
   const remove = jest.fn(async () => undefined);
