@@ -1,29 +1,22 @@
 // The browser figures (P1 to P4 through the web adapters and the app's own store, W1, W2, W4):
-// webBrowser.ts drives Debian's Chromium against the browser-test build, which is built here
-// when missing. It runs under the browser tests' lock, since it takes their port.
+// webBrowser.ts drives Debian's Chromium against a browser-test build of the benchmark's own,
+// made afresh for each run. Its local platform takes free ports, so this runs beside the
+// browser tests and the other benchmarks.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BenchResult } from './run';
 
 const ROOT = path.resolve(__dirname, '..');
-const LOCK = '/tmp/e2e.lock';
-
-function hasFlock(): boolean {
-  return spawnSync('flock', ['--version'], { stdio: 'ignore' }).status === 0;
-}
-
-function underLock(command: string[]): string[] {
-  return hasFlock() ? ['flock', LOCK, ...command] : command;
-}
+const WEB_DIR = 'dist-bench-web';
 
 function run(command: string[], capture: boolean): string {
-  const [file, ...args] = underLock(command);
+  const [file, ...args] = command;
   const result = spawnSync(file, args, {
     cwd: ROOT,
     encoding: 'utf8',
     stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'],
+    env: { ...process.env, E2E_WEB_DIR: WEB_DIR },
     maxBuffer: 64 * 1024 * 1024,
   });
   if (result.status !== 0) throw new Error(`${command.join(' ')} exited with ${result.status}`);
@@ -31,9 +24,7 @@ function run(command: string[], capture: boolean): string {
 }
 
 export default async function webBench(): Promise<BenchResult[]> {
-  if (!existsSync(path.join(ROOT, 'dist-e2e', 'index.html'))) {
-    run(['npm', 'run', 'build:web:e2e'], false);
-  }
+  run(['npm', 'run', 'build:web:bench'], false);
   const output = run([process.execPath, '--import', 'tsx', 'bench/webBrowser.ts'], true);
   const lines = output.trim().split('\n');
   for (const line of lines.slice(0, -1)) console.log(line);

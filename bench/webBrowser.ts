@@ -1,14 +1,13 @@
-// The browser half of the benchmarks, run by web.bench.ts (under the browser tests' lock): the
-// web build of browser tests served by the local platform with the large event, in Debian's
-// Chromium. Every figure is taken in one page against a reference in that same page. The last
+// The browser half of the benchmarks, run by web.bench.ts: the benchmark's own browser-test
+// build served by the local platform with the large event, in Debian's Chromium. Every figure is taken in one page against a reference in that same page. The last
 // line of the output is the figures as JSON.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, openApp, startPlatform } from '../e2e/harness';
+import { launchBrowser, openApp, platformUrl, startPlatform, WEB_DIR } from '../e2e/harness';
 import { pressSignIn, reachSignInForm } from '../e2e/signInSteps';
 import { generateEvent } from '../local-platform/event/generate';
 import type { BenchResult } from './run';
@@ -19,7 +18,7 @@ const LANGUAGE = 'en-us';
 const SIGN_IN_BUDGET_MS = 10_000;
 const TICK_BUDGET_MS = 100;
 const BUNDLE_BUDGET_BYTES = 400 * 1024;
-const DATABASE_URL = `${BASE_URL}/database/mobile.db.gz`;
+const databaseUrl = () => `${platformUrl()}/database/mobile.db.gz`;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -84,7 +83,7 @@ async function databaseSteps(page: Page): Promise<Record<string, number>> {
     await moved.close();
     await sqlite.deleteDatabase('moved.db', 'Documents');
     return steps;
-  })(${JSON.stringify(DATABASE_URL)})`);
+  })(${JSON.stringify(databaseUrl())})`);
 }
 
 /** The app's download, unpack, check and open of the event file, and the same file by hand. */
@@ -98,7 +97,7 @@ async function databaseStep(page: Page): Promise<{ ours: number; reference: numb
         await __verdanixBench.database.downloadDB(url, () => {});
         await __verdanixBench.database.executeSql('select count(*) from sessions');
         return performance.now() - start;
-      }, DATABASE_URL),
+      }, databaseUrl()),
     );
     reference.push(
       await page.evaluate(async (url) => {
@@ -113,7 +112,7 @@ async function databaseStep(page: Page): Promise<{ ours: number; reference: numb
         const elapsed = performance.now() - start;
         await db.closeAsync();
         return elapsed;
-      }, DATABASE_URL),
+      }, databaseUrl()),
     );
   }
   return { ours: median(ours), reference: median(reference) };
@@ -207,7 +206,7 @@ async function upsertStep(
         await db.execAsync('COMMIT');
         return performance.now() - start;
       },
-      { rows: items, columns: REFERENCE_COLUMNS, url: DATABASE_URL },
+      { rows: items, columns: REFERENCE_COLUMNS, url: databaseUrl() },
     );
     if (i > 0) {
       ours.push(own);
@@ -328,20 +327,15 @@ async function tickMainThread(page: Page): Promise<number> {
   return median(runs) * 1000;
 }
 
+/** The main bundle of the build that the figures run against, never one left from before. */
 function mainBundleBytes(): { file: string; bytes: number } {
-  const root = path.resolve(__dirname, '..');
-  const built = ['dist', 'dist-e2e'].find((dir) => {
-    try {
-      return statSync(path.join(root, dir, '_expo/static/js/web')).isDirectory();
-    } catch {
-      return false;
-    }
-  });
-  if (!built) throw new Error('no web build');
-  const dir = path.join(root, built, '_expo/static/js/web');
+  const dir = path.join(WEB_DIR, '_expo/static/js/web');
   const file = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
   if (!file) throw new Error(`no main bundle in ${dir}`);
-  return { file: `${built}/${file}`, bytes: gzipSync(readFileSync(path.join(dir, file))).length };
+  return {
+    file: path.relative(path.resolve(__dirname, '..'), path.join(dir, file)),
+    bytes: gzipSync(readFileSync(path.join(dir, file))).length,
+  };
 }
 
 async function main(): Promise<void> {

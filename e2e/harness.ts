@@ -1,14 +1,17 @@
 // Browser-test harness: one local platform serving the web build, and Debian's
 // Chromium driven by playwright-core. Nothing here downloads a browser.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 18099);
-export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
+// Port 0 lets the platform take free ports, so that browser tests and benchmarks of several
+// worktrees run side by side; the page learns the addresses from the platform that serves it.
+const E2E_PORT = Number(process.env.E2E_PORT ?? 0);
 const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.join(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
+/** The web build that the platform serves by default. */
+export const WEB_DIR = path.join(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
 /** The multi-event edition's web build. */
 export const MULTI_EVENT_WEB_DIR = path.join(
   ROOT,
@@ -27,8 +30,40 @@ function findChromium(): string {
 
 export interface Platform {
   url: string;
+  /** The origin of the platform's outside pages (sign-on, captcha, custom pages). */
+  pagesUrl: string;
   control(pathname: string, body?: unknown): Promise<unknown>;
   stop(): Promise<void>;
+}
+
+let current: Platform | undefined;
+
+/** The address of the platform that this process started last. */
+export function platformUrl(): string {
+  if (!current) throw new Error('no local platform started');
+  return current.url;
+}
+
+const LISTENING = /^local platform \(.*\) on (http:\/\/\S+?)(,|$)/;
+const PAGES = /^outside pages on (http:\/\/\S+)$/;
+
+/** The API's and the outside pages' addresses, from the lines the platform prints once it listens. */
+function addressesOf(child: ChildProcess): Promise<{ url: string; pagesUrl: string }> {
+  return new Promise((resolve, reject) => {
+    let url: string | undefined;
+    const lines = createInterface({ input: child.stdout! });
+    const exited = (code: number | null) =>
+      reject(new Error(`local platform exited with ${String(code)}`));
+    child.once('exit', exited);
+    lines.on('line', (line) => {
+      url ??= LISTENING.exec(line)?.[1];
+      const pagesUrl = PAGES.exec(line)?.[1];
+      if (url && pagesUrl) {
+        child.off('exit', exited);
+        resolve({ url, pagesUrl });
+      }
+    });
+  });
 }
 
 /** A local platform for the preset; `extraArgs` go to its command line as they stand. */
@@ -55,23 +90,22 @@ export async function startPlatform(
       webDir,
       ...extraArgs,
     ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  const deadline = Date.now() + 90_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`local platform exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${BASE_URL}/__control/health`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error('local platform did not start');
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  return {
-    url: BASE_URL,
+  let timer: NodeJS.Timeout | undefined;
+  const { url, pagesUrl } = await Promise.race([
+    addressesOf(child),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('local platform did not start')), 90_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  // The rest of its output is not read, and must not fill the pipe.
+  child.stdout!.resume();
+  const platform: Platform = {
+    url,
+    pagesUrl,
     async control(pathname, body) {
-      const res = await fetch(`${BASE_URL}/__control/${pathname}`, {
+      const res = await fetch(`${url}/__control/${pathname}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body ?? {}),
@@ -83,8 +117,11 @@ export async function startPlatform(
         child.kill('SIGTERM');
         await new Promise((r) => child.once('exit', r));
       }
+      if (current === platform) current = undefined;
     },
   };
+  current = platform;
+  return platform;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -109,7 +146,7 @@ export async function launchBrowser(): Promise<Browser> {
 function fromOutside(url: string | undefined): boolean {
   if (!url) return false;
   try {
-    return new URL(url).origin !== new URL(BASE_URL).origin;
+    return new URL(url).origin !== new URL(platformUrl()).origin;
   } catch {
     return false;
   }
@@ -126,6 +163,6 @@ export async function openApp(
     if (msg.type() === 'error' && !fromOutside(msg.location().url)) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(BASE_URL);
+  await page.goto(platformUrl());
   return { page, errors };
 }

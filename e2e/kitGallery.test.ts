@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, E2E_PORT, launchBrowser, startPlatform, type Platform } from './harness';
+import { launchBrowser, startPlatform, type Platform } from './harness';
 
 let platform: Platform;
 let browser: Browser;
@@ -43,7 +43,7 @@ before(async () => {
     errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(`${BASE_URL}/#kit-gallery`);
+  await page.goto(`${platform.url}/#kit-gallery`);
   await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
 });
 
@@ -453,11 +453,11 @@ test('a page given by address shares the app origin only as an opaque one', asyn
       }),
     };
   }
-  const own = await open(`${BASE_URL}/metadata.json`);
+  const own = await open(`${platform.url}/metadata.json`);
   assert.deepEqual(own.reach, { storage: false, app: false });
   assert.doesNotMatch(own.sandbox ?? '', /allow-same-origin|allow-popups/);
   // The local platform's outside pages, on its second origin, keep their own storage.
-  const outside = await open(`http://127.0.0.1:${E2E_PORT + 1}/pages/custom/cp-1`);
+  const outside = await open(`${platform.pagesUrl}/pages/custom/cp-1`);
   assert.deepEqual(outside.reach, { storage: true, app: false });
   assert.match(outside.sandbox ?? '', /allow-same-origin/);
 });

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, startPlatform, type Platform } from './harness';
+import { launchBrowser, startPlatform, type Platform } from './harness';
 
 let platform: Platform;
 let browser: Browser;
@@ -27,11 +27,11 @@ before(async () => {
   page.on('console', (msg) => {
     // The kit's HTML texts link a web font of another host, which this machine cannot reach.
     const from = msg.location().url;
-    if (from && !from.startsWith(BASE_URL)) return;
+    if (from && !from.startsWith(platform.url)) return;
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(`${BASE_URL}/#kit-gallery`);
+  await page.goto(`${platform.url}/#kit-gallery`);
   await byId('kit-show-schedule-widgets').click({ timeout: 30_000 });
   await byId('kit-schedule-buttons').waitFor();
 });

@@ -6,6 +6,10 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import {
+  decodeServedAddresses,
+  SERVED_ADDRESSES_META,
+} from '../src/platform/servedAddress/decodeServedAddresses';
 import { SAMPLE_EVENT_KEY } from './event/generate';
 import { createLocalPlatform, isLoopback, type LocalPlatform } from './server';
 
@@ -331,6 +335,20 @@ describe('web build', () => {
     expect(a.body.length).toBeLessThan(BUNDLE_TEXT.length / 4);
   });
 
+  it('writes its own addresses into every app page, for a build that names none', async () => {
+    const unescape = (v: string) => v.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+    for (const p of ['', 'sessions/ses-00001']) {
+      const html = await (await fetch(`${base}/${p}`)).text();
+      const content = /<meta name="([^"]+)" content="([^"]*)" \/>/.exec(html);
+      expect(content?.[1]).toBe(SERVED_ADDRESSES_META);
+      expect(decodeServedAddresses(unescape(content?.[2] ?? ''))).toEqual({
+        url: base,
+        pagesUrl: platform.pagesUrl,
+      });
+      expect(html).toContain('<title>app</title>');
+    }
+  });
+
   it('never serves a file outside the build', async () => {
     const reply = await fetch(`${base}/..%2Fsecret.txt`);
     expect(await reply.text()).not.toContain('outside the build');
@@ -476,7 +494,7 @@ describe('the outside pages', () => {
     expect(page.headers.get('access-control-allow-origin')).toBeNull();
     // The same path on the API origin is the app's own page, not the outside one.
     const onApi = await (await fetch(`${base}${new URL(custom[0].url).pathname}`)).text();
-    expect(onApi).toBe('<!doctype html><title>app</title>');
+    expect(onApi).toMatch(/<title>app<\/title>$/);
   });
 
   it('serves each survey with its submit button, and nothing for unknown pages', async () => {

@@ -232,6 +232,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
         state.webDir,
         path,
         Array.isArray(encodings) ? encodings.join(',') : encodings,
+        { url: state.url, pagesUrl: state.pagesUrl },
       );
     }
     reply ??= notFound();

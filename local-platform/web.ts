@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { SERVED_ADDRESSES_META } from '../src/platform/servedAddress/decodeServedAddresses';
 import type { Reply } from './http';
 
 const CONTENT_TYPES = new Map<string, string>(
@@ -54,20 +55,42 @@ export function acceptsGzip(header: string | undefined): boolean {
   });
 }
 
+// Keyed by file and by what was written into it: two platforms of one process serve one build
+// with their own addresses.
 const gzipCache = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
 
-function gzipped(file: string, mtimeMs: number, body: Buffer): Buffer {
-  const cached = gzipCache.get(file);
+function gzipped(key: string, mtimeMs: number, body: Buffer): Buffer {
+  const cached = gzipCache.get(key);
   if (cached && cached.mtimeMs === mtimeMs && cached.size === body.length) return cached.body;
   const packed = gzipSync(body);
-  gzipCache.set(file, { mtimeMs, size: body.length, body: packed });
+  gzipCache.set(key, { mtimeMs, size: body.length, body: packed });
   return packed;
+}
+
+/** The platform's own addresses, which the page reads in place of a build value. */
+export interface PageAddresses {
+  url: string;
+  pagesUrl: string;
+}
+
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** index.html with the addresses in a meta tag at the top of its head. */
+export function withAddresses(html: string, addresses: PageAddresses): string {
+  const content = escapeAttribute(JSON.stringify(addresses));
+  const tag = `<meta name="${SERVED_ADDRESSES_META}" content="${content}" />`;
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) return tag + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + tag + html.slice(at);
 }
 
 async function fileReply(
   file: string,
   cacheControl: string,
   gzip: boolean,
+  addresses?: PageAddresses,
 ): Promise<Reply | undefined> {
   let info;
   try {
@@ -79,21 +102,30 @@ async function fileReply(
   const type = contentTypeOf(file);
   const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl };
   let body: Buffer = await readFile(file);
+  let key = file;
+  if (addresses && type.startsWith('text/html')) {
+    body = Buffer.from(withAddresses(body.toString('utf8'), addresses), 'utf8');
+    key = `${file}\n${addresses.url}\n${addresses.pagesUrl}`;
+  }
   if (COMPRESSIBLE.test(type)) {
     headers.Vary = 'Accept-Encoding';
     if (gzip) {
-      body = gzipped(file, info.mtimeMs, body);
+      body = gzipped(key, info.mtimeMs, body);
       headers['Content-Encoding'] = 'gzip';
     }
   }
   return { status: 200, headers, body };
 }
 
-/** The file under `root` named by the URL path, else the build's index.html. */
+/**
+ * The file under `root` named by the URL path, else the build's index.html; its HTML pages
+ * carry `addresses` when given.
+ */
 export async function serveWeb(
   root: string,
   urlPath: string,
   acceptEncoding?: string,
+  addresses?: PageAddresses,
 ): Promise<Reply | undefined> {
   const base = path.resolve(root);
   let relative: string;
@@ -109,7 +141,9 @@ export async function serveWeb(
   const gzip = acceptsGzip(acceptEncoding);
   const hashed = normalized.startsWith(`/${HASHED_PREFIX}`);
   const direct =
-    file === base ? undefined : await fileReply(file, hashed ? FOREVER : CHECK_AGAIN, gzip);
+    file === base
+      ? undefined
+      : await fileReply(file, hashed ? FOREVER : CHECK_AGAIN, gzip, addresses);
   if (direct) return direct;
-  return fileReply(path.join(base, 'index.html'), CHECK_AGAIN, gzip);
+  return fileReply(path.join(base, 'index.html'), CHECK_AGAIN, gzip, addresses);
 }

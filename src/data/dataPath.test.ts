@@ -12,7 +12,7 @@ import type { FakeNetwork } from '../platform/network/fakeNetwork';
 import { keyValueStore } from '../platform/keyValue';
 import { captureConsole, withOwnLocalPlatform } from '../test/apiFixtures';
 import { withTemporaryDocuments } from '../test/platformFixtures';
-import { apiLogin } from './api/apiClient';
+import { apiLogin } from './api';
 import { setTimezoneAbbrev } from './services/eventSetup';
 import { getOrgId, setAttendeeId, setUserToken } from './config/eventConfig';
 import { database, settingService } from './database';

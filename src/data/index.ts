@@ -63,6 +63,11 @@ export {
   type SessionInterestTarget,
   type ViewAccessRestricted,
 } from './services/AttendeeStorage';
+export {
+  EXHIBITOR_FILTER_FAVORITES,
+  ExhibitorMarks,
+  type MarkedExhibitor,
+} from './services/ExhibitorMarks';
 export { generateEventDatesFromSessions, getEventTimeZoneAbbrev } from './services/sessionDates';
 export { ensureDatabaseTablesAreCreated, setTimezoneAbbrev } from './services/eventSetup';
 export {

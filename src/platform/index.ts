@@ -16,3 +16,4 @@ export * from './videoPlayer';
 export * from './appInstance';
 export * from './imagePicker';
 export * from './webRequest';
+export * from './servedAddress';

@@ -1,12 +1,6 @@
-export {
-  ATTENDEE_ACTION,
-  AttendeeService,
-  EXHIBITOR_FILTER_FAVORITES,
-  SCHEDULE_TOAST,
-} from './AttendeeService';
+export { AttendeeService, SCHEDULE_TOAST } from './AttendeeService';
 export type {
   AttendeeServiceState,
-  MarkedExhibitor,
   ScheduleResponse,
   ScheduleSubComponentProps,
   SessionTimeEntry,
@@ -19,15 +13,6 @@ export {
 } from './sessionHelpers';
 export type { BuiltScheduleItem, SessionLike, SessionTileMappingEntry } from './sessionHelpers';
 export { copyCountsToSessionTime, filterViewAccessSessions } from '../data';
-export {
-  getParamSort,
-  isPlatformPicture,
-  splitAttendeeFilters,
-  transformAttendeeToParticipant,
-  transformBlockedAttendeeToParticipant,
-  transformChatAttendeeToParticipant,
-} from './attendeeDirectory';
-export type { AttendeeSort, ChatParticipant } from './attendeeDirectory';
 export {
   searchInChildSessionBySearchTerm,
   SESSION_FILTER,

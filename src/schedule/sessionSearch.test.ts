@@ -1,8 +1,9 @@
-import { exhibitorDataSlice, sessionDataSlice, type Session } from '../data';
+import { ExhibitorMarks, exhibitorDataSlice, sessionDataSlice, type Session } from '../data';
 import { keyValueStore } from '../platform/keyValue';
 import { deepFreeze, exhibitor, makeSliceStore, session } from '../test/sliceFixtures';
 import { AttendeeService } from './AttendeeService';
 import { sessionSearchBySearchTerm, type SessionFilter } from './sessionSearch';
+import { sessionState } from './sessionState';
 
 const time = (id: string, date: string, start: string, end: string, seats: number) => ({
   sessionTimeID: id,
@@ -60,7 +61,8 @@ beforeEach(async () => {
       sessions: Object.fromEntries(SESSIONS.map((s) => [String(s.sessionId), deepFreeze(s)])),
     }),
   );
-  AttendeeService.readState = () => state.getState();
+  sessionState.read = () => state.getState();
+  ExhibitorMarks.readState = () => state.getState();
   await AttendeeService.setAttendeeAccess({ claims: { viewAccess: 'OTHER, VIP' } });
 });
 
@@ -174,9 +176,9 @@ test('typing on, back and again finds what a fresh search finds', async () => {
     fresh.dispatch(
       sessionDataSlice.actions.load({ sessions: { ...state.getState().sessionData.sessions } }),
     );
-    const read = AttendeeService.readState;
-    AttendeeService.readState = () => fresh.getState();
+    const read = sessionState.read;
+    sessionState.read = () => fresh.getState();
     expect([text, typed]).toEqual([text, ids(await AttendeeService.searchSessions(text))]);
-    AttendeeService.readState = read;
+    sessionState.read = read;
   }
 });

@@ -2,7 +2,7 @@
 // service and the click service.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { apiAttendeeMobileConfig, apiLogin } from '../data/api/apiClient';
+import { apiAttendeeMobileConfig, apiLogin } from '../data/api';
 import {
   setAgendaWidgetId,
   setApiProfileToken,

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { loadNetworkingSettings } from '../../data/api/apiClient';
+import { loadNetworkingSettings } from '../../data/api/networkingApi';
 import { NotificationService } from '../../data';
 import { conversationsDataSlice, notificationsDataSlice } from '../../data/slices';
 import { flatStyle } from '../../test/kitFixtures';
@@ -20,8 +20,8 @@ import { inboxBadgeCount, TAB_DEFINITIONS } from './tabs';
 
 const Root = createNativeStackNavigator();
 
-jest.mock('../../data/api/apiClient', () => ({
-  ...jest.requireActual<object>('../../data/api/apiClient'),
+jest.mock('../../data/api/networkingApi', () => ({
+  ...jest.requireActual<object>('../../data/api/networkingApi'),
   loadNetworkingSettings: jest.fn(),
 }));
 const networkingSettings = jest.mocked(loadNetworkingSettings);

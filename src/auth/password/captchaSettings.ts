@@ -1,5 +1,6 @@
 import { ENV, LOCAL_PLATFORM_URL } from '../../foundation/constants';
 import { PLATFORM_HOSTS } from '../../foundation/http';
+import { servedAddresses } from '../../platform/servedAddress';
 
 /** The captcha service's script, and the hosts its pages and frames come from. */
 const RECAPTCHA_SCRIPT_URL = 'https://www.google.com/recaptcha/api.js';
@@ -22,10 +23,20 @@ export interface CaptchaSettings {
   scriptUrl: string;
 }
 
-/** The local platform's outside pages: its own setting, else the port after the API's. */
+/**
+ * The local platform's outside pages: its own setting, else those of the platform that served
+ * the page (when the app calls that platform), else the port after the API's.
+ */
 function localPagesUrl(): string {
   const configured = process.env.EXPO_PUBLIC_LOCAL_PLATFORM_PAGES_URL ?? '';
   if (configured !== '') return configured.replace(/\/+$/, '');
+  const served = servedAddresses();
+  if (
+    served &&
+    URL.canParse(LOCAL_PLATFORM_URL) &&
+    served.url === new URL(LOCAL_PLATFORM_URL).origin
+  )
+    return served.pagesUrl;
   const match = /^(https?:\/\/[^/:]+):(\d+)/.exec(LOCAL_PLATFORM_URL);
   return match ? `${match[1]}:${Number(match[2]) + 1}` : LOCAL_PLATFORM_URL;
 }

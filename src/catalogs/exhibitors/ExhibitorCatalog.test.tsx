@@ -5,13 +5,14 @@ import {
   ClickService,
   exhibitorAttributesDataSlice,
   exhibitorDataSlice,
+  ExhibitorMarks,
   store,
   type Exhibitor,
+  type MarkedExhibitor,
 } from '../../data';
 import { configurationSlice } from '../../foundation';
 import { SEARCH_DELAY_MS } from '../../foundation/components';
 import type { CatalogParams } from '../../foundation/navigation';
-import { AttendeeService, type MarkedExhibitor } from '../../schedule';
 import { removeObject, saveObject, StorageKeys } from '../../foundation/storage';
 import { createFakeNavigation, installTextInputFocusModel } from '../../test/kitFixtures';
 import { exhibitor, exhibitorAttribute } from '../../test/sliceFixtures';
@@ -177,10 +178,10 @@ describe('ExhibitorCatalog', () => {
   test('a slow earlier search that ends last does not replace the newer list', async () => {
     await loadEvent({});
     await renderCatalog();
-    const real = AttendeeService.searchExhibitors.bind(AttendeeService);
+    const real = ExhibitorMarks.searchExhibitors.bind(ExhibitorMarks);
     let release: (() => void) | undefined;
     jest
-      .spyOn(AttendeeService, 'searchExhibitors')
+      .spyOn(ExhibitorMarks, 'searchExhibitors')
       .mockImplementationOnce(
         (text, filters) =>
           new Promise<MarkedExhibitor[]>((resolve) => {

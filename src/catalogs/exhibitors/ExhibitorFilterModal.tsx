@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EXHIBITOR_FILTER_FAVORITES } from '../../data';
 import { colors, fontBold, getTextProperty, Translations } from '../../foundation';
 import { BottomSheet, CommonCheckbox, usePrimaryColor } from '../../foundation/components';
-import { EXHIBITOR_FILTER_FAVORITES } from '../../schedule';
 
 export interface ExhibitorFilterModalProps {
   visible: boolean;

@@ -3,12 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   addClick,
+  EXHIBITOR_FILTER_FAVORITES,
+  ExhibitorMarks,
   exhibitorService,
   selectExhibitorAttribute,
   useAppStore,
   type Exhibitor,
   type ExhibitorAttributeLevel,
   type ExhibitorGroup,
+  type MarkedExhibitor,
 } from '../../data';
 import { ENTITY_TYPE, FOREIGN_TYPES, selectExhibitorCatalogConfig } from '../../foundation';
 import {
@@ -17,7 +20,6 @@ import {
   type CatalogParams,
   type MainTabParamList,
 } from '../../foundation/navigation';
-import { AttendeeService, EXHIBITOR_FILTER_FAVORITES, type MarkedExhibitor } from '../../schedule';
 import type { Booth } from './exhibitorRecord';
 import { useVenueMapLayer } from './useVenueMapLayer';
 
@@ -55,7 +57,7 @@ export function useExhibitorCatalog(params: CatalogParams | undefined) {
     const count = ++searchCount.current;
     const first = firstLoad.current;
     firstLoad.current = false;
-    void AttendeeService.searchExhibitors(searchText, selectedFilters)
+    void ExhibitorMarks.searchExhibitors(searchText, selectedFilters)
       .then((list) => {
         if (count !== searchCount.current) return;
         setLoaded((previous) => {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { dataReply, optional, optionalRows, replyEnvelope } from '../../foundation/checks';
 
-// The replies of the sync calls of apiClient.ts. Only their envelopes are checked here: the
+// The replies of the sync calls of syncApi.ts. Only their envelopes are checked here: the
 // rows (ten thousand on a large event) are checked one by one, cheaply, where the sync writes
 // them. A module of their own, so the benchmarks measure them without the app's assets.
 

@@ -1,4 +1,4 @@
-// The reply types come from their schemas, beside the calls in apiClient.ts.
+// The reply types come from their schemas, beside the calls in each area's file.
 
 /** The credential fields a sign-in sends: e-mail and password, or a single sign-on token. */
 export interface LoginCredentials {

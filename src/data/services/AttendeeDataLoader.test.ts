@@ -7,7 +7,7 @@ import { keyValueStore } from '../../platform/keyValue';
 import { network } from '../../platform/network';
 import type { FakeNetwork } from '../../platform/network/fakeNetwork';
 import { AttendeeStorage as AttendeeService } from './AttendeeStorage';
-import { loadMyData } from '../api/apiClient';
+import { loadMyData } from '../api';
 import {
   replyJson,
   replyText,

@@ -1,4 +1,4 @@
-import { loadMyData, loadRecommended, syncExhibitorData } from '../api/apiClient';
+import { loadMyData, loadRecommended, syncExhibitorData } from '../api';
 import { ClickService } from './ClickService';
 import { loadObject, StorageKeys } from '../../foundation/storage';
 import { keyValueStore } from '../../platform/keyValue';

@@ -4,6 +4,8 @@
 // The exports are live bindings: `overrideBuildConfig` (tests only) changes them, and
 // every importer sees the new value at its next read.
 
+import { servedAddresses } from '../../platform/servedAddress';
+
 export interface BuildConfig {
   /** "multievent" selects the multi-event edition; anything else is the single-event one. */
   TYPE: string;
@@ -16,9 +18,15 @@ export interface BuildConfig {
   EVENT_KEY: string;
   /** The push service's app id (a UUID). */
   PUSH_APP_ID: string;
-  /** Base address of the local platform, used when `ENV` is "local". */
+  /**
+   * Base address of the local platform, used when `ENV` is "local": the build value, else the
+   * address that the local platform wrote into the page it served, else its default port.
+   */
   LOCAL_PLATFORM_URL: string;
 }
+
+/** The local platform's address when nothing else names one. */
+export const DEFAULT_LOCAL_PLATFORM_URL = 'http://127.0.0.1:8090';
 
 export const MULTI_EVENT_TYPE = 'multievent';
 export const SINGLE_EVENT_TYPE = 'single';
@@ -38,7 +46,7 @@ export function readBuildConfig(): BuildConfig {
     PUSH_APP_ID: orDefault(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
     LOCAL_PLATFORM_URL: orDefault(
       process.env.EXPO_PUBLIC_LOCAL_PLATFORM_URL,
-      'http://127.0.0.1:8090',
+      servedAddresses()?.url ?? DEFAULT_LOCAL_PLATFORM_URL,
     ),
   };
 }

@@ -35,6 +35,24 @@ describe('build values', () => {
     });
   });
 
+  test('a page served by the local platform calls it, unless the build names an address', () => {
+    const served = { url: 'http://127.0.0.1:41000', pagesUrl: 'http://127.0.0.1:41001' };
+    const read = () => {
+      let url = '';
+      jest.isolateModules(() => {
+        jest.doMock('../../platform/servedAddress', () => ({ servedAddresses: () => served }));
+        url =
+          jest.requireActual<typeof import('./buildConfig')>('./buildConfig').LOCAL_PLATFORM_URL;
+      });
+      jest.dontMock('../../platform/servedAddress');
+      return url;
+    };
+    delete process.env.EXPO_PUBLIC_LOCAL_PLATFORM_URL;
+    expect(read()).toBe(served.url);
+    process.env.EXPO_PUBLIC_LOCAL_PLATFORM_URL = 'http://127.0.0.1:9000';
+    expect(read()).toBe('http://127.0.0.1:9000');
+  });
+
   test.each([
     ['multievent', true],
     ['single', false],

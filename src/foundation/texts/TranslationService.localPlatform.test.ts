@@ -1,7 +1,7 @@
 import { overrideBuildConfig } from '../constants/buildConfig';
 import { keyValueStore } from '../../platform/keyValue';
 import { useNodeFetch } from '../../test/apiFixtures';
-import { apiAttendeeMobileConfig } from '../../data/api/apiClient';
+import { apiAttendeeMobileConfig } from '../../data/api';
 import { Translations } from './Translations';
 import { getTextProperty, TranslationService } from './TranslationService';
 

@@ -1,14 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { addClick, exhibitorService, getExhibitorCatalogConfig, useAppSelector } from '../../data';
+import {
+  addClick,
+  ExhibitorMarks,
+  exhibitorService,
+  getExhibitorCatalogConfig,
+  useAppSelector,
+} from '../../data';
 import type { Exhibitor } from '../../data/models';
 import { HorizontalScroll } from '../../foundation/components';
 import { ENTITY_TYPE, FOREIGN_TYPES } from '../../foundation/constants';
 import { StackRoutes, TabRoutes } from '../../foundation/navigation';
 import { selectAppSettings } from '../../foundation/store';
 import { getTextProperty, HOME_TEXT, Translations } from '../../foundation/texts';
-import { AttendeeService } from '../../schedule';
 import { exhibitorCardColor } from '../page/homeSections';
 import { idText } from '../page/homeTypes';
 import { HOME_TITLE } from '../page/homeStyles';
@@ -33,7 +38,7 @@ export function Exhibitors({ onClick }: ExhibitorsProps) {
   const color = exhibitorCardColor(useAppSelector(selectAppSettings)?.branding);
 
   useOnHomeFocus('Home exhibitors', async () => {
-    const exhibitors = await AttendeeService.searchExhibitors('');
+    const exhibitors = await ExhibitorMarks.searchExhibitors('');
     // Without a configuration the exhibitors still show, as having no level.
     const code = await levelAttributeCode().catch(() => undefined);
     setItems(await exhibitorService.loadExhibitorsBySponsorshipLevel(exhibitors, code));

@@ -1,7 +1,7 @@
 import { selectFilterByType } from '../data';
 import { withOwnLocalPlatform } from '../test/apiFixtures';
 import { makeSliceStore, signedInToLocalPlatform } from '../test/sliceFixtures';
-import { AttendeeService } from './AttendeeService';
+import { AttendeeDirectoryService } from './AttendeeDirectoryService';
 import {
   getParamSort,
   isPlatformPicture,
@@ -139,35 +139,35 @@ describe('the directory and moderation against the local platform', () => {
       'second1234',
       platform().url,
     ));
-    AttendeeService.dispatch = state.dispatch;
+    AttendeeDirectoryService.dispatch = state.dispatch;
   });
   afterAll(() => restore());
   const page = async (filters = [] as { filterId: string; parentFilterId?: string }[]) =>
     (
-      (await AttendeeService.loadAttendeesApi('', filters, { sortId: 'name-a-z' }, 500, 0)).data
-        ?.items ?? []
+      (await AttendeeDirectoryService.loadAttendeesApi('', filters, { sortId: 'name-a-z' }, 500, 0))
+        .data?.items ?? []
     ).map((a) => String(a.attendeeId));
 
   test('bookmarks, blocks, reports and unblocks, each seen in the next search', async () => {
     const everyone = await page();
     const [x, y, z] = everyone.filter((id) => id !== 'att-second').slice(0, 3);
-    await AttendeeService.toggleBookmarkAttendee(x);
-    await AttendeeService.toggleBookmarkAttendee(y);
+    await AttendeeDirectoryService.toggleBookmarkAttendee(x);
+    await AttendeeDirectoryService.toggleBookmarkAttendee(y);
     const bookmarked = [{ filterId: 'bookmarked' }];
     expect((await page(bookmarked)).sort()).toEqual([x, y].sort());
     expect(selectFilterByType(state.getState(), 'attendeeFilter')).toEqual(bookmarked);
 
-    await AttendeeService.blockAttendee('att-second', x);
-    await AttendeeService.reportAttendee('att-second', z, 'spam', 'Sends adverts');
+    await AttendeeDirectoryService.blockAttendee('att-second', x);
+    await AttendeeDirectoryService.reportAttendee('att-second', z, 'spam', 'Sends adverts');
     expect(await page()).toEqual(everyone.filter((id) => id !== x && id !== z));
 
-    await AttendeeService.handleManageActionForAttendee('att-second', x, 'block');
-    await AttendeeService.handleManageActionForAttendee('', z, 'unblock');
+    await AttendeeDirectoryService.handleManageActionForAttendee('att-second', x, 'block');
+    await AttendeeDirectoryService.handleManageActionForAttendee('', z, 'unblock');
     expect(await page()).not.toContain(z);
-    await AttendeeService.handleManageActionForAttendee('att-second', x, 'unblock');
+    await AttendeeDirectoryService.handleManageActionForAttendee('att-second', x, 'unblock');
     expect(await page()).toContain(x);
 
-    expect(await AttendeeService.getAttendeeById(y)).toMatchObject({ attendeeId: y });
-    expect(await AttendeeService.getAttendeeById('att-nobody')).toBeUndefined();
+    expect(await AttendeeDirectoryService.getAttendeeById(y)).toMatchObject({ attendeeId: y });
+    expect(await AttendeeDirectoryService.getAttendeeById('att-nobody')).toBeUndefined();
   });
 });

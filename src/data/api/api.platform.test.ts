@@ -4,7 +4,7 @@ import { keyValueStore } from '../../platform/keyValue';
 import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { captchaToken } from '../../test/outsidePagesFixtures';
 import * as config from '../config/eventConfig';
-import * as api from './apiClient';
+import * as api from '.';
 
 const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
 let restore: () => void = () => undefined;

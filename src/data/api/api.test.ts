@@ -8,7 +8,7 @@ import {
   type RecordingServer,
 } from '../../test/apiFixtures';
 import * as config from '../config/eventConfig';
-import * as api from './apiClient';
+import * as api from '.';
 import { setApiDatabaseHooks } from './databaseHooks';
 
 let server: RecordingServer;

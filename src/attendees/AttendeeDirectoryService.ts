@@ -1,0 +1,89 @@
+import {
+  blockReportAttendee,
+  filterDataSlice,
+  loadAttendee,
+  loadAttendees,
+  store,
+  toggleBookmarkAttendeeApi,
+  unblockAttendee,
+  type SelectedFilter,
+} from '../data';
+import { STORE_INDEX } from '../foundation/constants';
+import { getParamSort, splitAttendeeFilters, type AttendeeSort } from './attendeeDirectory';
+
+export const ATTENDEE_ACTION = { UNBLOCK: 'unblock', REPORT: 'report' } as const;
+
+/** The attendee directory's search and bookmarks, and the blocking and reporting of attendees. */
+export class AttendeeDirectoryService {
+  /** Where the directory search puts its filters; the app's store unless a test says otherwise. */
+  static dispatch: (action: { type: string; payload?: unknown }) => unknown = (action) =>
+    store.dispatch(action);
+
+  /** The directory search; the filter list is kept in the state tree for the directory. */
+  static async loadAttendeesApi(
+    searchText: string,
+    filters: readonly SelectedFilter[],
+    sort: AttendeeSort | null | undefined,
+    pageSize: number,
+    offset: number,
+  ) {
+    AttendeeDirectoryService.dispatch(
+      filterDataSlice.actions.load({
+        filters: { [STORE_INDEX.ATTENDEE_FILTER]: [...(filters ?? [])] },
+      }),
+    );
+    const { quickFilters, attributeFilters } = splitAttendeeFilters(filters);
+    return loadAttendees(
+      searchText,
+      quickFilters,
+      attributeFilters,
+      pageSize,
+      offset,
+      getParamSort(sort),
+    );
+  }
+
+  /** The attendee record of the reply, or nothing. */
+  static async getAttendeeById(attendeeId: string): Promise<Record<string, unknown> | undefined> {
+    const reply = await loadAttendee(attendeeId);
+    const attendee = reply?.data?.attendee;
+    return attendee && typeof attendee === 'object' ? attendee : undefined;
+  }
+
+  static toggleBookmarkAttendee(attendeeId: string) {
+    return toggleBookmarkAttendeeApi(attendeeId);
+  }
+
+  static async blockAttendee(attendeeId: string, otherId: string): Promise<void> {
+    await blockReportAttendee(attendeeId, otherId);
+  }
+
+  static async unblockBlockedAttendee(attendeeId: string, otherId: string): Promise<void> {
+    await unblockAttendee(attendeeId, otherId);
+  }
+
+  static async reportAttendee(
+    attendeeId: string,
+    otherId: string,
+    reportType: string,
+    reportDetails: string,
+  ): Promise<void> {
+    await blockReportAttendee(attendeeId, otherId, true, reportType, reportDetails);
+  }
+
+  /** Unblocks or reports; blocking has its own operation, and any other action does nothing. */
+  static async handleManageActionForAttendee(
+    attendeeId: string,
+    otherId: string,
+    action: string,
+    reportType = '',
+    reportDetails = '',
+  ): Promise<void> {
+    if (!attendeeId || !otherId) return;
+    if (action === ATTENDEE_ACTION.UNBLOCK) {
+      await AttendeeDirectoryService.unblockBlockedAttendee(attendeeId, otherId);
+    } else if (action === ATTENDEE_ACTION.REPORT) {
+      await AttendeeDirectoryService.reportAttendee(attendeeId, otherId, reportType, reportDetails);
+    }
+  }
+}

@@ -1,0 +1,151 @@
+// The event's configuration and content: the mobile configuration, the texts, the database
+// address, the attendee's access, the notifications and the usage clicks.
+import { z } from 'zod';
+
+import {
+  dataReply,
+  listOf,
+  optional,
+  optionalFlag,
+  optionalId,
+  optionalRecord,
+  optionalRows,
+  optionalText,
+  replyEnvelope,
+  textOrEmpty,
+  type ApiReply,
+} from '../../foundation/checks';
+import { Endpoints, type RequestBody } from '../../foundation/http';
+import { setTextPropertiesSource } from '../../foundation/texts';
+import {
+  getAgendaWidgetId,
+  getApiProfileToken,
+  getEventHash,
+  getLoginApiProfileToken,
+  getSettingsWidgetToken,
+  getUserToken,
+} from '../config';
+import { buildEndpoint, post, q, signedInHeaders, url } from './request';
+import type { ClickRecord } from './types';
+
+// The configuration's parts are records read key by key later; `configs` and its component
+// list are judged by the configuration download, which refuses an answer without them.
+const mobileConfigReply = dataReply(
+  z.looseObject({
+    responseCode: optionalText,
+    orgId: optionalId,
+    eventId: optionalId,
+    eventName: optionalText,
+    eventCode: optionalId,
+    useMobileLanguageTranslation: optionalFlag,
+    featureFlagRules: optionalRecord,
+    languages: optional(listOf(z.looseObject({ code: z.string(), name: textOrEmpty }), 'language')),
+    apiProfileToken: optionalText,
+    loginApiProfileToken: optionalText,
+    agendaWidgetId: optionalText,
+    settingsWidgetApiToken: optionalText,
+    canMessageAttendees: optionalFlag,
+    gzipSqliteDbURL: optionalText,
+    sqliteDbURL: optionalText,
+    configs: optional(
+      z.looseObject({
+        componentConfigs: optionalRows,
+        eventsettings: optionalRecord,
+        appSettings: optionalRecord,
+      }),
+    ),
+  }),
+);
+export type MobileConfigReply = z.output<typeof mobileConfigReply>;
+export type MobileConfigData = NonNullable<MobileConfigReply['data']>;
+
+export async function apiAttendeeMobileConfig(): Promise<MobileConfigReply> {
+  const body: RequestBody = { eventKey: await getEventHash() };
+  const userToken = await getUserToken();
+  if (userToken) body.qxAuthToken = userToken;
+  return post(mobileConfigReply, url(Endpoints.ATTENDEE_MOBILE_CONFIG), body);
+}
+
+const textPropertiesReply = dataReply(
+  z.looseObject({ responseCode: optionalText, textProperties: optionalRows }),
+);
+export type TextPropertiesReply = z.output<typeof textPropertiesReply>;
+
+export async function apiAttendeeMobileTextProperties(
+  languageCode: string,
+): Promise<TextPropertiesReply> {
+  return post(textPropertiesReply, url(Endpoints.ATTENDEE_MOBILE_TEXT_PROPERTIES), {
+    eventKey: await getEventHash(),
+    activeLanguage: languageCode,
+  });
+}
+
+const sqliteDbUrlReply = dataReply(z.looseObject({ dbURL: optionalText }));
+
+export async function getSqliteDBUrl(): Promise<string> {
+  const token = await getApiProfileToken();
+  const target = url(Endpoints.SQLITE_DB_URL, `?qxApiProfileId=${q(token)}`);
+  const reply = await post(sqliteDbUrlReply, target);
+  if (!reply.data?.dbURL) throw new Error('getSqliteDBUrl: the reply names no database');
+  return reply.data.dbURL;
+}
+
+export async function apiAgendaCollection(apiProfile: string, widget: string): Promise<ApiReply> {
+  const headers = { apiProfile, qxWidgetId: widget };
+  return post(replyEnvelope, url(Endpoints.AGENDA_COLLECTION), undefined, headers);
+}
+
+// The access lists are texts of codes separated by commas. The stored access is read back
+// with the same check.
+export const attendeeAccessReply = replyEnvelope.extend({
+  claims: optional(
+    z.looseObject({
+      registered: optionalFlag,
+      userKey: optionalId,
+      viewAccess: optionalText,
+      scheduleAccess: optionalText,
+      inPersonAttendee: optionalFlag,
+      virtualAttendee: optionalFlag,
+    }),
+  ),
+});
+export type AttendeeAccessReply = z.output<typeof attendeeAccessReply>;
+
+export async function apiAttendeeAccess(): Promise<AttendeeAccessReply> {
+  const apiProfile = (await getLoginApiProfileToken()) || (await getApiProfileToken());
+  const qxWidgetId = await getAgendaWidgetId();
+  const qxauthtoken = await getUserToken();
+  const headers = { apiProfile, qxWidgetId, qxauthtoken };
+  return post(attendeeAccessReply, url(Endpoints.ATTENDEE_ACCESS), undefined, headers);
+}
+
+// A notification of another shape is dropped; the others are kept.
+const notification = z.looseObject({
+  id: optionalId,
+  title: optionalText,
+  message: optionalText,
+  translations: optionalRecord,
+  completedDate: optional(z.union([z.string(), z.number()])),
+});
+const notificationsReply = dataReply(
+  z.looseObject({ notifications: optional(listOf(notification, 'notification')) }),
+);
+export type NotificationsReply = z.output<typeof notificationsReply>;
+
+export async function apiAttendeeMobilePushNotifications(
+  orgId: string,
+): Promise<NotificationsReply> {
+  const headers = await signedInHeaders();
+  const target = url(buildEndpoint(orgId, 'ATTENDEE_MOBILE_PUSH_NOTIFICATIONS'));
+  return post(notificationsReply, target, undefined, headers);
+}
+
+export async function storeClicks(clicks: ClickRecord[]): Promise<ApiReply> {
+  const widgetToken = await getSettingsWidgetToken();
+  const headers = await signedInHeaders(widgetToken);
+  const payload = JSON.stringify({ clicks, widgetApiTokens: [widgetToken] });
+  return post(replyEnvelope, url(Endpoints.CLICK_STORE), { clicks: payload }, headers);
+}
+
+// The event texts of the foundation come from this client.
+setTextPropertiesSource(apiAttendeeMobileTextProperties);

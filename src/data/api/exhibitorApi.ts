@@ -1,0 +1,30 @@
+// The attendee's exhibitors: favourites and contact requests.
+import { z } from 'zod';
+
+import { dataReply, optionalId } from '../../foundation/checks';
+import { Endpoints } from '../../foundation/http';
+import { buildEndpoint, post, signedInWithAgenda, url } from './request';
+import { toggleInterestReply, type ToggleInterestReply } from './scheduleApi';
+
+export async function toggleExhibitorInterest(exhibitorId: string): Promise<ToggleInterestReply> {
+  const headers = await signedInWithAgenda();
+  const target = url(Endpoints.TOGGLE_EXHIBITOR_INTEREST);
+  return post(toggleInterestReply, target, { exhibitorId }, headers);
+}
+
+const leadReply = dataReply(z.looseObject({ leadId: optionalId }));
+export type LeadReply = z.output<typeof leadReply>;
+
+export async function createExhibitorLead(
+  orgId: string,
+  exhibitorId: string,
+  notes: string,
+): Promise<LeadReply> {
+  const headers = await signedInWithAgenda();
+  return post(
+    leadReply,
+    url(buildEndpoint(orgId, 'CREATE_LEAD')),
+    { exhibitorId, notes, source: 'catalog' },
+    headers,
+  );
+}

@@ -1,0 +1,74 @@
+// What every call of the API shares: the address, the header sets and the checked post.
+import { z } from 'zod';
+
+import { checkReply } from '../../foundation/checks';
+import {
+  doPost,
+  Endpoints,
+  EndpointsWithOrgId,
+  getServerUrl,
+  type OrgEndpointName,
+  type RequestBody,
+  type RequestHeaders,
+} from '../../foundation/http';
+import {
+  getAgendaWidgetId,
+  getApiProfileToken,
+  getAppSettings,
+  getSettingsWidgetToken,
+  getUserToken,
+} from '../config';
+
+export const RESPONSE_CODE_OK = '0';
+
+type SharedEndpointName = OrgEndpointName & keyof typeof Endpoints;
+
+/** The organisation-scoped path when there is an organisation id, else the plain one. */
+export function buildEndpoint(orgId: string | null | undefined, name: SharedEndpointName): string {
+  if (orgId) return EndpointsWithOrgId(orgId)[name];
+  return Endpoints[name];
+}
+
+export const url = (path: string, query = '') => `${getServerUrl()}${path}${query}`;
+export const q = (value: string | number) => encodeURIComponent(String(value));
+
+// --- header sets ---------------------------------------------------------------------------
+
+export async function signedInHeaders(widget?: string): Promise<RequestHeaders> {
+  const apiProfile = await getApiProfileToken();
+  const headers: RequestHeaders = { apiProfile };
+  if (widget !== undefined) headers.qxWidgetId = widget;
+  headers.qxauthtoken = await getUserToken();
+  return headers;
+}
+
+export async function catalogHeaders(widget: string): Promise<RequestHeaders> {
+  return { apiProfile: await getApiProfileToken(), qxWidgetId: widget };
+}
+
+async function appSettingsWidget(name: 'sessionCatalogWidget' | 'exhibitorCatalogWidget') {
+  const settings = await getAppSettings();
+  const value = settings ? settings[name] : undefined;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export const sessionCatalogWidget = () => appSettingsWidget('sessionCatalogWidget');
+export const exhibitorCatalogWidget = () => appSettingsWidget('exhibitorCatalogWidget');
+
+export const signedInWithAgenda = async () => signedInHeaders(await getAgendaWidgetId());
+export const signedInWithSettings = async () => signedInHeaders(await getSettingsWidgetToken());
+
+/** Posts and gives the reply as its schema reads it; a reply of another shape rejects. */
+export async function post<S extends z.ZodType>(
+  schema: S,
+  target: string,
+  body?: RequestBody,
+  headers?: RequestHeaders,
+  json = false,
+): Promise<z.output<S>> {
+  return checkReply(schema, await doPost(target, body, headers, undefined, json), target);
+}
+
+export function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
