@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { isRecord, type ApiReply } from '../../foundation/checks';
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
-import { saveNetworkingProfileInformation } from '../api/apiClient';
+import { saveNetworkingProfileInformation } from '../api/profileApi';
 import type { NetworkingProfileRecord } from '../api/types';
 
 /** The `attributeId` of the profile photo attribute of the networking form. */
