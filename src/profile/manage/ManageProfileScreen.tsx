@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { AttendeeContactInfo, AttendeeInterests, NetworkingProfileModal } from '../../attendees';
 import {
   SessionCarouselItem,
   SessionDetailsModal,
@@ -108,47 +109,6 @@ function LinkRows({ view }: { view: ProfileView }) {
     ));
 }
 
-function ViewContact({ view }: { view: ProfileView }) {
-  const email = view.settings.showEmail ? view.email : '';
-  const phone = view.settings.showPhoneNumber ? view.phone : '';
-  return (
-    <View testID="attendee-contact-info">
-      <Text style={styles.heading}>
-        {getTextProperty(Translations.MOBILE_ATTENDEE_MANAGEMENT_CONTACT, 'Contact')}
-      </Text>
-      {view.contactKinds.includes('Email') && email !== '' ? (
-        <View style={styles.linkRow}>
-          <Image source={Images.EMAIL_ICON} style={styles.linkIcon} />
-          <Text style={styles.linkText}>{email}</Text>
-        </View>
-      ) : null}
-      {view.contactKinds.includes('Phone') && phone !== '' ? (
-        <View style={styles.linkRow}>
-          <Image source={Images.PHONE_ICON} style={styles.linkIcon} />
-          <Text style={styles.linkText}>{phone}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function ViewInterests({ view }: { view: ProfileView }) {
-  return (
-    <View testID="attendee-interests">
-      <Text style={styles.heading}>
-        {getTextProperty(Translations.MOBILE_ATTENDEE_DETAIL_INTERESTS, 'Interests')}
-      </Text>
-      <View style={styles.chips}>
-        {view.interests.map((interest) => (
-          <View key={interest.attributevalueId} style={styles.chip}>
-            <Text style={styles.chipText}>{interest.value}</Text>
-          </View>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 /** The attendee's own profile as others see it, and its edit mode. */
 export function ManageProfileScreen({ showManageProfile, ...inputs }: ManageProfileScreenProps) {
   const screen = useManageProfile(inputs);
@@ -158,6 +118,8 @@ export function ManageProfileScreen({ showManageProfile, ...inputs }: ManageProf
     selectSessionsBySpeakerId(state, view.objectId),
   );
   const sessions = useMemo(() => flattenSessions(speakerSessions), [speakerSessions]);
+  const [interestsCollapsed, setInterestsCollapsed] = useState(true);
+  const [interestsLong, setInterestsLong] = useState(false);
   const [selected, setSelected] = useState<(typeof sessions)[number] | undefined>(undefined);
   const shown = sectionsShown(view, editing, sessions.length > 0);
   const id = view.objectId;
@@ -274,9 +236,12 @@ export function ManageProfileScreen({ showManageProfile, ...inputs }: ManageProf
               </View>
             ) : null}
             {shown.contact && !editing ? (
-              <View style={styles.section}>
-                <ViewContact view={view} />
-              </View>
+              <AttendeeContactInfo
+                containerStyle={styles.section}
+                email={view.settings.showEmail ? view.email : ''}
+                phoneNumber={view.settings.showPhoneNumber ? view.phone : ''}
+                contactInfoAvailable={view.contactKinds}
+              />
             ) : null}
             {shown.contact && editing ? (
               <AttendeeEditContactInfo
@@ -336,9 +301,15 @@ export function ManageProfileScreen({ showManageProfile, ...inputs }: ManageProf
               />
             ) : null}
             {shown.interests && !editing ? (
-              <View style={styles.section}>
-                <ViewInterests view={view} />
-              </View>
+              <AttendeeInterests
+                containerStyle={styles.section}
+                otherInterests={view.interests.map((interest) => interest.value)}
+                sharedInterests={[]}
+                isInterestsListCollapsed={interestsCollapsed}
+                isInterestsLongList={interestsLong}
+                setIsInterestsListCollapsed={setInterestsCollapsed}
+                setIsInterestsLongList={setInterestsLong}
+              />
             ) : null}
             {shown.interests && editing ? (
               <AttendeeEditInterests
@@ -396,6 +367,16 @@ export function ManageProfileScreen({ showManageProfile, ...inputs }: ManageProf
           onCloseProfileEditModal={() => screen.closeDialog('interests')}
           onToggleInterest={screen.handleToggleInterest}
           handleSaveInterests={screen.handleSaveInterests}
+        />
+        <NetworkingProfileModal
+          showModal={open.complete}
+          formData={view.profile.formData}
+          onClose={() => screen.closeDialog('complete')}
+          isSaving={screen.completeSaving}
+          updateAttendeeOptInAnswer={false}
+          onSaveProfileInformation={(switches, values) =>
+            void screen.saveInformationNetworkingProfile(switches, values).catch(() => undefined)
+          }
         />
         {busy ? null : (
           <ModalProfilePicture
@@ -465,12 +446,4 @@ const styles = StyleSheet.create({
   linkIcon: { width: 20, height: 20, marginRight: 16 },
   linkText: { ...fontRegular, fontSize: 16, color: colors.black, flexShrink: 1 },
   hint: { color: colors.tertiaryBlack },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    backgroundColor: colors.primaryLightGray,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  chipText: { ...fontRegular, fontSize: 14, color: colors.black },
 });
