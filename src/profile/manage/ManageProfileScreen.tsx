@@ -418,6 +418,8 @@ const styles = StyleSheet.create({
   photoButton: {
     position: 'absolute',
     bottom: 0,
+    // Above the photo's own fade layers.
+    zIndex: 2,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
