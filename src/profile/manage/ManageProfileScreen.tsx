@@ -169,14 +169,16 @@ export function ManageProfileScreen({ showManageProfile, ...inputs }: ManageProf
                     <Text style={styles.initials}>{view.initials}</Text>
                   </View>
                 ) : (
-                  <FadeInImage
-                    key={photoPath}
-                    testID={`${photoPath}-profile-details-avatar`}
-                    source={photoPath}
-                    altText={`${view.fullName} profile avatar`}
-                    style={styles.picture}
-                    borderRadius={110}
-                  />
+                  <View style={styles.picture}>
+                    <FadeInImage
+                      key={photoPath}
+                      testID={`${photoPath}-profile-details-avatar`}
+                      source={photoPath}
+                      altText={`${view.fullName} profile avatar`}
+                      style={styles.photo}
+                      borderRadius={110}
+                    />
+                  </View>
                 )}
                 {editing ? (
                   <Pressable
@@ -414,6 +416,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  photo: { width: 220, height: 220 },
   initials: { ...fontBold, fontSize: 64, color: colors.black },
   photoButton: {
     position: 'absolute',
