@@ -52,13 +52,17 @@ export function AttendeeInfoModal({
     setTexts(textsOf(profileInfoEditMap));
     setError('');
   }
-  const invalid = FIELDS.some((f) => f.required && texts[f.name] === '');
+  // The preferred first name only where the event's form has that attribute.
+  const fields = FIELDS.filter(
+    (f) => f.name !== 'preferredFirstName' || profileInfoEditMap.preferredFirstName.key !== '',
+  );
+  const invalid = fields.some((f) => f.required && texts[f.name] === '');
 
   const save = () =>
     gate(async () => {
       if (invalid) return;
       const patch = Object.fromEntries(
-        FIELDS.map((f) => [profileInfoEditMap[f.name].key, texts[f.name]]),
+        fields.map((f) => [profileInfoEditMap[f.name].key, texts[f.name]]),
       );
       const failure = await onSaveProfileInformation(patch);
       if (failure) setError(failure);
@@ -76,7 +80,7 @@ export function AttendeeInfoModal({
       onRightAction={() => void save()}
     >
       <SaveErrorBox message={error} />
-      {FIELDS.map((field) => (
+      {fields.map((field) => (
         <View key={field.name} style={dialogStyles.field}>
           <QXTextInput
             testID={`edit-attendee-${field.name}`}

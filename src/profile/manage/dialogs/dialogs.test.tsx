@@ -23,7 +23,7 @@ test.each([
 describe('the basic information dialog', () => {
   const map = {
     firstName: entry('formAttendee.firstname', 'Ann'),
-    preferredFirstName: { key: '', value: undefined },
+    preferredFirstName: { key: 'pfn', value: undefined as string | undefined },
     lastName: entry('formAttendee.lastname', 'Lee'),
     company: entry('formAttendee.companyname', ''),
     jobTitle: entry('formAttendee.jobtitle', 'Chef'),
@@ -59,12 +59,28 @@ describe('the basic information dialog', () => {
     await press('manage-profile-edit-action-edit-attendee-info');
     expect(save).toHaveBeenCalledWith({
       'formAttendee.firstname': 'Ann',
-      '': 'Annie',
+      pfn: 'Annie',
       'formAttendee.lastname': 'Lee',
       'formAttendee.companyname': 'AcmeInc',
       'formAttendee.jobtitle': 'Chef',
     });
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a preferred first name attribute the field is not shown nor sent', async () => {
+    const save = jest.fn(async (_patch?: Record<string, unknown>) => undefined);
+    await render(
+      <AttendeeInfoModal
+        showAttendeeInfoModal
+        profileInfoEditMap={{ ...map, preferredFirstName: { key: '', value: undefined } }}
+        onCloseProfileEditModal={jest.fn()}
+        onSaveProfileInformation={save}
+      />,
+    );
+    expect(screen.queryByTestId('input-input-edit-attendee-preferredFirstName')).toBeNull();
+    await fireEvent.changeText(input('edit-attendee-company'), 'Acme');
+    await press('manage-profile-edit-action-edit-attendee-info');
+    expect(Object.keys(save.mock.calls[0][0] ?? {})).not.toContain('');
   });
 
   test('a refused save stays open with the values and shows the error', async () => {
