@@ -66,6 +66,22 @@ test('signs in for the organisation, picks an event, chooses its language and re
     await page.getByTestId('language-select-item-en-us-text').click();
     await page.getByTestId('language-select-continue').click();
     await page.getByTestId('tab-nav-home-label').waitFor({ timeout: 30_000 });
+    // The chat client runs for the event: the demo attendee's conversations fill the slice.
+    await page.waitForFunction(
+      () => {
+        const store = (
+          globalThis as unknown as {
+            __verdanixStore: {
+              getState(): { conversationData: { isLoading?: boolean; conversations: unknown[] } };
+            };
+          }
+        ).__verdanixStore;
+        const chat = store.getState().conversationData;
+        return chat.isLoading === false && chat.conversations.length === 6;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
 
     // A reload starts with the active event, signed in.
     await page.reload();

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { PresetName } from './event/model';
 import { faultFor, faultPath } from './faults';
 import { json, refusal, type Reply, type RequestContext, text } from './http';
+import { attachChatSocket } from './chat/socket';
 import { Router } from './router';
 import { pageModules, routeModules } from './routes';
 import { createPlatformState, type PlatformState } from './state';
@@ -284,6 +285,13 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   }
 
   const server: Server = createServer(serve(router));
+  // The chat socket takes pages of the web build's origin (or a configured one) and clients
+  // that send no origin (the phone, Node).
+  const closeChat = attachChatSocket(
+    server,
+    state,
+    (origin) => origin === undefined || origin === state.url || webOrigins.includes(origin),
+  );
   const pagesServer: Server = createServer(serve(pageRouter));
 
   const listenOn = (s: Server, port: number, host: string) =>
@@ -324,6 +332,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
       return url;
     },
     async close() {
+      closeChat();
       await Promise.all([closeOne(server), closeOne(pagesServer)]);
     },
   };

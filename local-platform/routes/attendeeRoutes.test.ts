@@ -361,7 +361,7 @@ describe('the acting attendee comes from the user token', () => {
     });
     expect(((await saved.json()) as Json).responseCode).toBe('403');
 
-    // The same calls for the demo attendee go through; the chat token is refused for everyone.
+    // The same calls for the demo attendee go through, the chat token among them.
     expect(
       (await post('api/common/networking/loadNetworkingSettings', { attendeeId: 'att-demo' }, h))
         .data,
@@ -374,7 +374,8 @@ describe('the acting attendee comes from the user token', () => {
       { identity: 'att-demo', eventCode: e.eventCode, orgId: e.orgId },
       h,
     );
-    expect(chat.responseCode).toBe('501');
+    expect(chat.responseCode).toBe('0');
+    expect(chat.data.token).toEqual(expect.any(String));
   });
 });
 

@@ -13,9 +13,11 @@ import { mobileSsoRoutes } from './mobileSso';
 import { multiEventRoutes } from './multiEvent';
 import { networkingRoutes } from './networking';
 import { captchaRoutes } from './captcha';
+import { chatRoutes } from '../chat/routes';
 import { pageRoutes, ssoDoneRoutes } from './pages';
 import { passwordRoutes } from './passwords';
 import { profilePhotoRoutes } from './profilePhotos';
+import { surveyPageRoutes } from './surveyPages';
 import { syncRoutes } from './sync';
 import { websitePageRoutes } from './websitePages';
 
@@ -28,6 +30,8 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   passwordRoutes,
   attendeeDataRoutes,
+  // Before the networking area: the chat service answers its own calls.
+  chatRoutes,
   networkingRoutes,
   profilePhotoRoutes,
   syncRoutes,
@@ -38,4 +42,9 @@ export const routeModules: readonly RouteModule[] = [
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */
-export const pageModules: readonly RouteModule[] = [pageRoutes, captchaRoutes, websitePageRoutes];
+export const pageModules: readonly RouteModule[] = [
+  pageRoutes,
+  surveyPageRoutes,
+  captchaRoutes,
+  websitePageRoutes,
+];

@@ -50,6 +50,7 @@ import { store } from '../data/store';
 import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
 import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
 import { settleDisplayLanguage } from '../data/services/languageChoice';
+import { useTwilioConversation } from '../conversations';
 import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 import { ATTENDEE_KEYS, describeError as describe, eachLogged } from './signOutSteps';
 
@@ -144,6 +145,8 @@ async function fetchTexts(code: string): Promise<void> {
 interface ProviderInputs {
   setAppState: AuthContextProviderProps['setAppState'];
   setCompletionPercentage: AuthContextProviderProps['setCompletionPercentage'];
+  /** Stops the chat client. */
+  stopChat?: () => void;
 }
 
 interface AuthOperations {
@@ -287,6 +290,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
         () => removeObject(StorageKeys.SURVEYS),
         () => removeObject(StorageKeys.NOTIFICATIONS),
       ]);
+      current.stopChat?.();
       store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
       store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
       store.dispatch(surveyDataSlice.actions.load({ ...surveyDataInitialState }));
@@ -317,14 +321,16 @@ export function AuthContextProvider({
   setCompletionPercentage,
   children,
 }: AuthContextProviderProps) {
+  // The chat client runs for the provider's whole life; sign-out stops it.
+  const stopChat = useTwilioConversation();
   // Made once: the value stays the same object for the provider's whole life.
   const [operations] = useState(() =>
-    createAuthOperations({ setAppState, setCompletionPercentage }),
+    createAuthOperations({ setAppState, setCompletionPercentage, stopChat }),
   );
 
   useEffect(() => {
-    operations.setInputs({ setAppState, setCompletionPercentage });
-  }, [operations, setAppState, setCompletionPercentage]);
+    operations.setInputs({ setAppState, setCompletionPercentage, stopChat });
+  }, [operations, setAppState, setCompletionPercentage, stopChat]);
 
   useEffect(() => () => operations.dispose(), [operations]);
 

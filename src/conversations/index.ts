@@ -6,3 +6,41 @@ export {
   type TwilioContextProviderProps,
   type TwilioContextValue,
 } from './TwilioContext';
+export { useTwilioConversation } from './useTwilioConversation';
+export { ConversationService, sortConversations, type UnreadMessages } from './ConversationService';
+export {
+  getChatBubbleVariation,
+  getChatTitle,
+  getCombinedHistoryAndMessages,
+  getConversations,
+  getLastMessage,
+  getMessages,
+  getOtherParticipants,
+  getParticipantAttendees,
+  isMediaAddress,
+  leftJoinedText,
+  loadConversationByAttendeeId,
+  loadConversationByAttendeeIds,
+  loadLastMessage,
+  loadParticipants,
+  MESSAGE_TYPES,
+  PARTICIPANT_EVENT,
+  readConversationAttributes,
+  readMessageAttributes,
+  readParticipantAttributes,
+  transformLeaveHistoryToMessage,
+  transformMessageToChatMessage,
+  type ChatBubbleVariation,
+  type ConversationMember,
+  type LastMessagePreview,
+  type OtherParticipant,
+  type ParticipantAttendee,
+} from './chatConversions';
+export type {
+  ChatMessage,
+  ChatMessageUser,
+  ConversationAttributes,
+  LeaveHistoryEntry,
+  MessageAttributes,
+  ParticipantAttributes,
+} from '../data/models';

@@ -187,7 +187,7 @@ export function NetworkingGallery({ onLog }: { onLog: (text: string) => void }) 
         attributesConfigFilters={GALLERY_FILTERS}
       />
       <BlockReportAttendeeModal
-        attendee={open === 'block' ? GALLERY_ATTENDEES[0] : GALLERY_BLOCKED}
+        attendee={open === 'unblock' ? GALLERY_BLOCKED : GALLERY_ATTENDEES[0]}
         isReport={open === 'report'}
         isAlreadyBlocked={open === 'unblock'}
         showBlockReportModal={open === 'block' || open === 'unblock' || open === 'report'}

@@ -16,4 +16,5 @@ export * from './videoPlayer';
 export * from './appInstance';
 export * from './imagePicker';
 export * from './webRequest';
+export * from './chat';
 export * from './servedAddress';

@@ -24,13 +24,14 @@ export interface PersistedTestStore {
  * Call `persistor.stop()` when done.
  */
 export function makePersistedStore(
-  options: { storage?: PersistStorage; writeDelayMs?: number } = {},
+  options: { storage?: PersistStorage; writeDelayMs?: number; skip?: string[] } = {},
 ): PersistedTestStore {
   const store = createAppStore();
   const persistor = createPersistor(store, {
     key: 'root',
     storage: options.storage ?? persistStorage,
     writeDelayMs: options.writeDelayMs ?? 0,
+    skip: options.skip,
   });
   return { store, persistor };
 }

@@ -8,4 +8,6 @@ export const persistor = createPersistor(store, {
   key: StorageKeys.ROOT,
   storage: persistStorage,
   checks: restoredSliceChecks,
+  // The chat slice holds the chat service's live objects; the chat client refills it.
+  skip: ['conversationData'],
 });

@@ -132,12 +132,17 @@ export function AttendeeFilterModal({
           />
         </ScrollView>
         <View style={styles.divider} />
-        <FooterSectionFilter<SelectedFilter>
-          clearBtnText={getTextProperty(Translations.MOBILE_ATTENDEE_FILTER_CLEAR_ALL, 'Clear all')}
-          buttonText={showResultsText(attendees.length)}
-          setSelectedFilters={setSelectedFilters}
-          setShowModalFilter={setShowModalFilter}
-        />
+        <View style={styles.footer}>
+          <FooterSectionFilter<SelectedFilter>
+            clearBtnText={getTextProperty(
+              Translations.MOBILE_ATTENDEE_FILTER_CLEAR_ALL,
+              'Clear all',
+            )}
+            buttonText={showResultsText(attendees.length)}
+            setSelectedFilters={setSelectedFilters}
+            setShowModalFilter={setShowModalFilter}
+          />
+        </View>
       </View>
     </BottomSheet>
   );
@@ -167,4 +172,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24 },
   section: { paddingVertical: 16 },
   heading: { ...fontBold, fontSize: 19, color: colors.black, marginBottom: 8 },
+  footer: { paddingHorizontal: 24 },
 });

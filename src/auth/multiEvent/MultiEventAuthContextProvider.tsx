@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { useTwilioConversation } from '../../conversations';
 import type { ProgressCallback } from '../../data/database';
 import type { AppState } from '../../foundation/constants';
 import { AuthContext } from '../AuthContext';
@@ -23,7 +24,10 @@ export function MultiEventAuthContextProvider({
   shell,
   children,
 }: MultiEventAuthContextProviderProps) {
+  // The chat client runs for the provider's whole life; sign-out stops it.
+  const stopChat = useTwilioConversation();
   const inputs = {
+    stopChat,
     setAppState,
     loadProgressHandler,
     setCompletionPercentage,
@@ -34,13 +38,14 @@ export function MultiEventAuthContextProvider({
   const [operations] = useState(() => createMultiEventOperations(inputs));
   useEffect(() => {
     operations.setInputs({
+      stopChat,
       setAppState,
       loadProgressHandler,
       setCompletionPercentage,
       shell,
       endsSsoSessionAtSignOut: Platform.OS === 'android',
     });
-  }, [operations, setAppState, loadProgressHandler, setCompletionPercentage, shell]);
+  }, [operations, stopChat, setAppState, loadProgressHandler, setCompletionPercentage, shell]);
   useEffect(() => () => operations.dispose(), [operations]);
   return <AuthContext.Provider value={operations.value}>{children}</AuthContext.Provider>;
 }

@@ -84,6 +84,8 @@ export interface MultiEventInputs {
   shell: MultiEventShell;
   /** Whether sign-out also ends the single sign-on session in the browser (Android). */
   endsSsoSessionAtSignOut: boolean;
+  /** Stops the chat client. */
+  stopChat?: () => void;
 }
 
 /** The screen that asked for a switch; it is sent on to the new event's first screen. */
@@ -415,6 +417,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
         () => ProfileInfoService.removeProfileInformation(),
         ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
       ]);
+      inputs.stopChat?.();
       store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
       store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
       await eachLogged('signOut', [removeActiveEventId]);

@@ -168,8 +168,9 @@ it('searches the directory and keeps the networking profile', async () => {
   });
   const conversation = await api.createAttendeeConversation(['att-second'], 'att-demo', 'Hi & bye');
   expect(conversation.data).toMatchObject({ responseCode: '0', uniqueName: expect.any(String) });
-  // Chat is not offered yet: the token is refused with a code other than "0".
-  expect((await api.loadAttendeeTwilioToken()).responseCode).not.toBe('0');
+  const chat = await api.loadAttendeeTwilioToken();
+  expect(chat.responseCode).toBe('0');
+  expect(chat.data?.token).toEqual(expect.any(String));
 });
 
 it('keeps interests and profile files, and takes the attendee off the offline queue', async () => {

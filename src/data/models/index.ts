@@ -23,3 +23,4 @@ export {
   WrapperType,
 } from './decorators';
 export type { FieldDescriptor, FieldKind, FieldType, ModelClass } from './decorators';
+export type * from './chatRecords';

@@ -19,7 +19,7 @@ import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { exhibitorAttribute, session, signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { getUseTwilioChat, setAttendeeId, setUseTwilioChat } from '../config/eventConfig';
 import { database } from '../database';
-import { attendeeDataInitialState, attendeeDataSlice } from '../slices';
+import { attendeeDataInitialState, attendeeDataSlice, type ConversationRecord } from '../slices';
 import {
   conversationsDataSlice,
   initialState as conversationInitial,
@@ -253,7 +253,11 @@ describe('answers the local platform does not give', () => {
       expect(store.getState().configuration.useTwilioChat).toBe(true);
       expect(store.getState().conversationData?.isLoading).toBe(true);
 
-      store.dispatch(conversationsDataSlice.actions.saveConversations([{ sid: 'c1' }]));
+      store.dispatch(
+        conversationsDataSlice.actions.saveConversations([
+          { sid: 'c1' } as unknown as ConversationRecord,
+        ]),
+      );
       await loadTwilioToken();
       expect(store.getState().conversationData?.conversations).toEqual([{ sid: 'c1' }]);
     });
@@ -263,7 +267,11 @@ describe('answers the local platform does not give', () => {
       ['a reply that is not JSON', replyText('<html></html>', 502)],
     ])('%s turns the chat off and clears the conversations', async (_name, responder) => {
       await saveObject('useTwilioChat', true);
-      store.dispatch(conversationsDataSlice.actions.saveConversations([{ sid: 'c1' }]));
+      store.dispatch(
+        conversationsDataSlice.actions.saveConversations([
+          { sid: 'c1' } as unknown as ConversationRecord,
+        ]),
+      );
       server.respondWith(responder);
       await expect(loadTwilioToken()).resolves.toBeUndefined();
       expect(await getUseTwilioChat()).toBe(false);

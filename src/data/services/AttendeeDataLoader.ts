@@ -2,6 +2,7 @@ import { RESPONSE_CODE_OK, STORE_INDEX } from '../../foundation/constants';
 import type { LanguageRecord } from '../../foundation/constants';
 import { loadConfiguration, saveUseTwilioChat, type SettingsRecord } from '../../foundation/store';
 import { store } from '../store';
+import { APP_EVENTS, appEvents } from '../../foundation/events';
 import { TranslationService } from '../../foundation/texts';
 import { AttendeeStorage as AttendeeService } from './AttendeeStorage';
 import { apiAttendeeAccess, loadAttendeeTwilioToken, loadMyData, loadRecommended } from '../api';
@@ -248,6 +249,15 @@ function turnChatOff(): void {
  * change of the outcome touches the chat flag and the conversation slice. Never rejects.
  */
 export async function loadTwilioToken(): Promise<void> {
+  try {
+    await checkChatToken();
+  } finally {
+    // A chat start that failed on a request waits for this to try again.
+    appEvents.emit(APP_EVENTS.CHAT_TOKEN_CHECKED);
+  }
+}
+
+async function checkChatToken(): Promise<void> {
   try {
     const reply = await loadAttendeeTwilioToken();
     const enabled = reply.responseCode === RESPONSE_CODE_OK;

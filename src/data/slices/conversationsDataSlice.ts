@@ -1,20 +1,20 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A conversation object of the chat service; only its unique name is read here. */
-export interface ConversationRecord {
-  sid?: string;
-  uniqueName?: string | null;
-  [field: string]: unknown;
-}
+import type { ChatConversation } from '../../platform/chat';
+import type { ChatMessage } from '../models/chatRecords';
+
+/** A live conversation object of the chat service. */
+export type ConversationRecord = ChatConversation;
 
 export interface ConversationDataState {
   conversations: ConversationRecord[];
   unreadAllConversations: number;
   unreadMessage: Record<string, number>;
   channelSid: string;
-  leftAttendee: Record<string, unknown>;
+  /** Conversation sid to the ids of the attendees who left it. */
+  leftAttendee: Record<string, string[]>;
   isLoading: boolean;
-  messageAdd?: Record<string, unknown>;
+  messageAdd?: ChatMessage;
   selectedConversation?: ConversationRecord;
 }
 
@@ -42,10 +42,10 @@ export const conversationsDataSlice = createSlice({
     updateUnreadMessages: (state, action: PayloadAction<Record<string, number>>) => {
       state.unreadMessage = { ...state.unreadMessage, ...action.payload };
     },
-    saveLeftAttendee: (state, action: PayloadAction<Record<string, unknown>>) => {
+    saveLeftAttendee: (state, action: PayloadAction<Record<string, string[]>>) => {
       state.leftAttendee = { ...state.leftAttendee, ...action.payload };
     },
-    saveMessage: (state, action: PayloadAction<Record<string, unknown> | undefined>) => {
+    saveMessage: (state, action: PayloadAction<ChatMessage | undefined>) => {
       state.messageAdd = action.payload;
     },
     saveConversation: (state, action: PayloadAction<ConversationRecord | undefined>) => {

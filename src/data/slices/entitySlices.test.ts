@@ -11,6 +11,7 @@ import {
   conversationsDataSlice,
   selectConversationByUniqueName,
   selectUnreadMessages,
+  type ConversationRecord,
 } from './conversationsDataSlice';
 import { mapById } from './entityMaps';
 import {
@@ -293,11 +294,13 @@ describe('the smaller slices', () => {
     expect(selectUnreadMessages(store.getState())).toEqual({ A: 2, B: 1 });
 
     store.dispatch(
-      conversationsDataSlice.actions.saveConversations([
-        { sid: 'c1', uniqueName: 'u1' },
-        { sid: 'c2', uniqueName: 'u2' },
-        { sid: 'c3', uniqueName: 'u2' },
-      ]),
+      conversationsDataSlice.actions.saveConversations(
+        [
+          { sid: 'c1', uniqueName: 'u1' },
+          { sid: 'c2', uniqueName: 'u2' },
+          { sid: 'c3', uniqueName: 'u2' },
+        ].map((c) => c as unknown as ConversationRecord),
+      ),
     );
     expect(selectConversationByUniqueName(store.getState(), 'u2')?.sid).toBe('c2');
     expect(selectConversationByUniqueName(store.getState(), 'zz')).toBeUndefined();

@@ -4,6 +4,8 @@
 export const APP_EVENTS = {
   /** The attendee's schedule changed; pages that show a session read it again. */
   RELOAD_SESSION: 'reloadSession',
+  /** The chat-token check has run (sign-in, every data sync, a refresh, an event load). */
+  CHAT_TOKEN_CHECKED: 'chatTokenChecked',
 } as const;
 
 export interface AppEventSubscription {

@@ -70,6 +70,19 @@ describe('persisted state tree', () => {
     );
   });
 
+  test('a skipped slice is never written, and one stored earlier is not restored', async () => {
+    keyValueStore.set('root.conversationData', JSON.stringify({ conversations: [{ sid: 'old' }] }));
+    keyValueStore.set('root', JSON.stringify(['conversationData']));
+    const storage = recordingStorage();
+    const { store, persistor } = persisted({ storage, skip: ['conversationData'] });
+    await persistor.restore();
+    expect(store.getState().conversationData.conversations).toEqual([]);
+    store.dispatch({ type: 'conversationData/setIsLoading', payload: true });
+    await persistor.flush();
+    expect(storage.writes).not.toContain('root.conversationData');
+    expect(JSON.parse(keyValueStore.getString('root') ?? '[]')).not.toContain('conversationData');
+  });
+
   test('after a change only the changed slice is written', async () => {
     const storage = recordingStorage();
     const { store, persistor } = persisted({ storage });

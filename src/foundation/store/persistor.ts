@@ -32,6 +32,8 @@ export interface PersistorOptions {
    * slice's initial state. Slices without a check are taken as stored.
    */
   checks?: Readonly<Record<string, (restored: unknown) => boolean>>;
+  /** Slices that are never written nor restored (live objects, rebuilt at every start). */
+  skip?: readonly string[];
 }
 
 export interface Persistor {
@@ -114,7 +116,12 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
   let queue: Promise<void> = Promise.resolve();
   const listeners = new Set<() => void>();
 
-  const slices = () => store.getState() as Record<string, unknown>;
+  const skipped = new Set(options.skip ?? []);
+  const slices = (): Record<string, unknown> => {
+    const state = store.getState() as Record<string, unknown>;
+    if (skipped.size === 0) return state;
+    return Object.fromEntries(Object.entries(state).filter(([name]) => !skipped.has(name)));
+  };
 
   const hasChanges = () => {
     const state = slices();

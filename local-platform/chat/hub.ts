@@ -1,0 +1,103 @@
+// Who is connected to the chat service, and the events sent to them.
+import type { PlatformState } from '../state';
+import type { StoredConversation, StoredMessage } from './store';
+
+export interface ChatConnection {
+  identity: string;
+  send(payload: unknown): void;
+}
+
+const connections = new WeakMap<PlatformState, Set<ChatConnection>>();
+
+export function connectionsOf(p: PlatformState): Set<ChatConnection> {
+  let set = connections.get(p);
+  if (!set) {
+    set = new Set();
+    connections.set(p, set);
+  }
+  return set;
+}
+
+export function isOnline(p: PlatformState, identity: string): boolean {
+  for (const c of connectionsOf(p)) if (c.identity === identity) return true;
+  return false;
+}
+
+/** The conversation as one participant sees it. */
+export function conversationView(conversation: StoredConversation, identity: string) {
+  const last = conversation.messages[conversation.messages.length - 1];
+  return {
+    sid: conversation.sid,
+    uniqueName: conversation.uniqueName,
+    attributes: conversation.attributes,
+    lastMessage: last ? { index: last.index, dateCreated: last.dateCreated } : null,
+    lastReadMessageIndex: conversation.readHorizon.get(identity) ?? null,
+  };
+}
+
+export function messageView(conversation: StoredConversation, message: StoredMessage) {
+  return {
+    sid: message.sid,
+    index: message.index,
+    body: message.body,
+    author: message.author,
+    attributes: message.attributes,
+    dateCreated: message.dateCreated,
+    type: message.media ? 'media' : 'text',
+    media: message.media
+      ? { contentType: message.media.contentType, filename: message.media.filename }
+      : null,
+    conversationSid: conversation.sid,
+  };
+}
+
+/** Sends each member's connections an event built for that member. */
+export function publish(
+  p: PlatformState,
+  conversation: StoredConversation,
+  build: (identity: string) => unknown,
+): void {
+  const members = new Set(conversation.participants.map((m) => m.identity));
+  for (const c of connectionsOf(p)) {
+    if (!members.has(c.identity)) continue;
+    const payload = build(c.identity);
+    if (payload !== undefined) c.send(payload);
+  }
+}
+
+export function publishUpdate(
+  p: PlatformState,
+  conversation: StoredConversation,
+  reasons: string[],
+  only?: string,
+): void {
+  publish(p, conversation, (identity) =>
+    only !== undefined && identity !== only
+      ? undefined
+      : {
+          event: 'conversationUpdated',
+          conversation: conversationView(conversation, identity),
+          updateReasons: reasons,
+        },
+  );
+}
+
+export function publishMessage(
+  p: PlatformState,
+  conversation: StoredConversation,
+  message: StoredMessage,
+): void {
+  publish(p, conversation, (identity) => ({
+    event: 'messageAdded',
+    conversation: conversationView(conversation, identity),
+    message: messageView(conversation, message),
+  }));
+  publishUpdate(p, conversation, ['lastMessage']);
+}
+
+export function publishAdded(p: PlatformState, conversation: StoredConversation): void {
+  publish(p, conversation, (identity) => ({
+    event: 'conversationAdded',
+    conversation: conversationView(conversation, identity),
+  }));
+}

@@ -1,0 +1,164 @@
+// What a connected attendee may ask of the chat service. Every operation on a conversation
+// requires the asker to be one of its participants.
+import type { PlatformState } from '../state';
+import { conversationView, isOnline, messageView, publishMessage, publishUpdate } from './hub';
+import { appendMessage, chatStore, isMember, type StoredConversation } from './store';
+
+export class ChatRefusal extends Error {}
+
+const CONVERSATION_PAGE = 20;
+const MESSAGE_PAGE = 30;
+
+type Args = Record<string, unknown>;
+
+function text(args: Args, name: string): string {
+  const value = args[name];
+  if (typeof value !== 'string') throw new ChatRefusal(`${name} must be text`);
+  return value;
+}
+
+function count(args: Args, name: string, fallback: number): number {
+  const value = args[name];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0)
+    throw new ChatRefusal(`${name} must be a whole number`);
+  return value;
+}
+
+function object(args: Args, name: string): Record<string, unknown> {
+  const value = args[name];
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new ChatRefusal(`${name} must be an object`);
+  return value as Record<string, unknown>;
+}
+
+function memberConversation(p: PlatformState, identity: string, args: Args): StoredConversation {
+  const conversation = chatStore(p).conversations.get(text(args, 'sid'));
+  if (!conversation || !isMember(conversation, identity))
+    throw new ChatRefusal('Not a participant of this conversation');
+  return conversation;
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
+/**
+ * A participant changes the attributes only by leaving or rejoining: their own entries appended
+ * to the leave history, their own id added to or taken from the left ids; every other field as
+ * it was (the draft flag aside).
+ */
+function checkAttributeWrite(
+  before: Record<string, unknown>,
+  after: Record<string, unknown>,
+  writer: string,
+): void {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    if (key === 'leaveHistory' || key === 'leftAttendeeIds' || key === 'latestChangeIsDraft')
+      continue;
+    if (!sameJson(before[key], after[key])) throw new ChatRefusal(`${key} cannot be changed`);
+  }
+  const oldHistory = Array.isArray(before.leaveHistory) ? before.leaveHistory : [];
+  const newHistory = after.leaveHistory ?? [];
+  if (!Array.isArray(newHistory)) throw new ChatRefusal('leaveHistory must be a list');
+  if (!sameJson(oldHistory, newHistory.slice(0, oldHistory.length)))
+    throw new ChatRefusal('Only new leave history entries can be added');
+  for (const entry of newHistory.slice(oldHistory.length)) {
+    const e = entry as { attendeeId?: unknown; left?: unknown; timeStamp?: unknown };
+    if (
+      typeof entry !== 'object' ||
+      entry === null ||
+      e.attendeeId !== writer ||
+      typeof e.left !== 'boolean' ||
+      typeof e.timeStamp !== 'number'
+    )
+      throw new ChatRefusal('A leave history entry must be the writer’s own');
+  }
+  const ids = (value: unknown) =>
+    new Set(Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+  const oldIds = ids(before.leftAttendeeIds);
+  const newIds = ids(after.leftAttendeeIds);
+  for (const id of new Set([...oldIds, ...newIds]))
+    if (id !== writer && oldIds.has(id) !== newIds.has(id))
+      throw new ChatRefusal('Only the writer’s own id can leave or rejoin');
+}
+
+function setHorizon(p: PlatformState, c: StoredConversation, identity: string, index: number) {
+  const last = c.messages.length - 1;
+  const bounded = Math.min(index, Math.max(last, 0));
+  if (c.readHorizon.get(identity) === bounded) return;
+  c.readHorizon.set(identity, bounded);
+  publishUpdate(p, c, ['lastReadMessageIndex'], identity);
+}
+
+export const operations: Record<
+  string,
+  (p: PlatformState, identity: string, args: Args) => unknown
+> = {
+  conversations(p, identity, args) {
+    const from = count(args, 'from', 0);
+    const mine = [...chatStore(p).conversations.values()].filter((c) => isMember(c, identity));
+    return {
+      items: mine.slice(from, from + CONVERSATION_PAGE).map((c) => conversationView(c, identity)),
+      next: from + CONVERSATION_PAGE < mine.length ? from + CONVERSATION_PAGE : null,
+    };
+  },
+  conversation(p, identity, args) {
+    return conversationView(memberConversation(p, identity, args), identity);
+  },
+  participants(p, identity, args) {
+    return memberConversation(p, identity, args).participants.map((m) => ({
+      ...m,
+      isOnline: isOnline(p, m.identity),
+    }));
+  },
+  messages(p, identity, args) {
+    const c = memberConversation(p, identity, args);
+    const size = Math.max(1, count(args, 'pageSize', MESSAGE_PAGE));
+    const before = count(args, 'before', c.messages.length);
+    const start = Math.max(0, before - size);
+    return {
+      items: c.messages.slice(start, before).map((m) => messageView(c, m)),
+      hasPrev: start > 0,
+      prevBefore: start,
+    };
+  },
+  counts(p, identity, args) {
+    const c = memberConversation(p, identity, args);
+    const read = c.readHorizon.get(identity);
+    return {
+      messages: c.messages.length,
+      unread: read === undefined ? null : c.messages.filter((m) => m.index > read).length,
+    };
+  },
+  setAttributes(p, identity, args) {
+    const c = memberConversation(p, identity, args);
+    const next = object(args, 'attributes');
+    checkAttributeWrite(c.attributes, next, identity);
+    if (sameJson(c.attributes, next)) return {};
+    c.attributes = { ...next };
+    publishUpdate(p, c, ['attributes']);
+    return {};
+  },
+  setRead(p, identity, args) {
+    const c = memberConversation(p, identity, args);
+    setHorizon(p, c, identity, count(args, 'index', 0));
+    return {};
+  },
+  advanceRead(p, identity, args) {
+    const c = memberConversation(p, identity, args);
+    const index = count(args, 'index', 0);
+    const current = c.readHorizon.get(identity);
+    if (current === undefined || index > current) setHorizon(p, c, identity, index);
+    return {};
+  },
+  send(p, identity, args) {
+    const c = memberConversation(p, identity, args);
+    const body = text(args, 'body');
+    const attributes = object(args, 'attributes');
+    const message = appendMessage(p, chatStore(p), c, identity, body, p.clock(), { attributes });
+    publishMessage(p, c, message);
+    return { index: message.index };
+  },
+};

@@ -1,0 +1,120 @@
+// The chat service's WebSocket on the API's own port ("/chat/socket"). A connection says hello
+// with a chat token first; the identity comes from the token alone.
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocket, WebSocketServer } from 'ws';
+
+import type { PlatformState } from '../state';
+import { connectionsOf, type ChatConnection } from './hub';
+import { ChatRefusal, operations } from './operations';
+import { checkChatToken } from './tokens';
+
+export const CHAT_SOCKET_PATH = '/chat/socket';
+/** Close codes the client reads: the token ran out, or it was never good. */
+export const CLOSE_EXPIRED = 4001;
+export const CLOSE_DENIED = 4003;
+const WARN_BEFORE_MS = 3 * 60_000;
+
+interface Request {
+  id: number;
+  op: string;
+  args: Record<string, unknown>;
+}
+
+function parseRequest(data: unknown): Request | undefined {
+  try {
+    const value: unknown = JSON.parse(String(data));
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { id, op, args } = value as Record<string, unknown>;
+    if (typeof id !== 'number' || typeof op !== 'string') return undefined;
+    const plain = typeof args === 'object' && args !== null && !Array.isArray(args);
+    return { id, op, args: plain ? (args as Record<string, unknown>) : {} };
+  } catch {
+    return undefined;
+  }
+}
+
+function serveConnection(p: PlatformState, socket: WebSocket): void {
+  let connection: ChatConnection | undefined;
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const send = (payload: unknown) => {
+    if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(payload));
+  };
+
+  const hello = (request: Request) => {
+    const check = checkChatToken(
+      p,
+      typeof request.args.token === 'string' ? request.args.token : '',
+    );
+    if (!check.ok) {
+      send({ id: request.id, error: check.reason });
+      socket.close(check.reason === 'expired' ? CLOSE_EXPIRED : CLOSE_DENIED, check.reason);
+      return;
+    }
+    connection = { identity: check.identity, send };
+    connectionsOf(p).add(connection);
+    const left = check.expiresAt - p.clock();
+    timers.push(
+      setTimeout(
+        () => send({ event: 'tokenAboutToExpire' }),
+        Math.max(0, left - Math.min(WARN_BEFORE_MS, left / 2)),
+      ),
+      setTimeout(() => {
+        send({ event: 'tokenExpired' });
+        socket.close(CLOSE_EXPIRED, 'expired');
+      }, left),
+    );
+    send({ id: request.id, result: { identity: check.identity } });
+  };
+
+  socket.on('message', (data) => {
+    const request = parseRequest(data);
+    if (!request) return;
+    if (request.op === 'hello') {
+      if (!connection) hello(request);
+      return;
+    }
+    const operation = Object.hasOwn(operations, request.op) ? operations[request.op] : undefined;
+    if (!connection || !operation) {
+      send({ id: request.id, error: connection ? 'unknown operation' : 'say hello first' });
+      return;
+    }
+    try {
+      send({ id: request.id, result: operation(p, connection.identity, request.args) });
+    } catch (error) {
+      if (!(error instanceof ChatRefusal)) console.log('local chat: operation failed', request.op);
+      send({ id: request.id, error: error instanceof ChatRefusal ? error.message : 'failed' });
+    }
+  });
+  socket.on('close', () => {
+    for (const t of timers) clearTimeout(t);
+    if (connection) connectionsOf(p).delete(connection);
+  });
+  socket.on('error', () => socket.terminate());
+}
+
+/**
+ * Serves the chat socket on the server's upgrade requests; gives the function that drops every
+ * open connection (the server goes on taking new ones when it listens again).
+ */
+export function attachChatSocket(
+  server: Server,
+  p: PlatformState,
+  originAllowed: (origin: string | undefined) => boolean,
+): () => void {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  wss.on('connection', (socket: WebSocket) => serveConnection(p, socket));
+  const onUpgrade = (req: IncomingMessage, raw: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://local').pathname;
+    if (path !== CHAT_SOCKET_PATH || !originAllowed(req.headers.origin)) {
+      raw.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, raw, head, (socket) => wss.emit('connection', socket, req));
+  };
+  server.on('upgrade', onUpgrade);
+  return () => {
+    for (const client of wss.clients) client.terminate();
+  };
+}

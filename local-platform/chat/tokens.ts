@@ -1,0 +1,45 @@
+// The chat service's access tokens: signed here, naming the attendee and the moment they run out.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { moduleState, type PlatformState } from '../state';
+
+const PROCESS_SECRET = randomBytes(32).toString('base64url');
+const DEFAULT_TTL_MS = 60 * 60_000;
+
+interface TokenSettings {
+  ttlMs: number;
+}
+
+/** How long a new token lasts; tests shorten it to see a token run out. */
+export function tokenSettings(p: PlatformState): TokenSettings {
+  return moduleState(p, 'chatTokens', () => {
+    const fromEnv = Number(process.env.LOCAL_PLATFORM_CHAT_TOKEN_TTL_MS);
+    return { ttlMs: Number.isFinite(fromEnv) && fromEnv > 0 ? fromEnv : DEFAULT_TTL_MS };
+  });
+}
+
+function sign(payload: string): string {
+  return createHmac('sha256', PROCESS_SECRET).update(`chat:${payload}`).digest('base64url');
+}
+
+export function issueChatToken(p: PlatformState, attendeeId: string): string {
+  const expires = p.clock() + tokenSettings(p).ttlMs;
+  const payload = `${Buffer.from(attendeeId).toString('base64url')}.${expires}`;
+  return `chat.${payload}.${sign(payload)}`;
+}
+
+export type TokenCheck =
+  { ok: true; identity: string; expiresAt: number } | { ok: false; reason: 'invalid' | 'expired' };
+
+export function checkChatToken(p: PlatformState, token: string): TokenCheck {
+  const parts = token.split('.');
+  if (parts.length !== 4 || parts[0] !== 'chat' || !/^\d{1,15}$/.test(parts[2]))
+    return { ok: false, reason: 'invalid' };
+  const wanted = Buffer.from(sign(`${parts[1]}.${parts[2]}`));
+  const given = Buffer.from(parts[3]);
+  if (wanted.length !== given.length || !timingSafeEqual(wanted, given))
+    return { ok: false, reason: 'invalid' };
+  const expiresAt = Number(parts[2]);
+  if (expiresAt <= p.clock()) return { ok: false, reason: 'expired' };
+  return { ok: true, identity: Buffer.from(parts[1], 'base64url').toString('utf8'), expiresAt };
+}

@@ -1,0 +1,261 @@
+// Keeps the conversation slice in step with the chat service: the conversations in display
+// order, the unread counts under the opt-in, block, report and leave rules, the left ids, and
+// the newest incoming message for the open conversation screen.
+import type {
+  ChatConversation,
+  ChatServiceMessage,
+  ConversationUpdateReason,
+} from '../platform/chat';
+import { createAttendeeConversation, loadMyNetworkingProfileInformation } from '../data/api';
+import { getAttendeeId } from '../data/config';
+import { conversationDataInitialState, conversationsDataSlice } from '../data/slices';
+import { store } from '../data/store';
+import {
+  getParticipantAttendees,
+  readConversationAttributes,
+  transformMessageToChatMessage,
+} from './chatConversions';
+
+const actions = conversationsDataSlice.actions;
+
+export interface UnreadMessages {
+  unread: number;
+  unreadMessageRecord: Record<string, number>;
+  leftAttendee: Record<string, string[]>;
+}
+
+interface NetworkingGates {
+  optedOut: boolean;
+  /** Blocked and reported attendees. */
+  hidden: Set<string>;
+}
+
+const asObject = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+function idsOf(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((e) => asObject(e).attendeeId)
+    .filter((id): id is string => typeof id === 'string');
+}
+
+async function loadGates(): Promise<NetworkingGates> {
+  const data = (await loadMyNetworkingProfileInformation()).data;
+  const blockData = asObject(asObject(data?.settingsData).blockData);
+  return {
+    // Only an answer of false opts out; an absent one does not.
+    optedOut: asObject(data?.attendeeSettings).attendeeOptInAnswer === false,
+    hidden: new Set([...idsOf(blockData.blockedAttendees), ...idsOf(blockData.reportedAttendees)]),
+  };
+}
+
+/** A one-to-one conversation whose other side is blocked or reported. */
+function withHiddenPartner(others: readonly (string | null)[], gates: NetworkingGates): boolean {
+  return others.length === 1 && others[0] !== null && gates.hidden.has(others[0]);
+}
+
+const lastMessageTime = (c: ChatConversation) => c.lastMessage?.dateCreated?.getTime();
+
+/** Newest last message first; conversations without one after the rest, in the given order. */
+export function sortConversations(conversations: readonly ChatConversation[]): ChatConversation[] {
+  return [...conversations].sort((a, b) => {
+    const x = lastMessageTime(a);
+    const y = lastMessageTime(b);
+    if (x === undefined || y === undefined)
+      return (x === undefined ? 1 : 0) - (y === undefined ? 1 : 0);
+    return y - x;
+  });
+}
+
+const conversationData = () => store.getState().conversationData;
+
+async function countOf(
+  conversation: ChatConversation,
+  attendeeId: string,
+  gates: NetworkingGates,
+  left: string[],
+): Promise<number> {
+  const [participants, page] = await Promise.all([
+    conversation.getParticipants(),
+    conversation.getMessages(),
+  ]);
+  const others = participants.filter((p) => p.identity !== attendeeId).map((p) => p.identity);
+  const newest = page.items[page.items.length - 1];
+  if (
+    left.includes(attendeeId) ||
+    withHiddenPartner(others, gates) ||
+    newest?.author === attendeeId
+  )
+    return 0;
+  if (conversation.lastReadMessageIndex === null) return conversation.getMessagesCount();
+  return (await conversation.getUnreadMessagesCount()) ?? 0;
+}
+
+export const ConversationService = {
+  async initAttendeeConversation(
+    attendeeIds: string[],
+    message: string,
+  ): Promise<{ uniqueName: string; message: string }> {
+    const attendeeId = await getAttendeeId();
+    const reply = await createAttendeeConversation(attendeeIds, attendeeId, message);
+    if (reply.data?.responseCode === '0')
+      return { uniqueName: reply.data.uniqueName ?? '', message: '' };
+    return { uniqueName: '', message: reply.data?.message ?? '' };
+  },
+
+  async getUnreadMessages(
+    conversations: readonly ChatConversation[],
+    attendeeId: string,
+  ): Promise<UnreadMessages> {
+    const result: UnreadMessages = { unread: 0, unreadMessageRecord: {}, leftAttendee: {} };
+    if (conversations.length === 0) return result;
+    const gates = await loadGates();
+    if (gates.optedOut) return result;
+    for (const conversation of conversations) {
+      const { leftAttendeeIds } = readConversationAttributes(await conversation.getAttributes());
+      const count = await countOf(conversation, attendeeId, gates, leftAttendeeIds);
+      result.unreadMessageRecord[conversation.sid] = count;
+      result.unread += count;
+      result.leftAttendee[conversation.sid] = leftAttendeeIds;
+    }
+    return result;
+  },
+
+  async updateUnreadAllConversations(
+    conversations: readonly ChatConversation[],
+    attendeeId: string,
+  ): Promise<void> {
+    try {
+      const counts = await ConversationService.getUnreadMessages(conversations, attendeeId);
+      store.dispatch(actions.updateUnreadMessages(counts.unreadMessageRecord));
+      store.dispatch(actions.unreadAllConversations(counts.unread));
+    } catch (error) {
+      console.log('Could not update unread messages', describe(error));
+    }
+  },
+
+  /** One more unread message, or none once the attendee reads the conversation. */
+  async updateUnreadConversation(
+    conversation: ChatConversation,
+    isReading: boolean,
+    attendeeId: string,
+  ): Promise<void> {
+    try {
+      const before = conversationData();
+      const left = before.leftAttendee[conversation.sid] ?? [];
+      const selected = before.selectedConversation;
+      const [gates, participants] = await Promise.all([
+        loadGates(),
+        conversation.getParticipants(),
+      ]);
+      const others = participants.filter((p) => p.identity !== attendeeId).map((p) => p.identity);
+      if (left.includes(attendeeId)) return;
+      if (!isReading && selected?.sid === conversation.sid) return;
+      if (withHiddenPartner(others, gates)) return;
+      // Read after the last wait and written at once: two messages that arrive together both count.
+      const now = conversationData();
+      const stored = now.unreadMessage[conversation.sid] ?? 0;
+      if (!isReading) {
+        store.dispatch(actions.updateUnreadMessages({ [conversation.sid]: stored + 1 }));
+        store.dispatch(actions.unreadAllConversations(now.unreadAllConversations + 1));
+      } else if (stored > 0) {
+        store.dispatch(
+          actions.unreadAllConversations(Math.max(0, now.unreadAllConversations - stored)),
+        );
+        store.dispatch(actions.updateUnreadMessages({ [conversation.sid]: 0 }));
+      }
+    } catch (error) {
+      console.log('Could not update unread messages', describe(error));
+    }
+  },
+
+  /**
+   * Replaces the whole slice; gives whether it did. `stillWanted` is asked before the write, so
+   * that a client stopped meanwhile leaves the slice alone.
+   */
+  async saveConversationsInitial(
+    conversations: readonly ChatConversation[],
+    attendeeId: string,
+    stillWanted: () => boolean = () => true,
+  ): Promise<boolean> {
+    try {
+      const counts = await ConversationService.getUnreadMessages(conversations, attendeeId);
+      if (!stillWanted()) return false;
+      store.dispatch(
+        actions.load({
+          conversations: sortConversations(conversations),
+          unreadAllConversations: counts.unread,
+          unreadMessage: counts.unreadMessageRecord,
+          channelSid: '',
+          leftAttendee: counts.leftAttendee,
+          isLoading: false,
+        }),
+      );
+      return true;
+    } catch (error) {
+      console.log('Could not save conversations initial', describe(error));
+      // No screen waits for ever on a fill that failed.
+      if (stillWanted()) store.dispatch(actions.setIsLoading(false));
+      return false;
+    }
+  },
+
+  async saveConversations(conversations: readonly ChatConversation[]): Promise<void> {
+    try {
+      store.dispatch(actions.saveConversations(sortConversations(conversations)));
+    } catch (error) {
+      console.log('Could not save conversations', describe(error));
+    }
+  },
+
+  async updateConversationsByReasons(
+    conversations: readonly ChatConversation[],
+    attendeeId: string,
+    updated: ChatConversation,
+    reasons: readonly ConversationUpdateReason[],
+  ): Promise<void> {
+    const attributes = readConversationAttributes(await updated.getAttributes());
+    const left = attributes.leftAttendeeIds;
+    const hasLeft = left.includes(attendeeId);
+    if (reasons.includes('lastMessage')) {
+      const page = await updated.getMessages();
+      const newest = page.items[page.items.length - 1];
+      const opening = updated.lastMessage?.index === 0 && attributes.requesterChatId === attendeeId;
+      if (opening || !(newest?.author === attendeeId || hasLeft)) {
+        await ConversationService.saveConversations(conversations);
+        return;
+      }
+    }
+    if (reasons.includes('lastReadMessageIndex') && !hasLeft) {
+      await ConversationService.saveConversations(conversations);
+      return;
+    }
+    if (reasons.includes('attributes')) {
+      const stored = conversationData().leftAttendee[updated.sid] ?? [];
+      if (stored.length !== left.length || stored.some((id) => !left.includes(id))) {
+        store.dispatch(actions.saveLeftAttendee({ [updated.sid]: left }));
+        await ConversationService.saveConversations(conversations);
+      }
+    }
+  },
+
+  removeConversations(): void {
+    store.dispatch(actions.load({ ...conversationDataInitialState, isLoading: false }));
+  },
+
+  /** Hands an incoming message to the open conversation screen. */
+  async saveMessage(message: ChatServiceMessage, attendeeId: string): Promise<void> {
+    if (message.index === 0) return;
+    const { leftAttendeeIds } = readConversationAttributes(
+      await message.conversation.getAttributes(),
+    );
+    if (leftAttendeeIds.includes(attendeeId)) return;
+    const people = await getParticipantAttendees(message.conversation);
+    store.dispatch(actions.saveMessage({ ...transformMessageToChatMessage(message, people) }));
+  },
+};
+
+function describe(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}

@@ -1,0 +1,205 @@
+// One run of the chat client for one attendee: the token, the client, the first fill of the
+// conversation slice and the live events. At most one client runs; a start that is overtaken
+// by a stop never goes on to listen or to write the slice.
+import {
+  createChatClient,
+  type ChatClient,
+  type ChatConversation,
+  type ChatServiceMessage,
+  type ChatTarget,
+  type ConversationUpdate,
+} from '../platform/chat';
+import { loadAttendeeTwilioToken } from '../data/api';
+import { conversationsDataSlice } from '../data/slices';
+import { store } from '../data/store';
+import { ENV, RESPONSE_CODE_OK } from '../foundation/constants';
+import { APP_EVENTS, appEvents, type AppEventSubscription } from '../foundation/events';
+import { getServerUrl } from '../foundation/http';
+import { saveUseTwilioChat } from '../foundation/store';
+import { getConversations, readConversationAttributes } from './chatConversions';
+import { ConversationService } from './ConversationService';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : error);
+
+/** The local platform's chat service for a local build, else the hosted one. */
+export function chatTarget(): ChatTarget {
+  return ENV === 'local' ? { kind: 'local', serverUrl: getServerUrl() } : { kind: 'hosted' };
+}
+
+/** Every subscribed conversation but an exhibitor's. */
+export async function attendeeConversations(client: ChatClient): Promise<ChatConversation[]> {
+  const all = await getConversations(client);
+  return all.filter((c) => !readConversationAttributes(c.attributes).exhibitor);
+}
+
+export type ClientFactory = (token: string) => Promise<ChatClient>;
+
+export class ChatSession {
+  private client: ChatClient | undefined;
+  /** Raised by every start and stop; a run whose number is old has been overtaken. */
+  private run = 0;
+  private attendeeId = '';
+  private retry: AppEventSubscription | undefined;
+
+  constructor(
+    private readonly makeClient: ClientFactory = (t) => createChatClient(t, chatTarget()),
+  ) {}
+
+  /** Whether a client is held (running or idle after a failed start). */
+  get hasClient(): boolean {
+    return this.client !== undefined;
+  }
+
+  start(attendeeId: string): void {
+    this.stop();
+    this.attendeeId = attendeeId;
+    void this.begin(++this.run);
+  }
+
+  /** Removes every listener and shuts the client down without waiting for it. */
+  stop = (): void => {
+    this.run++;
+    this.retry?.remove();
+    this.retry = undefined;
+    const client = this.client;
+    this.client = undefined;
+    if (!client) return;
+    client.removeAllListeners();
+    client
+      .shutdown()
+      .catch((error: unknown) => console.log('chat shutdown failed', describe(error)));
+  };
+
+  private current(run: number): boolean {
+    return run === this.run;
+  }
+
+  private async begin(run: number): Promise<void> {
+    const attendeeId = this.attendeeId;
+    let reply: Awaited<ReturnType<typeof loadAttendeeTwilioToken>>;
+    try {
+      reply = await loadAttendeeTwilioToken();
+    } catch (error) {
+      this.failed(run, error);
+      return;
+    }
+    if (!this.current(run)) return;
+    const token = reply.data?.token;
+    if (reply.responseCode !== RESPONSE_CODE_OK || !token) {
+      store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
+      store.dispatch(saveUseTwilioChat(false));
+      console.log('Error to load token to twilio');
+      return;
+    }
+    try {
+      const client = await this.makeClient(token);
+      if (!this.current(run)) {
+        client.shutdown().catch(() => undefined);
+        return;
+      }
+      this.client = client;
+      // Events during the fill are noted, not handled: the fill may or may not have counted
+      // them, so one recount afterwards puts the slice right without counting twice.
+      let missed = false;
+      const note = () => {
+        missed = true;
+      };
+      client.on('conversationAdded', note);
+      client.on('messageAdded', note);
+      client.on('conversationUpdated', note);
+      const conversations = await attendeeConversations(client);
+      if (!this.current(run)) return;
+      const filled = await ConversationService.saveConversationsInitial(
+        conversations,
+        attendeeId,
+        () => this.current(run),
+      );
+      if (!this.current(run)) return;
+      if (!filled) {
+        // The fill has logged its failure; the client stays idle until the next try.
+        this.retryAfterTokenCheck(run);
+        return;
+      }
+      client.removeAllListeners();
+      const refresh = this.listen(client, attendeeId);
+      if (missed) await refresh();
+    } catch (error) {
+      this.failed(run, error);
+    }
+  }
+
+  /** Logs the failure; a start that failed on a request is tried again after the next token check. */
+  private failed(run: number, error: unknown): void {
+    if (!this.current(run)) return;
+    store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
+    console.log('Error to load conversations', describe(error));
+    this.retryAfterTokenCheck(run);
+  }
+
+  private retryAfterTokenCheck(run: number): void {
+    this.retry = appEvents.addListener(APP_EVENTS.CHAT_TOKEN_CHECKED, () => {
+      if (this.current(run)) this.start(this.attendeeId);
+    });
+  }
+
+  /** Puts the handlers in place; gives the refill that a missed stretch of events needs. */
+  private listen(client: ChatClient, attendeeId: string): () => Promise<void> {
+    // Each handler catches its own failures: one bad event never stops the client.
+    const guarded =
+      <A extends unknown[]>(name: string, work: (...args: A) => Promise<void>) =>
+      (...args: A) => {
+        work(...args).catch((error: unknown) =>
+          console.log(`chat ${name} failed`, describe(error)),
+        );
+      };
+    const refresh = async () => {
+      const conversations = await attendeeConversations(client);
+      await ConversationService.saveConversations(conversations);
+      await ConversationService.updateUnreadAllConversations(conversations, attendeeId);
+    };
+    client.on('conversationAdded', guarded('conversationAdded', refresh));
+    client.on(
+      'messageAdded',
+      guarded('messageAdded', async (message: ChatServiceMessage) => {
+        const own = message.author === attendeeId;
+        if (own) await message.conversation.advanceLastReadMessageIndex(message.index);
+        await ConversationService.saveMessage(message, attendeeId);
+        if (!own)
+          await ConversationService.updateUnreadConversation(
+            message.conversation,
+            false,
+            attendeeId,
+          );
+      }),
+    );
+    client.on(
+      'conversationUpdated',
+      guarded(
+        'conversationUpdated',
+        async ({ conversation, updateReasons }: ConversationUpdate) => {
+          const conversations = await attendeeConversations(client);
+          if (!conversations.some((c) => c.uniqueName === conversation.uniqueName)) return;
+          await ConversationService.updateConversationsByReasons(
+            conversations,
+            attendeeId,
+            conversation,
+            updateReasons,
+          );
+        },
+      ),
+    );
+    // A token that runs out: a new start, which fetches a new token and refills the slice.
+    const renew = () => {
+      if (this.client === client) this.start(attendeeId);
+    };
+    client.on('tokenAboutToExpire', renew);
+    client.on('tokenExpired', renew);
+    // Back after the connection dropped: what was missed meanwhile comes with a refill. A
+    // token the service no longer knows (it restarted) is replaced like one that ran out.
+    client.on('connectionStateChanged', (state) => {
+      if (state === 'connected') guarded('reconnect', refresh)();
+      if (state === 'denied') renew();
+    });
+    return refresh;
+  }
+}

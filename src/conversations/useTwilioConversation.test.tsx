@@ -1,0 +1,206 @@
+// The chat client against a real local platform's chat service, started and stopped by the
+// values of the store as the sign-in contexts mount it.
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { connectionsOf } from '../../local-platform/chat/hub';
+import { tokenSettings } from '../../local-platform/chat/tokens';
+import { overrideBuildConfig } from '../foundation/constants/buildConfig';
+import { loadConfiguration } from '../foundation/store';
+import {
+  attendeeDataSlice,
+  conversationDataInitialState,
+  conversationsDataSlice,
+} from '../data/slices';
+import { store } from '../data/store';
+import { loadActiveMultiEventId } from '../data/globalConfiguration';
+import { keyValueStore } from '../platform/keyValue';
+import { withOwnLocalPlatform } from '../test/apiFixtures';
+import { signInAt } from '../test/chatFixtures';
+import { loadTwilioToken } from '../data/services/AttendeeDataLoader';
+import { ConversationService } from './ConversationService';
+import { useTwilioConversation } from './useTwilioConversation';
+
+const ME = 'att-demo';
+const WITH_SECOND = 'conv-att-demo-att-second';
+const platform = withOwnLocalPlatform();
+let restore = () => undefined as void;
+let eventCode = '';
+
+beforeAll(async () => {
+  restore = overrideBuildConfig({
+    TYPE: 'single',
+    ENV: 'local',
+    LOCAL_PLATFORM_URL: platform().url,
+    EVENT_KEY: 'verdanix-sample-event',
+  });
+});
+afterAll(() => restore());
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  keyValueStore.clearAll();
+  await fetch(`${platform().url}/__control/reset`, { method: 'POST' });
+  await signInAt('demo@example.com', 'demo1234');
+  eventCode = platform().state.event.eventCode;
+  store.dispatch(
+    conversationsDataSlice.actions.load({ ...conversationDataInitialState, isLoading: true }),
+  );
+  await chat({ attendeeId: '', useTwilioChat: true, canMessageAttendees: true, eventCode });
+});
+afterEach(() => log.mockRestore());
+
+async function chat(values: {
+  attendeeId?: string;
+  useTwilioChat?: boolean;
+  canMessageAttendees?: boolean;
+  eventCode?: string;
+}) {
+  await act(() => {
+    if (values.attendeeId !== undefined)
+      store.dispatch(attendeeDataSlice.actions.loadAttendeeId(values.attendeeId));
+    const { attendeeId: _a, ...config } = values;
+    store.dispatch(loadConfiguration({ ...store.getState().configuration, ...config }));
+  });
+}
+
+const slice = () => store.getState().conversationData;
+const online = () => [...connectionsOf(platform().state)].filter((c) => c.identity === ME).length;
+const names = () => slice().conversations.map((c) => c.uniqueName);
+
+async function started() {
+  const hook = await renderHook(() => useTwilioConversation());
+  await chat({ attendeeId: ME });
+  await waitFor(() => expect(slice().isLoading).toBe(false));
+  return hook;
+}
+
+test('the demo attendee’s conversations fill the slice, the exhibitor’s left out', async () => {
+  const hook = await started();
+  expect(names()).toHaveLength(6);
+  expect(names()[0]).toBe(WITH_SECOND);
+  expect(names()).not.toContain('conv-att-0020-att-demo');
+  // one of the second attendee, two never read, two of the group; the rest count nothing
+  expect(slice().unreadAllConversations).toBe(5);
+  expect(log).toHaveBeenCalledWith('about to call useTwilioConversation');
+  await hook.unmount();
+  await waitFor(() => expect(online()).toBe(0));
+});
+
+test('a message from the other side moves its conversation up and counts; reading clears it', async () => {
+  const hook = await started();
+  const group = 'conv-att-0004-att-0005-att-demo-att-second';
+  const before = slice().unreadAllConversations;
+  const body = new URLSearchParams({
+    from: 'att-second',
+    uniqueName: group,
+    body: 'Table for four?',
+  });
+  await fetch(`${platform().url}/__control/chat`, { method: 'POST', body });
+  await waitFor(() => expect(names()[0]).toBe(group));
+  await waitFor(() => expect(slice().unreadAllConversations).toBe(before + 1));
+  expect(slice().messageAdd).toMatchObject({
+    text: 'Table for four?',
+    user: { _id: 'att-second', name: 'Sam Second' },
+  });
+
+  const conversation = slice().conversations[0];
+  const sid = conversation.sid;
+  await act(() => ConversationService.updateUnreadConversation(conversation, true, ME));
+  expect(slice().unreadMessage[sid]).toBe(0);
+  expect(slice().unreadAllConversations).toBe(before - 2);
+  await hook.unmount();
+});
+
+test('sign-out stops the client; a new sign-in and an event switch start a new one', async () => {
+  const hook = await started();
+  await waitFor(() => expect(online()).toBe(1));
+  await act(() => hook.result.current());
+  ConversationService.removeConversations();
+  await chat({ attendeeId: '' });
+  await waitFor(() => expect(online()).toBe(0));
+  expect(slice().conversations).toEqual([]);
+
+  await chat({ attendeeId: ME });
+  await waitFor(() => expect(names()).toHaveLength(6));
+  // An event switch: the old client goes, a new one comes, and only one runs.
+  const before = [...connectionsOf(platform().state)];
+  await chat({ eventCode: 'next-event' });
+  await waitFor(() => expect(before).not.toContain([...connectionsOf(platform().state)][0]));
+  await waitFor(() => expect(names()).toHaveLength(6));
+  expect(online()).toBe(1);
+
+  // Another event of the same code: the switch empties the slice, the new start fills it.
+  const second = [...connectionsOf(platform().state)];
+  await act(() => {
+    ConversationService.removeConversations();
+    store.dispatch(loadActiveMultiEventId('event-2'));
+  });
+  await waitFor(() => expect(second).not.toContain([...connectionsOf(platform().state)][0]));
+  await waitFor(() => expect(names()).toHaveLength(6));
+  expect(online()).toBe(1);
+  await act(() => {
+    store.dispatch(loadActiveMultiEventId(''));
+  });
+  await hook.unmount();
+});
+
+test.each([
+  ['chat not in use', { useTwilioChat: false }],
+  ['attendees may not message each other', { canMessageAttendees: false }],
+])('%s: no client', async (_name, values) => {
+  await chat(values);
+  const hook = await renderHook(() => useTwilioConversation());
+  await chat({ attendeeId: ME });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(online()).toBe(0);
+  expect(slice().conversations).toEqual([]);
+  await hook.unmount();
+});
+
+test('a refused token turns chat off and ends the wait', async () => {
+  await fetch(`${platform().url}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refuse: { 'api/common/twilioConversation/loadToken': '11' } }),
+  });
+  const hook = await started();
+  expect(store.getState().configuration.useTwilioChat).toBe(false);
+  expect(slice().conversations).toEqual([]);
+  expect(log).toHaveBeenCalledWith('Error to load token to twilio');
+  await hook.unmount();
+});
+
+test('a start that failed on a request is tried again after the next token check', async () => {
+  const faults = (body: object) =>
+    fetch(`${platform().url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await faults({ nonJson: ['api/common/networking/loadNetworkingProfileInformation'] });
+  const hook = await started();
+  expect(slice().conversations).toEqual([]);
+  expect(log).toHaveBeenCalledWith('Could not save conversations initial', expect.anything());
+  await fetch(`${platform().url}/__control/reset`, { method: 'POST' });
+  await act(() => loadTwilioToken());
+  await waitFor(() => expect(names()).toHaveLength(6));
+  expect(online()).toBe(1);
+  await hook.unmount();
+});
+
+test('a token that runs out: the client starts again and the slice refills without duplicates', async () => {
+  tokenSettings(platform().state).ttlMs = 1200;
+  const hook = await started();
+  const first = [...connectionsOf(platform().state)][0];
+  // The warning comes halfway; the new start holds a new connection.
+  await waitFor(() => expect([...connectionsOf(platform().state)][0]).not.toBe(first), {
+    timeout: 5000,
+  });
+  await waitFor(() => expect(slice().isLoading).toBe(false));
+  expect(new Set(names()).size).toBe(6);
+  expect(names()).toHaveLength(6);
+  expect(online()).toBe(1);
+  tokenSettings(platform().state).ttlMs = 3_600_000;
+  await hook.unmount();
+});

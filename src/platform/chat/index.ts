@@ -1,0 +1,14 @@
+import { LocalChatClient } from './localChatClient';
+import { loadHostedChatClient, openChatSocket } from './chatImpl';
+import type { ChatClient, ChatTarget } from './types';
+
+export type * from './types';
+export type { OpenChatSocket } from './socket';
+export { LocalChatClient } from './localChatClient';
+
+/** A chat client for a token: the hosted service, or the local platform's chat service. */
+export function createChatClient(token: string, target: ChatTarget): Promise<ChatClient> {
+  if (target.kind === 'local')
+    return Promise.resolve(new LocalChatClient(token, target.serverUrl, openChatSocket));
+  return loadHostedChatClient(token);
+}

@@ -1,0 +1,117 @@
+// The chat service as the app uses it: a client made from a token, the attendee's subscribed
+// conversations, their participants and messages, and three live events. Nothing of a chat
+// library's own types passes this interface.
+
+/** A JSON object that the chat service keeps with a conversation, participant or message. */
+export type ChatAttributes = Record<string, unknown>;
+
+/** Why a conversation changed. */
+export type ConversationUpdateReason = 'lastMessage' | 'lastReadMessageIndex' | 'attributes';
+
+/** One page of a listing, newest page first for messages. */
+export interface ChatPage<T> {
+  items: T[];
+  hasNextPage: boolean;
+  nextPage(): Promise<ChatPage<T>>;
+}
+
+export interface ChatServiceMessagePage {
+  /** Oldest first within the page. */
+  items: ChatServiceMessage[];
+  hasPrevPage: boolean;
+  prevPage(): Promise<ChatServiceMessagePage>;
+}
+
+export interface ChatUser {
+  identity: string;
+  /** null when the service does not say. */
+  isOnline: boolean | null;
+}
+
+export interface ChatParticipant {
+  sid: string;
+  /** The attendee id. */
+  identity: string | null;
+  attributes: unknown;
+  dateCreated: Date | null;
+  getUser(): Promise<ChatUser>;
+}
+
+export interface ChatMedia {
+  contentType: string;
+  filename: string | null;
+}
+
+export type ChatMessageType = 'text' | 'media';
+
+export interface ChatServiceMessage {
+  sid: string;
+  /** 0 for a conversation's first message. */
+  index: number;
+  body: string | null;
+  /** The author's attendee id. */
+  author: string | null;
+  attributes: unknown;
+  dateCreated: Date | null;
+  type: ChatMessageType;
+  /** The first attachment, if any. */
+  media: ChatMedia | null;
+  conversation: ChatConversation;
+}
+
+export interface ChatLastMessage {
+  index?: number;
+  dateCreated?: Date;
+}
+
+export interface ChatConversation {
+  sid: string;
+  uniqueName: string | null;
+  /** The attributes as last received; `getAttributes` reads them afresh. */
+  attributes: unknown;
+  lastMessage: ChatLastMessage | undefined;
+  /** The index of the last message the attendee has read; null until anything is read. */
+  lastReadMessageIndex: number | null;
+  getAttributes(): Promise<unknown>;
+  updateAttributes(attributes: ChatAttributes): Promise<void>;
+  getParticipants(): Promise<ChatParticipant[]>;
+  /** The newest page of messages. */
+  getMessages(pageSize?: number): Promise<ChatServiceMessagePage>;
+  getMessagesCount(): Promise<number>;
+  /** null when the attendee has never read the conversation. */
+  getUnreadMessagesCount(): Promise<number | null>;
+  /** Sets the read horizon, backwards too. */
+  updateLastReadMessageIndex(index: number): Promise<void>;
+  /** Moves the read horizon forward only. */
+  advanceLastReadMessageIndex(index: number): Promise<void>;
+  sendMessage(body: string, attributes: ChatAttributes): Promise<void>;
+}
+
+export interface ConversationUpdate {
+  conversation: ChatConversation;
+  updateReasons: ConversationUpdateReason[];
+}
+
+export type ChatConnectionState = 'connecting' | 'connected' | 'disconnected' | 'denied';
+
+export interface ChatClientEvents {
+  conversationAdded: (conversation: ChatConversation) => void;
+  messageAdded: (message: ChatServiceMessage) => void;
+  conversationUpdated: (update: ConversationUpdate) => void;
+  tokenAboutToExpire: () => void;
+  tokenExpired: () => void;
+  connectionStateChanged: (state: ChatConnectionState) => void;
+}
+
+export type ChatClientEvent = keyof ChatClientEvents;
+
+export interface ChatClient {
+  getSubscribedConversations(): Promise<ChatPage<ChatConversation>>;
+  on<E extends ChatClientEvent>(event: E, listener: ChatClientEvents[E]): void;
+  removeAllListeners(): void;
+  /** Ends the connection; the client is not used again. */
+  shutdown(): Promise<void>;
+}
+
+/** Where a client connects: the hosted service, or the local platform's chat service. */
+export type ChatTarget = { kind: 'hosted' } | { kind: 'local'; serverUrl: string };
