@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { imagePicker } from '../../../platform';
 import { brandedStoreWrapper } from '../../../test/kitFixtures';
@@ -9,7 +9,15 @@ const picker = imagePicker as FakeImagePicker;
 const PHOTO = { filepath: 'http://x/p.png', fileId: 'file-1', displayName: 'p.jpg' };
 const SHOT = { path: '/cache/shot.png', mime: 'image/png', data: 'AAAA', filename: 'shot.png' };
 
-beforeEach(() => picker.reset());
+// The sheet's slide runs on timers: fake ones, run out before each test ends.
+beforeEach(() => {
+  picker.reset();
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 async function sheet(
   croppedImage: object = {},
