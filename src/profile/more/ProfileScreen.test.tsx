@@ -149,7 +149,7 @@ describe('the More menu', () => {
     await renderMenu();
     // With chat on, the networking gates arrive with the settings load.
     if (shown.header) expect(await screen.findByTestId('show-profile-link')).toBeTruthy();
-    expect(rows()).toEqual(expected);
+    await waitFor(() => expect(rows()).toEqual(expected));
     expect(screen.queryByTestId('show-profile-information') !== null).toBe(shown.header);
     expect(screen.queryByText('Settings') !== null).toBe(shown.settings);
     expect(screen.getByText('Support')).toBeTruthy();

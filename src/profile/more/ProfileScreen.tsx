@@ -66,17 +66,18 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
   const showSurveys = useAppSelector(selectShowSurveys) === true;
   const formData = menu.profile.formData;
   const photo = 'filepath' in menu.profile.croppedImage ? menu.profile.croppedImage : undefined;
-  const [showManageProfile, setShowManageProfile] = useState(false);
-  const mayNetwork = !menu.banned && menu.qualified;
 
-  async function openSpeakers() {
-    await addClick(FOREIGN_TYPES.OPEN_SPEAKERS, null, ENTITY_TYPE.MORE_COMPONENT);
-    navigation.navigate(StackRoutes.SPEAKERS);
-  }
+  const networkingOpen = chatOn && !menu.banned && menu.qualified;
+  const [showManageProfile, setShowManageProfile] = useState(false);
 
   async function openAttendees() {
     await addClick(FOREIGN_TYPES.OPEN_ATTENDEES, null, ENTITY_TYPE.MORE_COMPONENT);
     navigation.navigate(StackRoutes.ATTENDEES);
+  }
+
+  async function openSpeakers() {
+    await addClick(FOREIGN_TYPES.OPEN_SPEAKERS, null, ENTITY_TYPE.MORE_COMPONENT);
+    navigation.navigate(StackRoutes.SPEAKERS);
   }
 
   return (
@@ -103,7 +104,7 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
           )}
           <View style={styles.nameBox}>
             <Text style={styles.name}>{profileDisplayName(formData)}</Text>
-            {mayNetwork ? (
+            {networkingOpen ? (
               <Pressable
                 testID="show-profile-link"
                 accessibilityRole="button"
@@ -157,7 +158,7 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
       {chatOn || translationOn ? (
         <Heading>{getTextProperty(Translations.MOBILE_NAV_SETTINGS, 'Settings')}</Heading>
       ) : null}
-      {chatOn && mayNetwork ? (
+      {networkingOpen ? (
         <MenuRow
           testID="more-choose-networking-preferences"
           item={getTextProperty(
@@ -168,9 +169,9 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
           onPress={() => navigation.navigate(StackRoutes.NETWORKING_SETTINGS)}
         />
       ) : null}
+      {networkingOpen && translationOn ? <Divider /> : null}
       {translationOn ? (
         <>
-          {chatOn && mayNetwork ? <Divider /> : null}
           <MenuRow
             testID="more-choose-language-item"
             item={getTextProperty(Translations.MOBILE_NAV_LANGUAGES, 'Languages')}
