@@ -66,10 +66,10 @@ function walk(event: SampleEvent, served: SampleEvent) {
       list(time.scheduleAccess).length === 0 &&
       pinned.has(time.roomId) &&
       Number(servedTimes.get(time.sessionTimeID)?.seatsRemaining) > 0 &&
-      list(servedTimes.get(time.sessionTimeID)?.scheduleAccess).length === 0 &&
-      // The platform refuses a time it holds as online only ("This time is online only").
+      utcMs(String(servedTimes.get(time.sessionTimeID)?.utcStartTime)) > later &&
       servedTimes.get(time.sessionTimeID)?.inPersonTime === true &&
-      servedTimes.get(time.sessionTimeID)?.virtualTime !== true;
+      servedTimes.get(time.sessionTimeID)?.virtualTime !== true &&
+      list(servedTimes.get(time.sessionTimeID)?.scheduleAccess).length === 0;
     if (!bookable) continue;
     for (const speaker of list<Person>(first.participants)) {
       const second = english.find(

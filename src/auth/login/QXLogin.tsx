@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { getTextProperty, Translations } from '../../foundation/texts';
 import { Input } from './Input';
 import { LoginTypes, type SetLoginType } from './loginTypes';
 import { useEmailSignIn } from './useEmailSignIn';
+import { keyboardDismissal } from '../../platform/keyboard';
 
 const NARROW_WINDOW_WIDTH = 375;
 
@@ -44,7 +44,7 @@ export function QXLogin({ setLoginType }: QXLoginProps) {
   } = useEmailSignIn();
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={keyboardDismissal.dismissAfterPress} accessible={false}>
       <View style={styles.screen}>
         <Text testID="login-welcome-text" style={styles.title}>
           {getTextProperty(Translations.MOBILE_LOGIN_WELCOME, 'Welcome!')}{' '}

@@ -23,6 +23,7 @@ export function ExhibitorFavoriteButton({
   pressAreaStyle,
   favoriteContainerStyle,
 }: ExhibitorFavoriteButtonProps) {
+  // Rejects when the change failed or was refused, so that the heart shows it.
   const heart = useInterestHeart(selectExhibitorInterestMap, exhibitor.exhibitorId, (dispatch) =>
     dispatch(
       toggleExhibitorFavoriteAsync({
@@ -31,7 +32,7 @@ export function ExhibitorFavoriteButton({
         name: exhibitor.name,
         type: exhibitor.type,
       }),
-    ),
+    ).unwrap(),
   );
   return (
     <FavoriteButton

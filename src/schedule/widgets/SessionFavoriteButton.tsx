@@ -19,8 +19,9 @@ export function SessionFavoriteButton({
   pressAreaStyle,
   favoriteContainerStyle,
 }: SessionFavoriteButtonProps) {
+  // Rejects when the change failed or was refused, so that the heart shows it.
   const heart = useInterestHeart(selectSessionInterestMap, session.sessionId, (dispatch) =>
-    dispatch(toggleSessionFavoriteAsync(session)),
+    dispatch(toggleSessionFavoriteAsync(session)).unwrap(),
   );
   return (
     <FavoriteButton

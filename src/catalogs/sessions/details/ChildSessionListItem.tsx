@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Translations, colors, getTextProperty } from '../../../foundation';
 import { WebViewText } from '../../../foundation/components';
 import { textOrNumberOf } from '../../../foundation/checks';
+import { isolateBidi } from '../../../foundation/utils';
 import { escapeHtml, recordsOf, type DataRecord } from './sessionDetailsData';
 
 export interface ChildSessionListItemProps {
@@ -13,7 +14,7 @@ export interface ChildSessionListItemProps {
 /** The names of a child's participants on one line. */
 export function participantLine(child: DataRecord): string {
   return recordsOf(child.participants)
-    .map((participant) => textOrNumberOf(participant.fullName))
+    .map((participant) => isolateBidi(textOrNumberOf(participant.fullName)))
     .join(', ');
 }
 
