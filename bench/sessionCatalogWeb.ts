@@ -40,10 +40,14 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     let heapPeak = 0;
     let heapSamples = 0;
+    // Which part of the run the peak falls in, for the one that needs looking at.
+    let phase = 'sign-in';
+    const phasePeaks = new Map<string, number>();
     const sampleHeap = async () => {
       try {
         const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
         heapPeak = Math.max(heapPeak, usedSize);
+        phasePeaks.set(phase, Math.max(phasePeaks.get(phase) ?? 0, usedSize));
         heapSamples += 1;
       } catch {
         // A reload in progress has no heap to read; the next sample gets the new page's.
@@ -73,6 +77,7 @@ async function main(): Promise<void> {
     await sessionsTab.waitFor({ timeout: 240_000 });
     console.log(`signed in and loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     await page.getByTestId('tab-nav-home-label').click();
+    phase = 'tab presses';
 
     // The screen lives as long as the tabs do, so each run starts from a fresh page on Home.
     const firstTiles: number[] = [];
@@ -110,6 +115,7 @@ async function main(): Promise<void> {
 
     // Each keystroke changes what the search finds: a letter typed into the empty field
     // narrows the list, and deleting it brings the whole list back.
+    phase = 'keystrokes';
     const field = page.getByTestId('input-search-input');
     await field.click();
     const keystrokes: number[] = [];
@@ -158,6 +164,7 @@ async function main(): Promise<void> {
 
     // A reload of the signed-in app, the Sessions tab pressed as soon as it shows, to its first
     // tiles: the start from stored data that an attendee waits through.
+    phase = 'reloads';
     const reloadToTiles: number[] = [];
     for (let run = 0; run < RELOAD_RUNS; run++) {
       const reloaded = Date.now();
@@ -193,6 +200,11 @@ async function main(): Promise<void> {
         `${what}: ${value.toFixed(1)} ${unit} (budget ≤ ${budget} ${unit}: ${ok ? 'ok' : 'OVER'})`,
       );
     }
+    console.log(
+      `P7 JS heap peak by part of the run: ${[...phasePeaks]
+        .map(([part, bytes]) => `${part} ${(bytes / 1024 / 1024).toFixed(0)} MB`)
+        .join(', ')}`,
+    );
     console.log(
       `P7 reload of the signed-in app to the first tiles: ${median(reloadToTiles).toFixed(0)} ms ` +
         `(median of ${reloadToTiles.length}: ${reloadToTiles.join(' ')} ms)`,
