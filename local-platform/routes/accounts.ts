@@ -86,6 +86,30 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     mustChangePassword: true,
     note: 'must set a new password at the first sign-in',
   },
+  {
+    attendeeId: 'att-banned',
+    email: 'banned@example.com',
+    password: 'banned1234',
+    firstName: 'Bea',
+    lastName: 'Banned',
+    companyName: 'Corvid Group',
+    jobTitle: 'Consultant',
+    registered: true,
+    mustChangePassword: false,
+    note: 'banned from networking: sees "Networking not available" in the directory and inbox',
+  },
+  {
+    attendeeId: 'att-unqualified',
+    email: 'unqualified@example.com',
+    password: 'unqualified1234',
+    firstName: 'Quinn',
+    lastName: 'Unqualified',
+    companyName: 'Bluepeak Systems',
+    jobTitle: 'Intern',
+    registered: true,
+    mustChangePassword: false,
+    note: 'not qualified for networking: sees the same notice',
+  },
 ];
 
 /** An attendee of the directory, as the networking calls give it. */

@@ -8,7 +8,7 @@ import {
   type RequestContext,
   type RouteModule,
 } from '../http';
-import { moduleState, type PlatformState } from '../state';
+import type { PlatformState } from '../state';
 import {
   actingAttendee,
   directory,
@@ -19,99 +19,46 @@ import {
   type DemoAccount,
   type DirectoryAttendee,
 } from './accounts';
+import {
+  attendeeById,
+  attendeeRecord,
+  blockedBetween,
+  blockedRecord,
+  conversationRefusal,
+  FILE_UPLOAD_ATTRIBUTE,
+  FORM_ATTRIBUTES,
+  mayNetwork,
+  memberOf,
+  networkingModel,
+  OPT_IN_STATEMENT,
+  saveProfile,
+  type Member,
+} from './networkingModel';
 
 export const CHAT_UNAVAILABLE_CODE = '501';
+/** Refused by the networking gates: banned, not qualified, not opted in, or a block. */
+export const NETWORKING_REFUSED_CODE = '423';
 const PROFILE_FORM_ID = 'networking-profile-form';
-const FILE_UPLOAD_ATTRIBUTE = 'formFileUpload';
-const FILE_UPLOAD_TYPE = 'profilePhoto';
-
-interface Profile {
-  attendeeSettings: Record<string, unknown>;
-  valueMap: Record<string, unknown>;
-  files: { fileId: string; name: string }[];
-  interests: Set<string>;
-  bookmarks: Set<string>;
-  blocked: Set<string>;
-  reported: Set<string>;
-}
-
-interface NetworkingState {
-  profiles: Map<string, Profile>;
-  nextFile: number;
-  offlineQueue: Set<string>;
-}
-
-function networking(p: PlatformState): NetworkingState {
-  return moduleState(p, 'networking', () => ({
-    profiles: new Map(),
-    nextFile: 1,
-    offlineQueue: new Set(),
-  }));
-}
-
-function profileOf(p: PlatformState, account: DemoAccount): Profile {
-  const s = networking(p);
-  let profile = s.profiles.get(account.attendeeId);
-  if (!profile) {
-    const me = directory(p).find((a) => a.attendeeId === account.attendeeId);
-    profile = {
-      attendeeSettings: { attendeeOptInAnswer: account.attendeeId === 'att-demo' ? 'yes' : '' },
-      valueMap: {
-        'formAttendee.firstname': account.firstName,
-        'formAttendee.lastname': account.lastName,
-        'formAttendee.companyname': account.companyName,
-        'formAttendee.jobtitle': account.jobTitle,
-        'formAttendee.bio': '',
-      },
-      files: [],
-      interests: new Set(me ? me.attributevalues.map((v) => v.id) : []),
-      bookmarks: new Set(),
-      blocked: new Set(),
-      reported: new Set(),
-    };
-    if (account.attendeeId === 'att-demo') seedDemoModeration(p, profile);
-    s.profiles.set(account.attendeeId, profile);
-  }
-  return profile;
-}
-
-/** The demo attendee has bookmarked a few people, blocked two and reported one of them. */
-function seedDemoModeration(p: PlatformState, profile: Profile): void {
-  const others = directory(p).filter((a) => /^att-\d{4}$/.test(a.attendeeId));
-  const at = (i: number) => others[i % Math.max(1, others.length)]?.attendeeId;
-  for (const i of [0, 3, 8, 15, 24]) {
-    const id = at(i);
-    if (id) profile.bookmarks.add(id);
-  }
-  for (const i of [6, 12]) {
-    const id = at(i);
-    if (id) profile.blocked.add(id);
-  }
-  const reported = at(12);
-  if (reported) profile.reported.add(reported);
-}
 
 /** The signed-in attendee of a networking call, which carries the settings widget token. */
 function asAttendee(
   ctx: RequestContext,
-  work: (account: DemoAccount, profile: Profile) => Reply,
+  work: (account: DemoAccount, member: Member) => Reply,
 ): Reply {
   const acting = actingAttendee(ctx);
   if ('reply' in acting) return acting.reply;
   if (headerValue(ctx, 'qxWidgetId') !== ctx.platform.tokens.settingsWidgetApiToken) {
     return refusal('406', 'Unknown widget');
   }
-  return work(acting.account, profileOf(ctx.platform, acting.account));
+  const member = memberOf(ctx.platform, acting.account.attendeeId);
+  if (!member) return refusal('404', 'Not an attendee of this event');
+  return work(acting.account, member);
 }
 
 const ok = (data: Record<string, unknown> = {}) =>
   json({ responseCode: '0', responseMessage: 'Success', data });
 
-function attendeeById(p: PlatformState, id: string): DirectoryAttendee | undefined {
-  return directory(p).find((a) => a.attendeeId === id);
-}
-
-// --- search -----------------------------------------------------------------------------------
+// --- search ---------------------------------------------------------------------------------
 
 interface SearchBody {
   size?: number;
@@ -120,31 +67,10 @@ interface SearchBody {
   sorts?: { type?: string; field?: string; order?: string; values?: string[] }[];
 }
 
-function search(ctx: RequestContext, profile: Profile): Reply {
-  let body: SearchBody;
-  try {
-    body = JSON.parse(formField(ctx, 'searchJson')) as SearchBody;
-  } catch {
-    return refusal('400', 'searchJson must be JSON');
-  }
-  let people = directory(ctx.platform).filter((a) => !profile.blocked.has(a.attendeeId));
-  for (const f of body.filters ?? []) {
-    if (f.type === 'search' && f.search) {
-      const needle = f.search.toLowerCase();
-      people = people.filter((a) =>
-        `${a.fullName} ${a.companyName} ${a.jobTitle}`.toLowerCase().includes(needle),
-      );
-    } else if (f.type === 'bookmarked') {
-      people = people.filter((a) => profile.bookmarks.has(a.attendeeId));
-    } else if (f.type === 'speakers') {
-      people = people.filter((a) => a.isSpeaker);
-    } else if (f.type === 'field' && Array.isArray(f.values)) {
-      const wanted = new Set(f.values);
-      people = people.filter((a) => a.attributevalues.some((v) => wanted.has(v.id)));
-    }
-  }
-  const sorts = body.sorts ?? [];
-  people = [...people].sort((a, b) => {
+type Listed = ReturnType<typeof attendeeRecord>;
+
+function compareBy(sorts: NonNullable<SearchBody['sorts']>) {
+  return (a: Listed, b: Listed): number => {
     for (const s of sorts) {
       let d = 0;
       if (
@@ -154,14 +80,50 @@ function search(ctx: RequestContext, profile: Profile): Reply {
         d = a[s.field].localeCompare(b[s.field]) * (s.order === 'desc' ? -1 : 1);
       } else if (s.type === 'occurrence' && Array.isArray(s.values)) {
         const values = new Set(s.values);
-        const hits = (x: DirectoryAttendee) =>
-          x.attributevalues.filter((v) => values.has(v.id)).length;
+        const hits = (x: Listed) => x.attributevalues.filter((v) => values.has(v.id)).length;
         d = hits(b) - hits(a);
       }
       if (d !== 0) return d;
     }
     return a.attendeeId.localeCompare(b.attendeeId);
-  });
+  };
+}
+
+/** Whom the caller sees: no one banned or unqualified, and no one with a block between them. */
+function visibleTo(p: PlatformState, me: Member) {
+  return (person: DirectoryAttendee): boolean => {
+    const other = memberOf(p, person.attendeeId);
+    return other !== undefined && mayNetwork(other) && !blockedBetween(me, other);
+  };
+}
+
+function search(ctx: RequestContext, me: Member): Reply {
+  if (!mayNetwork(me)) return refusal(NETWORKING_REFUSED_CODE, 'Networking is not available');
+  let body: SearchBody;
+  try {
+    body = JSON.parse(formField(ctx, 'searchJson')) as SearchBody;
+  } catch {
+    return refusal('400', 'searchJson must be JSON');
+  }
+  let people = directory(ctx.platform)
+    .filter(visibleTo(ctx.platform, me))
+    .map((person) => attendeeRecord(ctx.platform, person));
+  for (const f of body.filters ?? []) {
+    if (f.type === 'search' && f.search) {
+      const needle = f.search.toLowerCase();
+      people = people.filter((a) =>
+        `${a.fullName} ${a.companyName} ${a.jobTitle}`.toLowerCase().includes(needle),
+      );
+    } else if (f.type === 'bookmarked') {
+      people = people.filter((a) => me.bookmarks.has(a.attendeeId));
+    } else if (f.type === 'speakers') {
+      people = people.filter((a) => a.attendeeIsSpeaker);
+    } else if (f.type === 'field' && Array.isArray(f.values)) {
+      const wanted = new Set(f.values);
+      people = people.filter((a) => a.attributevalues.some((v) => wanted.has(v.id)));
+    }
+  }
+  people.sort(compareBy(Array.isArray(body.sorts) ? body.sorts : []));
   const from = Math.max(0, Number(body.from) || 0);
   const size = Math.max(0, Number(body.size) || 0);
   return ok({
@@ -177,40 +139,45 @@ function search(ctx: RequestContext, profile: Profile): Reply {
   });
 }
 
-// --- profile ----------------------------------------------------------------------------------
+// --- profile --------------------------------------------------------------------------------
 
-function profileInformation(ctx: RequestContext, account: DemoAccount, profile: Profile): Reply {
+function profileInformation(ctx: RequestContext, account: DemoAccount, me: Member): Reply {
+  const p = ctx.platform;
   return ok({
-    attendeeSettings: { ...profile.attendeeSettings },
+    attendeeSettings: { ...me.settings },
     settingsData: {
+      optInAttribute: { attributeValue: { displayname: OPT_IN_STATEMENT } },
       blockData: {
-        blockedAttendees: [...profile.blocked].map((attendeeId) => ({ attendeeId })),
-        reportedAttendees: [...profile.reported].map((attendeeId) => ({ attendeeId })),
+        blockedAttendees: [...me.blocked].map((id) => blockedRecord(p, id)),
+        reportedAttendees: [...me.reported].map((id) => blockedRecord(p, id)),
+        blockedExhibitors: [],
       },
     },
     formData: {
       objectId: account.attendeeId,
       valueMap: {
-        ...profile.valueMap,
-        [FILE_UPLOAD_ATTRIBUTE]: { existingFiles: profile.files.map((f) => ({ ...f })) },
+        ...me.valueMap,
+        [FILE_UPLOAD_ATTRIBUTE]: { existingFiles: me.files.map((f) => ({ ...f })) },
       },
       form: {
         id: PROFILE_FORM_ID,
-        formAttributes: [
-          { attributeId: 'formAttendee.firstname', displayName: 'First Name' },
-          { attributeId: 'formAttendee.lastname', displayName: 'Last Name' },
-          { attributeId: 'formAttendee.companyname', displayName: 'Company' },
-          { attributeId: 'formAttendee.jobtitle', displayName: 'Job Title' },
-          { attributeId: 'formAttendee.bio', displayName: 'Bio' },
-          { attributeId: FILE_UPLOAD_ATTRIBUTE, fileUploadFileTypeId: FILE_UPLOAD_TYPE },
-        ],
+        formAttributes: FORM_ATTRIBUTES.map((a) => ({ ...a })),
       },
     },
-    attendeeCatalogSettings: { showSpeakers: true },
-    interests: INTEREST_VALUES.filter((v) => profile.interests.has(v.id)).map((v) => ({
-      attributevalueId: v.id,
-      name: v.label,
-    })),
+    attendeeCatalogSettings: {
+      showSpeakers: true,
+      allowShowProfileToggle: true,
+      allowShowEmailToggle: true,
+      allowShowPhoneNumberToggle: true,
+      allowShowBioToggle: true,
+    },
+    interests: {
+      allInterests: INTEREST_VALUES.map((v) => ({ attributevalueId: v.id, displayname: v.label })),
+      selectedInterests: INTEREST_VALUES.filter((v) => me.interests.has(v.id)).map((v) => ({
+        attributevalueId: v.id,
+        value: v.label,
+      })),
+    },
   });
 }
 
@@ -225,35 +192,43 @@ function parseObject(text: string): Record<string, unknown> | undefined {
   }
 }
 
-function saveProfile(ctx: RequestContext, account: DemoAccount, profile: Profile): Reply {
+/** The picture of a sent photo record, kept as its data address; "" when it is none. */
+function sentPicture(images: unknown[]): string {
+  const first: unknown = Array.isArray(images[0]) ? images[0][0] : undefined;
+  const record = typeof first === 'string' ? parseObject(first) : undefined;
+  const encoded = record?.encodedImage;
+  return typeof encoded === 'string' && /^data:image\/(png|jpeg|gif|webp);base64,/.test(encoded)
+    ? encoded
+    : '';
+}
+
+function saveProfileRoute(ctx: RequestContext, account: DemoAccount, me: Member): Reply {
   const wrong = sameAttendee(account, formField(ctx, 'objectId'));
   if (wrong) return wrong;
   const settings = parseObject(formField(ctx, 'attendeeSettings'));
   const values = parseObject(formField(ctx, 'valueMapJson'));
   if (!settings || !values)
     return refusal('400', 'attendeeSettings and valueMapJson must be JSON objects');
-  // Spread, not Object.assign: a "__proto__" member of the request stays a plain member.
-  profile.attendeeSettings = { ...profile.attendeeSettings, ...settings };
-  const { [FILE_UPLOAD_ATTRIBUTE]: _files, ...fields } = values;
-  profile.valueMap = { ...profile.valueMap, ...fields };
+  const outcome = saveProfile(me, settings, values);
+  if (!outcome.saved) return json({ responseCode: outcome.code, responseMessage: outcome.message });
   const images = ctx.body.croppedImages;
   if (Array.isArray(images) && images.length > 0) {
-    const fileId = `file-${networking(ctx.platform).nextFile++}`;
-    profile.files = [{ fileId, name: 'profile-photo.jpg' }];
+    const model = networkingModel(ctx.platform);
+    const fileId = `file-${model.nextFile++}`;
+    me.files = [{ fileId, filepath: sentPicture(images), displayName: 'profile-photo.jpg' }];
   }
   return json({ responseCode: '0', responseMessage: 'Success' });
 }
 
-// --- routes -----------------------------------------------------------------------------------
+// --- routes ---------------------------------------------------------------------------------
 
 const route = (
   path: string,
-  work: (ctx: RequestContext, account: DemoAccount, profile: Profile) => Reply,
+  work: (ctx: RequestContext, account: DemoAccount, me: Member) => Reply,
 ) => ({
   method: 'POST' as const,
   path: `api/common/${path}`,
-  handler: (ctx: RequestContext) =>
-    asAttendee(ctx, (account, profile) => work(ctx, account, profile)),
+  handler: (ctx: RequestContext) => asAttendee(ctx, (account, me) => work(ctx, account, me)),
 });
 
 function knownValue(ctx: RequestContext): string | undefined {
@@ -274,15 +249,17 @@ function chatIdentity(ctx: RequestContext, account: DemoAccount): Reply | undefi
 export const networkingRoutes: RouteModule = {
   name: 'networking',
   routes: [
-    route('attendee/loadEventAttendees', (ctx, _a, profile) => search(ctx, profile)),
+    route('attendee/loadEventAttendees', (ctx, _a, me) => search(ctx, me)),
     route('networking/elasticLoadAttendeeByAttendeeId', (ctx) => {
       const attendee = attendeeById(ctx.platform, formField(ctx, 'attendeeId'));
-      return attendee ? ok({ attendee }) : refusal('404', 'Attendee not found');
+      return attendee
+        ? ok({ attendee: attendeeRecord(ctx.platform, attendee) })
+        : refusal('404', 'Attendee not found');
     }),
-    route('networking/loadAttendeeData', (_ctx, _a, profile) =>
+    route('networking/loadAttendeeData', (_ctx, _a, me) =>
       ok({
-        bookmarkedAttendees: [...profile.bookmarks],
-        loggedInAttendeeInterests: INTEREST_VALUES.filter((v) => profile.interests.has(v.id)).map(
+        bookmarkedAttendees: [...me.bookmarks],
+        loggedInAttendeeInterests: INTEREST_VALUES.filter((v) => me.interests.has(v.id)).map(
           (v) => ({
             attributevalueId: v.id,
             name: v.label,
@@ -291,56 +268,56 @@ export const networkingRoutes: RouteModule = {
       }),
     ),
     route('networking/loadNetworkingProfileInformation', profileInformation),
-    route('networking/saveNetworkingProfileInformation', saveProfile),
-    route('networking/loadNetworkingSettings', (ctx, account) => {
+    route('networking/saveNetworkingProfileInformation', saveProfileRoute),
+    route('networking/loadNetworkingSettings', (ctx, account, me) => {
       const wrong = sameAttendee(account, formField(ctx, 'attendeeId'));
-      return wrong ?? ok({ banned: false, qualified: true });
+      return wrong ?? ok({ banned: me.banned, qualified: me.qualified });
     }),
-    route('networking/deleteFile', (ctx, _a, profile) => {
+    route('networking/deleteFile', (ctx, _a, me) => {
       const id = formField(ctx, 'fileId');
-      if (!profile.files.some((f) => f.fileId === id)) return refusal('404', 'File not found');
-      profile.files = profile.files.filter((f) => f.fileId !== id);
+      if (!me.files.some((f) => f.fileId === id)) return refusal('404', 'File not found');
+      me.files = me.files.filter((f) => f.fileId !== id);
       return ok();
     }),
-    route('networking/saveInterest', (ctx, _a, profile) => {
+    route('networking/saveInterest', (ctx, _a, me) => {
       const id = knownValue(ctx);
       if (!id) return refusal('404', 'Unknown interest');
-      profile.interests.add(id);
+      me.interests.add(id);
       return ok();
     }),
-    route('networking/removeInterest', (ctx, _a, profile) => {
+    route('networking/removeInterest', (ctx, _a, me) => {
       const id = knownValue(ctx);
       if (!id) return refusal('404', 'Unknown interest');
-      profile.interests.delete(id);
+      me.interests.delete(id);
       return ok();
     }),
-    route('networking/toggleBookmarkAttendee', (ctx, _a, profile) => {
+    route('networking/toggleBookmarkAttendee', (ctx, _a, me) => {
       const id = formField(ctx, 'bookmarkedAttendeeId');
       if (!attendeeById(ctx.platform, id)) return refusal('404', 'Attendee not found');
-      if (profile.bookmarks.has(id)) profile.bookmarks.delete(id);
-      else profile.bookmarks.add(id);
-      return ok({ bookmarked: profile.bookmarks.has(id) });
+      if (me.bookmarks.has(id)) me.bookmarks.delete(id);
+      else me.bookmarks.add(id);
+      return ok({ bookmarked: me.bookmarks.has(id) });
     }),
-    route('networking/blockAttendee', (ctx, account, profile) => {
+    route('networking/blockAttendee', (ctx, account, me) => {
       const wrong = sameAttendee(account, formField(ctx, 'attendeeId'));
       if (wrong) return wrong;
       const other = formField(ctx, 'blockedAttendeeId');
       if (!attendeeById(ctx.platform, other) || other === account.attendeeId)
         return refusal('404', 'Attendee not found');
-      profile.blocked.add(other);
-      if (formField(ctx, 'isReport') === 'true') profile.reported.add(other);
+      me.blocked.add(other);
+      if (formField(ctx, 'isReport') === 'true') me.reported.add(other);
       return ok();
     }),
-    route('networking/unblockAttendee', (ctx, account, profile) => {
+    route('networking/unblockAttendee', (ctx, account, me) => {
       const wrong = sameAttendee(account, formField(ctx, 'attendeeId'));
       if (wrong) return wrong;
-      profile.blocked.delete(formField(ctx, 'blockedAttendeeId'));
+      me.blocked.delete(formField(ctx, 'blockedAttendeeId'));
       return ok();
     }),
     route('networking/removeAttendeeFromOfflineNotificationQueue', (ctx, account) => {
       const wrong = chatIdentity(ctx, account);
       if (wrong) return wrong;
-      networking(ctx.platform).offlineQueue.delete(account.attendeeId);
+      networkingModel(ctx.platform).offlineQueue.delete(account.attendeeId);
       return ok();
     }),
     // The chat service is not offered by this platform yet: the token is refused.
@@ -355,6 +332,12 @@ export const networkingRoutes: RouteModule = {
       if (ids.length === 0 || ids.some((id) => !attendeeById(ctx.platform, id))) {
         return json({
           data: { responseCode: '404', uniqueName: '', message: 'Attendee not found' },
+        });
+      }
+      const refused = conversationRefusal(ctx.platform, account.attendeeId, ids);
+      if (refused) {
+        return json({
+          data: { responseCode: NETWORKING_REFUSED_CODE, uniqueName: '', message: refused },
         });
       }
       const members = [...new Set([account.attendeeId, ...ids])].sort();

@@ -93,6 +93,9 @@ describe('participant records', () => {
       globalCompany: 'C',
       globalJobtitle: 'J',
     });
+    expect(
+      transformAttendeeToParticipant({ preferredFirstName: '', firstName: 'Ann', lastName: 'Lee' }),
+    ).toMatchObject({ firstName: 'Ann', fullName: 'Ann Lee' });
     expect(transformAttendeeToParticipant({ firstName: 'Ann' })).toMatchObject({
       preferredFirstname: undefined,
       firstName: 'Ann',

@@ -118,7 +118,9 @@ function participant(
 
 export function transformAttendeeToParticipant(attendee: Source): ChatParticipant {
   const preferred = attendee?.preferredFirstName;
-  const firstName = typeof preferred === 'string' ? preferred : text(attendee?.firstName);
+  // An empty preferred name is no name: the first name stands.
+  const firstName =
+    typeof preferred === 'string' && preferred !== '' ? preferred : text(attendee?.firstName);
   const lastName = text(attendee?.lastName);
   const fullName = `${firstName} ${lastName}`;
   return participant(

@@ -6,11 +6,8 @@ export { SessionTile } from './sessions/SessionTile';
 export type { SessionTileProps } from './sessions/SessionTile';
 export { SessionDetailsModal } from './sessions/details/SessionDetailsModal';
 export type { SessionDetailsModalProps } from './sessions/details/SessionDetailsModal';
-export { SessionParticipantCard } from './sessions/details/SessionParticipantCard';
-export type {
-  ParticipantRecord,
-  SessionParticipantCardProps,
-} from './sessions/details/SessionParticipantCard';
+export { SessionParticipantCard } from '../foundation/components';
+export type { ParticipantRecord, SessionParticipantCardProps } from '../foundation/components';
 export { ExhibitorCatalog } from './exhibitors/ExhibitorCatalog';
 export { ExhibitorDetailsModal } from './exhibitors/ExhibitorDetailsModal';
 export type { ExhibitorDetailsModalProps } from './exhibitors/ExhibitorDetailsModal';
@@ -22,8 +19,8 @@ export { FileCarousel } from './exhibitors/FileCarousel';
 export type { FileCarouselProps } from './exhibitors/FileCarousel';
 export { SocialLinks } from './exhibitors/SocialLinks';
 export type { SocialLinksProps } from './exhibitors/SocialLinks';
-export { SpeakerBadge } from './speakers/SpeakerBadge';
-export type { SpeakerBadgeProps } from './speakers/SpeakerBadge';
+export { SpeakerBadge } from '../foundation/components';
+export type { SpeakerBadgeProps } from '../foundation/components';
 export { SpeakerCatalog } from './speakers/SpeakerCatalog';
 export { SpeakerDetailModal } from './speakers/SpeakerDetailModal';
 export type { SpeakerDetailModalProps } from './speakers/SpeakerDetailModal';

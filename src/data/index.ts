@@ -70,3 +70,29 @@ export {
 } from './services/ExhibitorMarks';
 export { generateEventDatesFromSessions, getEventTimeZoneAbbrev } from './services/sessionDates';
 export { ensureDatabaseTablesAreCreated, setTimezoneAbbrev } from './services/eventSetup';
+export {
+  FORM_FILE_UPLOAD,
+  OPT_IN_SWITCH_CHANGES,
+  blockedAttendeeRecord,
+  blockedAttendeesOf,
+  buildNetworkingProfileSaveBody,
+  getAttributesRequired,
+  hasOptedIn,
+  isEmptyValue,
+  isSaveAccepted,
+  networkingProfile,
+  optInStatementOf,
+  readNetworkingProfile,
+  reportedAttendeesOf,
+  saveNetworkingProfile,
+  type BlockedAttendee,
+  type FormAttribute,
+  type NetworkingFormData,
+  type NetworkingProfile,
+  type ProfilePhotoRecord,
+  type ProfileSaveOutcome,
+  type RequiredAttributeMap,
+  type SaveChanges,
+  type SwitchChanges,
+  type ValueChanges,
+} from './services/networkingProfileSave';

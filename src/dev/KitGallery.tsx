@@ -52,6 +52,7 @@ import {
   generalTexts,
 } from '../foundation/styles';
 import { WebView } from '../platform/webView';
+import { NetworkingGallery } from './NetworkingGallery';
 import { ScheduleGallery } from './ScheduleGallery';
 
 // A picture of a known natural size (800 by 600), so that the page shows the height
@@ -120,6 +121,7 @@ export function KitGallery() {
   const [pageInput, setPageInput] = useState('');
   const [pageAddress, setPageAddress] = useState('');
   const [scheduleShown, setScheduleShown] = useState(false);
+  const [networkingShown, setNetworkingShown] = useState(false);
 
   const toggleFavorite = () =>
     new Promise<void>((resolve) =>
@@ -392,6 +394,16 @@ export function KitGallery() {
             type="secondary"
             text="Show the schedule widgets"
             onPress={() => setScheduleShown(true)}
+          />
+        )}
+        {networkingShown ? (
+          <NetworkingGallery onLog={setLog} />
+        ) : (
+          <QXButton
+            testID="kit-show-networking-parts"
+            type="secondary"
+            text="Show the networking parts"
+            onPress={() => setNetworkingShown(true)}
           />
         )}
       </ScrollView>

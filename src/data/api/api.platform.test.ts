@@ -158,9 +158,9 @@ it('searches the directory and keeps the networking profile', async () => {
 
   await api.blockReportAttendee('att-demo', 'att-second', true, 'spam', 'details');
   const blocked = await api.loadMyNetworkingProfileInformation();
-  expect((blocked.data?.settingsData as Json).blockData.reportedAttendees).toContainEqual({
-    attendeeId: 'att-second',
-  });
+  expect((blocked.data?.settingsData as Json).blockData.reportedAttendees).toContainEqual(
+    expect.objectContaining({ attendeeId: 'att-second', name: 'Sam Second' }),
+  );
   expect((await api.unblockAttendee('att-demo', 'att-second')).responseCode).toBe('0');
   expect((await api.loadNetworkingSettings('att-demo')).data).toEqual({
     banned: false,

@@ -8,6 +8,8 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../styles';
@@ -29,6 +31,10 @@ export interface BottomSheetProps {
   fade?: boolean;
   /** The sheet rises with the keyboard. */
   avoidKeyboard?: boolean;
+  /** Called once the sheet has finished moving out. */
+  onHidden?: () => void;
+  /** Replaces the sheet's white ground and rounded top, for a sheet that draws its own. */
+  sheetStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }
@@ -43,6 +49,8 @@ export function BottomSheet({
   backdropOutMs,
   fade = false,
   avoidKeyboard = false,
+  onHidden,
+  sheetStyle,
   testID,
   children,
 }: BottomSheetProps) {
@@ -55,6 +63,10 @@ export function BottomSheet({
   const [sheetHeight, setSheetHeight] = useState(600);
   // A sheet that was never shown has nothing to animate away.
   const shownOnce = useRef(false);
+  const hidden = useRef(onHidden);
+  useEffect(() => {
+    hidden.current = onHidden;
+  }, [onHidden]);
 
   useEffect(() => {
     if (visible) {
@@ -86,7 +98,9 @@ export function BottomSheet({
       useNativeDriver: false,
     });
     leaving.start(({ finished }) => {
-      if (finished) setMounted(false);
+      if (!finished) return;
+      setMounted(false);
+      hidden.current?.();
     });
     return () => leaving.stop();
   }, [
@@ -129,7 +143,12 @@ export function BottomSheet({
     <Animated.View
       testID={testID}
       onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height || 600)}
-      style={[styles.sheet, { transform: [{ translateY }] }, fade && { opacity: progress }]}
+      style={[
+        styles.sheet,
+        sheetStyle,
+        { transform: [{ translateY }] },
+        fade && { opacity: progress },
+      ]}
       {...responder.panHandlers}
     >
       {children}

@@ -51,6 +51,10 @@ export { ReadMore } from './ReadMore';
 export type { ReadMoreProps } from './ReadMore';
 export { SEARCH_DELAY_MS, SearchInput } from './SearchInput';
 export type { SearchInputProps } from './SearchInput';
+export { participantNames, SessionParticipantCard } from './SessionParticipantCard';
+export type { ParticipantRecord, SessionParticipantCardProps } from './SessionParticipantCard';
+export { SpeakerBadge } from './SpeakerBadge';
+export type { SpeakerBadgeProps } from './SpeakerBadge';
 export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
 export {

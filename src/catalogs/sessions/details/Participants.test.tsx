@@ -2,7 +2,7 @@ import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-librar
 
 import { brandedStoreWrapper } from '../../../test/kitFixtures';
 import { Participants } from './Participants';
-import { SessionParticipantCard, participantNames } from './SessionParticipantCard';
+import { SessionParticipantCard, participantNames } from '../../../foundation/components';
 import { Surveys } from './Surveys';
 
 describe('participant cards', () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../foundation';
 import { Speaker } from '../../../data';
-import { SessionParticipantCard, type ParticipantRecord } from './SessionParticipantCard';
+import { SessionParticipantCard, type ParticipantRecord } from '../../../foundation/components';
 import { textOf } from './sessionDetailsData';
 
 export interface ParticipantsProps {

@@ -1,15 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import {
-  Translations,
-  colors,
-  getInitials,
-  getPreferredFullName,
-  getTextProperty,
-} from '../../../foundation';
-import { FadeInImage } from '../../../foundation/components';
-import { textOf } from './sessionDetailsData';
+import { colors } from '../styles';
+import { getTextProperty, Translations } from '../texts';
+import { getInitials, getPreferredFullName } from '../utils';
+import { FadeInImage } from './FadeInImage';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export interface ParticipantRecord {
   speakerId?: unknown;

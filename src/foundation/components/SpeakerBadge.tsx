@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontRegular, getTextProperty, Translations } from '../../foundation';
+import { colors, fontRegular } from '../styles';
+import { getTextProperty, Translations } from '../texts';
 
 export interface SpeakerBadgeProps {
   speakerId: string;

@@ -1,0 +1,218 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createLocalPlatform, type LocalPlatform } from '../server';
+import { directory } from './accounts';
+import { GOAL_ATTRIBUTE, memberOf } from './networkingModel';
+
+type Json = Record<string, any>;
+
+let platform: LocalPlatform;
+let base: string;
+
+beforeAll(async () => {
+  platform = createLocalPlatform({
+    preset: 'small',
+    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-networking-')),
+  });
+  base = await platform.listen(0, '127.0.0.1');
+});
+afterAll(() => platform.close());
+beforeEach(() => platform.state.reset());
+
+const tokens = () => platform.state.tokens;
+
+async function send(p: string, body: string, headers: Record<string, string>, type: string) {
+  const reply = await fetch(`${base}/api/common/${p}`, {
+    method: 'POST',
+    headers: { 'Content-Type': type, ...headers },
+    body,
+  });
+  return (await reply.json()) as Json;
+}
+
+/** The calls of one signed-in attendee. */
+async function as(email: string, password: string) {
+  const login = await send(
+    '../login',
+    new URLSearchParams({
+      username: email,
+      password,
+      orgId: platform.state.event.orgId,
+      qxApiProfileId: tokens().loginApiProfileToken,
+      mobile: 'true',
+    }).toString(),
+    {},
+    'application/x-www-form-urlencoded',
+  );
+  const headers = {
+    apiProfile: tokens().apiProfileToken,
+    qxWidgetId: tokens().settingsWidgetApiToken,
+    qxauthtoken: String(login.jwt),
+  };
+  const post = (p: string, fields: Record<string, string> = {}) =>
+    send(p, new URLSearchParams(fields).toString(), headers, 'application/x-www-form-urlencoded');
+  const profile = async () => (await post('networking/loadNetworkingProfileInformation')).data;
+  const save = (attendeeId: string, settings: Json, values: Json = {}) =>
+    send(
+      'networking/saveNetworkingProfileInformation',
+      JSON.stringify({
+        attendeeSettings: JSON.stringify(settings),
+        objectId: attendeeId,
+        valueMapJson: JSON.stringify(values),
+      }),
+      headers,
+      'application/json',
+    );
+  const search = async (body: Json = {}) =>
+    post('attendee/loadEventAttendees', {
+      searchJson: JSON.stringify({ size: 500, from: 0, filters: [], sorts: [], ...body }),
+    });
+  const converse = (creator: string, ids: string) =>
+    post(
+      `twilioConversation/createAttendeeConversation?attendeeIds=${ids}&attendeeCreatorId=${creator}&initialMessage=hi`,
+    );
+  return { post, profile, save, search, converse };
+}
+
+const demo = () => as('demo@example.com', 'demo1234');
+const second = () => as('second@example.com', 'second1234');
+
+describe('the gates', () => {
+  it.each([
+    ['demo@example.com', 'demo1234', 'att-demo', { banned: false, qualified: true }],
+    ['banned@example.com', 'banned1234', 'att-banned', { banned: true, qualified: true }],
+    [
+      'unqualified@example.com',
+      'unqualified1234',
+      'att-unqualified',
+      { banned: false, qualified: false },
+    ],
+  ])('%s has the gates %j', async (email, password, id, gates) => {
+    const me = await as(email, password);
+    const reply = await me.post('networking/loadNetworkingSettings', { attendeeId: id });
+    expect([reply.responseCode, reply.data]).toEqual(['0', gates]);
+  });
+
+  it('refuses the directory to the banned and the unqualified, and lists neither', async () => {
+    for (const [email, password] of [
+      ['banned@example.com', 'banned1234'],
+      ['unqualified@example.com', 'unqualified1234'],
+    ]) {
+      expect((await (await as(email, password)).search()).responseCode).not.toBe('0');
+    }
+    const ids = ((await (await demo()).search()).data.items as Json[]).map((a) => a.attendeeId);
+    expect(ids).toContain('att-second');
+    expect(ids).not.toContain('att-banned');
+    expect(ids).not.toContain('att-unqualified');
+  });
+
+  it('refuses a conversation that the gates forbid', async () => {
+    const d = await demo();
+    const refusesMessages = directory(platform.state).find(
+      (a) =>
+        memberOf(platform.state, a.attendeeId)?.settings.allowNewMessagesFromOtherAttendees ===
+        false,
+    )?.attendeeId;
+    if (!refusesMessages) throw new Error('the sample has no attendee who refuses messages');
+    const blocked = [...(memberOf(platform.state, 'att-demo')?.blocked ?? [])][0];
+    expect((await d.converse('att-demo', 'att-0001')).data.responseCode).toBe('0');
+    expect((await d.converse('att-demo', refusesMessages)).data.responseCode).toBe('423');
+    expect((await d.converse('att-demo', blocked)).data.responseCode).toBe('423');
+    // The other way round too: someone who has blocked the creator.
+    const s = await second();
+    await s.post('networking/blockAttendee', {
+      attendeeId: 'att-second',
+      blockedAttendeeId: 'att-demo',
+    });
+    expect((await d.converse('att-demo', 'att-second')).data.responseCode).toBe('423');
+    // Not opted in yet, and banned.
+    expect((await s.converse('att-second', 'att-0001')).data.responseCode).toBe('423');
+    const b = await as('banned@example.com', 'banned1234');
+    expect((await b.converse('att-banned', 'att-0001')).data.responseCode).toBe('423');
+  });
+});
+
+describe('the profile save', () => {
+  it('refuses an opt-in while a required attribute is empty, and keeps the record', async () => {
+    const s = await second();
+    const before = await s.profile();
+    expect(before.attendeeSettings.attendeeOptInAnswer).toBe(false);
+    const required = (before.formData.form.formAttributes as Json[]).filter((a) => a.required);
+    expect(required.map((a) => a.attributeId)).toContain(GOAL_ATTRIBUTE);
+    expect(before.formData.valueMap[GOAL_ATTRIBUTE]).toBe('');
+
+    const optIn = { ...before.attendeeSettings, attendeeOptInAnswer: true };
+    const refused = await s.save('att-second', optIn, { 'formAttendee.bio': 'Hi' });
+    expect(refused.responseCode).not.toBe('0');
+    expect(refused.responseMessage).toEqual(expect.any(String));
+    const unchanged = await s.profile();
+    expect(unchanged.attendeeSettings.attendeeOptInAnswer).toBe(false);
+    expect(unchanged.formData.valueMap['formAttendee.bio']).toBe('');
+
+    const saved = await s.save('att-second', optIn, { [GOAL_ATTRIBUTE]: 'Hiring' });
+    expect(saved.responseCode).toBe('0');
+    const after = await s.profile();
+    expect(after.attendeeSettings).toMatchObject({ attendeeOptInAnswer: true, showProfile: true });
+    expect(after.formData.valueMap[GOAL_ATTRIBUTE]).toBe('Hiring');
+    // Opted in now: the conversation goes through.
+    expect((await s.converse('att-second', 'att-0001')).data.responseCode).toBe('0');
+  });
+
+  it('keeps only true/false switches and shows edits in the directory', async () => {
+    const d = await demo();
+    const saved = await d.save(
+      'att-demo',
+      { showProfile: 'yes', showBio: false },
+      { 'formAttendee.jobtitle': 'Head of Product', 'formAttendee.bio': 'Secret' },
+    );
+    expect(saved.responseCode).toBe('0');
+    const settings = (await d.profile()).attendeeSettings;
+    expect([settings.showProfile, settings.showBio]).toEqual([true, false]);
+    const me = ((await (await second()).search()).data.items as Json[]).find(
+      (a) => a.attendeeId === 'att-demo',
+    );
+    expect(me).toMatchObject({ jobTitle: 'Head of Product', bio: '' });
+  });
+});
+
+describe('blocks and reports', () => {
+  it('lists blocked and reported attendees as records, and hides them from the search', async () => {
+    const d = await demo();
+    const s = await second();
+    expect(
+      (
+        await d.post('networking/blockAttendee', {
+          attendeeId: 'att-demo',
+          blockedAttendeeId: 'att-second',
+          isReport: 'true',
+          reportType: 'spam',
+          reportDetails: 'details',
+        })
+      ).responseCode,
+    ).toBe('0');
+    const block = (await d.profile()).settingsData.blockData;
+    const entry = {
+      attendeeId: 'att-second',
+      name: 'Sam Second',
+      imageSrc: '',
+      companyName: 'Bluepeak Systems',
+      jobTitle: 'Engineer',
+    };
+    expect(block.blockedAttendees).toContainEqual(entry);
+    expect(block.reportedAttendees).toContainEqual(entry);
+    const ids = async (who: typeof d, id: string) =>
+      ((await who.search()).data.items as Json[]).some((a) => a.attendeeId === id);
+    expect([await ids(d, 'att-second'), await ids(s, 'att-demo')]).toEqual([false, false]);
+
+    await d.post('networking/unblockAttendee', {
+      attendeeId: 'att-demo',
+      blockedAttendeeId: 'att-second',
+    });
+    const after = (await d.profile()).settingsData.blockData;
+    expect(after.blockedAttendees).not.toContainEqual(entry);
+    expect(after.reportedAttendees).toContainEqual(entry);
+    expect(await ids(d, 'att-second')).toBe(true);
+  });
+});
