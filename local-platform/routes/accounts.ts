@@ -207,8 +207,11 @@ function tokenVersion(p: PlatformState, attendeeId: string): number {
 
 // --- tokens -----------------------------------------------------------------------------------
 
-/** "user" opens the API, "change" only the password change, "sso" comes back from the sign-in page. */
-export type TokenKind = 'user' | 'change' | 'sso';
+/**
+ * "user" opens the API, "change" only the password change, "sso" comes back from the sign-in
+ * page, "survey" only sends the attendee's survey answers from the survey pages.
+ */
+export type TokenKind = 'user' | 'change' | 'sso' | 'survey';
 
 // A shared machine can set its own key; otherwise each process signs with a key of its own,
 // which nobody can work out from the event.

@@ -10,7 +10,7 @@ import {
   type RouteModule,
 } from '../http';
 import { moduleState, type PlatformState } from '../state';
-import { actingAttendee, type ActingOptions, type DemoAccount } from './accounts';
+import { actingAttendee, issueToken, type ActingOptions, type DemoAccount } from './accounts';
 import { GZIP_DATABASE_PATH } from './database';
 import { demoSchedule, scheduleItemOf } from './demoSchedule';
 
@@ -93,6 +93,16 @@ function recordOf(p: PlatformState, account: DemoAccount): AttendeeRecord {
   return record;
 }
 
+/** The address of a survey's page for one attendee: its ticket lets the page send answers. */
+function surveyPageUrl(p: PlatformState, path: string, attendeeId: string): string {
+  return `${p.pagesUrl}${path}?ticket=${encodeURIComponent(issueToken(p, 'survey', attendeeId))}`;
+}
+
+/** Records the attendee's answers to a survey: the next survey list reports it completed. */
+export function completeSurvey(p: PlatformState, account: DemoAccount, surveyId: string): void {
+  recordOf(p, account).completedSurveys.add(surveyId);
+}
+
 function seedDemo(p: PlatformState, record: AttendeeRecord): void {
   const rows = p.event.sessions.filter((r) => r.language === firstLanguage(p)).map((r) => r.item);
   const demo = demoSchedule(p, rows);
@@ -111,6 +121,12 @@ function seedDemo(p: PlatformState, record: AttendeeRecord): void {
       const seats = seatsFor(p, item.sessionTimeID);
       seats.seatsRemaining = Math.max(0, seats.seatsRemaining - 1);
     }
+  }
+  // One event survey and one session survey are already answered.
+  const event = p.event.surveys.filter((s) => !s.sessionSurvey);
+  const session = p.event.surveys.filter((s) => s.sessionSurvey);
+  for (const survey of [event[1], session[session.length - 1]]) {
+    if (survey) record.completedSurveys.add(survey.id);
   }
   const exhibitor = p.event.exhibitors.find((r) => r.language === firstLanguage(p))?.item;
   if (exhibitor)
@@ -454,7 +470,7 @@ export const attendeeDataRoutes: RouteModule = {
       method: 'POST',
       path: 'api/surveys',
       handler: (ctx) =>
-        asAttendee(ctx, (_a, r) =>
+        asAttendee(ctx, (account, r) =>
           json({
             responseCode: '0',
             surveys: ctx.platform.event.surveys.map((s) => ({
@@ -462,7 +478,7 @@ export const attendeeDataRoutes: RouteModule = {
               code: s.code,
               title: s.title,
               name: s.name,
-              url: `${ctx.platform.pagesUrl}${s.path}`,
+              url: surveyPageUrl(ctx.platform, s.path, account.attendeeId),
               completed: r.completedSurveys.has(s.id),
               sessionSurvey: s.sessionSurvey,
               sessionID: s.sessionID,

@@ -16,6 +16,7 @@ import { captchaRoutes } from './captcha';
 import { chatRoutes } from '../chat/routes';
 import { pageRoutes, ssoDoneRoutes } from './pages';
 import { passwordRoutes } from './passwords';
+import { surveyPageRoutes } from './surveyPages';
 import { syncRoutes } from './sync';
 
 export const routeModules: readonly RouteModule[] = [
@@ -38,4 +39,4 @@ export const routeModules: readonly RouteModule[] = [
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */
-export const pageModules: readonly RouteModule[] = [pageRoutes, captchaRoutes];
+export const pageModules: readonly RouteModule[] = [pageRoutes, surveyPageRoutes, captchaRoutes];

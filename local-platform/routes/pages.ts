@@ -135,20 +135,6 @@ export const pageRoutes: RouteModule = {
     { method: 'POST', path: 'pages/sso', handler: ssoSignIn },
     {
       method: 'GET',
-      path: 'pages/surveys/:id',
-      handler: (ctx) => {
-        const survey = ctx.platform.event.surveys.find((s) => s.id === ctx.params.id);
-        if (!survey) return notFoundPage();
-        return page(
-          survey.title,
-          '<form><p>How useful was it?</p><label><input type="radio" name="rating" value="5"> Very</label>' +
-            '<label><input type="radio" name="rating" value="1"> Not at all</label>' +
-            '<button id="wf-btn-submit" type="button">Submit</button></form>',
-        );
-      },
-    },
-    {
-      method: 'GET',
       path: 'pages/sessions/:id',
       handler: (ctx) => {
         const e = ctx.platform.event;

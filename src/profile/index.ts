@@ -8,3 +8,13 @@ export {
   type LanguageSelectionProps,
 } from './language';
 export { ProfileScreen, type ProfileScreenProps } from './more';
+export {
+  SurveyComponent,
+  SurveyDetails,
+  Surveys,
+  SurveysCenter,
+  tab,
+  type SurveyComponentProps,
+  type SurveyDetailsProps,
+  type SurveysProps,
+} from './surveys';

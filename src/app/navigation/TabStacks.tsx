@@ -6,7 +6,7 @@ import { AuthContext } from '../../auth';
 import { ExhibitorCatalog, SessionCatalog, SpeakerCatalog } from '../../catalogs';
 import { colors } from '../../foundation';
 import { CustomPage, Home } from '../../home';
-import { LanguageSelectScreen, ProfileScreen } from '../../profile';
+import { LanguageSelectScreen, ProfileScreen, SurveysCenter } from '../../profile';
 import { MySchedule } from '../../schedule';
 import {
   StackRoutes,
@@ -43,6 +43,7 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
     { name: StackRoutes.EXHIBITOR_LIST, component: ExhibitorCatalog },
     { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
     { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
+    { name: StackRoutes.SURVEYS, component: SurveysCenter },
   ],
 };
 

@@ -1,6 +1,7 @@
 import { ExhibitorDetailsModal, SessionDetailsModal, SpeakerDetailModal } from '../../catalogs';
 import { registerDetailPages } from '../../foundation/navigation';
 import { CustomPageModal } from '../../home';
+import { SurveyDetails, Surveys } from '../../profile';
 
 /** Puts the detail pages where the pages that open them find them. */
 export function registerAppDetailPages(): void {
@@ -9,5 +10,7 @@ export function registerAppDetailPages(): void {
     speaker: SpeakerDetailModal,
     exhibitor: ExhibitorDetailsModal,
     customPage: CustomPageModal,
+    survey: SurveyDetails,
+    homeSurveys: Surveys,
   });
 }

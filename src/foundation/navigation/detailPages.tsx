@@ -31,11 +31,26 @@ export interface CustomPagePageProps {
   setShowUrlModal: (shown: boolean) => void;
 }
 
+export interface SurveyPageProps {
+  /** The survey record; the page reads its `url`. */
+  survey?: Readonly<Record<string, unknown>>;
+  showSurveyDetailModal: boolean;
+  setShowSurveyDetailModal: () => void;
+  showMessageSubmitted: () => void;
+}
+
+export interface HomeSurveysProps {
+  showMessageSubmitted: () => void;
+}
+
 export interface DetailPages {
   session?: ComponentType<SessionDetailsPageProps>;
   speaker?: ComponentType<SpeakerDetailPageProps>;
   exhibitor?: ComponentType<ExhibitorDetailPageProps>;
   customPage?: ComponentType<CustomPagePageProps>;
+  survey?: ComponentType<SurveyPageProps>;
+  /** Home's surveys section, which opens survey pages of its own. */
+  homeSurveys?: ComponentType<HomeSurveysProps>;
 }
 
 const pages: DetailPages = {};
@@ -73,5 +88,15 @@ export function ExhibitorDetailPage(props: ExhibitorDetailPageProps) {
 
 export function CustomPagePage(props: CustomPagePageProps) {
   const Page = pages.customPage;
+  return Page ? <Page {...props} /> : null;
+}
+
+export function SurveyDetailsPage(props: SurveyPageProps) {
+  const Page = pages.survey;
+  return Page ? <Page {...props} /> : null;
+}
+
+export function HomeSurveysSection(props: HomeSurveysProps) {
+  const Page = pages.homeSurveys;
   return Page ? <Page {...props} /> : null;
 }

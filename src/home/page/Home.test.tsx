@@ -6,16 +6,23 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ClickService, database, NotificationService, sessionService } from '../../data';
+import {
+  ClickService,
+  database,
+  NotificationService,
+  sessionService,
+  SurveyService,
+} from '../../data';
 import {
   attendeeDataSlice,
   exhibitorDataSlice,
   mapById,
   sessionDataSlice,
   speakerDataSlice,
+  surveyDataSlice,
   type ScheduleEntry,
 } from '../../data/slices';
 import { store } from '../../data/store';
@@ -39,6 +46,12 @@ registerDetailPages({
     showSpeakerDetailModal ? <Text testID="speaker-page">{String(speaker?.speakerId)}</Text> : null,
   exhibitor: ({ exhibitorID, showExhibitorDetailModal }) =>
     showExhibitorDetailModal ? <Text testID="exhibitor-page">{exhibitorID}</Text> : null,
+  // The surveys section as a button that reports a submission.
+  homeSurveys: ({ showMessageSubmitted }) => (
+    <Pressable testID="surveys-section" onPress={showMessageSubmitted}>
+      <Text>surveys</Text>
+    </Pressable>
+  ),
 });
 
 const Tabs = createBottomTabNavigator();
@@ -210,6 +223,30 @@ describe('Home', () => {
     await renderHome();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(sectionOrder()).toEqual(placed);
+  });
+
+  test('the surveys section is placed while surveys are offered; a submission shows the toast after the reload', async () => {
+    let reloaded = () => {};
+    const reload = jest
+      .spyOn(SurveyService, 'loadStore')
+      .mockImplementation(() => new Promise((done) => (reloaded = done)));
+    try {
+      configure(['surveysList', 'speakersList']);
+      store.dispatch(surveyDataSlice.actions.setShowSurveys(false));
+      await renderHome();
+      expect(sectionOrder()).toEqual(['speakersList']);
+      await act(() => store.dispatch(surveyDataSlice.actions.setShowSurveys(true)));
+      expect(sectionOrder()).toEqual(['surveysList', 'speakersList']);
+      await fireEvent.press(screen.getByTestId('surveys-section'));
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Survey submitted')).toBeNull();
+      await act(async () => reloaded());
+      expect(screen.getByText('Survey submitted')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(5000));
+      expect(screen.queryByText('Survey submitted')).toBeNull();
+    } finally {
+      reload.mockRestore();
+    }
   });
 
   test('exhibitors switched off are not placed; no banner without its address', async () => {

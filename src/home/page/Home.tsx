@@ -2,17 +2,26 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SurveyService } from '../../data';
 import { selectActiveEventId } from '../../data/globalConfiguration';
 import { selectShowSurveys } from '../../data/slices';
 import { useAppSelector } from '../../data/store';
+import {
+  showMessageToast,
+  ToastHost,
+  ToastMessage,
+  type ToastConfig,
+} from '../../foundation/components';
 import { HOME_CONTENT_PAGE } from '../../foundation/constants';
 import { selectAppSettings } from '../../foundation/store';
 import { colors } from '../../foundation/styles';
 import {
   ExhibitorDetailPage,
+  HomeSurveysSection,
   SessionDetailsPage,
   SpeakerDetailPage,
 } from '../../foundation/navigation';
+import { getTextProperty, SURVEY_CENTER, Translations } from '../../foundation/texts';
 import { MeetingDetailsModal } from '../../schedule';
 import { Exhibitors } from '../carousels/Exhibitors';
 import { Recommended } from '../carousels/Recommended';
@@ -26,6 +35,25 @@ import { Upcoming } from './Upcoming';
 import { useHome } from './useHome';
 
 type Select = (selection: HomeSelection) => void;
+
+const SURVEY_TOAST = 'messageToast';
+
+const toastConfig: ToastConfig = {
+  [SURVEY_TOAST]: () => (
+    <ToastMessage
+      message={getTextProperty(
+        Translations.MOBILE_SURVEY_SUBMITTED,
+        SURVEY_CENTER.SURVEY_SUBMITTED,
+      )}
+    />
+  ),
+};
+
+// The surveys section has closed the survey's page; the reload never fails outward.
+async function surveySubmitted() {
+  await SurveyService.loadStore();
+  showMessageToast(SURVEY_TOAST);
+}
 
 function renderSection(section: HomeSection, select: Select) {
   switch (section) {
@@ -49,6 +77,8 @@ function renderSection(section: HomeSection, select: Select) {
       return <Speakers onClick={(speaker) => select({ kind: 'speaker', speaker })} />;
     case HOME_CONTENT_PAGE.SPONSORS:
       return <Exhibitors onClick={(exhibitor) => select({ kind: 'exhibitor', exhibitor })} />;
+    case HOME_CONTENT_PAGE.SURVEYS:
+      return <HomeSurveysSection showMessageSubmitted={() => void surveySubmitted()} />;
     default:
       return null;
   }
@@ -105,6 +135,7 @@ export function Home() {
         showMeetingModal={shown === 'meeting'}
         onCloseMeetingModal={clear}
       />
+      <ToastHost config={toastConfig} />
     </View>
   );
 }

@@ -82,7 +82,8 @@ export function FrameWebView({ ref, ...props }: PlatformWebViewProps) {
       }
       const contentHeight = message.kind === 'message' ? parseHeightMessage(message.data) : null;
       if (contentHeight === null) {
-        current.onMessage?.(message.data);
+        // A page's own text carries the origin it came from; our envelopes come from our frame.
+        current.onMessage?.(message.data, message.kind === 'text' ? event.origin : undefined);
         return;
       }
       if (current.autoHeight) setHeight(Math.max(1, contentHeight));

@@ -1,11 +1,11 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ClickService, database, downloadMobileConfig } from '../../data';
-import { selectSessions, sessionDataSlice } from '../../data/slices';
+import { selectSessions, sessionDataSlice, surveyDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import {
   loadConfiguration,
@@ -38,11 +38,15 @@ async function renderMenu() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="profile" component={Menu} />
-          {['speakersScreen', 'exhibitorList', 'languagesScreen', 'customPageScreen'].map(
-            (name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ),
-          )}
+          {[
+            'speakersScreen',
+            'exhibitorList',
+            'languagesScreen',
+            'customPageScreen',
+            'surveysScreen',
+          ].map((name) => (
+            <Stack.Screen key={name} name={name} component={Probe} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -111,6 +115,7 @@ describe('the More menu', () => {
       [
         'Speakers',
         'Exhibitors',
+        'Surveys',
         'Event Guide',
         'Travel & Hotels',
         'Code of Conduct',
@@ -123,14 +128,14 @@ describe('the More menu', () => {
       'chat on, translation off, no exhibitors, no pages',
       { featureFlagRules: { SHOW_ATTENDEE_CHAT: true }, useMobileLanguageTranslation: false },
       { showExhibitorConfig: false, customPageSettings: [] },
-      [],
+      ['Surveys'],
       { header: true, settings: true },
     ],
     [
       'chat off, translation off, exhibitors by default',
       { featureFlagRules: {}, useMobileLanguageTranslation: false },
       { showExhibitorConfig: undefined, customPageSettings: [] },
-      ['Speakers', 'Exhibitors'],
+      ['Speakers', 'Exhibitors', 'Surveys'],
       { header: false, settings: false },
     ],
   ])('%s', async (_case, fields, appSettings, expected, shown) => {
@@ -148,6 +153,16 @@ describe('the More menu', () => {
     expect(await screen.findByText('Dana')).toBeTruthy();
     expect(screen.getByTestId('att-demo-initials')).toBeTruthy();
     expect(screen.getByText('DD')).toBeTruthy();
+  });
+
+  test('the Surveys row opens the surveys center, and is gone while surveys are refused', async () => {
+    configure({ featureFlagRules: {}, useMobileLanguageTranslation: false });
+    await renderMenu();
+    await fireEvent.press(screen.getByTestId('more-choose-survey-item'));
+    expect(await screen.findByTestId('probe-surveysScreen')).toBeTruthy();
+    await act(() => store.dispatch(surveyDataSlice.actions.setShowSurveys(false)));
+    expect(rows()).not.toContain('Surveys');
+    await act(() => store.dispatch(surveyDataSlice.actions.setShowSurveys(true)));
   });
 
   test('Speakers records its click before it opens the catalog', async () => {

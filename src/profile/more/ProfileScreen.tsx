@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addClick } from '../../data';
 import { selectActiveEventId } from '../../data/globalConfiguration';
+import { selectShowSurveys } from '../../data/slices';
 import { useAppSelector } from '../../data/store';
 import { ENTITY_TYPE, FOREIGN_TYPES } from '../../foundation/constants';
 import { StackRoutes } from '../../foundation/navigation';
@@ -61,6 +62,7 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
   const translationOn = useAppSelector(selectUseLanguageTranslation) === true;
   const showExhibitors = useAppSelector(selectAppSettings)?.showExhibitorConfig !== false;
   const activeEventId = useAppSelector(selectActiveEventId);
+  const showSurveys = useAppSelector(selectShowSurveys) === true;
   const formData = menu.profile.formData;
   const photo = 'filepath' in menu.profile.croppedImage ? menu.profile.croppedImage : undefined;
 
@@ -110,6 +112,17 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
             item={getTextProperty(Translations.MOBILE_NAV_EXHIBITORS, 'Exhibitors')}
             icon="storefront"
             onPress={() => navigation.navigate(StackRoutes.EXHIBITOR_LIST)}
+          />
+        </>
+      ) : null}
+      {showSurveys ? (
+        <>
+          <Divider />
+          <MenuRow
+            testID="more-choose-survey-item"
+            item={getTextProperty(Translations.MOBILE_NAV_SURVEYS, 'Surveys')}
+            icon="insights"
+            onPress={() => navigation.navigate(StackRoutes.SURVEYS)}
           />
         </>
       ) : null}

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
   ClickService,
+  SurveyService,
   attendeeDataInitialState,
   setApiProfileToken,
   setUserToken,
@@ -103,8 +105,18 @@ async function renderPage(setup: Setup, props: SessionDetailsModalProps = {}) {
 
 const count = (testID: string) => screen.queryAllByTestId(testID).length;
 
-// The pages that open above this one, as the app registers them.
-registerDetailPages({ speaker: SpeakerDetailModal, customPage: CustomPageModal });
+// The pages that open above this one, as the app registers them; the survey page is a stand-in
+// that shows its survey and reports a submission when pressed.
+registerDetailPages({
+  speaker: SpeakerDetailModal,
+  customPage: CustomPageModal,
+  survey: ({ survey, showSurveyDetailModal, showMessageSubmitted }) =>
+    showSurveyDetailModal ? (
+      <Pressable testID="survey-page" onPress={showMessageSubmitted}>
+        <Text>{String(survey?.id)}</Text>
+      </Pressable>
+    ) : null,
+});
 
 describe('the session details page', () => {
   beforeEach(() =>
@@ -292,6 +304,27 @@ describe('the session details page', () => {
     await renderPage({ session: { times: [AHEAD, PAST] } });
     await fireEvent.press(screen.getByTestId('toggleSessionTimeListButton'));
     expect(screen.queryByTestId('session-details-title')).toBeNull();
+  });
+
+  test('Take survey opens the survey page; its submission reloads the surveys, then the toast', async () => {
+    const reload = jest.spyOn(SurveyService, 'loadStore').mockResolvedValue();
+    try {
+      await renderPage({
+        surveys: [
+          { id: 'v1', sessionID: 's1', completed: true },
+          { id: 'v2', sessionID: 's1', url: 'https://surveys.example.org/v2' },
+        ],
+      });
+      await fireEvent.press(screen.getByTestId('take-survey-button'));
+      expect(screen.getByTestId('survey-page')).toHaveTextContent('v2');
+      expect(screen.queryByText('Survey submitted')).toBeNull();
+      await fireEvent.press(screen.getByTestId('survey-page'));
+      expect(screen.queryByTestId('survey-page')).toBeNull();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Survey submitted')).toBeTruthy();
+    } finally {
+      reload.mockRestore();
+    }
   });
 
   test('the close cross calls the opener', async () => {

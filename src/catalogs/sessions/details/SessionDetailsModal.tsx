@@ -2,9 +2,14 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Translations, VENUE_MAP_PIN_TYPES, colors, getTextProperty } from '../../../foundation';
-import { ToastHost, ToastMessage, type ToastConfig } from '../../../foundation/components';
-import { ExhibitorDetailPage } from '../../../foundation/navigation';
-import type { Exhibitor, SurveyRecord } from '../../../data';
+import {
+  showMessageToast,
+  ToastHost,
+  ToastMessage,
+  type ToastConfig,
+} from '../../../foundation/components';
+import { ExhibitorDetailPage, SurveyDetailsPage } from '../../../foundation/navigation';
+import { SurveyService, type Exhibitor, type SurveyRecord } from '../../../data';
 import { SCHEDULE_TOAST, SessionDetailTimes, VenueMapModal } from '../../../schedule';
 import { NestedSpeakerPage } from './NestedSpeakerPage';
 import { ScheduleItemDetails } from './ScheduleItemDetails';
@@ -55,9 +60,15 @@ export function SessionDetailsModal({
   const [showAllTimes, setShowAllTimes] = useState(false);
   const [activeSpeaker, setActiveSpeaker] = useState<DataRecord | undefined>();
   const [activeExhibitor, setActiveExhibitor] = useState<Exhibitor | undefined>();
-  const [, setActiveSurvey] = useState<SurveyRecord | undefined>();
+  const [activeSurvey, setActiveSurvey] = useState<SurveyRecord | undefined>();
   const [showVenueMap, setShowVenueMap] = useState(false);
   const time = timeOf(session?.times, sessionTimeId);
+
+  async function surveySubmitted() {
+    setActiveSurvey(undefined);
+    await SurveyService.loadStore();
+    showMessageToast(SURVEY_TOAST);
+  }
 
   return (
     <Modal
@@ -97,6 +108,12 @@ export function SessionDetailsModal({
           onCloseExhibitorDetailModal={() => setActiveExhibitor(undefined)}
         />
         <NestedSpeakerPage speaker={activeSpeaker} onClose={() => setActiveSpeaker(undefined)} />
+        <SurveyDetailsPage
+          survey={activeSurvey}
+          showSurveyDetailModal={activeSurvey !== undefined}
+          setShowSurveyDetailModal={() => setActiveSurvey(undefined)}
+          showMessageSubmitted={() => void surveySubmitted()}
+        />
         <VenueMapModal
           activePinId={textOf(time?.roomId)}
           activePinType={VENUE_MAP_PIN_TYPES.SESSION_ROOM}

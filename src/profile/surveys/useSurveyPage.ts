@@ -1,0 +1,31 @@
+import { useState } from 'react';
+
+import { SurveyService, type SurveyRecord } from '../../data';
+import { showMessageToast } from '../../foundation/components';
+
+/** The toast type of the surveys' "Survey submitted" notice. */
+export const SURVEY_SUBMITTED_TOAST = 'messageToast';
+
+/** The survey whose page a list has open, and what the page's close and submission do. */
+export function useSurveyPage(onSubmitted: () => void | Promise<void>) {
+  const [openSurvey, setOpenSurvey] = useState<SurveyRecord | undefined>();
+  return {
+    openSurvey,
+    open: setOpenSurvey,
+    pageProps: {
+      survey: openSurvey,
+      showSurveyDetailModal: openSurvey !== undefined,
+      setShowSurveyDetailModal: () => setOpenSurvey(undefined),
+      showMessageSubmitted: () => {
+        setOpenSurvey(undefined);
+        void onSubmitted();
+      },
+    },
+  };
+}
+
+/** Reloads the surveys, then says that the survey went in; the reload never fails outward. */
+export async function reloadAndConfirm(toastType: string = SURVEY_SUBMITTED_TOAST): Promise<void> {
+  await SurveyService.loadStore();
+  showMessageToast(toastType);
+}
