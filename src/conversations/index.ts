@@ -44,3 +44,16 @@ export type {
   MessageAttributes,
   ParticipantAttributes,
 } from '../data/models';
+export { ContactImage, type ContactImageProps } from './components/ContactImage';
+export { ConversationItem, type ConversationItemProps } from './components/ConversationItem';
+export { MessageHeader, type MessageHeaderProps } from './components/MessageHeader';
+export {
+  MessageSearchInput,
+  SEARCH_PAUSE_MS,
+  type MessageSearchInputProps,
+  type RecipientItem,
+} from './components/MessageSearchInput';
+export { MessageToolbar, type MessageToolbarProps } from './components/MessageToolbar';
+
+/** The conversation screen, loaded on demand: its message list is a large library. */
+export const loadConversationScreen = () => import('./screen');

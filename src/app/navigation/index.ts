@@ -9,3 +9,4 @@ export {
   STACK_SCREENS,
   type StackScreenEntry,
 } from './TabStacks';
+export { LazyConversationScreen } from './LazyConversationScreen';

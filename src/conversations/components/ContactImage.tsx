@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -28,9 +28,9 @@ export function ContactImage({
   viewStyle,
   textStyle,
 }: ContactImageProps) {
-  const [failed, setFailed] = useState(false);
-  // A new address gets its own chance to load.
-  useEffect(() => setFailed(false), [imageSrc]);
+  // Held per address: a new address gets its own chance to load.
+  const [failedSrc, setFailedSrc] = useState<string | null | undefined>(undefined);
+  const failed = failedSrc === imageSrc;
 
   if (imageSrc && !failed) {
     return (
@@ -39,7 +39,7 @@ export function ContactImage({
         accessibilityLabel="Contact image"
         source={{ uri: imageSrc }}
         style={imageStyle}
-        onError={() => setFailed(true)}
+        onError={() => setFailedSrc(imageSrc)}
       />
     );
   }

@@ -51,7 +51,9 @@ export function MessageSearchInput({
   const lastText = useRef(searchValue ?? '');
   const field = useRef<TextInput | null>(null);
   const onSearch = useRef(onSearchValue);
-  onSearch.current = onSearchValue;
+  useEffect(() => {
+    onSearch.current = onSearchValue;
+  }, [onSearchValue]);
 
   // Each change restarts the pause; the first one runs when the line is shown.
   useEffect(() => {
@@ -65,9 +67,14 @@ export function MessageSearchInput({
     return () => clearTimeout(timer);
   }, [canOpenKeyboard]);
 
+  // A new recipient list or an emptied search empties the field.
+  const [seen, setSeen] = useState({ selectedItems, searchValue });
+  if (seen.selectedItems !== selectedItems || seen.searchValue !== searchValue) {
+    setSeen({ selectedItems, searchValue });
+    if (searchValue === '') setText('');
+  }
   useEffect(() => {
     if (searchValue !== '') return;
-    setText('');
     lastText.current = '';
     field.current?.clear();
   }, [selectedItems, searchValue]);
