@@ -1,4 +1,15 @@
-import { gatesAfterReply, NETWORKING_GATES_START, networkingAvailable } from './networkingGates';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { withOwnLocalPlatform } from '../../test/apiFixtures';
+import { signedInToLocalPlatform } from '../../test/sliceFixtures';
+import {
+  gatesAfterReply,
+  NETWORKING_GATES_START,
+  networkingAvailable,
+  useNetworkingGates,
+} from './networkingGates';
+
+const platform = withOwnLocalPlatform();
 
 describe('the networking gates', () => {
   it('start closed: banned and not qualified', () => {
@@ -32,5 +43,35 @@ describe('the networking gates', () => {
     [{ banned: false, qualified: false }, false],
   ])('%j may network: %s', (gates, available) => {
     expect(networkingAvailable(gates)).toBe(available);
+  });
+});
+
+describe('the gates of a screen, from the local platform', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => {
+    restore();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['demo@example.com', 'demo1234', 'att-demo', { banned: false, qualified: true }, true],
+    ['banned@example.com', 'banned1234', 'att-banned', { banned: true, qualified: true }, false],
+    [
+      'unqualified@example.com',
+      'unqualified1234',
+      'att-unqualified',
+      { banned: false, qualified: false },
+      false,
+    ],
+    // Another attendee's id is refused: the gates stay closed.
+    ['demo@example.com', 'demo1234', 'att-second', NETWORKING_GATES_START, false],
+  ])('%s asking for %s', async (email, password, id, gates, available) => {
+    ({ restore } = await signedInToLocalPlatform(email, password, platform().url));
+    const { result } = await renderHook(() => useNetworkingGates());
+    expect(result.current).toMatchObject({ ...NETWORKING_GATES_START, loading: false });
+    await act(async () => {
+      await result.current.load(id);
+    });
+    expect(result.current).toMatchObject({ ...gates, available, loading: false });
   });
 });

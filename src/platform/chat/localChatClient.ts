@@ -269,10 +269,13 @@ export class LocalChatClient implements ChatClient {
   /** Sends one request once connected; a list reply comes wrapped as `items`. */
   async request(op: string, args: Json): Promise<Json> {
     await this.whenConnected();
+    const socket = this.socket;
+    // The connection may have dropped between the wait and now.
+    if (!this.connected || !socket) throw new Error('chat connection closed');
     const id = this.nextId++;
     return new Promise<Json>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.socket?.send(JSON.stringify({ id, op, args }));
+      socket.send(JSON.stringify({ id, op, args }));
     });
   }
 

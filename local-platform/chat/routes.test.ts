@@ -1,0 +1,152 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { WebSocket } from 'ws';
+
+import { createLocalPlatform, type LocalPlatform } from '../server';
+import { issueToken } from '../routes/accounts';
+import { addConversationGate } from './gates';
+import { CHAT_SOCKET_PATH, CLOSE_DENIED } from './socket';
+import { chatStore, conversationByUniqueName } from './store';
+
+type Json = Record<string, any>;
+
+let platform: LocalPlatform;
+let base: string;
+
+beforeAll(async () => {
+  platform = createLocalPlatform({
+    preset: 'small',
+    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-chat-')),
+  });
+  base = await platform.listen(0, '127.0.0.1');
+});
+afterAll(() => platform.close());
+beforeEach(() => platform.state.reset());
+
+function headers(attendeeId: string) {
+  const t = platform.state.tokens;
+  return {
+    apiProfile: t.apiProfileToken,
+    qxWidgetId: t.settingsWidgetApiToken,
+    qxauthtoken: issueToken(platform.state, 'user', attendeeId),
+  };
+}
+
+async function post(p: string, fields: Record<string, string>, h: object = {}): Promise<Json> {
+  const reply = await fetch(`${base}/${p}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...h },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await reply.json()) as Json;
+}
+
+const e = () => platform.state.event;
+
+function create(creator: string, ids: string, message = 'Hello there') {
+  const query = new URLSearchParams({
+    attendeeIds: ids,
+    attendeeCreatorId: creator,
+    initialMessage: message,
+  });
+  return post(
+    `api/common/twilioConversation/createAttendeeConversation?${query}`,
+    {},
+    headers(creator),
+  );
+}
+
+/** The first reply of a socket that says hello with the token, and how it closed. */
+function hello(token: string, origin?: string): Promise<{ reply?: Json; closed?: number }> {
+  return new Promise((resolve) => {
+    const socket = new WebSocket(`${base.replace('http', 'ws')}${CHAT_SOCKET_PATH}`, {
+      headers: origin ? { origin } : {},
+    });
+    let reply: Json | undefined;
+    socket.on('open', () => socket.send(JSON.stringify({ id: 1, op: 'hello', args: { token } })));
+    socket.on('message', (data) => {
+      reply = JSON.parse(String(data)) as Json;
+      if (reply.result) {
+        socket.close();
+      }
+    });
+    socket.on('close', (code) => resolve({ reply, closed: code }));
+    socket.on('error', () => resolve({ reply }));
+  });
+}
+
+test('a chat token names the attendee of the user token, and opens the socket', async () => {
+  const fields = { identity: 'att-second', eventCode: e().eventCode, orgId: e().orgId };
+  const mine = await post('api/common/twilioConversation/loadToken', fields, headers('att-second'));
+  expect(mine.responseCode).toBe('0');
+  expect((await hello(mine.data.token)).reply?.result).toEqual({ identity: 'att-second' });
+
+  const claimed = await post(
+    'api/common/twilioConversation/loadToken',
+    fields,
+    headers('att-demo'),
+  );
+  expect(claimed.responseCode).toBe('403');
+  const forged = `${String(mine.data.token).slice(0, -4)}AAAA`;
+  expect(await hello(forged)).toMatchObject({ reply: { error: 'invalid' }, closed: CLOSE_DENIED });
+  expect((await hello(mine.data.token, 'http://evil.example')).reply).toBeUndefined();
+});
+
+test('a new conversation holds the creator, the recipients and the encoded first message', async () => {
+  const reply = await create('att-second', 'att-0003,att-0004', 'Hi & welcome');
+  expect(reply.data).toEqual({
+    responseCode: '0',
+    uniqueName: 'conv-att-0003-att-0004-att-second',
+    message: '',
+  });
+  const c = conversationByUniqueName(chatStore(platform.state), reply.data.uniqueName)!;
+  expect(c.participants.map((p) => p.identity)).toEqual(['att-second', 'att-0003', 'att-0004']);
+  expect(c.attributes).toEqual({ requesterChatId: 'att-second' });
+  expect(c.messages.map((m) => [m.index, m.body, m.author])).toEqual([
+    [0, 'Hi%20%26%20welcome', 'att-second'],
+  ]);
+  // The same members again: the same conversation, one message more.
+  await create('att-second', 'att-0004,att-0003');
+  expect(c.messages).toHaveLength(2);
+
+  expect((await create('att-second', 'att-nobody')).data).toMatchObject({
+    responseCode: '404',
+    uniqueName: '',
+  });
+  expect((await create('att-demo', 'att-0003', '   ')).data.responseCode).toBe('404');
+});
+
+test('the networking area’s checks can refuse a new conversation', async () => {
+  addConversationGate((_p, creator, recipients) =>
+    creator === 'att-second' && recipients.includes('att-0009') ? 'Messages are off' : undefined,
+  );
+  expect((await create('att-second', 'att-0009')).data).toEqual({
+    responseCode: '404',
+    uniqueName: '',
+    message: 'Messages are off',
+  });
+  expect((await create('att-second', 'att-0010')).data.responseCode).toBe('0');
+});
+
+test('tests post as a participant only', async () => {
+  const post_ = (fields: Record<string, string>) =>
+    fetch(`${base}/__control/chat`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
+  const ok = await post_({
+    from: 'att-second',
+    uniqueName: 'conv-att-demo-att-second',
+    body: 'Hi',
+  });
+  expect(ok.status).toBe(200);
+  const refused = await post_({
+    from: 'att-0005',
+    uniqueName: 'conv-att-demo-att-second',
+    body: 'Hi',
+  });
+  expect(refused.status).toBe(404);
+});
