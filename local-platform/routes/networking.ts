@@ -8,6 +8,7 @@ import {
   type RequestContext,
   type RouteModule,
 } from '../http';
+import { addConversationGate } from '../chat/gates';
 import type { PlatformState } from '../state';
 import {
   actingAttendee,
@@ -245,6 +246,9 @@ function chatIdentity(ctx: RequestContext, account: DemoAccount): Reply | undefi
   }
   return undefined;
 }
+
+// The chat service's own create call answers first; it asks the networking rules through its gate.
+addConversationGate(conversationRefusal);
 
 export const networkingRoutes: RouteModule = {
   name: 'networking',
