@@ -57,3 +57,6 @@ export { MessageToolbar, type MessageToolbarProps } from './components/MessageTo
 
 /** The conversation screen, loaded on demand: its message list is a large library. */
 export const loadConversationScreen = () => import('./screen');
+export { InboxCenter, ConversationsProfile } from './inbox/InboxCenter';
+export { Conversations, type ConversationsProps } from './inbox/Conversations';
+export { NotificationCenter } from './inbox/NotificationCenter';

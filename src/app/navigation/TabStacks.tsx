@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthContext } from '../../auth';
 import { ExhibitorCatalog, SessionCatalog, SpeakerCatalog } from '../../catalogs';
+import { Conversations, InboxCenter } from '../../conversations';
 import { colors } from '../../foundation';
 import { CustomPage, Home } from '../../home';
 import { LanguageSelectScreen, ProfileScreen, SurveysCenter } from '../../profile';
@@ -24,6 +25,11 @@ function MoreMenu() {
   return <ProfileScreen signOut={signOut} />;
 }
 
+/** The conversation list on its own: without gate values it shows the networking notice. */
+function MessagesScreen() {
+  return <Conversations />;
+}
+
 /** A stack's route and its screen. */
 export type StackScreenEntry = { name: StackRoute; component: ComponentType };
 
@@ -36,7 +42,7 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.HOME]: [{ name: StackRoutes.HOME_PAGE, component: Home }],
   [TabRoutes.SESSION_CATALOG]: [{ name: StackRoutes.SESSION_LIST, component: SessionCatalog }],
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
-  [TabRoutes.INBOX]: [],
+  [TabRoutes.INBOX]: [{ name: StackRoutes.INBOX_CENTER, component: InboxCenter }],
   [TabRoutes.MORE]: [
     { name: StackRoutes.PROFILE, component: MoreMenu },
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
@@ -44,6 +50,9 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
     { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
     { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
     { name: StackRoutes.SURVEYS, component: SurveysCenter },
+    // Registered like the inbox tab's, though nothing in the menu opens them.
+    { name: StackRoutes.INBOX_CENTER, component: InboxCenter },
+    { name: StackRoutes.MESSAGES, component: MessagesScreen },
   ],
 };
 
