@@ -51,9 +51,7 @@ export function useConversationList(reloadData: () => Promise<void>) {
 
   // Runs may overlap; only the one started last applies its answer.
   const hidden = useRef<HiddenAttendees>(NOTHING_LOADED);
-  hidden.current = loaded;
-  const searchRef = useRef(search);
-  searchRef.current = search;
+  const searchRef = useRef('');
   const latestRun = useRef(0);
   const runFilter = useCallback(
     async (text: string) => {
@@ -63,6 +61,7 @@ export function useConversationList(reloadData: () => Promise<void>) {
       try {
         const kept = await filterConversations(conversations, id, hidden.current, text);
         if (run !== latestRun.current) return;
+        searchRef.current = text;
         setSearch(text);
         setShown(kept);
         setBusy(false);
