@@ -127,11 +127,11 @@ describe('SessionCatalog', () => {
   });
 
   test('a search that finishes after a newer one changes nothing', async () => {
-    const search = AttendeeService.searchSessions.bind(AttendeeService);
+    const search = AttendeeService.searchCatalog.bind(AttendeeService);
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const spy = jest
-      .spyOn(AttendeeService, 'searchSessions')
+      .spyOn(AttendeeService, 'searchCatalog')
       .mockImplementation(async (text, filters, date) => {
         if (text === 'keynote') await gate;
         return search(text, filters, date);

@@ -58,6 +58,7 @@ export {
   getThreeLetterMonth,
   getTimezone,
   getTranslatedDate,
+  loadDateLocaleFor,
   getWordOnPlural,
   isSessionActive,
   isSessionOver,
