@@ -9,11 +9,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MessageList } from '../../platform/messageList';
 import { forPhoneSystem } from '../../platform';
 import { Images, Translations, colors, getTextProperty } from '../../foundation';
 import {
-  AutoHeightImage,
   QXButton,
   Spinner,
   ToastHost,
@@ -21,15 +19,7 @@ import {
   usePrimaryColor,
   type ToastConfig,
 } from '../../foundation/components';
-import { getChatBubbleVariation } from '../chatConversions';
-import {
-  AttendeeChatAvatar,
-  AttendeeChatBubble,
-  AttendeeChatMessageText,
-  AttendeeChatMessageTime,
-  toListMessage,
-  type ListChatMessage,
-} from '../components/chatParts';
+import { ChatMessages } from '../components/ChatMessages';
 import { MessageHeader } from '../components/MessageHeader';
 import { MessageToolbar } from '../components/MessageToolbar';
 import { CHAT_ERROR_TOAST, useConversationScreen } from './useConversationScreen';
@@ -64,14 +54,6 @@ export function ConversationScreen() {
   const primaryColor = usePrimaryColor();
   const keyboardShown = useKeyboardShown();
   const { isGroup, userId } = screen;
-  const messages = screen.messages.map(toListMessage);
-  const variationOf = (message: ListChatMessage | undefined) =>
-    getChatBubbleVariation(
-      message ? { ...message, createdAt: null, video: '' } : emptyMessage,
-      isGroup,
-    );
-  const isSender = (message: ListChatMessage | undefined) => message?.user._id === userId;
-
   const body = screen.showSpinner ? (
     <Spinner visible />
   ) : (
@@ -79,48 +61,11 @@ export function ConversationScreen() {
       {screen.showActionSheet ? (
         <View style={styles.fill} />
       ) : (
-        <MessageList<ListChatMessage>
-          testID="conversation-message-list"
-          messages={messages}
+        <ChatMessages
+          messages={screen.messages}
           userId={userId}
-          renderAvatar={(props) => (
-            <AttendeeChatAvatar
-              props={props}
-              isGroupChat={isGroup}
-              showAttendeeModal={noDetails}
-            />
-          )}
-          renderBubble={(props) => (
-            <AttendeeChatBubble
-              props={props}
-              variation={variationOf(props.currentMessage)}
-              isSender={isSender(props.currentMessage)}
-              isGroup={isGroup}
-            />
-          )}
-          renderMessageText={(props) => (
-            <AttendeeChatMessageText
-              props={props}
-              variation={variationOf(props.currentMessage)}
-              isSender={isSender(props.currentMessage)}
-            />
-          )}
-          renderTime={(props) => {
-            const variation = variationOf(props.currentMessage);
-            if (variation === 'participantEvent') return null;
-            return (
-              <AttendeeChatMessageTime
-                props={props}
-                variation={variation}
-                isSender={isSender(props.currentMessage)}
-              />
-            );
-          }}
-          renderMessageImage={(props) =>
-            props.currentMessage?.image ? (
-              <AutoHeightImage uri={props.currentMessage.image} style={styles.image} />
-            ) : null
-          }
+          isGroup={isGroup}
+          showAttendeeModal={noDetails}
         />
       )}
       {!screen.hasLeft && !screen.loadFailed ? (
@@ -177,20 +122,9 @@ export function ConversationScreen() {
   );
 }
 
-const emptyMessage = {
-  _id: '',
-  text: '',
-  image: '',
-  video: '',
-  createdAt: null,
-  user: { _id: '', name: '', avatar: '', firstName: '' },
-  received: true as const,
-};
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   toolbar: { paddingBottom: 16 },
-  image: { borderRadius: 12 },
   footer: { padding: 16, borderTopWidth: 1, borderTopColor: colors.gray },
 });
