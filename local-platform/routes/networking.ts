@@ -8,7 +8,6 @@ import {
   type RequestContext,
   type RouteModule,
 } from '../http';
-import { addConversationGate } from '../chat/gates';
 import type { PlatformState } from '../state';
 import { addConversationGate } from '../chat/gates';
 import {
