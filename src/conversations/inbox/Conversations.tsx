@@ -30,7 +30,11 @@ function EmptyConversations({ onCreate }: { onCreate: () => void }) {
   const primaryColor = usePrimaryColor();
   return (
     <View testID="Conversation.Messages.Empty" style={styles.empty}>
-      <Image source={Images.CONVERSATION_CHAT} style={styles.emptyPicture} alt="conversation chat" />
+      <Image
+        source={Images.CONVERSATION_CHAT}
+        style={styles.emptyPicture}
+        alt="conversation chat"
+      />
       <Text style={styles.emptyTitle}>
         {getTextProperty(
           Translations.MOBILE_INBOX_NO_MESSAGES_TITLE,

@@ -1,14 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -125,7 +118,10 @@ export function InboxCenter() {
   const [routes] = useState<TabRoute[]>(() => [
     {
       key: 'conversation',
-      title: getTextProperty(Translations.MOBILE_INBOX_TAB_MESSAGES, INBOX_CENTER.MESSAGES_TAB_LABEL),
+      title: getTextProperty(
+        Translations.MOBILE_INBOX_TAB_MESSAGES,
+        INBOX_CENTER.MESSAGES_TAB_LABEL,
+      ),
     },
     {
       key: 'notification',

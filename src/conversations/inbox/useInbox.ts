@@ -85,17 +85,14 @@ export function useInbox(showActionToast: (action: string) => void) {
   const optedIn = context.profileInformation?.attendeeSettings?.attendeeOptInAnswer === true;
   const open = gates.available;
 
-  const chooseTab = useCallback(
-    (next: number) => {
-      Keyboard.dismiss();
-      setIndex((current) => {
-        if (current === 1 && next === 0)
-          NotificationService.markNotificationsAsRead().catch(() => undefined);
-        return next;
-      });
-    },
-    [],
-  );
+  const chooseTab = useCallback((next: number) => {
+    Keyboard.dismiss();
+    setIndex((current) => {
+      if (current === 1 && next === 0)
+        NotificationService.markNotificationsAsRead().catch(() => undefined);
+      return next;
+    });
+  }, []);
 
   return {
     attendeeId,
