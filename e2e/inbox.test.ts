@@ -64,6 +64,11 @@ for (const preset of (process.env.E2E_INBOX_PRESETS ?? 'demo,large').split(','))
       await page.locator('[data-testid^="notification-ntf-"]').first().waitFor();
       const badge = page.getByTestId('common-badge-badge-notification');
       await badge.waitFor();
+      // The tab view slides the list in; the picture waits until it has arrived.
+      await page.waitForFunction(() => {
+        const entry = document.querySelector('[data-testid^="notification-ntf-"]');
+        return entry !== null && Math.abs(entry.getBoundingClientRect().left) < 1;
+      });
       const dots = await unreadDots(page);
       assert.ok(dots > 0, 'unread notifications show their dots');
       assert.equal(await badge.textContent(), String(dots));

@@ -68,6 +68,11 @@ let restore = () => undefined as void;
 
 beforeEach(async () => {
   logs = captureConsole();
+  // The list hands the live conversation to the conversation route, as the app's screens do.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
+  });
   platform().state.reset();
   ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
   await setAttendeeId(ME);
@@ -86,6 +91,7 @@ beforeEach(async () => {
   setChat(true);
 });
 afterEach(() => {
+  jest.mocked(console.warn).mockRestore();
   restore();
   logs.restore();
 });
