@@ -145,7 +145,7 @@ export function Conversations({
             onClose={list.statement.close}
           />
           <NetworkingProfileModal
-            showModal={list.form.shown && !list.busy}
+            showModal={list.form.shown}
             formData={list.profile?.formData}
             onClose={list.form.close}
             isSaving={list.form.isSaving}
