@@ -38,7 +38,7 @@ async function renderList(props: ConversationsProps) {
   );
 }
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 300)));
+const settle = (ms = 300) => act(() => new Promise((done) => setTimeout(done, ms)));
 const OPEN = { banned: false, qualified: true };
 
 let logs: ReturnType<typeof captureConsole>;
@@ -87,6 +87,7 @@ describe('the conversation list', () => {
     await fireEvent.press(await screen.findByTestId('opt-in-button-networking-modal'));
     expect(await screen.findByTestId('networking-profile-conversation')).toBeTruthy();
     expect(screen.getByTestId('opt-in-button-networking-modal')).toBeTruthy();
-    await settle();
+    // The sheet slides in over 500 ms.
+    await settle(800);
   });
 });
