@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   dot: {
     position: 'absolute',
-    left: 24,
+    left: 18,
     width: 10,
     height: 10,
     borderRadius: 5,
