@@ -192,6 +192,9 @@ test('a start that failed on a request is tried again after the next token check
 test('a token that runs out: the client starts again and the slice refills without duplicates', async () => {
   tokenSettings(platform().state).ttlMs = 1200;
   const hook = await started();
+  // Only the first token is short: on a busy machine a short second one could run out too
+  // before the checks below.
+  tokenSettings(platform().state).ttlMs = 3_600_000;
   const first = [...connectionsOf(platform().state)][0];
   // The warning comes halfway; the new start holds a new connection.
   await waitFor(() => expect([...connectionsOf(platform().state)][0]).not.toBe(first), {
@@ -200,7 +203,7 @@ test('a token that runs out: the client starts again and the slice refills witho
   await waitFor(() => expect(slice().isLoading).toBe(false));
   expect(new Set(names()).size).toBe(6);
   expect(names()).toHaveLength(6);
-  expect(online()).toBe(1);
-  tokenSettings(platform().state).ttlMs = 3_600_000;
+  // The old connection closes as the new one opens.
+  await waitFor(() => expect(online()).toBe(1));
   await hook.unmount();
 });

@@ -2,6 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  AttendeeCatalog,
+  ManageBlockedReportedAttendeesScreen,
+  NetworkingSettings,
+} from '../../attendees';
 import { AuthContext } from '../../auth';
 import { ExhibitorCatalog, SessionCatalog, SpeakerCatalog } from '../../catalogs';
 import { Conversations, InboxCenter } from '../../conversations';
@@ -42,7 +47,10 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.HOME]: [{ name: StackRoutes.HOME_PAGE, component: Home }],
   [TabRoutes.SESSION_CATALOG]: [{ name: StackRoutes.SESSION_LIST, component: SessionCatalog }],
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
-  [TabRoutes.INBOX]: [{ name: StackRoutes.INBOX_CENTER, component: InboxCenter }],
+  [TabRoutes.INBOX]: [
+    { name: StackRoutes.INBOX_CENTER, component: InboxCenter },
+    { name: StackRoutes.NETWORKING_SETTINGS, component: NetworkingSettings },
+  ],
   [TabRoutes.MORE]: [
     { name: StackRoutes.PROFILE, component: MoreMenu },
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
@@ -50,6 +58,9 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
     { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
     { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
     { name: StackRoutes.SURVEYS, component: SurveysCenter },
+    { name: StackRoutes.ATTENDEES, component: AttendeeCatalog },
+    { name: StackRoutes.NETWORKING_SETTINGS, component: NetworkingSettings },
+    { name: StackRoutes.MANAGE_BLOCKED_REPORTED, component: ManageBlockedReportedAttendeesScreen },
     // Registered like the inbox tab's, though nothing in the menu opens them.
     { name: StackRoutes.INBOX_CENTER, component: InboxCenter },
     { name: StackRoutes.MESSAGES, component: MessagesScreen },
