@@ -10,8 +10,15 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forPhoneSystem } from '../../platform';
-import { Images, Translations, colors, getTextProperty } from '../../foundation';
 import {
+  GROUP_CHAT_ACTIONS,
+  Images,
+  Translations,
+  colors,
+  getTextProperty,
+} from '../../foundation';
+import {
+  ActionSheetModal,
   QXButton,
   Spinner,
   ToastHost,
@@ -118,6 +125,25 @@ export function ConversationScreen() {
           </View>
         ) : null}
       </KeyboardAvoidingView>
+      {/* The other entries come with the block, report and participant actions. */}
+      <ActionSheetModal
+        showActionsModal={screen.showActionSheet}
+        setShowActionsModal={screen.closeActionSheet}
+        actionSheetItems={
+          isGroup && !screen.hasLeft
+            ? [
+                {
+                  title: getTextProperty(
+                    Translations.MOBILE_INBOX_LEAVE_CONVERSATION,
+                    GROUP_CHAT_ACTIONS.LEAVE,
+                  ),
+                  image: Images.LEAVE_ICON,
+                  onPressAction: () => void screen.leaveConversation(),
+                },
+              ]
+            : []
+        }
+      />
     </SafeAreaView>
   );
 }
