@@ -5,7 +5,7 @@ export {
   type ProfileInformation,
   type TwilioContextProviderProps,
   type TwilioContextValue,
-} from './TwilioContext';
+} from '../data/chatContext';
 export { useTwilioConversation } from './useTwilioConversation';
 export { ConversationService, sortConversations, type UnreadMessages } from './ConversationService';
 export {

@@ -11,7 +11,7 @@ import { store } from '../../data/store';
 import { captureConsole, withOwnLocalPlatform } from '../../test/apiFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
-import { TwilioContext, TwilioContextProvider } from '../TwilioContext';
+import { TwilioContext, TwilioContextProvider } from '../../data/chatContext';
 import { Conversations, type ConversationsProps } from './Conversations';
 
 withTemporaryDocuments();

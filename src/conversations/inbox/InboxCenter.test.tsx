@@ -17,7 +17,7 @@ import { captureConsole, withOwnLocalPlatform } from '../../test/apiFixtures';
 import { fakeConversation } from '../../test/chatFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
-import { TwilioContextProvider } from '../TwilioContext';
+import { TwilioContextProvider } from '../../data/chatContext';
 import { InboxCenter } from './InboxCenter';
 
 withTemporaryDocuments();

@@ -32,7 +32,7 @@ import {
   Translations,
 } from '../../foundation/texts';
 import { ConversationService } from '../ConversationService';
-import { TwilioContext } from '../TwilioContext';
+import { TwilioContext } from '../../data/chatContext';
 import { Conversations } from './Conversations';
 import { NotificationCenter } from './NotificationCenter';
 import { INBOX_ACTION_TOAST, useInbox } from './useInbox';
@@ -80,10 +80,14 @@ export function ConversationsProfile({ recordLoading }: { recordLoading: boolean
   const chatLoading = useAppSelector(selectIsLoading) === true;
   const gates = useNetworkingGates();
   const loadGates = gates.load;
+  // Until the first answer the gates read closed; the notice waits for that answer.
+  const [firstLoad, setFirstLoad] = useState(true);
 
   useFocusEffect(
     useCallback(() => {
-      loadGates(attendeeId).catch(() => undefined);
+      loadGates(attendeeId)
+        .catch(() => undefined)
+        .finally(() => setFirstLoad(false));
     }, [loadGates, attendeeId]),
   );
 
@@ -102,7 +106,7 @@ export function ConversationsProfile({ recordLoading }: { recordLoading: boolean
       <Conversations
         banned={gates.banned}
         qualified={gates.qualified}
-        isLoadingNetworking={gates.loading}
+        isLoadingNetworking={gates.loading || firstLoad}
         reloadData={reloadData}
       />
     );

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../data/store
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { RootRoutes, type RootStackParamList } from '../../foundation/navigation';
 import type { ChatConversation } from '../../platform/chat';
-import { TwilioContext } from '../TwilioContext';
+import { TwilioContext } from '../../data/chatContext';
 import { filterConversations, type HiddenAttendees } from './conversationFilter';
 
 interface Loaded extends HiddenAttendees {

@@ -21,7 +21,7 @@ import {
   selectNetInfo,
   selectUseTwilioChat,
 } from '../../foundation/store';
-import { TwilioContext, type ProfileInformation } from '../TwilioContext';
+import { TwilioContext, type ProfileInformation } from '../../data/chatContext';
 
 export const INBOX_ACTION_TOAST = 'messageToast';
 
@@ -53,7 +53,8 @@ export function useInbox(showActionToast: (action: string) => void) {
   const gates = useNetworkingGates();
   const loadGates = gates.load;
   const [index, setIndex] = useState(0);
-  const [recordLoading, setRecordLoading] = useState(false);
+  // Loading from the start: the first focus loads the record at once.
+  const [recordLoading, setRecordLoading] = useState(true);
 
   useFocusEffect(
     useCallback(() => {

@@ -34,7 +34,7 @@ import {
   readConversationAttributes,
   type ParticipantAttendee,
 } from '../chatConversions';
-import { TwilioContext } from '../TwilioContext';
+import { TwilioContext } from '../../data/chatContext';
 
 /** How long the screen waits for a conversation that the chat client has not reported yet. */
 export const CONVERSATION_WAIT_MS = 10_000;
