@@ -168,7 +168,7 @@ describe('live counts', () => {
       const counts = await ConversationService.getUnreadMessages([table[0][1]], ME);
       expect(counts).toEqual({ unread: 0, unreadMessageRecord: {}, leftAttendee: {} });
     } finally {
-      await saveNetworkingProfileInformation(settings('yes'));
+      await saveNetworkingProfileInformation(settings(true));
     }
   });
 });
