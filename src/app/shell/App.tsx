@@ -19,6 +19,7 @@ import { netInfoSync } from '../../foundation/store';
 import { useAppDispatch } from '../../data/store';
 import { appLoadHandler, clearTimers } from './appLoad';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
+import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { splashConstants } from '../../foundation/constants';
 
@@ -149,7 +150,7 @@ export function App() {
               completionPercentage={formatCompletionPercentage(completionPercentage)}
             />
             <NetworkModal />
-            <NavigationContainer>
+            <NavigationContainer ref={navigationRef}>
               <RootStack appState={appState} showProgress={showStaticProgress || showModal} />
             </NavigationContainer>
           </TwilioContextProvider>

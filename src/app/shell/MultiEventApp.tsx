@@ -32,6 +32,7 @@ import { appLoadHandler, clearTimers, startTimers } from './appLoad';
 import { MultiEventMainScreen } from './MultiEventMainScreen';
 import { MultiEventSetup } from './MultiEventSetup';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
+import { navigationRef } from './navigationRef';
 import { StaticProgressModal } from './StaticProgressModal';
 
 /** The ready flag follows this long after start-up began. */
@@ -162,7 +163,7 @@ export function MultiEventApp() {
           shell={SHELL}
         >
           <TwilioContextProvider>
-            <NavigationContainer>
+            <NavigationContainer ref={navigationRef}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
                 {route === 'ProgressModal' ? (
                   <Stack.Screen
