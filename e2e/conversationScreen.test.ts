@@ -89,7 +89,8 @@ test('the two demo attendees write to each other on the conversation screen', as
   assert.equal(await demo.page.getByText('Thanks Sam, see you in row three!').count(), 1);
   await demo.page.screenshot({ path: path.join(SHOTS, 'conversation-one-to-one.png') });
 
-  await demo.page.goBack().catch(() => undefined);
+  await demo.page.getByTestId('message-left-action-chat-exist').click();
+  await demo.page.getByTestId('home-screen').waitFor();
   await openConversation(demo.page, 'att-demo', GROUP, 'Sam, Attendee, Attendee');
   await demo.page.getByText('Perfect, 12:30 then.').waitFor();
   await demo.page.waitForTimeout(500);

@@ -78,6 +78,8 @@ export function AttendeeChatBubble({
             right: { backgroundColor: primaryColor, padding: 12 },
             left: { padding: 12 },
           }}
+          // The control ends its time row on the right; received times stand on the left.
+          bottomContainerStyle={{ left: styles.bottomStart }}
         />,
       );
     case 'unsupportedAttachment':
@@ -211,6 +213,7 @@ export function AttendeeChatMessageTime({
       : variation === 'unsupportedAttachment'
         ? styles.timeWrapAttachment
         : undefined;
+
   return (
     <View testID="chat-time-wrap" style={wrap}>
       <Text
@@ -323,6 +326,8 @@ const styles = StyleSheet.create({
   timeOwn: { color: colors.white, textAlign: 'right' },
   timeReceived: { color: colors.tertiaryLightBlack, textAlign: 'left' },
   timeLeft: { textAlign: 'left' },
+  bottomStart: { justifyContent: 'flex-start' },
+
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
   avatarGroup: { marginTop: 18 },
   avatarText: { fontSize: 14, color: colors.white },
