@@ -11,6 +11,7 @@ export default defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-bench/*',
+      'dist-bench-web/*',
       'dist-multievent/*',
       'dist-e2e-multievent/*',
       'local-platform/.cache/*',

@@ -27,4 +27,19 @@ if (defaultStore) {
   config.cacheStores = [new defaultStore.constructor({ root })];
 }
 
+// zod's classic API and its core re-export every one of its locales (about 40 KB gzipped); the app's checks
+// use its English messages only, so the bundles get a table of English alone.
+const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.c?js$/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
+    ZOD_LOCALES.test(context.originModulePath)
+  ) {
+    const file = moduleName.endsWith('.cjs') ? 'zodEnglishLocales.cjs' : 'zodEnglishLocales.js';
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', file) };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

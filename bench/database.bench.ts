@@ -3,18 +3,7 @@
 // P2: the sync's check of a reply of 10 000 session rows and their upsert, against one prepared
 // INSERT OR REPLACE in one better-sqlite3 transaction (rows per second).
 import Database from 'better-sqlite3';
-import {
-  closeSync,
-  createReadStream,
-  createWriteStream,
-  mkdtempSync,
-  openSync,
-  readSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeSync,
-} from 'node:fs';
+import { createReadStream, createWriteStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -24,6 +13,9 @@ import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { createGunzip } from 'node:zlib';
 
+import { execFileSync } from 'node:child_process';
+
+import { jsInflaterGzip } from './jsInflater';
 import { ensureEventDatabase } from '../local-platform/database/build';
 import { syncReply } from '../src/data/api/syncReplies';
 import { generateEvent } from '../local-platform/event/generate';
@@ -33,13 +25,12 @@ import { SessionDao } from '../src/data/database/SessionDao';
 import { Session } from '../src/data/models/Session';
 import { fileSystem } from '../src/platform/fileSystem';
 import { gzip, type Gzip } from '../src/platform/gzip';
-import { inflateChunks } from '../src/platform/gzip/streamInflate';
 import { sqlite } from '../src/platform/sqlite';
 
 interface Figure {
   id: string;
   ratio: number;
-  budget: number;
+  budget?: number;
   atLeast?: boolean;
   what: string;
   reference: string;
@@ -80,33 +71,6 @@ function withDocuments<T>(work: (dir: string) => Promise<T>): Promise<T> {
     rmSync(dir, { recursive: true, force: true });
   });
 }
-
-// The phones unpack with the JS inflater a chunk at a time (their file API reads and writes
-// synchronously); here the same loop runs over Node's synchronous file calls.
-const jsInflaterGzip: Gzip = {
-  gunzip: gzip.gunzip,
-  gunzipFile: async (fromPath, toPath) => {
-    const input = openSync(fromPath, 'r');
-    const part = `${toPath}.part`;
-    const output = openSync(part, 'w');
-    try {
-      inflateChunks(
-        {
-          size: statSync(fromPath).size,
-          read: (length) => {
-            const buffer = Buffer.allocUnsafe(length);
-            return buffer.subarray(0, readSync(input, buffer, 0, length, null));
-          },
-        },
-        (chunk) => writeSync(output, chunk),
-      );
-    } finally {
-      closeSync(input);
-      closeSync(output);
-    }
-    renameSync(part, toPath);
-  },
-};
 
 async function downloadBench(gzipPath: string, plainSize: number): Promise<Figure[]> {
   const server = createServer((_req, res) => {
@@ -306,6 +270,45 @@ async function upsertBench(
   };
 }
 
+/**
+ * P1′: the phones' unpack under `node --jitless`, the nearest this machine has to Hermes, in a
+ * process of its own; the JS inflater against zlib, and the longest slice it held the thread.
+ */
+function jitlessBench(gzipPath: string): Figure[] {
+  const output = execFileSync(
+    process.execPath,
+    ['--jitless', '--import', 'tsx', path.join(__dirname, 'inflateJitless.ts'), gzipPath],
+    { encoding: 'utf8', maxBuffer: 1 << 20, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const line = output.trim().split('\n').pop() ?? '';
+  const result = JSON.parse(line) as {
+    jsMs: number;
+    zlibMs: number;
+    slices: number;
+    longestSlice: number;
+  };
+  console.log(
+    `P1′ the phones' unpack under --jitless: ${result.jsMs.toFixed(0)} ms against zlib's ` +
+      `${result.zlibMs.toFixed(0)} ms (${(result.jsMs / result.zlibMs).toFixed(1)}×), in ` +
+      `${result.slices} slices, the longest ${result.longestSlice.toFixed(0)} ms`,
+  );
+  return [
+    {
+      id: 'P1′',
+      ratio: result.jsMs / result.zlibMs,
+      what: "(phones' JS inflater, --jitless) unpack time",
+      reference: 'node zlib',
+    },
+    {
+      id: 'P1′',
+      ratio: result.longestSlice / 50,
+      budget: 1,
+      what: "(phones' JS inflater, --jitless) longest slice of work over 50 ms",
+      reference: '50 ms',
+    },
+  ];
+}
+
 export default async function databaseBench(): Promise<Figure[]> {
   const log = console.log;
   const event = generateEvent({ preset: 'large' });
@@ -313,17 +316,19 @@ export default async function databaseBench(): Promise<Figure[]> {
   const figures: Figure[] = [];
   // The database layer logs each step of a download; the figures are what matter here.
   console.log = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && /^P\d /.test(args[0])) log(...args);
+    if (typeof args[0] === 'string' && /^P\d/.test(args[0])) log(...args);
   };
   try {
     figures.push(...(await downloadBench(gzipPath, statSync(plainPath).size)));
+    figures.push(...jitlessBench(gzipPath));
     figures.push(await upsertBench(plainPath, event));
   } finally {
     console.log = log;
   }
   for (const f of figures) {
     console.log(
-      `${f.id} ${f.what}: ${f.ratio.toFixed(3)}× (budget ${f.atLeast ? '≥' : '≤'} ${f.budget})`,
+      `${f.id} ${f.what}: ${f.ratio.toFixed(3)}×` +
+        (f.budget !== undefined ? ` (budget ${f.atLeast ? '≥' : '≤'} ${f.budget})` : ''),
     );
   }
   return figures;

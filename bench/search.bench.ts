@@ -1,14 +1,17 @@
-// P5: the session catalog's search over the large event, one keystroke at a time (the text
-// grows by one letter per call), against a plain lower-cased substring scan of the titles.
+// P5: what one keystroke of the session catalog runs over the large event (the text grows by one
+// letter per call): one read of the stored records and the searches of the chosen day and of all
+// days, against a plain lower-cased substring scan of the titles. The reference is timed over
+// many repetitions in one run, so that its figure is steady.
 import { performance } from 'node:perf_hooks';
 
 import { generateEvent } from '../local-platform/event/generate';
 import { Session } from '../src/data/models/Session';
-import { searchSessionList, type SessionFilter } from '../src/schedule/sessionSearch';
+import { searchCatalogLists, type SessionFilter } from '../src/schedule/sessionSearch';
 import type { BenchResult } from './run';
 
 const LANGUAGE = 'en-us';
 const RUNS = 9;
+const REFERENCE_REPEATS = 40;
 const BUDGET_MS = 16;
 const BUDGET_RATIO = 3;
 
@@ -52,36 +55,49 @@ export default async function bench(): Promise<BenchResult[]> {
   const title = String(sessions.find((s) => (s.title ?? '').length > 12)!.title);
   const keystrokes = Array.from({ length: 12 }, (_, i) => title.slice(0, i + 1));
 
+  // A day with sessions: there the keystroke runs both searches.
+  const day = String(sessions.find((s) => s.times?.[0]?.date)!.times![0].date);
   const ours = (text: string) =>
-    searchSessionList(sessions, text, filters, '', {
+    searchCatalogLists(sessions, text, filters, day, {
       access: JSON.parse(stored.access),
       interests: JSON.parse(stored.interests),
       recommendations: JSON.parse(stored.recommendations),
       schedule: JSON.parse(stored.schedule),
       now: Date.now(),
-    }).length;
+    }).list.length;
   const reference = (text: string) => {
     const query = text.toLowerCase();
     return sessions.filter((s) => (s.title ?? '').toLowerCase().includes(query)).length;
   };
 
-  const time = (run: (text: string) => number) => {
-    const perKeystroke: number[] = [];
+  const perKeystroke = (run: (text: string) => number) => {
+    const times: number[] = [];
     for (let r = 0; r < RUNS; r++) {
       for (const text of keystrokes) {
         const start = performance.now();
         run(text);
-        perKeystroke.push(performance.now() - start);
+        times.push(performance.now() - start);
       }
     }
-    return median(perKeystroke);
+    return times;
+  };
+  /** The mean time per keystroke over `repeats` rounds of every keystroke, timed as one run. */
+  const oneRun = (run: (text: string) => number, repeats: number) => {
+    const start = performance.now();
+    for (let r = 0; r < repeats; r++) for (const text of keystrokes) run(text);
+    return (performance.now() - start) / (repeats * keystrokes.length);
   };
   // The first search prepares the list once, as the catalog's first search after a slice fill.
   ours('');
-  time(ours);
-  time(reference);
-  const oursMs = time(ours);
-  const referenceMs = time(reference);
+  perKeystroke(ours);
+  oneRun(reference, REFERENCE_REPEATS);
+  const oursMs = median(perKeystroke(ours));
+  const oursMean = oneRun(ours, RUNS);
+  const referenceMs = oneRun(reference, REFERENCE_REPEATS);
+  console.log(
+    `P5 keystroke (day ${day} and all days, ${sessions.length} sessions): ${oursMs.toFixed(2)} ms ` +
+      `median, ${oursMean.toFixed(2)} ms mean; the title scan ${referenceMs.toFixed(2)} ms mean`,
+  );
   return [
     {
       id: 'P5',
@@ -93,7 +109,7 @@ export default async function bench(): Promise<BenchResult[]> {
     {
       id: 'P5',
       what: 'session search per keystroke',
-      ratio: oursMs / referenceMs,
+      ratio: oursMean / referenceMs,
       budget: BUDGET_RATIO,
       reference: `a lower-cased substring scan of the titles (${referenceMs.toFixed(2)} ms)`,
     },

@@ -1,5 +1,5 @@
-// The browser figures (P1 to P4 through the web adapters and the app's own store, W1, W2, W4):
-// webBrowser.ts drives Debian's Chromium against a browser-test build of the benchmark's own,
+// The browser figures (P1 to P4 through the web adapters and the app's own store, W1, W2, W4,
+// W5): webBrowser.ts drives Debian's Chromium against a browser-test build of the benchmark's own,
 // made afresh for each run. Its local platform takes free ports, so this runs beside the
 // browser tests and the other benchmarks.
 import { spawnSync } from 'node:child_process';

@@ -1,7 +1,8 @@
-// The browser half of the benchmarks, run by web.bench.ts: the benchmark's own browser-test
-// build served by the local platform with the large event, in Debian's Chromium. Every figure is taken in one page against a reference in that same page. The last
+// The browser half of the benchmarks (P1 to P4 through the web adapters and the app's own
+// store, W1, W2, W4, W5), run by web.bench.ts: the benchmark's own browser-test build served by
+// the local platform with the large event, in Debian's Chromium. Every figure is taken in one page against a reference in that same page. The last
 // line of the output is the figures as JSON.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,6 +18,7 @@ const UPSERT_ROWS = 10_000;
 const LANGUAGE = 'en-us';
 const SIGN_IN_BUDGET_MS = 10_000;
 const TICK_BUDGET_MS = 100;
+const START_BUDGET_MS = 3000;
 const BUNDLE_BUDGET_BYTES = 400 * 1024;
 const databaseUrl = () => `${platformUrl()}/database/mobile.db.gz`;
 
@@ -308,48 +310,115 @@ async function persistAfterFavourite(page: Page): Promise<{ ours: number; refere
   return { ours: median(runs.ours), reference: median(runs.reference) };
 }
 
-/** Main-thread busy time, from the browser's own count, over a sync run and its persist. */
-async function tickMainThread(page: Page): Promise<number> {
+// Counts what the page writes to IndexedDB (texts at two bytes a character, binary data at its
+// length), key by key, so that a figure can say how much a run wrote and what.
+const COUNT_WRITES = `(() => {
+  globalThis.__benchWrites = { bytes: 0, keys: {} };
+  const size = (value, depth = 0) => {
+    if (typeof value === 'string') return value.length * 2;
+    if (value instanceof ArrayBuffer) return value.byteLength;
+    if (ArrayBuffer.isView(value)) return value.byteLength;
+    if (value && typeof value === 'object' && depth < 3) {
+      let total = 0;
+      for (const inner of Object.values(value)) total += size(inner, depth + 1);
+      return total;
+    }
+    return 8;
+  };
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    const bytes = size(value);
+    const writes = globalThis.__benchWrites;
+    writes.bytes += bytes;
+    const name = this.name + ':' + String(key ?? '');
+    writes.keys[name] = (writes.keys[name] ?? 0) + bytes;
+    return put.apply(this, arguments);
+  };
+})()`;
+
+interface Writes {
+  bytes: number;
+  keys: Record<string, number>;
+}
+
+async function takeWrites(page: Page): Promise<Writes> {
+  return page.evaluate(() => {
+    const kept = globalThis as { __benchWrites?: Writes };
+    const taken = kept.__benchWrites ?? { bytes: 0, keys: {} };
+    kept.__benchWrites = { bytes: 0, keys: {} };
+    return taken;
+  });
+}
+
+const IDLE_WINDOW_MS = 1500;
+const IDLE_STEP_MS = 250;
+const IDLE_BUSY_MS = 10;
+
+/**
+ * Main-thread busy time from the browser's own count, from the start of `work` until the page
+ * is idle: no more than a trace of work over a window longer than the database's write-back
+ * delay, so that whatever the run sets off afterwards is counted with it.
+ */
+async function busyUntilIdle(
+  page: Page,
+  work: () => Promise<void>,
+): Promise<{ ms: number; wallMs: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const busy = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
   };
-  const runs: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const before = await busy();
-    await page.evaluate(() => __verdanixBench.syncNow());
-    // The persistor writes a moment after the last change.
-    await page.waitForTimeout(1000);
-    runs.push((await busy()) - before);
+  const start = await busy();
+  const startedAt = Date.now();
+  await work();
+  const samples: { at: number; busy: number }[] = [{ at: Date.now(), busy: await busy() }];
+  for (;;) {
+    await page.waitForTimeout(IDLE_STEP_MS);
+    const sample = { at: Date.now(), busy: await busy() };
+    samples.push(sample);
+    const windowStart = samples.find((s) => sample.at - s.at <= IDLE_WINDOW_MS) ?? sample;
+    if (
+      sample.at - samples[0].at >= IDLE_WINDOW_MS &&
+      sample.at - windowStart.at >= IDLE_WINDOW_MS - IDLE_STEP_MS &&
+      sample.busy - windowStart.busy <= IDLE_BUSY_MS
+    ) {
+      await cdp.detach();
+      return { ms: windowStart.busy - start, wallMs: windowStart.at - startedAt };
+    }
+    if (sample.at - startedAt > 60_000) throw new Error('the page never went idle');
   }
-  return median(runs) * 1000;
 }
 
-/** The main bundle of the build that the figures run against, never one left from before. */
-function mainBundleBytes(): { file: string; bytes: number } {
-  const dir = path.join(WEB_DIR, '_expo/static/js/web');
-  const file = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
-  if (!file) throw new Error(`no main bundle in ${dir}`);
-  return {
-    file: path.relative(path.resolve(__dirname, '..'), path.join(dir, file)),
-    bytes: gzipSync(readFileSync(path.join(dir, file))).length,
-  };
+/** A sync run that brings no change: its main-thread time until idle, and what it wrote. */
+async function quietTicks(page: Page): Promise<{ ms: number; bytes: number; keys: string[] }> {
+  const runs: number[] = [];
+  const bytes: number[] = [];
+  const keys = new Set<string>();
+  for (let i = 0; i < RUNS; i++) {
+    await takeWrites(page);
+    const { ms } = await busyUntilIdle(page, () => page.evaluate(() => __verdanixBench.syncNow()));
+    const writes = await takeWrites(page);
+    console.log(`W2 run ${i + 1}: ${ms.toFixed(0)} ms, ${writes.bytes} bytes written`);
+    runs.push(ms);
+    bytes.push(writes.bytes);
+    for (const key of Object.keys(writes.keys)) keys.add(key);
+  }
+  return { ms: median(runs), bytes: Math.max(...bytes), keys: [...keys] };
+}
+
+/** The gzipped size of each script of the build that the page loaded, by its address. */
+function scriptBytes(urls: readonly string[]): { files: string[]; bytes: number } {
+  const files = [...new Set(urls.map((url) => new URL(url).pathname))].filter((file) =>
+    file.endsWith('.js'),
+  );
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(readFileSync(path.join(WEB_DIR, file))).length;
+  return { files, bytes };
 }
 
 async function main(): Promise<void> {
   const figures: BenchResult[] = [];
-  const bundle = mainBundleBytes();
-  console.log(`W4 main bundle ${bundle.file}: ${(bundle.bytes / 1024).toFixed(0)} KB gzipped`);
-  figures.push({
-    id: 'W4',
-    what: 'main bundle gzipped',
-    reference: '400 KB',
-    ratio: bundle.bytes / BUNDLE_BUDGET_BYTES,
-    budget: 1,
-  });
-
   const event = generateEvent({ preset: 'large' });
   const items = event.sessions.slice(0, UPSERT_ROWS).map((row) => row.item);
   const platform = await startPlatform('large');
@@ -357,9 +426,24 @@ async function main(): Promise<void> {
   try {
     // Before any sign-in: the database alone.
     const bare = await browser.newContext();
+    const loaded: string[] = [];
+    bare.on('response', (response) => loaded.push(response.url()));
     const { page } = await openApp(bare);
     await hooksReady(page);
     await page.getByTestId('terms-of-use-screen').waitFor({ timeout: 60_000 });
+    // The first screen's scripts: the main bundle and every chunk it has loaded by now.
+    const bundle = scriptBytes(loaded);
+    console.log(
+      `W4 scripts of the first screen (${bundle.files.join(', ')}): ` +
+        `${(bundle.bytes / 1024).toFixed(0)} KB gzipped`,
+    );
+    figures.push({
+      id: 'W4',
+      what: 'main bundle and the chunks the first screen loads, gzipped',
+      reference: '400 KB',
+      ratio: bundle.bytes / BUNDLE_BUDGET_BYTES,
+      budget: 1,
+    });
     console.log(`P1 (browser) steps in ms: ${JSON.stringify(await databaseSteps(page))}`);
     const download = await databaseStep(page);
     console.log(
@@ -399,6 +483,7 @@ async function main(): Promise<void> {
 
     // A sign-in from the press to the tabs, then the signed-in app's own loads and ticks.
     const fresh = await browser.newContext();
+    await fresh.addInitScript(COUNT_WRITES);
     const signing = await openApp(fresh);
     await hooksReady(signing.page);
     await reachSignInForm(signing.page);
@@ -441,17 +526,67 @@ async function main(): Promise<void> {
       budget: 0.1,
     });
 
-    // The first run after the sign-in fills the slices once; the ones after bring nothing.
-    await signing.page.evaluate(() => __verdanixBench.syncNow());
-    const tick = await tickMainThread(signing.page);
-    console.log(`W2 sync run that brings no change: ${tick.toFixed(0)} ms on the main thread`);
-    figures.push({
-      id: 'W2',
-      what: 'no-change sync run, main thread',
-      reference: '100 ms',
-      ratio: tick / TICK_BUDGET_MS,
-      budget: 1,
+    // The first run after the sign-in fills the slices once; the ones after bring nothing. What
+    // the steps before set off (their writes to IndexedDB) ends before the quiet runs start.
+    await busyUntilIdle(signing.page, () => signing.page.evaluate(() => __verdanixBench.syncNow()));
+    const tick = await quietTicks(signing.page);
+    console.log(
+      `W2 sync run that brings no change, until the page is idle: ${tick.ms.toFixed(0)} ms on ` +
+        `the main thread; ${tick.bytes} bytes written to IndexedDB per run` +
+        (tick.keys.length > 0 ? ` (${tick.keys.join(', ')})` : ''),
+    );
+    figures.push(
+      {
+        id: 'W2',
+        what: 'no-change sync run until idle, main thread',
+        reference: '100 ms',
+        ratio: tick.ms / TICK_BUDGET_MS,
+        budget: 1,
+      },
+      {
+        id: 'W2',
+        what: 'no-change sync run, bytes written to IndexedDB (none allowed)',
+        reference: '1 byte',
+        ratio: tick.bytes,
+        budget: 0,
+      },
+    );
+
+    // A start from stored data: the reload of the signed-in app to its first tab, and what the
+    // start writes (the counter starts again with the page).
+    const reloaded = Date.now();
+    let startMs = 0;
+    await busyUntilIdle(signing.page, async () => {
+      await signing.page.reload();
+      await signing.page.getByTestId('tab-nav-home-label').waitFor({ timeout: 300_000 });
+      startMs = Date.now() - reloaded;
     });
+    const startWrites = await takeWrites(signing.page);
+    console.log(
+      `W5 reload of the signed-in app to the first tab: ${startMs} ms (the sign-in ${signInMs} ` +
+        `ms); ${startWrites.bytes} bytes written to IndexedDB` +
+        (Object.keys(startWrites.keys).length > 0
+          ? ` (${Object.entries(startWrites.keys)
+              .map(([key, bytes]) => `${key} ${bytes}`)
+              .join(', ')})`
+          : ''),
+    );
+    figures.push(
+      {
+        id: 'W5',
+        what: `reload of the signed-in app to the first tab (${startMs} ms; sign-in ${signInMs} ms)`,
+        reference: '3 s',
+        ratio: startMs / START_BUDGET_MS,
+        budget: 1,
+      },
+      {
+        id: 'W5',
+        what: 'reload of the signed-in app, bytes written to IndexedDB (none allowed)',
+        reference: '1 byte',
+        ratio: startWrites.bytes,
+        budget: 0,
+      },
+    );
     await fresh.close();
   } finally {
     await browser.close();

@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { ensureEventDatabase } from '../local-platform/database/build';
 import { generateEvent } from '../local-platform/event/generate';
 import type { Item, SampleEvent } from '../local-platform/event/model';
+import { LOCKED_SESSION_CODES } from '../local-platform/routes/configuration';
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
 import { pressSignIn, reachSignInForm } from './signInSteps';
 
@@ -30,11 +31,19 @@ type Person = Item & { speakerId: string; fullName: string };
 
 const list = <T>(value: unknown) => (Array.isArray(value) ? (value as T[]) : []);
 const utcMs = (text: string) => Date.parse(`${text.replace(/\//g, '-').replace(' ', 'T')}Z`);
-const open = (s: Item) => list(s.viewAccess).length === 0 && list(s.scheduleAccess).length === 0;
+const lockedCodes = new Set(LOCKED_SESSION_CODES.split(','));
+// A locked session can't be taken off again, and which session the walk picks depends on the
+// time of day, so the walk keeps to sessions without those codes.
+const open = (s: Item) =>
+  list(s.viewAccess).length === 0 &&
+  list(s.scheduleAccess).length === 0 &&
+  !list<{ attributevalue_code?: unknown }>(s.attributevalues).some((v) =>
+    lockedCodes.has(String(v.attributevalue_code)),
+  );
 
 /**
  * The walk's sessions, picked by rule from the event the platform serves: a session still to
- * come with one in-person time in a room on a map, seats left and no codes, and a speaker of it
+ * come with one in-person time in a room on a map, seats left, no access codes and no locked type, and a speaker of it
  * who speaks at another session too.
  */
 function walk(event: SampleEvent, served: SampleEvent) {
@@ -62,6 +71,9 @@ function walk(event: SampleEvent, served: SampleEvent) {
       list(time.scheduleAccess).length === 0 &&
       pinned.has(time.roomId) &&
       Number(servedTimes.get(time.sessionTimeID)?.seatsRemaining) > 0 &&
+      utcMs(String(servedTimes.get(time.sessionTimeID)?.utcStartTime)) > later &&
+      servedTimes.get(time.sessionTimeID)?.inPersonTime === true &&
+      servedTimes.get(time.sessionTimeID)?.virtualTime !== true &&
       list(servedTimes.get(time.sessionTimeID)?.scheduleAccess).length === 0;
     if (!bookable) continue;
     for (const speaker of list<Person>(first.participants)) {

@@ -95,23 +95,23 @@ test('a chat token names the attendee of the user token, and opens the socket', 
 });
 
 test('a new conversation holds the creator, the recipients and the encoded first message', async () => {
-  const reply = await create('att-second', 'att-0003,att-0004', 'Hi & welcome');
+  const reply = await create('att-demo', 'att-0003,att-0004', 'Hi & welcome');
   expect(reply.data).toEqual({
     responseCode: '0',
-    uniqueName: 'conv-att-0003-att-0004-att-second',
+    uniqueName: 'conv-att-0003-att-0004-att-demo',
     message: '',
   });
   const c = conversationByUniqueName(chatStore(platform.state), reply.data.uniqueName)!;
-  expect(c.participants.map((p) => p.identity)).toEqual(['att-second', 'att-0003', 'att-0004']);
-  expect(c.attributes).toEqual({ requesterChatId: 'att-second' });
+  expect(c.participants.map((p) => p.identity)).toEqual(['att-demo', 'att-0003', 'att-0004']);
+  expect(c.attributes).toEqual({ requesterChatId: 'att-demo' });
   expect(c.messages.map((m) => [m.index, m.body, m.author])).toEqual([
-    [0, 'Hi%20%26%20welcome', 'att-second'],
+    [0, 'Hi%20%26%20welcome', 'att-demo'],
   ]);
   // The same members again: the same conversation, one message more.
-  await create('att-second', 'att-0004,att-0003');
+  await create('att-demo', 'att-0004,att-0003');
   expect(c.messages).toHaveLength(2);
 
-  expect((await create('att-second', 'att-nobody')).data).toMatchObject({
+  expect((await create('att-demo', 'att-nobody')).data).toMatchObject({
     responseCode: '404',
     uniqueName: '',
   });
@@ -120,14 +120,14 @@ test('a new conversation holds the creator, the recipients and the encoded first
 
 test('the networking area’s checks can refuse a new conversation', async () => {
   addConversationGate((_p, creator, recipients) =>
-    creator === 'att-second' && recipients.includes('att-0009') ? 'Messages are off' : undefined,
+    creator === 'att-demo' && recipients.includes('att-0001') ? 'Messages are off' : undefined,
   );
-  expect((await create('att-second', 'att-0009')).data).toEqual({
-    responseCode: '404',
+  expect((await create('att-demo', 'att-0001')).data).toEqual({
+    responseCode: '423',
     uniqueName: '',
     message: 'Messages are off',
   });
-  expect((await create('att-second', 'att-0010')).data.responseCode).toBe('0');
+  expect((await create('att-demo', 'att-0010')).data.responseCode).toBe('0');
 });
 
 test('tests post as a participant only', async () => {

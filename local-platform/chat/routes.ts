@@ -42,8 +42,11 @@ function loadToken(ctx: RequestContext, account: DemoAccount): Reply {
   });
 }
 
-const createRefusal = (message: string) =>
-  json({ data: { responseCode: '404', uniqueName: '', message } });
+const createRefusal = (message: string, code = '404') =>
+  json({ data: { responseCode: code, uniqueName: '', message } });
+
+/** Refused by the networking rules: banned, not qualified, not opted in, or a block. */
+export const CONVERSATION_GATE_CODE = '423';
 
 /**
  * A conversation of the creator and the recipients, opened with the first message; the same
@@ -58,7 +61,7 @@ function createConversation(ctx: RequestContext, account: DemoAccount): Reply {
   if (recipients.length === 0 || recipients.some((id) => !knownAttendee(p, id)))
     return createRefusal('Attendee not found');
   const refused = conversationRefusal(p, account.attendeeId, recipients);
-  if (refused !== undefined) return createRefusal(refused);
+  if (refused !== undefined) return createRefusal(refused, CONVERSATION_GATE_CODE);
   const text = ctx.query.get('initialMessage') ?? '';
   if (text.trim() === '') return createRefusal('A first message is needed');
   const store = chatStore(p);

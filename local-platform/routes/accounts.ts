@@ -350,6 +350,9 @@ function toDirectory(
   };
 }
 
+/** Generated attendees per preset, beside the demo accounts. */
+const DIRECTORY_SIZE: Record<string, number> = { small: 60, demo: 320, large: 3000 };
+
 /** The registered demo accounts, then generated attendees; the same for every run of a preset. */
 export function directory(p: PlatformState): DirectoryAttendee[] {
   return moduleState(p, 'directory', () => {
@@ -359,7 +362,7 @@ export function directory(p: PlatformState): DirectoryAttendee[] {
         i % INTEREST_VALUES.length,
       ]),
     );
-    const count = p.preset === 'small' ? 60 : 320;
+    const count = DIRECTORY_SIZE[p.preset] ?? 320;
     for (let i = 0; i < count; i++) {
       const company = `${rnd.pick(COMPANY_PARTS)} ${rnd.pick(COMPANY_SUFFIXES)}`;
       people.push(

@@ -7,6 +7,9 @@ import { GZIP_DATABASE_PATH, PLAIN_DATABASE_PATH } from './database';
 import { homeContentPageSettings } from './home';
 import { organisationEventByKey } from './multiEvent';
 
+/** Sessions of this type may not be taken off the schedule once booked. */
+export const LOCKED_SESSION_CODES = 'typ-01';
+
 const TERMS_OF_USE =
   '<h2>Terms of Use</h2><p>This app is provided for the attendees of the event. By using it you ' +
   'agree to use its content for personal purposes only and to respect the privacy of other attendees.</p>';
@@ -81,7 +84,7 @@ export function mobileConfig(p: PlatformState, origin: string): Record<string, u
         useHybridSessionTimes: true,
         eventsVanityUrl: '',
         ssoProfileEvents: 'oauth-local',
-        disallowUnschedulingAttributeValueCodes: 'typ-01',
+        disallowUnschedulingAttributeValueCodes: LOCKED_SESSION_CODES,
       },
       appSettings: {
         branding: {

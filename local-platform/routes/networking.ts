@@ -8,8 +8,8 @@ import {
   type RequestContext,
   type RouteModule,
 } from '../http';
-import { addConversationGate } from '../chat/gates';
 import type { PlatformState } from '../state';
+import { addConversationGate } from '../chat/gates';
 import {
   actingAttendee,
   directory,
@@ -36,10 +36,12 @@ import {
   type Member,
 } from './networkingModel';
 
-export const CHAT_UNAVAILABLE_CODE = '501';
 /** Refused by the networking gates: banned, not qualified, not opted in, or a block. */
 export const NETWORKING_REFUSED_CODE = '423';
 const PROFILE_FORM_ID = 'networking-profile-form';
+
+// The chat service asks these rules before it opens a new conversation.
+addConversationGate(conversationRefusal);
 
 /** The signed-in attendee of a networking call, which carries the settings widget token. */
 function asAttendee(
@@ -247,9 +249,6 @@ function chatIdentity(ctx: RequestContext, account: DemoAccount): Reply | undefi
   return undefined;
 }
 
-// The chat service's own create call answers first; it asks the networking rules through its gate.
-addConversationGate(conversationRefusal);
-
 export const networkingRoutes: RouteModule = {
   name: 'networking',
   routes: [
@@ -323,31 +322,6 @@ export const networkingRoutes: RouteModule = {
       if (wrong) return wrong;
       networkingModel(ctx.platform).offlineQueue.delete(account.attendeeId);
       return ok();
-    }),
-    // The chat service is not offered by this platform yet: the token is refused.
-    route('twilioConversation/loadToken', (ctx, account) => {
-      const wrong = chatIdentity(ctx, account);
-      return wrong ?? refusal(CHAT_UNAVAILABLE_CODE, 'Chat is not available for this event');
-    }),
-    route('twilioConversation/createAttendeeConversation', (ctx, account) => {
-      const wrong = sameAttendee(account, ctx.query.get('attendeeCreatorId') ?? '');
-      if (wrong) return wrong;
-      const ids = (ctx.query.get('attendeeIds') ?? '').split(',').filter((id) => id !== '');
-      if (ids.length === 0 || ids.some((id) => !attendeeById(ctx.platform, id))) {
-        return json({
-          data: { responseCode: '404', uniqueName: '', message: 'Attendee not found' },
-        });
-      }
-      const refused = conversationRefusal(ctx.platform, account.attendeeId, ids);
-      if (refused) {
-        return json({
-          data: { responseCode: NETWORKING_REFUSED_CODE, uniqueName: '', message: refused },
-        });
-      }
-      const members = [...new Set([account.attendeeId, ...ids])].sort();
-      return json({
-        data: { responseCode: '0', uniqueName: `conv-${members.join('-')}`, message: '' },
-      });
     }),
   ],
 };

@@ -67,3 +67,8 @@ export {
   type NetworkingProfileSaveOptions,
   type ProfileSaveResult,
 } from './networking/useNetworkingProfile';
+export { AttendeeCatalog } from './catalog/AttendeeCatalog';
+export { AttendeeDetailModal } from './details/AttendeeDetailModal';
+export type { AttendeeDetailModalProps } from './details/AttendeeDetailModal';
+export { NetworkingSettings } from './settings/NetworkingSettings';
+export { ManageBlockedReportedAttendeesScreen } from './blocked/ManageBlockedReportedAttendeesScreen';

@@ -20,6 +20,9 @@ import { loadTwilioToken } from '../data/services/AttendeeDataLoader';
 import { ConversationService } from './ConversationService';
 import { useTwilioConversation } from './useTwilioConversation';
 
+// The control endpoints take JSON only.
+const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
+
 const ME = 'att-demo';
 const WITH_SECOND = 'conv-att-demo-att-second';
 const platform = withOwnLocalPlatform();
@@ -40,7 +43,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   keyValueStore.clearAll();
-  await fetch(`${platform().url}/__control/reset`, { method: 'POST' });
+  await fetch(`${platform().url}/__control/reset`, JSON_POST);
   await signInAt('demo@example.com', 'demo1234');
   eventCode = platform().state.event.eventCode;
   store.dispatch(
@@ -91,12 +94,12 @@ test('a message from the other side moves its conversation up and counts; readin
   const hook = await started();
   const group = 'conv-att-0004-att-0005-att-demo-att-second';
   const before = slice().unreadAllConversations;
-  const body = new URLSearchParams({
+  const body = JSON.stringify({
     from: 'att-second',
     uniqueName: group,
     body: 'Table for four?',
   });
-  await fetch(`${platform().url}/__control/chat`, { method: 'POST', body });
+  await fetch(`${platform().url}/__control/chat`, { ...JSON_POST, body });
   await waitFor(() => expect(names()[0]).toBe(group));
   await waitFor(() => expect(slice().unreadAllConversations).toBe(before + 1));
   expect(slice().messageAdd).toMatchObject({
@@ -182,7 +185,7 @@ test('a start that failed on a request is tried again after the next token check
   const hook = await started();
   expect(slice().conversations).toEqual([]);
   expect(log).toHaveBeenCalledWith('Could not save conversations initial', expect.anything());
-  await fetch(`${platform().url}/__control/reset`, { method: 'POST' });
+  await fetch(`${platform().url}/__control/reset`, JSON_POST);
   await act(() => loadTwilioToken());
   await waitFor(() => expect(names()).toHaveLength(6));
   expect(online()).toBe(1);
@@ -192,6 +195,9 @@ test('a start that failed on a request is tried again after the next token check
 test('a token that runs out: the client starts again and the slice refills without duplicates', async () => {
   tokenSettings(platform().state).ttlMs = 1200;
   const hook = await started();
+  // Only the first token is short: on a busy machine a short second one could run out too
+  // before the checks below.
+  tokenSettings(platform().state).ttlMs = 3_600_000;
   const first = [...connectionsOf(platform().state)][0];
   // The warning comes halfway; the new start holds a new connection.
   await waitFor(() => expect([...connectionsOf(platform().state)][0]).not.toBe(first), {
@@ -200,7 +206,7 @@ test('a token that runs out: the client starts again and the slice refills witho
   await waitFor(() => expect(slice().isLoading).toBe(false));
   expect(new Set(names()).size).toBe(6);
   expect(names()).toHaveLength(6);
-  expect(online()).toBe(1);
-  tokenSettings(platform().state).ttlMs = 3_600_000;
+  // The old connection closes as the new one opens.
+  await waitFor(() => expect(online()).toBe(1));
   await hook.unmount();
 });

@@ -14,12 +14,13 @@ export function startKitGalleryIfAsked(): boolean {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' || __DEV__) {
     const { location } = globalThis as { location?: { hash?: string; search?: string } };
     if (addressAsksForGallery(location)) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { KitGalleryRoot } = require('./KitGallery') as typeof import('./KitGallery');
-      ensureAllSettled();
-      ignoreDevelopmentWarnings();
-      AppRegistry.registerComponent(APP_NAME, () => KitGalleryRoot);
-      registerRootComponent(KitGalleryRoot);
+      // Loaded on demand, so that a browser-test build's first screen carries none of it.
+      void import('./KitGallery').then(({ KitGalleryRoot }) => {
+        ensureAllSettled();
+        ignoreDevelopmentWarnings();
+        AppRegistry.registerComponent(APP_NAME, () => KitGalleryRoot);
+        registerRootComponent(KitGalleryRoot);
+      });
       return true;
     }
   }

@@ -1,3 +1,5 @@
+// The venue map's drawing (./svgMap) and the video player (./videoPlayer) are imported from
+// their own folders by the screens that show them, so that code loads with those screens.
 export * from './keyValue';
 export * from './sqlite';
 export * from './fileSystem';
@@ -10,9 +12,7 @@ export * from './splashScreen';
 export * from './push';
 export * from './inAppBrowser';
 export * from './device';
-export * from './svgMap';
 export * from './phoneSystem';
-export * from './videoPlayer';
 export * from './appInstance';
 export * from './chat';
 export * from './servedAddress';

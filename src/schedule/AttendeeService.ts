@@ -11,7 +11,7 @@ import {
   transformBlockedAttendeeToParticipant,
   transformChatAttendeeToParticipant,
 } from '../attendees';
-import { searchSessions } from './attendeeSessionSearch';
+import { searchCatalog, searchSessions } from './attendeeSessionSearch';
 import { searchInChildSessionBySearchTerm, sessionSearchBySearchTerm } from './sessionSearch';
 import { SessionScheduling } from './SessionScheduling';
 
@@ -30,6 +30,7 @@ export type AttendeeServiceState = WithSessionData & WithExhibitorData;
 export class AttendeeService extends AttendeeStorage {
   // --- searches
   static searchSessions = searchSessions;
+  static searchCatalog = searchCatalog;
   static sessionSearchBySearchTerm = sessionSearchBySearchTerm;
   static searchInChildSessionBySearchTerm = searchInChildSessionBySearchTerm;
   static searchExhibitors = ExhibitorMarks.searchExhibitors;

@@ -1,6 +1,23 @@
 import { AttendeeStorage, selectSessions } from '../data';
 import { sessionState } from './sessionState';
-import { searchSessionList, type SessionFilter, type SessionTimeEntry } from './sessionSearch';
+import {
+  searchCatalogLists,
+  searchSessionList,
+  type SessionFilter,
+  type SessionSearchContext,
+  type SessionTimeEntry,
+} from './sessionSearch';
+
+/** The attendee's stored records that the search reads, read once. */
+async function searchContext(): Promise<SessionSearchContext> {
+  return {
+    access: await AttendeeStorage.getAttendeeAccess(),
+    interests: await AttendeeStorage.getSessionInterests(),
+    recommendations: await AttendeeStorage.getSessionRecommendations(),
+    schedule: await AttendeeStorage.getSessionSchedules(),
+    now: Date.now(),
+  };
+}
 
 /**
  * The session times the attendee may view that match the search text, the filters and the
@@ -12,15 +29,19 @@ export async function searchSessions(
   date = '',
 ): Promise<SessionTimeEntry[]> {
   const sessions = selectSessions(sessionState.read());
-  const access = await AttendeeStorage.getAttendeeAccess();
-  const interests = await AttendeeStorage.getSessionInterests();
-  const recommendations = await AttendeeStorage.getSessionRecommendations();
-  const schedule = await AttendeeStorage.getSessionSchedules();
-  return searchSessionList(sessions, searchText ?? '', filters ?? [], date, {
-    access,
-    interests,
-    recommendations,
-    schedule,
-    now: Date.now(),
-  });
+  return searchSessionList(sessions, searchText ?? '', filters ?? [], date, await searchContext());
+}
+
+/**
+ * The catalog's lists for one keystroke: the day's (all days for an empty `date`) and all
+ * days', from one read of the attendee's records and one pass over the sessions.
+ */
+export async function searchCatalog(
+  searchText: string,
+  filters: readonly SessionFilter[] = [],
+  date = '',
+): Promise<{ list: SessionTimeEntry[]; allDays: SessionTimeEntry[] }> {
+  const sessions = selectSessions(sessionState.read());
+  const context = await searchContext();
+  return searchCatalogLists(sessions, searchText ?? '', filters ?? [], date, context);
 }

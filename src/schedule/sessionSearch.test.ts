@@ -99,6 +99,27 @@ test('the day keeps only its own times', async () => {
   expect(ids(await AttendeeService.searchSessions('', [], '2099-03-04'))).toEqual(['t2']);
 });
 
+test.each([
+  ['a chosen day', '2099-03-03', ['t4', 't1']],
+  ['all days', '', ['t6a', 't6b', 't4', 't1', 't2', 's5']],
+])(
+  "the catalog's keystroke on %s: both lists from one read of the stored records",
+  async (_name, date, day) => {
+    const reads = jest.spyOn(keyValueStore, 'getString');
+    try {
+      const { list, allDays } = await AttendeeService.searchCatalog('', [], date);
+      expect(ids(list)).toEqual(day);
+      expect(ids(allDays)).toEqual(['t6a', 't6b', 't4', 't1', 't2', 's5']);
+      if (!date) expect(list).toBe(allDays);
+      const keys = reads.mock.calls.map(([key]) => key);
+      expect(keys.length).toBeGreaterThan(0);
+      expect(new Set(keys).size).toBe(keys.length);
+    } finally {
+      reads.mockRestore();
+    }
+  },
+);
+
 test('favourites, recommendations and the schedule mark the entries and filter them', async () => {
   await AttendeeService.setSessionInterests([{ sessionID: 's1' }, { sessionID: 's2' }]);
   await AttendeeService.setSessionRecommendations([{ sessionID: 's1', score: 3 }]);

@@ -220,6 +220,21 @@ export function searchSessionList(
   date: string | undefined,
   context: SessionSearchContext,
 ): SessionTimeEntry[] {
+  return searchLists(sessions, searchText, filters, date, context, false).day;
+}
+
+/**
+ * One pass over the list: the entries of `date` (all of them without one) and, with `withAll`,
+ * the entries of every day too.
+ */
+function searchLists(
+  sessions: readonly Session[],
+  searchText: string,
+  filters: readonly SessionFilter[],
+  date: string | undefined,
+  context: SessionSearchContext,
+  withAll: boolean,
+): { day: SessionTimeEntry[]; all: SessionTimeEntry[] } {
   const codes = viewCodes(context.access);
   const query = searchText ? cleanString(searchText) : undefined;
   const ids = new Set(filters.filter((f) => !f?.parentFilterId).map((f) => f?.filterId));
@@ -235,13 +250,15 @@ export function searchSessionList(
   const scheduledIds = new Set(Object.keys(schedule));
 
   const result: SessionTimeEntry[] = [];
+  const all: SessionTimeEntry[] = [];
   const list = prepare(sessions);
   for (let i = 0; i < list.length; i++) {
     const entry = list[i];
     const one = entry.prepared;
     const time = entry.time;
     if (one.viewAccess.length > 0 && !sharesCode(one.viewAccess, codes)) continue;
-    if (date && (!time || time.date !== date)) continue;
+    const onDay = !date || (time !== undefined && time.date === date);
+    if (!onDay && !withAll) continue;
     const isFavorite = interests.has(one.id);
     if (favoritesOnly && !isFavorite) continue;
     const recommended = recommendedIds.has(one.id) ? recommendations[one.id] : undefined;
@@ -253,16 +270,35 @@ export function searchSessionList(
     if (query !== undefined && !matches(one, query)) continue;
     const item = time && scheduledIds.has(entry.timeId) ? schedule[entry.timeId] : undefined;
     const plain = entry.plain ?? (entry.plain = plainEntry(one.session, time, hasSeat));
-    if (!isFavorite && !recommended && !item) {
-      result.push(plain);
-      continue;
+    let made = plain;
+    if (isFavorite || recommended || item) {
+      made = { ...plain, isFavorite };
+      if (recommended) made.recommended = recommended;
+      if (item) made.scheduleItem = item;
     }
-    const made: SessionTimeEntry = { ...plain, isFavorite };
-    if (recommended) made.recommended = recommended;
-    if (item) made.scheduleItem = item;
-    result.push(made);
+    if (onDay) result.push(made);
+    if (withAll) all.push(made);
   }
-  return result;
+  return { day: result, all };
+}
+
+/**
+ * What the catalog shows for one keystroke: the chosen day's list and the all-days list for the
+ * day tabs' counts, from one pass over the sessions.
+ */
+export function searchCatalogLists(
+  sessions: readonly Session[],
+  searchText: string,
+  filters: readonly SessionFilter[],
+  date: string,
+  context: SessionSearchContext,
+): { list: SessionTimeEntry[]; allDays: SessionTimeEntry[] } {
+  if (!date) {
+    const allDays = searchSessionList(sessions, searchText, filters, '', context);
+    return { list: allDays, allDays };
+  }
+  const { day, all } = searchLists(sessions, searchText, filters, date, context, true);
+  return { list: day, allDays: all };
 }
 
 function sharesCode(required: readonly string[], codes: Set<string>): boolean {

@@ -23,6 +23,7 @@ import {
   getThreeLetterMonth,
   getTimezone,
   getTranslatedDate,
+  loadDateLocaleFor,
   isSessionActive,
   isSessionOver,
   toMilliseconds,
@@ -384,7 +385,10 @@ export function describeDateTimeRules(machineZone: string, januaryOffsetMinutes:
 
   describe('translated dates', () => {
     afterEach(() => TranslationService.removeDisplayLanguage());
-    const speak = (code: string) => TranslationService.storeDisplayLanguage({ code, name: code });
+    const speak = async (code: string) => {
+      await TranslationService.storeDisplayLanguage({ code, name: code });
+      await loadDateLocaleFor(code);
+    };
 
     test.each([
       [undefined, 'Tue, Jun 04 2024', 'Tue, Jun 04'],
@@ -414,7 +418,8 @@ export function describeDateTimeRules(machineZone: string, januaryOffsetMinutes:
       ['en-us', dateLocales.enAU],
       ['xx-YY', dateLocales.enUS],
       ['', dateLocales.enUS],
-    ])('date names for %p', (code, locale) => {
+    ])('date names for %p', async (code, locale) => {
+      await loadDateLocaleFor(code);
       expect(getDateLocale(code)).toBe(locale);
     });
   });

@@ -2,6 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  AttendeeCatalog,
+  ManageBlockedReportedAttendeesScreen,
+  NetworkingSettings,
+} from '../../attendees';
 import { AuthContext } from '../../auth';
 import { ExhibitorCatalog, SessionCatalog, SpeakerCatalog } from '../../catalogs';
 import { colors } from '../../foundation';
@@ -44,6 +49,9 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
     { name: StackRoutes.SPEAKERS, component: SpeakerCatalog },
     { name: StackRoutes.CUSTOM_PAGE, component: CustomPage },
     { name: StackRoutes.SURVEYS, component: SurveysCenter },
+    { name: StackRoutes.ATTENDEES, component: AttendeeCatalog },
+    { name: StackRoutes.NETWORKING_SETTINGS, component: NetworkingSettings },
+    { name: StackRoutes.MANAGE_BLOCKED_REPORTED, component: ManageBlockedReportedAttendeesScreen },
   ],
 };
 

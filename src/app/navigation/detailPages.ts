@@ -2,6 +2,7 @@ import { ExhibitorDetailsModal, SessionDetailsModal, SpeakerDetailModal } from '
 import { registerDetailPages } from '../../foundation/navigation';
 import { CustomPageModal } from '../../home';
 import { SurveyDetails, Surveys } from '../../profile';
+import { SessionCardAdapter, SocialLinks } from './detailParts';
 
 /** Puts the detail pages where the pages that open them find them. */
 export function registerAppDetailPages(): void {
@@ -12,5 +13,7 @@ export function registerAppDetailPages(): void {
     customPage: CustomPageModal,
     survey: SurveyDetails,
     homeSurveys: Surveys,
+    sessionCard: SessionCardAdapter,
+    socialLinks: SocialLinks,
   });
 }

@@ -1,12 +1,4 @@
-export { MainScreen } from './MainScreen';
+// MainScreen and the tab stacks stay behind the lazy screen, so that they load on demand.
+export { MainScreen } from './LazyMainScreen';
 export { TAB_DEFINITIONS, tabLabel, tabTitle, type TabDefinition } from './tabs';
-export {
-  HomeScreen,
-  InboxScreen,
-  MyMoreScreen,
-  MyScheduleScreen,
-  SessionScreen,
-  STACK_SCREENS,
-  type StackScreenEntry,
-} from './TabStacks';
 export { LazyConversationScreen } from './LazyConversationScreen';

@@ -9,6 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import {
+  listableEvents,
   MultiEventAuthContextProvider,
   SelectMultiEventAppScreen,
   type MultiEventShell,
@@ -18,11 +19,14 @@ import { GlobalSyncService, setTimezoneAbbrev } from '../../data';
 import { getUserToken } from '../../data/config';
 import {
   getGlobalApiProfileToken,
+  loadActiveMultiEventId,
   loadGlobalConfiguration,
+  removeActiveEventId,
   selectActiveEventId,
+  selectConfiguration as selectGlobalConfiguration,
   selectGlobalAppSettings,
 } from '../../data/globalConfiguration';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
+import { store, useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
 import { AppStates, splashConstants, type AppState } from '../../foundation/constants';
 import { NetworkModal, NetworkService } from '../../foundation/device';
 import { netInfoSync, selectTzAbbrev } from '../../foundation/store';
@@ -74,12 +78,30 @@ function MainRoute() {
   return <MultiEventMainScreen />;
 }
 
+/**
+ * Whether the stored active event is still one the user may open (registered, published);
+ * otherwise it is dropped, so that the start shows the picker instead of an empty shell.
+ */
+async function keepActiveEvent(eventId: string): Promise<boolean> {
+  const { events, registeredEventIds } = selectGlobalConfiguration(store.getState());
+  if (listableEvents(events, registeredEventIds).some((event) => event.id === eventId)) {
+    return true;
+  }
+  await removeActiveEventId();
+  store.dispatch(loadActiveMultiEventId(''));
+  return false;
+}
+
 /** The start of the multi-event edition: the organisation first, then the active event. */
 async function startUp(): Promise<AppState> {
   try {
     const profileToken = await getGlobalApiProfileToken();
     const activeEventId = await loadGlobalConfiguration(!profileToken);
-    if (activeEventId) await appLoadHandler(true);
+    if (activeEventId && !(await keepActiveEvent(activeEventId))) {
+      console.log('The stored active event is no longer listed; the picker opens');
+    } else if (activeEventId) {
+      await appLoadHandler(true);
+    }
   } catch (error) {
     // Go on with what is stored: an offline start shows the last data.
     console.log('Multi-event start-up failed', describe(error));

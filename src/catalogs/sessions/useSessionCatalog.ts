@@ -93,12 +93,15 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
   useEffect(() => {
     if (tabs.length === 0) return;
     const date = tabs[activeTab]?.dateString ?? '';
-    if (activeTab !== 0 && searchText !== '') dispatch({ type: 'toAll' });
     const load = ++loadCount.current;
+    // Text searches all days: the run for the All tab follows at once.
+    if (activeTab !== 0 && searchText !== '') {
+      dispatch({ type: 'toAll' });
+      return;
+    }
     const filters = asSearchFilters(selectedFilters);
     void (async () => {
-      const list = await AttendeeService.searchSessions(searchText, filters, date);
-      const allDays = await AttendeeService.searchSessions(searchText, filters);
+      const { list, allDays } = await AttendeeService.searchCatalog(searchText, filters, date);
       if (mounted.current && load === loadCount.current)
         dispatch({ type: 'loaded', list, allDays });
     })().catch((error: unknown) => console.log('Session catalog: the search failed', error));

@@ -27,6 +27,7 @@ jest.mock('react-native-safe-area-context', () =>
 const ME = 'att-demo';
 const WITH_SECOND = 'conv-att-demo-att-second';
 const GROUP = 'conv-att-0004-att-0005-att-demo-att-second';
+const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
 const platform = withOwnLocalPlatform();
 let restore = () => undefined as void;
 let log: jest.SpyInstance;
@@ -44,7 +45,7 @@ afterAll(() => restore());
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   keyValueStore.clearAll();
-  await fetch(`${platform().url}/__control/reset`, { method: 'POST' });
+  await fetch(`${platform().url}/__control/reset`, JSON_POST);
   await signInAt('demo@example.com', 'demo1234');
   store.dispatch(
     conversationsDataSlice.actions.load({ ...conversationDataInitialState, isLoading: true }),
@@ -91,8 +92,11 @@ async function listShown() {
 const sheetSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 
 async function fromOtherSide(uniqueName: string, body: string) {
-  const form = new URLSearchParams({ from: 'att-second', uniqueName, body });
-  await fetch(`${platform().url}/__control/chat`, { method: 'POST', body: form });
+  const reply = await fetch(`${platform().url}/__control/chat`, {
+    ...JSON_POST,
+    body: JSON.stringify({ from: 'att-second', uniqueName, body }),
+  });
+  if (!reply.ok) throw new Error(`the chat control refused: ${reply.status}`);
 }
 
 test('opens, marks read, sends, and shows each message once', async () => {

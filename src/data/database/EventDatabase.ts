@@ -61,6 +61,7 @@ function logProgress(progress: DownloadProgress): void {
 
 export class EventDatabase {
   private db: SqliteDatabase | undefined;
+  private opened = 0;
 
   constructor(private readonly deps: EventDatabaseDeps) {}
 
@@ -75,6 +76,11 @@ export class EventDatabase {
 
   get isOpen(): boolean {
     return this.db?.isOpen ?? false;
+  }
+
+  /** Counts the opens, so that what was read from one file can tell a newer file apart. */
+  get generation(): number {
+    return this.opened;
   }
 
   dbExists(): Promise<boolean> {
@@ -178,6 +184,7 @@ export class EventDatabase {
    */
   async open(): Promise<void> {
     await this.close();
+    this.opened += 1;
     try {
       this.db = await this.deps.sqlite.open(DB_NAME, DB_LOCATION);
       await this.populateDatabase();

@@ -213,7 +213,28 @@ export async function convertToObjByIdAndDispatch(pairs: readonly EntityPair[]):
  * Loads the entity slices with the display language's rows of the event database. Without a
  * display language every slice gets an empty map; a failed query gives an empty one.
  */
+/** The language and database file that the entity slices were last filled from. */
+let filledFrom: { language: string; generation: number } | undefined;
+
+/**
+ * Whether the entity slices hold the rows of the open database in that language, as the last
+ * fill left them: filling them again would give the same slices, at the cost of every row.
+ */
+export function slicesFilledFrom(language: string | undefined): boolean {
+  return (
+    language !== undefined &&
+    filledFrom?.language === language &&
+    filledFrom.generation === database.generation
+  );
+}
+
+/** Rows were written since the last fill: the next one must read them. */
+export function markSlicesStale(): void {
+  filledFrom = undefined;
+}
+
 export async function loadStoreFromDatabase(): Promise<void> {
+  filledFrom = undefined;
   if (!database.isOpen) {
     // Before the first download there is nothing to read: the slices are empty. A file that
     // did not open keeps what the slices hold (an offline start shows the last data).
@@ -237,6 +258,7 @@ export async function loadStoreFromDatabase(): Promise<void> {
     { type: STORE_INDEX.SESSION_ATTRIBUTES, data: sessionAttributes },
     { type: STORE_INDEX.EXHIBITOR_ATTRIBUTES, data: exhibitorAttributes },
   ]);
+  filledFrom = { language: code, generation: database.generation };
 }
 
 function turnChatOff(): void {

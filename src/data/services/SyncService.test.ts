@@ -15,6 +15,7 @@ import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInAgainst, signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { removeUserToken, setApiProfileToken } from '../config/eventConfig';
 import { database, settingService } from '../database';
+import { loadStoreFromDatabase } from './AttendeeDataLoader';
 import { downloadMobileConfig } from './MobileConfigService';
 import { SyncService } from './SyncService';
 
@@ -136,6 +137,37 @@ describe('a sync run against the local platform', () => {
     expect(store.getState().sessionData.sessions?.[changed.id]?.title).toBe(
       'Changed after a quiet minute',
     );
+  });
+
+  test('a run that brings nothing writes no row, not even a timestamp with its own value', async () => {
+    await signedInWithDatabase();
+    await SyncService.syncNow();
+    const updates = jest.spyOn(settingService, 'update');
+    const inserts = jest.spyOn(settingService, 'insert');
+    try {
+      await SyncService.syncNow();
+      expect(updates).not.toHaveBeenCalled();
+      expect(inserts).not.toHaveBeenCalled();
+    } finally {
+      updates.mockRestore();
+      inserts.mockRestore();
+    }
+    expect(await timestamp('venueMapSearchTimestamp')).toBe(
+      latest(platform().state.event.venueMaps, 0),
+    );
+  });
+
+  test("a start's own fill of the slices counts: the first quiet run keeps them; a file opened again does not", async () => {
+    await signedInWithDatabase();
+    await SyncService.syncNow();
+    await loadStoreFromDatabase();
+    const started = store.getState().sessionData;
+    await SyncService.syncNow();
+    expect(store.getState().sessionData).toBe(started);
+
+    await database.open();
+    await SyncService.syncNow();
+    expect(store.getState().sessionData).not.toBe(started);
   });
 
   test('a session item without its id is skipped and logged; the rest is written', async () => {

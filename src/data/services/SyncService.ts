@@ -31,7 +31,13 @@ import {
   Setting,
   Speaker,
 } from '../models';
-import { downloadAttendeeData, loadStoreFromDatabase, loadTwilioToken } from './AttendeeDataLoader';
+import {
+  downloadAttendeeData,
+  loadStoreFromDatabase,
+  loadTwilioToken,
+  markSlicesStale,
+  slicesFilledFrom,
+} from './AttendeeDataLoader';
 import { exhibitorService } from './ExhibitorService';
 import { downloadMobileConfig } from './MobileConfigService';
 import { NotificationService } from './NotificationService';
@@ -172,8 +178,6 @@ export interface ExclusiveSteps {
 export class DataSyncService {
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly lock = new RunLock();
-  /** The language of the entity slices as this sync last filled them from the database. */
-  private filledLanguage: string | undefined;
 
   /** Whether a run or another task over the event data is going or waiting. */
   get isBusy(): boolean {
@@ -264,12 +268,10 @@ export class DataSyncService {
       console.log('Sync Service: no event database yet, content not asked for');
     }
     // Slices filled from tables that nothing wrote would come out the same: on a large event
-    // that is every row read again, and every slice persisted again, each minute.
+    // that is every row read again, and every slice persisted again, each minute (and once
+    // more at every start, right after the start's own fill).
     const language = (await TranslationService.getDisplayLanguage())?.code;
-    if (written || language !== this.filledLanguage) {
-      await loadStoreFromDatabase();
-      this.filledLanguage = language;
-    }
+    if (written || !slicesFilledFrom(language)) await loadStoreFromDatabase();
     await NotificationService.loadStore();
     await SurveyService.loadStore();
     await ProfileInfoService.loadStore();
@@ -281,7 +283,7 @@ export class DataSyncService {
 
   // Rows written outside a run are filled into the slices by the next run.
   private async standaloneStep(kind: EntityKind): Promise<void> {
-    if (await this.entityStep(kind)) this.filledLanguage = undefined;
+    if (await this.entityStep(kind)) markSlicesStale();
   }
 
   /** Whether the step wrote rows (a failed write may have written some: it counts). */
@@ -334,6 +336,8 @@ async function advanceTimestamp(settingId: string, searchTimestamp: unknown): Pr
   const value = String(searchTimestamp);
   const row = await settingService.load(settingId);
   if (row) {
+    // Rewriting a row with its own value would still mark the database changed.
+    if (row.value === value) return;
     row.value = value;
     await settingService.update(row);
     return;

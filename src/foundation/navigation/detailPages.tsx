@@ -43,6 +43,25 @@ export interface HomeSurveysProps {
   showMessageSubmitted: () => void;
 }
 
+/** A session's card in a carousel, given one entry of the flattened session list. */
+export interface SessionCardPartProps {
+  session: { sessionId?: string; time?: { sessionTimeID?: string } };
+  primaryBackgroundColor?: string;
+  onOpenSession?: () => void;
+  isFirst?: boolean;
+  testID?: string;
+  width?: number;
+}
+
+export interface SocialLinksPartProps {
+  externalLink?: string | null;
+  linkedinLink?: string | null;
+  instagramLink?: string | null;
+  facebookLink?: string | null;
+  twitterLink?: string | null;
+  youtubeLink?: string | null;
+}
+
 export interface DetailPages {
   session?: ComponentType<SessionDetailsPageProps>;
   speaker?: ComponentType<SpeakerDetailPageProps>;
@@ -51,6 +70,9 @@ export interface DetailPages {
   survey?: ComponentType<SurveyPageProps>;
   /** Home's surveys section, which opens survey pages of its own. */
   homeSurveys?: ComponentType<HomeSurveysProps>;
+  /** The catalogs' session card and link pills, for the attendee page. */
+  sessionCard?: ComponentType<SessionCardPartProps>;
+  socialLinks?: ComponentType<SocialLinksPartProps>;
 }
 
 const pages: DetailPages = {};
@@ -99,4 +121,14 @@ export function SurveyDetailsPage(props: SurveyPageProps) {
 export function HomeSurveysSection(props: HomeSurveysProps) {
   const Page = pages.homeSurveys;
   return Page ? <Page {...props} /> : null;
+}
+
+export function SessionCardPart(props: SessionCardPartProps) {
+  const Part = pages.sessionCard;
+  return Part ? <Part {...props} /> : null;
+}
+
+export function SocialLinksPart(props: SocialLinksPartProps) {
+  const Part = pages.socialLinks;
+  return Part ? <Part {...props} /> : null;
 }

@@ -1,92 +1,88 @@
-// date-fns locales of the languages the app offers (constants/languages.ts), imported one
-// by one: the package's index would put every locale it has into the bundle.
 import type { Locale } from 'date-fns/locale';
-import { bg } from 'date-fns/locale/bg';
-import { cs } from 'date-fns/locale/cs';
-import { da } from 'date-fns/locale/da';
-import { de } from 'date-fns/locale/de';
-import { deAT } from 'date-fns/locale/de-AT';
-import { el } from 'date-fns/locale/el';
-import { enAU } from 'date-fns/locale/en-AU';
-import { enCA } from 'date-fns/locale/en-CA';
-import { enGB } from 'date-fns/locale/en-GB';
-import { enIE } from 'date-fns/locale/en-IE';
-import { enNZ } from 'date-fns/locale/en-NZ';
 import { enUS } from 'date-fns/locale/en-US';
-import { enZA } from 'date-fns/locale/en-ZA';
-import { es } from 'date-fns/locale/es';
-import { et } from 'date-fns/locale/et';
-import { fi } from 'date-fns/locale/fi';
-import { fr } from 'date-fns/locale/fr';
-import { frCA } from 'date-fns/locale/fr-CA';
-import { frCH } from 'date-fns/locale/fr-CH';
-import { hr } from 'date-fns/locale/hr';
-import { hu } from 'date-fns/locale/hu';
-import { it } from 'date-fns/locale/it';
-import { ja } from 'date-fns/locale/ja';
-import { ko } from 'date-fns/locale/ko';
-import { lt } from 'date-fns/locale/lt';
-import { lv } from 'date-fns/locale/lv';
-import { ms } from 'date-fns/locale/ms';
-import { nl } from 'date-fns/locale/nl';
-import { nlBE } from 'date-fns/locale/nl-BE';
-import { pl } from 'date-fns/locale/pl';
-import { pt } from 'date-fns/locale/pt';
-import { ptBR } from 'date-fns/locale/pt-BR';
-import { ro } from 'date-fns/locale/ro';
-import { ru } from 'date-fns/locale/ru';
-import { sk } from 'date-fns/locale/sk';
-import { sl } from 'date-fns/locale/sl';
-import { sr } from 'date-fns/locale/sr';
-import { sv } from 'date-fns/locale/sv';
-import { tr } from 'date-fns/locale/tr';
-import { vi } from 'date-fns/locale/vi';
-import { zhCN } from 'date-fns/locale/zh-CN';
-import { zhTW } from 'date-fns/locale/zh-TW';
 
-export const dateLocales: Readonly<Record<string, Locale>> = Object.freeze({
-  bg,
-  cs,
-  da,
-  de,
-  deAT,
-  el,
-  enAU,
-  enCA,
-  enGB,
-  enIE,
-  enNZ,
-  enUS,
-  enZA,
-  es,
-  et,
-  fi,
-  fr,
-  frCA,
-  frCH,
-  hr,
-  hu,
-  it,
-  ja,
-  ko,
-  lt,
-  lv,
-  ms,
-  nl,
-  nlBE,
-  pl,
-  pt,
-  ptBR,
-  ro,
-  ru,
-  sk,
-  sl,
-  sr,
-  sv,
-  tr,
-  vi,
-  zhCN,
-  zhTW,
-});
+// Each locale loads when its language is chosen: together they are a large share of the web
+// bundle, and an attendee reads one language.
+const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
+  bg: () => import('date-fns/locale/bg').then((m) => m.bg),
+  cs: () => import('date-fns/locale/cs').then((m) => m.cs),
+  da: () => import('date-fns/locale/da').then((m) => m.da),
+  de: () => import('date-fns/locale/de').then((m) => m.de),
+  deAT: () => import('date-fns/locale/de-AT').then((m) => m.deAT),
+  el: () => import('date-fns/locale/el').then((m) => m.el),
+  enAU: () => import('date-fns/locale/en-AU').then((m) => m.enAU),
+  enCA: () => import('date-fns/locale/en-CA').then((m) => m.enCA),
+  enGB: () => import('date-fns/locale/en-GB').then((m) => m.enGB),
+  enIE: () => import('date-fns/locale/en-IE').then((m) => m.enIE),
+  enNZ: () => import('date-fns/locale/en-NZ').then((m) => m.enNZ),
+  enZA: () => import('date-fns/locale/en-ZA').then((m) => m.enZA),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  et: () => import('date-fns/locale/et').then((m) => m.et),
+  fi: () => import('date-fns/locale/fi').then((m) => m.fi),
+  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
+  frCA: () => import('date-fns/locale/fr-CA').then((m) => m.frCA),
+  frCH: () => import('date-fns/locale/fr-CH').then((m) => m.frCH),
+  hr: () => import('date-fns/locale/hr').then((m) => m.hr),
+  hu: () => import('date-fns/locale/hu').then((m) => m.hu),
+  it: () => import('date-fns/locale/it').then((m) => m.it),
+  ja: () => import('date-fns/locale/ja').then((m) => m.ja),
+  ko: () => import('date-fns/locale/ko').then((m) => m.ko),
+  lt: () => import('date-fns/locale/lt').then((m) => m.lt),
+  lv: () => import('date-fns/locale/lv').then((m) => m.lv),
+  ms: () => import('date-fns/locale/ms').then((m) => m.ms),
+  nl: () => import('date-fns/locale/nl').then((m) => m.nl),
+  nlBE: () => import('date-fns/locale/nl-BE').then((m) => m.nlBE),
+  pl: () => import('date-fns/locale/pl').then((m) => m.pl),
+  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
+  ptBR: () => import('date-fns/locale/pt-BR').then((m) => m.ptBR),
+  ro: () => import('date-fns/locale/ro').then((m) => m.ro),
+  ru: () => import('date-fns/locale/ru').then((m) => m.ru),
+  sk: () => import('date-fns/locale/sk').then((m) => m.sk),
+  sl: () => import('date-fns/locale/sl').then((m) => m.sl),
+  sr: () => import('date-fns/locale/sr').then((m) => m.sr),
+  sv: () => import('date-fns/locale/sv').then((m) => m.sv),
+  tr: () => import('date-fns/locale/tr').then((m) => m.tr),
+  vi: () => import('date-fns/locale/vi').then((m) => m.vi),
+  zhCN: () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
+  zhTW: () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
+};
+
+/** The names of the locales there are, US English included. */
+export const DATE_LOCALE_NAMES: readonly string[] = Object.freeze(
+  [...Object.keys(LOADERS), 'enUS'].sort(),
+);
+
+const loaded = new Map<string, Locale>([['enUS', enUS]]);
+const loading = new Map<string, Promise<Locale | undefined>>();
+
+/** The locale of that name once it has loaded. */
+export function loadedDateLocale(name: string): Locale | undefined {
+  return loaded.get(name);
+}
+
+/** Loads the locale of that name (once); nothing for a name there is none of. */
+export function loadDateLocale(name: string): Promise<Locale | undefined> {
+  const known = loaded.get(name);
+  if (known) return Promise.resolve(known);
+  const load = LOADERS[name];
+  if (!load) return Promise.resolve(undefined);
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = load().then(
+      (locale) => {
+        loaded.set(name, locale);
+        return locale;
+      },
+      (error: unknown) => {
+        // Tried again on the next ask (an offline start, say).
+        loading.delete(name);
+        console.log('date names could not be loaded:', name, error);
+        return undefined;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
 
 export { enUS };

@@ -7,7 +7,7 @@ import { parse } from 'date-fns/parse';
 import { Platform } from 'react-native';
 
 import { TranslationService, Translations } from '../texts';
-import { dateLocales as LOCALES, enUS } from './dateLocales';
+import { DATE_LOCALE_NAMES, enUS, loadDateLocale, loadedDateLocale } from './dateLocales';
 import { flattenSessions, type SessionRecordLike, type SessionTimeRecord } from './scheduling';
 
 // The platform's times are "yyyy/MM/dd HH:mm:ss" texts in UTC. They are read either as UTC
@@ -120,6 +120,50 @@ function formatInZone(date: Date, zone: string | null | undefined, pattern: stri
   return format(new TZDate(date.getTime(), zoneOrLocal(zone)), pattern);
 }
 
+interface SessionDays {
+  dates: Set<string>;
+  firstStart: string | undefined;
+}
+
+// Worked out once per sessions list: the configuration asks on every load, and a large event
+// has ten thousand sessions to flatten.
+const sessionDaysOf = new WeakMap<readonly SessionRecordLike[], SessionDays>();
+
+function sessionDays(sessions: readonly SessionRecordLike[]): SessionDays {
+  const known = sessionDaysOf.get(sessions);
+  if (known) return known;
+  const flat = flattenSessions(sessions);
+  const dates = new Set<string>();
+  for (const entry of flat) if (entry.time?.date) dates.add(entry.time.date);
+  const days = { dates, firstStart: flat.find((entry) => entry.time)?.time?.utcStartTime };
+  sessionDaysOf.set(sessions, days);
+  return days;
+}
+
+/** The days of the year on which the zone's short name changes (at most two). */
+const changeDaysOf = new Map<string, string[]>();
+
+function zoneChangeDays(zone: string, year: number): string[] {
+  const key = `${zone}|${year}`;
+  const known = changeDaysOf.get(key);
+  if (known) return known;
+  // Each day is sampled at noon in the event zone: changes happen at night, so the day on
+  // which the name changes is the first one sampled with the new name.
+  const changeDays: string[] = [];
+  let day = new TZDate(year, 0, 1, 12, 0, 0, zone);
+  let lastName = zoneNameAt(zone, day);
+  while (changeDays.length < 2 && !(day.getMonth() === 11 && day.getDate() === 31)) {
+    day = addDays(day, 1);
+    const name = zoneNameAt(zone, day);
+    if (name !== lastName) {
+      changeDays.push(format(day, 'yyyy-MM-dd'));
+      lastName = name;
+    }
+  }
+  changeDaysOf.set(key, changeDays);
+  return changeDays;
+}
+
 /**
  * The short zone name of the event, or "" when the event has a session on a day on which the
  * zone's name changes this year, or has no session times at all.
@@ -131,31 +175,14 @@ export function eventTimeZoneAbbrevFor(
 ): string {
   if (sessions.length === 0) return '';
   const mapped = zoneOrLocal(zone);
-  const flat = flattenSessions(sessions);
-  const sessionDates = new Set<string>();
-  for (const entry of flat) if (entry.time?.date) sessionDates.add(entry.time.date);
-
+  const { dates, firstStart } = sessionDays(sessions);
   try {
-    // Each day is sampled at noon in the event zone: changes happen at night, so the day on
-    // which the name changes is the first one sampled with the new name.
-    const changeDays: string[] = [];
-    let day = new TZDate(now.getFullYear(), 0, 1, 12, 0, 0, mapped);
-    let lastName = zoneNameAt(mapped, day);
-    while (changeDays.length < 2 && !(day.getMonth() === 11 && day.getDate() === 31)) {
-      day = addDays(day, 1);
-      const name = zoneNameAt(mapped, day);
-      if (name !== lastName) {
-        changeDays.push(format(day, 'yyyy-MM-dd'));
-        lastName = name;
-      }
-    }
-    if (changeDays.some((changeDay) => sessionDates.has(changeDay))) return '';
+    const changeDays = zoneChangeDays(mapped, now.getFullYear());
+    if (changeDays.some((changeDay) => dates.has(changeDay))) return '';
   } catch {
     return '';
   }
-
-  const first = flat.find((entry) => entry.time)?.time?.utcStartTime;
-  return first ? getTimezone(first, mapped) : '';
+  return firstStart ? getTimezone(firstStart, mapped) : '';
 }
 
 /** The start-to-end line of a session time in the zone, by default with its short name. */
@@ -422,22 +449,39 @@ export function getDaysHoursAndMinutesUntilNow(date: Date, now: Date = new Date(
   );
 }
 
-const LOCALE_NAMES = Object.keys(LOCALES).sort();
+const LOCALE_NAMES = new Set(DATE_LOCALE_NAMES);
 
-/** Date names for a language code: its region variant, its language, a regional variant, US English. */
-export function getDateLocale(languageCode: string | null | undefined): Locale {
-  if (!languageCode) return enUS;
+/** The name of the locale for a language code: its region, its language, a regional variant. */
+function dateLocaleName(languageCode: string | null | undefined): string {
+  if (!languageCode) return 'enUS';
   const [language = '', region = ''] = languageCode.split('-');
   if (region.length >= 2 && region[1] === region[1].toUpperCase()) {
-    const regional = LOCALES[`${language}${region[0].toUpperCase()}${region.slice(1)}`];
-    if (regional) return regional;
+    const regional = `${language}${region[0].toUpperCase()}${region.slice(1)}`;
+    if (LOCALE_NAMES.has(regional)) return regional;
   }
   const base = languageCode.substring(0, 2);
-  if (LOCALES[base]) return LOCALES[base];
-  const variant = LOCALE_NAMES.find(
+  if (LOCALE_NAMES.has(base)) return base;
+  const variant = DATE_LOCALE_NAMES.find(
     (name) => name.length > 2 && name.startsWith(base) && /[A-Z]/.test(name[2]),
   );
-  return variant ? LOCALES[variant] : enUS;
+  return variant ?? 'enUS';
+}
+
+/** Loads the date names of a language code, for `getDateLocale` to give. */
+export async function loadDateLocaleFor(languageCode: string | null | undefined): Promise<void> {
+  await loadDateLocale(dateLocaleName(languageCode));
+}
+
+/**
+ * Date names for a language code: its region variant, its language, a regional variant, US
+ * English. Until they have loaded (`loadDateLocaleFor`) US English, and they start loading.
+ */
+export function getDateLocale(languageCode: string | null | undefined): Locale {
+  const name = dateLocaleName(languageCode);
+  const locale = loadedDateLocale(name);
+  if (locale) return locale;
+  void loadDateLocale(name);
+  return enUS;
 }
 
 const MONTH_BY_PREFIX = new Map(

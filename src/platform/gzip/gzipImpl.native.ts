@@ -1,5 +1,4 @@
 import { File, FileMode } from 'expo-file-system';
-import { gunzipSync } from 'fflate';
 
 import { inflateChunks } from './streamInflate';
 import type { Gzip } from './types';
@@ -18,8 +17,9 @@ async function gunzipFile(fromPath: string, toPath: string): Promise<void> {
     part.create({ overwrite: true });
     const out = part.open(FileMode.Truncate);
     output = out;
-    inflateChunks({ size: input.size ?? 0, read: (length) => input.readBytes(length) }, (chunk) =>
-      out.writeBytes(chunk),
+    await inflateChunks(
+      { size: input.size ?? 0, read: (length) => input.readBytes(length) },
+      (chunk) => out.writeBytes(chunk),
     );
     out.close();
     output = undefined;
@@ -33,7 +33,35 @@ async function gunzipFile(fromPath: string, toPath: string): Promise<void> {
   }
 }
 
+// In memory too through the checked, sliced inflater: the trailer's CRC and length are checked.
+async function gunzip(data: Uint8Array): Promise<Uint8Array> {
+  let at = 0;
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  await inflateChunks(
+    {
+      size: data.byteLength,
+      read: (count) => {
+        const piece = data.subarray(at, at + count);
+        at += piece.byteLength;
+        return piece;
+      },
+    },
+    (chunk) => {
+      pieces.push(chunk);
+      length += chunk.byteLength;
+    },
+  );
+  const out = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    out.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return out;
+}
+
 export const gzip: Gzip = {
-  gunzip: async (data) => gunzipSync(data),
+  gunzip,
   gunzipFile,
 };

@@ -131,6 +131,8 @@ export const keyValueStore: KeyValueStore = {
   },
   getString: (key) => values.get(key),
   set: (key, value) => {
+    // The same text again would cost a write of nothing new (every minute, for some values).
+    if (values.get(key) === value) return;
     values.set(key, value);
     queue(key, value);
   },

@@ -1,5 +1,3 @@
-import { gunzipSync } from 'fflate';
-
 /** The unpacked size that a gzip stream's last four bytes give (modulo 4 GiB). */
 function statedSize(data: Uint8Array): number {
   if (data.byteLength < 18) return 0;
@@ -15,7 +13,8 @@ function statedSize(data: Uint8Array): number {
  * than it stated grows the buffer.
  */
 export async function gunzipBytes(data: Uint8Array): Promise<Uint8Array> {
-  if (typeof DecompressionStream === 'undefined') return gunzipSync(data);
+  // Only a browser without its own inflater needs the JS one, so it loads on demand.
+  if (typeof DecompressionStream === 'undefined') return (await import('fflate')).gunzipSync(data);
   const reader = new Blob([data as Uint8Array<ArrayBuffer>])
     .stream()
     .pipeThrough(new DecompressionStream('gzip'))

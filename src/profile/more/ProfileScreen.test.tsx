@@ -128,7 +128,8 @@ describe('the More menu', () => {
       'chat on, translation off, no exhibitors, no pages',
       { featureFlagRules: { SHOW_ATTENDEE_CHAT: true }, useMobileLanguageTranslation: false },
       { showExhibitorConfig: false, customPageSettings: [] },
-      ['Surveys'],
+      // No attendee id in the store: the networking gates stay closed.
+      ['Attendees', 'Surveys'],
       { header: true, settings: true },
     ],
     [
@@ -141,7 +142,7 @@ describe('the More menu', () => {
   ])('%s', async (_case, fields, appSettings, expected, shown) => {
     configure(fields, appSettings);
     await renderMenu();
-    expect(rows()).toEqual(expected);
+    await waitFor(() => expect(rows()).toEqual(expected));
     expect(screen.queryByTestId('show-profile-information') !== null).toBe(shown.header);
     expect(screen.queryByText('Settings') !== null).toBe(shown.settings);
     expect(screen.getByText('Support')).toBeTruthy();

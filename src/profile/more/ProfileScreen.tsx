@@ -66,6 +66,13 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
   const formData = menu.profile.formData;
   const photo = 'filepath' in menu.profile.croppedImage ? menu.profile.croppedImage : undefined;
 
+  const networkingOpen = chatOn && !menu.banned && menu.qualified;
+
+  async function openAttendees() {
+    await addClick(FOREIGN_TYPES.OPEN_ATTENDEES, null, ENTITY_TYPE.MORE_COMPONENT);
+    navigation.navigate(StackRoutes.ATTENDEES);
+  }
+
   async function openSpeakers() {
     await addClick(FOREIGN_TYPES.OPEN_SPEAKERS, null, ENTITY_TYPE.MORE_COMPONENT);
     navigation.navigate(StackRoutes.SPEAKERS);
@@ -97,7 +104,13 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
         </View>
       ) : null}
       <Text style={styles.title}>{getTextProperty(Translations.MOBILE_NAV_MORE, 'More')}</Text>
-      {chatOn ? null : (
+      {chatOn ? (
+        <MenuRow
+          item={getTextProperty(Translations.MOBILE_NAV_ATTENDEES, 'Attendees')}
+          icon="supervisor-account"
+          onPress={() => void openAttendees()}
+        />
+      ) : (
         <MenuRow
           item={getTextProperty(Translations.MOBILE_NAV_SPEAKERS, 'Speakers')}
           icon="supervisor-account"
@@ -130,6 +143,18 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
       {chatOn || translationOn ? (
         <Heading>{getTextProperty(Translations.MOBILE_NAV_SETTINGS, 'Settings')}</Heading>
       ) : null}
+      {networkingOpen ? (
+        <MenuRow
+          testID="more-choose-networking-preferences"
+          item={getTextProperty(
+            Translations.MOBILE_NAV_NETWORKING_PREFERENCES,
+            'Networking preferences',
+          )}
+          icon="settings"
+          onPress={() => navigation.navigate(StackRoutes.NETWORKING_SETTINGS)}
+        />
+      ) : null}
+      {networkingOpen && translationOn ? <Divider /> : null}
       {translationOn ? (
         <>
           <MenuRow

@@ -1,0 +1,81 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { blockedAttendeesOf, reportedAttendeesOf, type BlockedAttendee } from '../../data';
+import { AttendeeDirectoryService, ATTENDEE_ACTION } from '../AttendeeDirectoryService';
+import { useNetworkingProfile } from '../networking/useNetworkingProfile';
+
+/** From the action menu to its dialog, past the menu's closing. */
+export const BLOCKED_DIALOG_DELAY_MS = 500;
+
+export type BlockedDialogMode = 'unblock' | 'report';
+
+/** The blocked and reported lists, and unblocking or reporting a blocked attendee. */
+export function useManageBlockedReported() {
+  const { profile, reload } = useNetworkingProfile();
+  const [showActions, setShowActions] = useState(false);
+  const [mode, setMode] = useState<BlockedDialogMode | undefined>(undefined);
+  const [chosen, setChosen] = useState<BlockedAttendee | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  const ownId = profile?.formData?.objectId ?? '';
+
+  const openMenu = (record: BlockedAttendee) => {
+    setChosen(record);
+    setShowActions(true);
+  };
+  const choose = (next: BlockedDialogMode) => {
+    setShowActions(false);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setMode(next), BLOCKED_DIALOG_DELAY_MS);
+  };
+  const closeDialog = () => {
+    setChosen(undefined);
+    setMode(undefined);
+  };
+
+  /** Carries the action out; the toast's action when it went through. */
+  const act = async (
+    action: string,
+    reportType = '',
+    details = '',
+  ): Promise<string | undefined> => {
+    if (!chosen || ownId === '') return undefined;
+    try {
+      await AttendeeDirectoryService.handleManageActionForAttendee(
+        ownId,
+        chosen.attendeeId,
+        action,
+        reportType,
+        details,
+      );
+    } catch (error) {
+      console.log('Unblock or report failed', error instanceof Error ? error.message : '');
+      return undefined;
+    }
+    void reload();
+    closeDialog();
+    return action;
+  };
+
+  return {
+    blocked: blockedAttendeesOf(profile),
+    reported: reportedAttendeesOf(profile),
+    showActions,
+    closeActions: () => setShowActions(false),
+    openMenu,
+    openUnblock: () => choose(ATTENDEE_ACTION.UNBLOCK),
+    openReport: () => choose(ATTENDEE_ACTION.REPORT),
+    mode,
+    chosen,
+    closeDialog,
+    act,
+  };
+}

@@ -1,0 +1,93 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { loadMyNetworkingProfileInformation } from '../../data';
+import { store } from '../../data/store';
+import { captureConsole, withOwnLocalPlatform } from '../../test/apiFixtures';
+import { signedInToLocalPlatform } from '../../test/sliceFixtures';
+import { NetworkingSettings } from './NetworkingSettings';
+
+const platform = withOwnLocalPlatform();
+const Stack = createNativeStackNavigator();
+
+async function renderSettings() {
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="networkingSettingsScreen" component={NetworkingSettings} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+let restore = () => undefined as void;
+let logs: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  logs = captureConsole();
+  platform().state.reset();
+});
+afterEach(() => {
+  restore();
+  logs.restore();
+});
+
+const switchOf = (id: string) => screen.queryByTestId(`switch-switch-inline-${id}`);
+const OPT_IN = 'opt.in.networking.preferences';
+const MESSAGES = 'allow.messages.networking.preferences';
+const PROFILE = 'allow.profile.networking.preferences';
+const stored = async () => (await loadMyNetworkingProfileInformation()).data?.attendeeSettings;
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 400)));
+
+it('an opted-in attendee turns messages off: only that switch changes, and it holds', async () => {
+  ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
+  const before = await stored();
+  await renderSettings();
+  await waitFor(() => expect(switchOf(MESSAGES)?.props.value).toBe(true));
+  expect(switchOf(OPT_IN)?.props.value).toBe(true);
+  expect(switchOf(PROFILE)).toBeTruthy();
+
+  await fireEvent(switchOf(MESSAGES)!, 'valueChange', false);
+  await waitFor(() => expect(switchOf(MESSAGES)?.props.value).toBe(false));
+  await settle();
+  expect(await stored()).toEqual({ ...before, allowNewMessagesFromOtherAttendees: false });
+});
+
+it('opting out turns all three off and hides the other switches', async () => {
+  ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
+  await renderSettings();
+  await waitFor(() => expect(switchOf(MESSAGES)).toBeTruthy());
+  await fireEvent(switchOf(OPT_IN)!, 'valueChange', false);
+  await waitFor(() => expect(switchOf(MESSAGES)).toBeNull());
+  expect(switchOf(PROFILE)).toBeNull();
+  await settle();
+  expect(await stored()).toMatchObject({
+    attendeeOptInAnswer: false,
+    allowNewMessagesFromOtherAttendees: false,
+    showProfile: false,
+  });
+});
+
+it('a refused opt-in opens the form, and the switch goes back off', async () => {
+  ({ restore } = await signedInToLocalPlatform('second@example.com', 'second1234', platform().url));
+  await renderSettings();
+  // The profile is loaded when the spinner goes.
+  await waitFor(() => expect(screen.queryByTestId('spinner-modal')).toBeNull());
+  await settle();
+  expect(switchOf(MESSAGES)).toBeNull();
+  expect(switchOf(OPT_IN)?.props.value).toBe(false);
+
+  await fireEvent(switchOf(OPT_IN)!, 'valueChange', true);
+  await settle();
+  await screen.findByTestId('profile-save-btn', {}, { timeout: 3000 });
+  await waitFor(() => expect(switchOf(OPT_IN)?.props.value).toBe(false));
+  expect((await stored())?.attendeeOptInAnswer).not.toBe(true);
+
+  // The form's own save is covered with the form.
+  await fireEvent.press(screen.getByTestId('left-action-header-button-conversation'));
+  await settle();
+  expect(switchOf(OPT_IN)?.props.value).toBe(false);
+});

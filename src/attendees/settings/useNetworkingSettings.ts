@@ -1,0 +1,69 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { hasOptedIn, optInStatementOf, type SwitchChanges, type ValueChanges } from '../../data';
+import { useNetworkingProfile, useNetworkingProfileSave } from '../networking/useNetworkingProfile';
+
+/** The three switches of the networking preferences, each saved at once. */
+export function useNetworkingSettings() {
+  const { profile, reload } = useNetworkingProfile();
+  const [loading, setLoading] = useState(false);
+  // A save that failed outright also leads to the form.
+  const [failedForm, setFailedForm] = useState(false);
+  const saving = useNetworkingProfileSave({ profile, reload });
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      void reload().finally(() => setLoading(false));
+    }, [reload]),
+  );
+
+  const settings = profile?.attendeeSettings ?? {};
+  const optedIn = hasOptedIn(profile);
+  const allowMessages = settings.allowNewMessagesFromOtherAttendees === true;
+  const showProfile = settings.showProfile === true;
+
+  const { save, saveFromForm, closeProfileForm } = saving;
+  const saveSwitches = useCallback(
+    async (switches: SwitchChanges) => {
+      if (!profile?.formData?.objectId) return;
+      const outcome = await save({ switches });
+      if (outcome === 'failed') setFailedForm(true);
+    },
+    [profile, save],
+  );
+
+  return {
+    profile,
+    spinner: loading || saving.isSaving,
+    isSaving: saving.isSaving,
+    statement: optInStatementOf(profile),
+    optInShown: optedIn || saving.isSaving,
+    optedIn,
+    allowMessages,
+    showProfile,
+    profileToggleAllowed: profile?.attendeeCatalogSettings.allowShowProfileToggle === true,
+    toggleOptIn: () => {
+      const answer = !optedIn;
+      void saveSwitches({
+        attendeeOptInAnswer: answer,
+        allowNewMessagesFromOtherAttendees: answer,
+        showProfile: answer,
+      });
+    },
+    toggleShowProfile: () => void saveSwitches({ showProfile: !showProfile }),
+    toggleAllowMessages: () =>
+      void saveSwitches({ allowNewMessagesFromOtherAttendees: !allowMessages }),
+    showForm: saving.showProfileForm || failedForm,
+    closeForm: () => {
+      setFailedForm(false);
+      closeProfileForm();
+    },
+    saveFromForm: async (switches: SwitchChanges, values: ValueChanges) => {
+      setFailedForm(false);
+      const outcome = await saveFromForm(switches, values);
+      if (outcome === 'failed') setFailedForm(true);
+    },
+  };
+}
