@@ -78,8 +78,6 @@ export function AttendeeChatBubble({
             right: { backgroundColor: primaryColor, padding: 12 },
             left: { padding: 12 },
           }}
-          // The control ends its time row on the right; received times stand on the left.
-          bottomContainerStyle={{ left: styles.bottomStart }}
         />,
       );
     case 'unsupportedAttachment':
@@ -322,11 +320,11 @@ const styles = StyleSheet.create({
   },
   timeWrapInvite: { marginTop: 12, flexGrow: 1, width: '100%', alignItems: 'flex-start' },
   timeWrapAttachment: { marginTop: 7, flexGrow: 1, width: '100%', alignItems: 'flex-start' },
+  timeWrapReceived: { flexGrow: 1, alignItems: 'flex-start' },
   time: { fontSize: 12 },
   timeOwn: { color: colors.white, textAlign: 'right' },
   timeReceived: { color: colors.tertiaryLightBlack, textAlign: 'left' },
   timeLeft: { textAlign: 'left' },
-  bottomStart: { justifyContent: 'flex-start' },
 
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
   avatarGroup: { marginTop: 18 },
