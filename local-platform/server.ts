@@ -325,6 +325,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     (origin) => origin === undefined || origin === state.url || webOrigins.includes(origin),
   );
   const pagesServer: Server = createServer(serve(pageRouter));
+  // Idle connections are left for the client to close. A server that closes them after its
+  // keep-alive timeout races a client that picks the same pooled connection for its next
+  // request at that moment, and on a busy machine that request fails with "other side closed".
+  server.keepAliveTimeout = 0;
+  pagesServer.keepAliveTimeout = 0;
 
   const listenOn = (s: Server, port: number, host: string) =>
     new Promise<string>((resolve, reject) => {

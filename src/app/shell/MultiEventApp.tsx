@@ -33,6 +33,7 @@ import { netInfoSync, selectTzAbbrev } from '../../foundation/store';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { splashScreen } from '../../platform/splashScreen';
 import { appLoadHandler, clearTimers, startTimers } from './appLoad';
+import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice';
 import { MultiEventMainScreen } from './MultiEventMainScreen';
 import { MultiEventSetup } from './MultiEventSetup';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
@@ -93,7 +94,7 @@ async function keepActiveEvent(eventId: string): Promise<boolean> {
 }
 
 /** The start of the multi-event edition: the organisation first, then the active event. */
-async function startUp(): Promise<AppState> {
+async function startUp(): Promise<{ state: AppState; unreachable: boolean }> {
   try {
     const profileToken = await getGlobalApiProfileToken();
     const activeEventId = await loadGlobalConfiguration(!profileToken);
@@ -117,7 +118,8 @@ async function startUp(): Promise<AppState> {
   } catch (error) {
     console.log('Multi-event: user token not read', describe(error));
   }
-  return token ? AppStates.AUTHENTICATED : AppStates.UNAUTHENTICATED;
+  const unreachable = await missesLocalPlatform(getGlobalApiProfileToken);
+  return { state: token ? AppStates.AUTHENTICATED : AppStates.UNAUTHENTICATED, unreachable };
 }
 
 /** The root of the multi-event edition. */
@@ -128,6 +130,7 @@ export function MultiEventApp() {
   const [ready, setReady] = useState(false);
   const [splashBackground, setSplashBackground] = useState(true);
   const [completionPercentage, setCompletionPercentage] = useState(0);
+  const [unreachable, setUnreachable] = useState(false);
 
   const setAppState = useCallback((next: AppState) => setShellState(next), []);
   const loadProgressHandler = useCallback(
@@ -141,9 +144,10 @@ export function MultiEventApp() {
     const readyTimer = setTimeout(() => setReady(true), MULTI_EVENT_READY_MS);
     // An interval left by an earlier mount stops before start-up starts a new one.
     GlobalSyncService.clearInterval();
-    void startUp().then(async (state) => {
+    void startUp().then(async ({ state, unreachable: missing }) => {
       if (!mounted) return;
       setShellState(state);
+      setUnreachable(missing);
       NetworkService.subscribeToNetworkStatus((report) => dispatch(netInfoSync(report)));
       await splashScreen.hide().catch((error: unknown) => console.log('splash', describe(error)));
     });
@@ -212,6 +216,7 @@ export function MultiEventApp() {
               completionPercentage={formatCompletionPercentage(completionPercentage)}
             />
             <NetworkModal />
+            {unreachable && settled ? <LocalPlatformNotice /> : null}
           </TwilioContextProvider>
         </MultiEventAuthContextProvider>
       </View>
