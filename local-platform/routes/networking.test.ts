@@ -119,20 +119,20 @@ describe('the gates', () => {
     if (!refusesMessages) throw new Error('the sample has no attendee who refuses messages');
     const blocked = [...(memberOf(platform.state, 'att-demo')?.blocked ?? [])][0];
     expect((await d.converse('att-demo', 'att-0001')).data.responseCode).toBe('0');
-    expect((await d.converse('att-demo', refusesMessages)).data.responseCode).not.toBe('0');
-    expect((await d.converse('att-demo', blocked)).data.responseCode).not.toBe('0');
+    expect((await d.converse('att-demo', refusesMessages)).data.responseCode).toBe('423');
+    expect((await d.converse('att-demo', blocked)).data.responseCode).toBe('423');
     // The other way round too: someone who has blocked the creator.
     const s = await second();
     await s.post('networking/blockAttendee', {
       attendeeId: 'att-second',
       blockedAttendeeId: 'att-demo',
     });
-    expect((await d.converse('att-demo', 'att-second')).data.responseCode).not.toBe('0');
+    expect((await d.converse('att-demo', 'att-second')).data.responseCode).toBe('423');
     // Not opted in yet, and banned.
     const o = await optin();
-    expect((await o.converse('att-optin', 'att-0001')).data.responseCode).not.toBe('0');
+    expect((await o.converse('att-optin', 'att-0001')).data.responseCode).toBe('423');
     const b = await as('banned@example.com', 'banned1234');
-    expect((await b.converse('att-banned', 'att-0001')).data.responseCode).not.toBe('0');
+    expect((await b.converse('att-banned', 'att-0001')).data.responseCode).toBe('423');
   });
 });
 

@@ -10,7 +10,7 @@ import {
 import { AuthContextProvider, discardUnfinishedSignIn } from '../../auth';
 import { TwilioContextProvider } from '../../conversations';
 import { setTimezoneAbbrev } from '../../data';
-import { getUserToken } from '../../data/config';
+import { getApiProfileToken, getUserToken } from '../../data/config';
 import { splashScreen } from '../../platform/splashScreen';
 import { AppStates, type AppState } from '../../foundation/constants';
 import { NetworkModal, NetworkService } from '../../foundation/device';
@@ -18,7 +18,9 @@ import { useAppStateListener } from '../device';
 import { netInfoSync } from '../../foundation/store';
 import { useAppDispatch } from '../../data/store';
 import { appLoadHandler, clearTimers } from './appLoad';
+import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
+import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { splashConstants } from '../../foundation/constants';
 
@@ -49,6 +51,7 @@ export function App() {
   const [completionPercentage, setCompletionPercentage] = useState(0);
   const [splashTimeElapsed, setSplashTimeElapsed] = useState(false);
   const [showStaticProgress, setShowStaticProgress] = useState(true);
+  const [unreachable, setUnreachable] = useState(false);
   // Timers of the shell, cleared only when it unmounts.
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
 
@@ -92,7 +95,9 @@ export function App() {
         // Go on with what is stored: an offline start shows the last data.
         console.log('App load failed', describe(error));
       }
+      const missing = await missesLocalPlatform(getApiProfileToken);
       if (!mounted) return;
+      setUnreachable(missing);
       after(SPLASH_TIME_MS, () => setSplashTimeElapsed(true));
       let token = '';
       try {
@@ -149,9 +154,10 @@ export function App() {
               completionPercentage={formatCompletionPercentage(completionPercentage)}
             />
             <NetworkModal />
-            <NavigationContainer>
+            <NavigationContainer ref={navigationRef}>
               <RootStack appState={appState} showProgress={showStaticProgress || showModal} />
             </NavigationContainer>
+            {unreachable && ready ? <LocalPlatformNotice /> : null}
           </TwilioContextProvider>
         </AuthContextProvider>
       </View>

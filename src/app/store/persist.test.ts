@@ -45,9 +45,16 @@ describe('restored slices', () => {
     ['configuration', 'Jnull'],
     ['configuration', 'J42'],
     ['configuration', 'J{"somethingElse":1}'],
+    ['configuration', 'J{"eventId":"e1","eventSettings":{"eventTimeZone":5}}'],
+    ['configuration', 'J{"eventId":"e1","appSettings":{"branding":{"primaryColor":[]}}}'],
     ['sessionData', 'J{"sessions":null}'],
     ['sessionData', 'J[]'],
     ['attendeeData', 'J{"mySchedule":{}}'],
+    // Every other list in place: the schedule alone is not a list.
+    [
+      'attendeeData',
+      'J{"sessionInterests":[],"exhibitorInterests":[],"mySchedule":{"t1":{}},"exhibitorLeads":[],"sessionRecommendations":[]}',
+    ],
     ['venueMapsData', 'J"maps"'],
     ['globalConfiguration', 'J{"orgId":"o1","events":null}'],
   ])('a %s stored as %s starts from its initial state and is logged', async (name, text) => {

@@ -211,6 +211,7 @@ export function AttendeeChatMessageTime({
       : variation === 'unsupportedAttachment'
         ? styles.timeWrapAttachment
         : undefined;
+
   return (
     <View testID="chat-time-wrap" style={wrap}>
       <Text
@@ -319,10 +320,12 @@ const styles = StyleSheet.create({
   },
   timeWrapInvite: { marginTop: 12, flexGrow: 1, width: '100%', alignItems: 'flex-start' },
   timeWrapAttachment: { marginTop: 7, flexGrow: 1, width: '100%', alignItems: 'flex-start' },
+  timeWrapReceived: { flexGrow: 1, alignItems: 'flex-start' },
   time: { fontSize: 12 },
   timeOwn: { color: colors.white, textAlign: 'right' },
   timeReceived: { color: colors.tertiaryLightBlack, textAlign: 'left' },
   timeLeft: { textAlign: 'left' },
+
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
   avatarGroup: { marginTop: 18 },
   avatarText: { fontSize: 14, color: colors.white },

@@ -78,7 +78,7 @@ export function MessageList<M extends ListMessage>(props: MessageListProps<M>) {
       renderMessageVideo={nothing}
       renderDay={DaySeparator}
       // The screen places its own toolbar under the list.
-      renderInputToolbar={null}
+      renderInputToolbar={nothing}
       minInputToolbarHeight={0}
       keyboardAvoidingViewProps={{ enabled: false }}
       listProps={{
