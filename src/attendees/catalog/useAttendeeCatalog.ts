@@ -9,7 +9,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { TwilioContext } from '../../conversations';
+import { TwilioContext } from '../../data/chatContext';
 import {
   loadMyAttendeeData,
   selectAttendeeId,

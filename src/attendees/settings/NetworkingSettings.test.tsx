@@ -72,7 +72,7 @@ it('opting out turns all three off and hides the other switches', async () => {
 });
 
 it('a refused opt-in opens the form, and the switch goes back off', async () => {
-  ({ restore } = await signedInToLocalPlatform('second@example.com', 'second1234', platform().url));
+  ({ restore } = await signedInToLocalPlatform('optin@example.com', 'optin1234', platform().url));
   await renderSettings();
   // The profile is loaded when the spinner goes.
   await waitFor(() => expect(screen.queryByTestId('spinner-modal')).toBeNull());
