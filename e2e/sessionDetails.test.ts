@@ -71,6 +71,9 @@ function walk(event: SampleEvent, served: SampleEvent) {
       list(time.scheduleAccess).length === 0 &&
       pinned.has(time.roomId) &&
       Number(servedTimes.get(time.sessionTimeID)?.seatsRemaining) > 0 &&
+      utcMs(String(servedTimes.get(time.sessionTimeID)?.utcStartTime)) > later &&
+      servedTimes.get(time.sessionTimeID)?.inPersonTime === true &&
+      servedTimes.get(time.sessionTimeID)?.virtualTime !== true &&
       list(servedTimes.get(time.sessionTimeID)?.scheduleAccess).length === 0;
     if (!bookable) continue;
     for (const speaker of list<Person>(first.participants)) {

@@ -18,7 +18,10 @@ export interface Faults {
   nonJson: string[];
   /** Paths that answer with this `responseCode`. */
   refuse: Record<string, string>;
-  /** Paths whose replies carry this HTTP status. */
+  /**
+   * Paths whose replies carry this HTTP status, with the body a failing platform sends: a page
+   * that is not JSON for 5xx, a refusal whose code is the status for 4xx.
+   */
   status: Record<string, number>;
   database: DatabaseFault | null;
 }

@@ -1,11 +1,12 @@
 // Starts the local platform: `tsx local-platform/main.ts [--host h] [--port p]
 // [--pages-port p] [--preset small|demo|large] [--web dir] [--web-origin o,o]
-// [--event-db file] [--event-zone zone]`.
+// [--event-db file] [--event-zone zone] [--multievent]`.
 import path from 'node:path';
 
 import { refuseEventDatabase } from './database/given';
 import type { PresetName } from './event/model';
 import { DEMO_ACCOUNTS } from './routes/accounts';
+import { LOCAL_APP_KEY } from './routes/multiEvent';
 import { createLocalPlatform } from './server';
 
 const PRESETS: readonly PresetName[] = ['small', 'demo', 'large'];
@@ -32,6 +33,8 @@ const web = arg('web', undefined);
 // Any programme converted to the event database's schema, served in place of the preset's.
 const eventDb = arg('event-db', undefined);
 const eventZone = arg('event-zone', undefined);
+// The web build served is the multi-event edition's: the start line names the organisation.
+const multiEvent = args.includes('--multievent');
 
 if (!PRESETS.includes(preset)) {
   console.error(`unknown preset ${preset}; use one of ${PRESETS.join(', ')}`);
@@ -85,7 +88,10 @@ const platform = createLocalPlatform({
 platform
   .listen(port, host, pagesPort)
   .then((url) => {
-    console.log(`local platform (${preset} event) on ${url}${web ? `, serving ${web}` : ''}`);
+    const serves = multiEvent
+      ? `multi-event organisation ${LOCAL_APP_KEY}: 3 events, the running one the ${preset} event`
+      : `${preset} event`;
+    console.log(`local platform (${serves}) on ${url}${web ? `, serving ${web}` : ''}`);
     if (eventDb) console.log(`event database: ${eventDb}, no sync changes`);
     if (eventZone) console.log(`event zone: ${eventZone}`);
     console.log(`outside pages on ${platform.pagesUrl}`);

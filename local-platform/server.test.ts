@@ -226,18 +226,31 @@ describe('fault switches', () => {
     expect(((await texts.json()) as { responseCode: string }).responseCode).toBe('0');
   });
 
-  it('answers a chosen call with a page that is not JSON, and another with a chosen status', async () => {
-    await control('faults', {
-      nonJson: ['/attendeeMobileConfig'],
-      status: { attendeeMobileTextProperties: 503 },
-    });
+  it('answers a chosen call with a page that is not JSON', async () => {
+    await control('faults', { nonJson: ['/attendeeMobileConfig'] });
     const page = await post('attendeeMobileConfig', { eventKey: SAMPLE_EVENT_KEY });
     await expect(page.json()).rejects.toThrow();
+  });
+
+  // A faulted status never comes with the call's success body, so no caller reads it as done.
+  it.each([
+    [503, null],
+    [500, null],
+    [404, '404'],
+    [401, '401'],
+  ])('answers a chosen call with status %d as a failing platform does', async (status, code) => {
+    await control('faults', { status: { attendeeMobileTextProperties: status } });
     const texts = await post('attendeeMobileTextProperties', {
       eventKey: SAMPLE_EVENT_KEY,
       activeLanguage: 'en-us',
     });
-    expect(texts.status).toBe(503);
+    expect(texts.status).toBe(status);
+    const body = await texts.text();
+    if (code === null) {
+      expect(() => JSON.parse(body)).toThrow();
+    } else {
+      expect(JSON.parse(body)).toMatchObject({ responseCode: code });
+    }
   });
 
   it('still answers a slowed call, and a reset ends every fault', async () => {
@@ -390,6 +403,31 @@ describe('who may reach what', () => {
       expect(await allowOrigin(`${server()}/venue-maps/none.svg`, origin(), method)).toBe(
         allowed ? origin() : null,
       );
+  });
+
+  it.each([
+    ['a text/plain body of JSON', 'text/plain', '{"refuse":{"api/login":"1"}}'],
+    ['a form body', 'application/x-www-form-urlencoded', 'database=corrupt'],
+    ['a multipart body', 'multipart/form-data; boundary=x', '--x--'],
+    ['a JSON body under a text type', 'text/plain; charset=application/json', '{"slow":{"a":1}}'],
+  ])('refuses %s on the control endpoint, changing nothing', async (_name, type, body) => {
+    await control('faults', { slow: { probe: 1 } });
+    for (const p of ['faults', 'reset', 'homeSections']) {
+      const reply = await fetch(`${base}/__control/${p}`, {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body,
+      });
+      expect(reply.status).toBe(415);
+    }
+    // Neither switched nor reset.
+    expect(await (await fetch(`${base}/__control/faults`)).json()).toEqual({
+      slow: { probe: 1 },
+      nonJson: [],
+      refuse: {},
+      status: {},
+      database: null,
+    });
   });
 
   it('gives no CORS header on the control endpoint, even to its own origin', async () => {

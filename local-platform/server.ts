@@ -109,6 +109,12 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** Whether the request's media type is exactly JSON (parameters such as charset aside). */
+function isJsonBody(req: IncomingMessage): boolean {
+  const type = String(req.headers['content-type'] ?? '');
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function parseBody(req: IncomingMessage, raw: Buffer): Record<string, unknown> {
   if (raw.length === 0) return {};
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
@@ -151,6 +157,20 @@ function writeReply(
 
 function notFound(): Reply {
   return json({ responseCode: '404', responseMessage: 'Not found' }, 404);
+}
+
+const GATEWAY_PAGE = (status: number) =>
+  `<html><body><h1>${status} Service unavailable</h1></body></html>`;
+
+/**
+ * The reply to a call whose status is faulted, as a failing platform sends it: a server error
+ * is a page that is not JSON, a client error a refusal with the status as its code. Other
+ * statuses keep the call's own reply.
+ */
+function failingReply(reply: Reply, status: number): Reply {
+  if (status >= 500) return text(GATEWAY_PAGE(status), 'text/html; charset=utf-8', status);
+  if (status >= 400) return { ...refusal(String(status), 'Request failed'), status };
+  return { ...reply, status };
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
@@ -238,7 +258,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     }
     reply ??= notFound();
     const status = faulted ? faultFor(faults.status, key) : undefined;
-    if (status !== undefined) reply = { ...reply, status };
+    if (status !== undefined) reply = failingReply(reply, status);
     return reply;
   }
 
@@ -259,6 +279,18 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
           req,
           res,
           json({ ok: false, error: 'control is for this machine only' }, 403),
+          headers,
+        );
+        return;
+      }
+      // A web page can send a "simple" cross-origin POST (form or text body) without asking
+      // first; such a request must never switch faults or reset the state.
+      if (control && req.method === 'POST' && !isJsonBody(req)) {
+        req.resume();
+        writeReply(
+          req,
+          res,
+          json({ ok: false, error: 'control takes application/json only' }, 415),
           headers,
         );
         return;
@@ -293,6 +325,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     (origin) => origin === undefined || origin === state.url || webOrigins.includes(origin),
   );
   const pagesServer: Server = createServer(serve(pageRouter));
+  // Idle connections are left for the client to close. A server that closes them after its
+  // keep-alive timeout races a client that picks the same pooled connection for its next
+  // request at that moment, and on a busy machine that request fails with "other side closed".
+  server.keepAliveTimeout = 0;
+  pagesServer.keepAliveTimeout = 0;
 
   const listenOn = (s: Server, port: number, host: string) =>
     new Promise<string>((resolve, reject) => {

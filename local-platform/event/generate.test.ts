@@ -92,6 +92,11 @@ describe('sample event generator', () => {
       for (const map of event.venueMaps) {
         expect((map.item.pins as unknown[]).length).toBeGreaterThan(0);
         expect(event.venueMapSvgs[map.id]).toContain('viewBox');
+        // The backdrop fills the plan's whole box.
+        const [, w, h] = /viewBox="0 0 (\d+) (\d+)"/.exec(event.venueMapSvgs[map.id]) ?? [];
+        expect(event.venueMapSvgs[map.id]).toContain(
+          `width="${w}" height="${h}" preserveAspectRatio="none"/>`,
+        );
         for (const pin of map.item.pins as { objectId: string; objectType: string }[]) {
           const kind = pin.objectType === 'exhibitorBooth' ? 'booth' : 'room';
           expect(event.venueMapSvgs[map.id]).toContain(

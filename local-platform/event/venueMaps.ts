@@ -77,7 +77,8 @@ function venueMapSvg(id: string, pinIds: string[]): string {
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 ${width} ${height}">` +
-    `<image xlink:href="/venue-maps/${id}.png" x="0" y="0" width="${width}" height="${height}"/>` +
+    // The backdrop is a 1 × 1 picture: stretched, it covers the whole plan, not a square of it.
+    `<image xlink:href="/venue-maps/${id}.png" x="0" y="0" width="${width}" height="${height}" preserveAspectRatio="none"/>` +
     `<g id="pins">${boxes}</g></svg>`
   );
 }

@@ -16,8 +16,10 @@ import { captchaRoutes } from './captcha';
 import { chatRoutes } from '../chat/routes';
 import { pageRoutes, ssoDoneRoutes } from './pages';
 import { passwordRoutes } from './passwords';
+import { profilePhotoRoutes } from './profilePhotos';
 import { surveyPageRoutes } from './surveyPages';
 import { syncRoutes } from './sync';
+import { websitePageRoutes } from './websitePages';
 
 export const routeModules: readonly RouteModule[] = [
   controlRoutes,
@@ -31,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   // Before the networking area: the chat service answers its own calls.
   chatRoutes,
   networkingRoutes,
+  profilePhotoRoutes,
   syncRoutes,
   multiEventRoutes,
   homeRoutes,
@@ -39,4 +42,9 @@ export const routeModules: readonly RouteModule[] = [
 ];
 
 /** The second origin's areas: the outside pages the app opens by address. */
-export const pageModules: readonly RouteModule[] = [pageRoutes, surveyPageRoutes, captchaRoutes];
+export const pageModules: readonly RouteModule[] = [
+  pageRoutes,
+  surveyPageRoutes,
+  captchaRoutes,
+  websitePageRoutes,
+];

@@ -3,6 +3,7 @@
 // and the user's events.
 import { createHash } from 'node:crypto';
 
+import { BANNER_PATH } from '../event/bannerImage';
 import { formField, json, type RequestContext, type RouteModule } from '../http';
 import type { PlatformState } from '../state';
 import { checkPassword, DEMO_ACCOUNTS, issueToken, LOCKED_MESSAGE, verifyToken } from './accounts';
@@ -33,9 +34,8 @@ export function organisationEvents(p: PlatformState, origin: string): Record<str
   const e = p.event;
   const first = e.days.length > 0 ? dayMs(e.days[0]) : Date.now();
   const last = e.days.length > 0 ? dayMs(e.days[e.days.length - 1]) : first;
-  // The grey backdrop of the first venue map stands in for a banner picture.
-  const firstMap = Object.keys(e.venueMapSvgs)[0];
-  const banner = firstMap !== undefined ? `${origin}/venue-maps/${firstMap}.png` : '';
+  // Each event's tile shows the event's banner picture, from the outside pages' origin as on Home.
+  const banner = origin === '' ? '' : `${p.pagesUrl}${BANNER_PATH}`;
   return [
     {
       id: e.eventId,

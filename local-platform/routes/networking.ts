@@ -35,6 +35,7 @@ import {
   saveProfile,
   type Member,
 } from './networkingModel';
+import { sentPhoto, storePhoto } from './profilePhotos';
 
 /** Refused by the networking gates: banned, not qualified, not opted in, or a block. */
 export const NETWORKING_REFUSED_CODE = '423';
@@ -196,14 +197,8 @@ function parseObject(text: string): Record<string, unknown> | undefined {
 }
 
 /** The picture of a sent photo record, kept as its data address; "" when it is none. */
-function sentPicture(images: unknown[]): string {
-  const first: unknown = Array.isArray(images[0]) ? images[0][0] : undefined;
-  const record = typeof first === 'string' ? parseObject(first) : undefined;
-  const encoded = record?.encodedImage;
-  return typeof encoded === 'string' && /^data:image\/(png|jpeg|gif|webp);base64,/.test(encoded)
-    ? encoded
-    : '';
-}
+/** The refusal of a photo that is not a picture: the app shows it as the "avatar" error. */
+export const PHOTO_REFUSED_CODE = '415';
 
 function saveProfileRoute(ctx: RequestContext, account: DemoAccount, me: Member): Reply {
   const wrong = sameAttendee(account, formField(ctx, 'objectId'));
@@ -212,13 +207,17 @@ function saveProfileRoute(ctx: RequestContext, account: DemoAccount, me: Member)
   const values = parseObject(formField(ctx, 'valueMapJson'));
   if (!settings || !values)
     return refusal('400', 'attendeeSettings and valueMapJson must be JSON objects');
+  const images = ctx.body.croppedImages;
+  const withPhoto = Array.isArray(images) && images.length > 0;
+  const photo = withPhoto ? sentPhoto(images) : undefined;
+  if (withPhoto && !photo) return refusal(PHOTO_REFUSED_CODE, 'The photo is not an image');
   const outcome = saveProfile(me, settings, values);
   if (!outcome.saved) return json({ responseCode: outcome.code, responseMessage: outcome.message });
-  const images = ctx.body.croppedImages;
-  if (Array.isArray(images) && images.length > 0) {
+  if (photo) {
     const model = networkingModel(ctx.platform);
     const fileId = `file-${model.nextFile++}`;
-    me.files = [{ fileId, filepath: sentPicture(images), displayName: 'profile-photo.jpg' }];
+    const filepath = storePhoto(ctx.platform, ctx.origin, photo);
+    me.files = [{ fileId, filepath, displayName: 'profile-photo.jpg' }];
   }
   return json({ responseCode: '0', responseMessage: 'Success' });
 }

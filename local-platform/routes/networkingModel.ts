@@ -40,6 +40,12 @@ export const FORM_ATTRIBUTES: readonly FormAttributeDefinition[] = [
   { attributeId: 'formAttendee.phone', displayName: 'Phone', required: false },
   { attributeId: 'formAttendee.bio', displayName: 'Bio', required: false },
   { attributeId: GOAL_ATTRIBUTE, displayName: 'What brings you to the event?', required: true },
+  { attributeId: 'attr-website', displayName: 'Website', required: false, code: 'websiteUrl' },
+  { attributeId: 'attr-linkedin', displayName: 'LinkedIn', required: false, code: 'linkedin' },
+  { attributeId: 'attr-instagram', displayName: 'Instagram', required: false, code: 'instagram' },
+  { attributeId: 'attr-twitter', displayName: 'X', required: false, code: 'twitter' },
+  { attributeId: 'attr-facebook', displayName: 'Facebook', required: false, code: 'facebook' },
+  { attributeId: 'attr-youtube', displayName: 'YouTube', required: false, code: 'youtube' },
   {
     attributeId: FILE_UPLOAD_ATTRIBUTE,
     displayName: 'Photo',
@@ -219,6 +225,16 @@ export type ProfileSave =
   { saved: true } | { saved: false; code: string; message: string; missing?: string[] };
 
 export const REQUIRED_MISSING_CODE = '422';
+export const VALUE_REFUSED_CODE = '400';
+
+/** Values the event limits in length; a longer one refuses the whole save. */
+const LIMITED_VALUES = [
+  {
+    attributeId: 'formAttendee.jobtitle',
+    maxLength: 200,
+    message: 'The job title can be at most 200 characters long',
+  },
+];
 
 /**
  * Lays the sent switches (true/false members only) and values (the photo entry aside) over the
@@ -239,6 +255,12 @@ export function saveProfile(
   // Spread, not Object.assign: a "__proto__" member of the request stays a plain member.
   const nextSettings = { ...member.settings, ...switches };
   const nextValues = { ...member.valueMap, ...fields };
+  const tooLong = LIMITED_VALUES.find(
+    (limit) =>
+      typeof fields[limit.attributeId] === 'string' &&
+      String(fields[limit.attributeId]).length > limit.maxLength,
+  );
+  if (tooLong) return { saved: false, code: VALUE_REFUSED_CODE, message: tooLong.message };
   const missing = missingRequired(nextValues);
   if (nextSettings.attendeeOptInAnswer === true && missing.length > 0) {
     return {

@@ -17,11 +17,25 @@ const escapeHtml = (value: string) =>
 const notFoundPage = (): Reply =>
   text('<!doctype html><title>Not found</title>', 'text/html; charset=utf-8', 404);
 
+// Laid out for a phone's width, as the platform's own pages are: one column, fields and the
+// button across it.
+const PAGE_STYLE =
+  'body{margin:0;padding:24px 20px;font:16px/1.5 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;' +
+  'color:#1a1a1a;max-width:480px;margin-inline:auto;box-sizing:border-box}' +
+  'h1{font-size:24px;margin:8px 0 20px}' +
+  'label{display:block;margin-bottom:16px;font-weight:600}' +
+  'input,select,textarea{display:block;width:100%;box-sizing:border-box;margin-top:6px;padding:12px;' +
+  'font:inherit;font-weight:400;border:1px solid #b8c4c0;border-radius:8px}' +
+  'button{display:block;width:100%;padding:14px;font:inherit;font-weight:600;color:#fff;' +
+  'background:#0e7c66;border:0;border-radius:8px;margin-top:8px}' +
+  '[role=alert]{color:#b00020;font-weight:600}' +
+  'p{overflow-wrap:break-word}';
+
 function page(title: string, body: string): Reply {
   return text(
     `<!doctype html><html><head><meta charset="utf-8">` +
       `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-      `<title>${escapeHtml(title)}</title></head>` +
+      `<title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head>` +
       `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
     'text/html; charset=utf-8',
   );

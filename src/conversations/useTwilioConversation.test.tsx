@@ -20,6 +20,9 @@ import { loadTwilioToken } from '../data/services/AttendeeDataLoader';
 import { ConversationService } from './ConversationService';
 import { useTwilioConversation } from './useTwilioConversation';
 
+// The control endpoints take JSON only.
+const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
+
 const ME = 'att-demo';
 const WITH_SECOND = 'conv-att-demo-att-second';
 const platform = withOwnLocalPlatform();
@@ -40,7 +43,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   keyValueStore.clearAll();
-  await fetch(`${platform().url}/__control/reset`, { method: 'POST' });
+  await fetch(`${platform().url}/__control/reset`, JSON_POST);
   await signInAt('demo@example.com', 'demo1234');
   eventCode = platform().state.event.eventCode;
   store.dispatch(
@@ -91,12 +94,12 @@ test('a message from the other side moves its conversation up and counts; readin
   const hook = await started();
   const group = 'conv-att-0004-att-0005-att-demo-att-second';
   const before = slice().unreadAllConversations;
-  const body = new URLSearchParams({
+  const body = JSON.stringify({
     from: 'att-second',
     uniqueName: group,
     body: 'Table for four?',
   });
-  await fetch(`${platform().url}/__control/chat`, { method: 'POST', body });
+  await fetch(`${platform().url}/__control/chat`, { ...JSON_POST, body });
   await waitFor(() => expect(names()[0]).toBe(group));
   await waitFor(() => expect(slice().unreadAllConversations).toBe(before + 1));
   expect(slice().messageAdd).toMatchObject({
@@ -182,7 +185,7 @@ test('a start that failed on a request is tried again after the next token check
   const hook = await started();
   expect(slice().conversations).toEqual([]);
   expect(log).toHaveBeenCalledWith('Could not save conversations initial', expect.anything());
-  await fetch(`${platform().url}/__control/reset`, { method: 'POST' });
+  await fetch(`${platform().url}/__control/reset`, JSON_POST);
   await act(() => loadTwilioToken());
   await waitFor(() => expect(names()).toHaveLength(6));
   expect(online()).toBe(1);

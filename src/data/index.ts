@@ -43,7 +43,7 @@ export {
   mergeSurveys,
   surveyKey,
 } from './services/SurveyService';
-export { DataSyncService, SyncService } from './services/SyncService';
+export { DataSyncService, SyncService, type ExclusiveSteps } from './services/SyncService';
 export { GlobalConfigurationSyncService, GlobalSyncService } from './services/GlobalSyncService';
 // The API client, the stored event configuration, the state slices and the click service.
 export * from './api';

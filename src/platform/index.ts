@@ -14,5 +14,7 @@ export * from './inAppBrowser';
 export * from './device';
 export * from './phoneSystem';
 export * from './appInstance';
+export * from './imagePicker';
+export * from './webRequest';
 export * from './chat';
 export * from './servedAddress';

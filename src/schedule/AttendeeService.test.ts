@@ -263,6 +263,24 @@ describe('the schedule button against the local platform', () => {
     expect(await storedIds()).toEqual(await serverIds());
   });
 
+  test('a refused removal keeps the booking, here and on the server, and shows the refusal', async () => {
+    const [a, b] = overlappingPair();
+    await press(a);
+    const booked = [String(a.times![0].sessionTimeID)];
+    platform().state.faults.refuse = { 'api/removeSession': '5' };
+    try {
+      expect(await press(a)).toMatchObject({ title: 'No access', subBody: 'Refused' });
+      const entryOf = (s: Session) => ({ ...s, time: s.times![0] }) as SessionTimeEntry;
+      expect(await AttendeeService.onClickSchedule(entryOf(b), entryOf(a))).toMatchObject({
+        subBody: 'Refused',
+      });
+    } finally {
+      platform().state.faults.refuse = {};
+    }
+    expect(await storedIds()).toEqual(booked);
+    expect(await serverIds()).toEqual(booked);
+  });
+
   test('a failed call changes nothing and is told as an error', async () => {
     const [session] = overlappingPair();
     const url = platform().url;
@@ -327,6 +345,24 @@ describe('the picker confirm', () => {
     });
     expect(await storedIds()).toEqual([String(a.times![0].sessionTimeID)]);
     expect(await storedIds()).toEqual(await serverIds());
+  });
+
+  test('when the old entry cannot be booked again either, the sheet says it is no longer held', async () => {
+    const [a, b] = overlappingPair();
+    await press(a);
+    platform().state.faults.refuse = { 'api/addSession': '5' };
+    let response;
+    try {
+      response = await AttendeeService.onClickSchedule(entryOf(b), entryOf(a));
+    } finally {
+      platform().state.faults.refuse = {};
+    }
+    expect(response).toMatchObject({
+      title: 'No access',
+      subBody: 'Refused\n\nYour earlier booking is no longer held. Refused',
+    });
+    expect(await storedIds()).toEqual([]);
+    expect(await serverIds()).toEqual([]);
   });
 });
 

@@ -72,6 +72,15 @@ function noAccessResponse(subBody: unknown): ScheduleResponse {
   };
 }
 
+/** Said beside a refused replacement when the earlier booking could not be booked again. */
+export const BOOKING_NO_LONGER_HELD = 'Your earlier booking is no longer held.';
+
+/** The response with the news that the earlier booking is gone, and why. */
+function withNotHeld(response: ScheduleResponse, reason: string): ScheduleResponse {
+  const lines = [response.subBody, `${BOOKING_NO_LONGER_HELD} ${reason}`];
+  return { ...response, subBody: lines.filter((line) => line).join('\n\n') };
+}
+
 /** A failed call: the press changed nothing, and the attendee is told so. */
 function errorResponse(): ScheduleResponse {
   return { title: MESSAGES_ERROR.GENERIC, body: '', subBody: '', button: closeText() };
@@ -318,20 +327,25 @@ export class SessionScheduling {
         await AttendeeStorage.changeSessionSchedules((entries) => putItem(entries, item));
         return undefined;
       }
-      await SessionScheduling.bookAgain(scheduled ?? {}, oldTime, storedOld);
-      if (failure !== undefined) throw failure;
-      return noAccessResponse(addition?.responseMessage);
+      const notHeld = await SessionScheduling.bookAgain(scheduled ?? {}, oldTime, storedOld);
+      if (failure !== undefined && notHeld === undefined) throw failure;
+      const response =
+        failure !== undefined ? errorResponse() : noAccessResponse(addition?.responseMessage);
+      return notHeld === undefined ? response : withNotHeld(response, notHeld);
     } finally {
       if (onDone) await onDone();
     }
   }
 
-  /** Books the removed entry again, as it was held (a place, or the waiting list). */
+  /**
+   * Books the removed entry again, as it was held (a place, or the waiting list). Gives
+   * nothing when it is held again, else why not (the server's message, else the generic one).
+   */
   private static async bookAgain(
     scheduled: Partial<SessionTimeEntry>,
     time: SessionTime,
     storedOld: ScheduleEntry | undefined,
-  ): Promise<void> {
+  ): Promise<string | undefined> {
     const waitlisted = storedOld?.type === SCHEDULE_ITEM_TYPES.WAITLISTED;
     try {
       const reply = await addSessionSchedule(
@@ -339,7 +353,7 @@ export class SessionScheduling {
         String(time.sessionTimeID),
         waitlisted,
       );
-      if (!isOk(reply)) return;
+      if (!isOk(reply)) return reply?.responseMessage || MESSAGES_ERROR.GENERIC;
       const item = storedOld
         ? {
             ...storedOld,
@@ -348,8 +362,10 @@ export class SessionScheduling {
           }
         : scheduleItemFromSessionAndTime(scheduled, time, reply);
       await AttendeeStorage.changeSessionSchedules((entries) => putItem(entries, item));
+      return undefined;
     } catch (error) {
       console.log('AttendeeService:bookAgain', error instanceof Error ? error.message : '');
+      return MESSAGES_ERROR.GENERIC;
     }
   }
 }

@@ -51,6 +51,8 @@ test.each([
   ['Fixed', 'Opening', 'Fixed'],
   ['%title% / %title% %code% %code%', 'Opening', 'Opening / %title% KN1 %code%'],
   ['%title%', 'Costs $& more', 'Costs $& more'],
+  // An override left open in the title cannot reverse the code after it.
+  ['%title% (%code%)', 'Opening\u202e', '\u2068Opening\u202e\u2069 (KN1)'],
 ])('title with template %p of %p', (template, title, expected) => {
   expect(getSessionTitle(template, { title, code: 'KN1' })).toBe(expected);
 });

@@ -1,6 +1,7 @@
 // Small rules about sessions that tiles, the schedule and the details pages share.
 import { copyCountsToSessionTime, type SeatCountReply, type SessionTime } from '../data';
 import { FILE_CODES } from '../foundation/constants';
+import { isolateBidi } from '../foundation/utils';
 
 /** A session's attribute value, as far as these rules read it. */
 interface AttributeValueLike {
@@ -61,10 +62,12 @@ export function getSessionTitle(
   template: string | null | undefined,
   session: { title?: string | null; code?: string | null },
 ): string {
-  const title = (session.title ?? '').trim();
+  // Server texts: a direction override left open in one must not reorder the rest.
+  const title = isolateBidi((session.title ?? '').trim());
   if (!template) return title;
+  const code = isolateBidi(session.code ?? '');
   // Functions as replacements, so that "$" in a title stays as it is.
-  return template.replace('%title%', () => title).replace('%code%', () => session.code ?? '');
+  return template.replace('%title%', () => title).replace('%code%', () => code);
 }
 
 /** The schedule item for a session time that was just booked, with the reply's seats and type. */

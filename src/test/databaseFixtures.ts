@@ -94,6 +94,8 @@ export async function startServer(routes: Record<string, Handler>): Promise<Test
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
+  // The client closes idle connections: a server closing them races the client's reuse.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

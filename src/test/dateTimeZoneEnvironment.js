@@ -1,9 +1,9 @@
 // Runs a test file with the process in another time zone, given by the file's
 // `@time-zone` docblock pragma, and puts the previous zone back afterwards. Node
 // applies a change of process.env.TZ at once, to Date and to Intl alike.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const AppEnvironment = require('./appEnvironment');
 
-module.exports = class DateTimeZoneEnvironment extends ReactNativeEnv {
+module.exports = class DateTimeZoneEnvironment extends AppEnvironment {
   constructor(config, context) {
     const zone = context.docblockPragmas['time-zone'];
     if (typeof zone !== 'string' || zone === '') {

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AuthContextProviderProps } from '../../auth/AuthContext';
-import { getUserToken, removeUserToken, setUserToken } from '../../data/config';
+import { getUserToken, removeUserToken, setApiProfileToken, setUserToken } from '../../data/config';
+import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadObject, saveObject, StorageKeys } from '../../foundation/storage';
 import { setTimezoneAbbrev } from '../../data/services/eventSetup';
 import { network } from '../../platform/network';
@@ -160,6 +161,28 @@ describe('App', () => {
     expect(stage()).toMatchObject({ overlay: false, setup: true });
     expect(log).toHaveBeenCalledWith('App load failed', 'offline');
   });
+
+  test.each([
+    ['a local build with no configuration', 'local', '', true],
+    ['a local build with its configuration', 'local', 'profile-token', false],
+    ['another build with no configuration', 'dev', '', false],
+  ])(
+    '%s: the notice that the local platform does not answer: %s',
+    async (_, env, token, notice) => {
+      const restore = overrideBuildConfig({ ENV: env });
+      try {
+        await setApiProfileToken(token);
+        await startApp();
+        await finishLoad();
+        await pastStartup();
+        expect(shown('local-platform-notice')).toBe(notice);
+        expect(stage()).toMatchObject({ overlay: false, setup: true });
+      } finally {
+        restore();
+        await setApiProfileToken('');
+      }
+    },
+  );
 
   test('a sign-in: the overlay with its bar while loading, the main screens at once when signed in', async () => {
     await startApp();

@@ -10,7 +10,7 @@ import {
 import { AuthContextProvider, discardUnfinishedSignIn } from '../../auth';
 import { TwilioContextProvider } from '../../conversations';
 import { setTimezoneAbbrev } from '../../data';
-import { getUserToken } from '../../data/config';
+import { getApiProfileToken, getUserToken } from '../../data/config';
 import { splashScreen } from '../../platform/splashScreen';
 import { AppStates, type AppState } from '../../foundation/constants';
 import { NetworkModal, NetworkService } from '../../foundation/device';
@@ -18,6 +18,7 @@ import { useAppStateListener } from '../device';
 import { netInfoSync } from '../../foundation/store';
 import { useAppDispatch } from '../../data/store';
 import { appLoadHandler, clearTimers } from './appLoad';
+import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
 import { RootStack } from './RootStack';
 import { splashConstants } from '../../foundation/constants';
@@ -49,6 +50,7 @@ export function App() {
   const [completionPercentage, setCompletionPercentage] = useState(0);
   const [splashTimeElapsed, setSplashTimeElapsed] = useState(false);
   const [showStaticProgress, setShowStaticProgress] = useState(true);
+  const [unreachable, setUnreachable] = useState(false);
   // Timers of the shell, cleared only when it unmounts.
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
 
@@ -92,7 +94,9 @@ export function App() {
         // Go on with what is stored: an offline start shows the last data.
         console.log('App load failed', describe(error));
       }
+      const missing = await missesLocalPlatform(getApiProfileToken);
       if (!mounted) return;
+      setUnreachable(missing);
       after(SPLASH_TIME_MS, () => setSplashTimeElapsed(true));
       let token = '';
       try {
@@ -152,6 +156,7 @@ export function App() {
             <NavigationContainer>
               <RootStack appState={appState} showProgress={showStaticProgress || showModal} />
             </NavigationContainer>
+            {unreachable && ready ? <LocalPlatformNotice /> : null}
           </TwilioContextProvider>
         </AuthContextProvider>
       </View>

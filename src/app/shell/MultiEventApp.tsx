@@ -9,6 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import {
+  listableEvents,
   MultiEventAuthContextProvider,
   SelectMultiEventAppScreen,
   type MultiEventShell,
@@ -18,17 +19,21 @@ import { GlobalSyncService, setTimezoneAbbrev } from '../../data';
 import { getUserToken } from '../../data/config';
 import {
   getGlobalApiProfileToken,
+  loadActiveMultiEventId,
   loadGlobalConfiguration,
+  removeActiveEventId,
   selectActiveEventId,
+  selectConfiguration as selectGlobalConfiguration,
   selectGlobalAppSettings,
 } from '../../data/globalConfiguration';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
+import { store, useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
 import { AppStates, splashConstants, type AppState } from '../../foundation/constants';
 import { NetworkModal, NetworkService } from '../../foundation/device';
 import { netInfoSync, selectTzAbbrev } from '../../foundation/store';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { splashScreen } from '../../platform/splashScreen';
 import { appLoadHandler, clearTimers, startTimers } from './appLoad';
+import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice';
 import { MultiEventMainScreen } from './MultiEventMainScreen';
 import { MultiEventSetup } from './MultiEventSetup';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
@@ -73,12 +78,30 @@ function MainRoute() {
   return <MultiEventMainScreen />;
 }
 
+/**
+ * Whether the stored active event is still one the user may open (registered, published);
+ * otherwise it is dropped, so that the start shows the picker instead of an empty shell.
+ */
+async function keepActiveEvent(eventId: string): Promise<boolean> {
+  const { events, registeredEventIds } = selectGlobalConfiguration(store.getState());
+  if (listableEvents(events, registeredEventIds).some((event) => event.id === eventId)) {
+    return true;
+  }
+  await removeActiveEventId();
+  store.dispatch(loadActiveMultiEventId(''));
+  return false;
+}
+
 /** The start of the multi-event edition: the organisation first, then the active event. */
-async function startUp(): Promise<AppState> {
+async function startUp(): Promise<{ state: AppState; unreachable: boolean }> {
   try {
     const profileToken = await getGlobalApiProfileToken();
     const activeEventId = await loadGlobalConfiguration(!profileToken);
-    if (activeEventId) await appLoadHandler(true);
+    if (activeEventId && !(await keepActiveEvent(activeEventId))) {
+      console.log('The stored active event is no longer listed; the picker opens');
+    } else if (activeEventId) {
+      await appLoadHandler(true);
+    }
   } catch (error) {
     // Go on with what is stored: an offline start shows the last data.
     console.log('Multi-event start-up failed', describe(error));
@@ -94,7 +117,8 @@ async function startUp(): Promise<AppState> {
   } catch (error) {
     console.log('Multi-event: user token not read', describe(error));
   }
-  return token ? AppStates.AUTHENTICATED : AppStates.UNAUTHENTICATED;
+  const unreachable = await missesLocalPlatform(getGlobalApiProfileToken);
+  return { state: token ? AppStates.AUTHENTICATED : AppStates.UNAUTHENTICATED, unreachable };
 }
 
 /** The root of the multi-event edition. */
@@ -105,6 +129,7 @@ export function MultiEventApp() {
   const [ready, setReady] = useState(false);
   const [splashBackground, setSplashBackground] = useState(true);
   const [completionPercentage, setCompletionPercentage] = useState(0);
+  const [unreachable, setUnreachable] = useState(false);
 
   const setAppState = useCallback((next: AppState) => setShellState(next), []);
   const loadProgressHandler = useCallback(
@@ -118,9 +143,10 @@ export function MultiEventApp() {
     const readyTimer = setTimeout(() => setReady(true), MULTI_EVENT_READY_MS);
     // An interval left by an earlier mount stops before start-up starts a new one.
     GlobalSyncService.clearInterval();
-    void startUp().then(async (state) => {
+    void startUp().then(async ({ state, unreachable: missing }) => {
       if (!mounted) return;
       setShellState(state);
+      setUnreachable(missing);
       NetworkService.subscribeToNetworkStatus((report) => dispatch(netInfoSync(report)));
       await splashScreen.hide().catch((error: unknown) => console.log('splash', describe(error)));
     });
@@ -189,6 +215,7 @@ export function MultiEventApp() {
               completionPercentage={formatCompletionPercentage(completionPercentage)}
             />
             <NetworkModal />
+            {unreachable && settled ? <LocalPlatformNotice /> : null}
           </TwilioContextProvider>
         </MultiEventAuthContextProvider>
       </View>

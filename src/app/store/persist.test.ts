@@ -48,6 +48,11 @@ describe('restored slices', () => {
     ['sessionData', 'J{"sessions":null}'],
     ['sessionData', 'J[]'],
     ['attendeeData', 'J{"mySchedule":{}}'],
+    // Every other list in place: the schedule alone is not a list.
+    [
+      'attendeeData',
+      'J{"sessionInterests":[],"exhibitorInterests":[],"mySchedule":{"t1":{}},"exhibitorLeads":[],"sessionRecommendations":[]}',
+    ],
     ['venueMapsData', 'J"maps"'],
     ['globalConfiguration', 'J{"orgId":"o1","events":null}'],
   ])('a %s stored as %s starts from its initial state and is logged', async (name, text) => {

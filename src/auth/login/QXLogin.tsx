@@ -38,6 +38,7 @@ import { selectGlobalAppSettings, selectOrgId } from '../../data/globalConfigura
 import { Input } from './Input';
 import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
 import { LoginTypes, type SetLoginType } from './loginTypes';
+import { keyboardDismissal } from '../../platform/keyboard';
 
 /** The multi-event edition keeps the busy label a little longer while it picks the event. */
 const MULTI_EVENT_BUSY_MS = 2500;
@@ -201,7 +202,7 @@ export function QXLogin({ setLoginType }: QXLoginProps) {
   const filled = email !== '' && password !== '';
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={keyboardDismissal.dismissAfterPress} accessible={false}>
       <View style={styles.screen}>
         <Text testID="login-welcome-text" style={styles.title}>
           {getTextProperty(Translations.MOBILE_LOGIN_WELCOME, 'Welcome!')}{' '}

@@ -19,6 +19,8 @@ import type { MultiEventAuthValue } from './multiEventOperations';
 import { SelectMultiEventAppScreen } from './SelectMultiEventAppScreen';
 
 let restore: () => void;
+/** A screen the one under test leads to, drawn as nothing. */
+const EmptyScreen = () => null;
 const auth = {
   signIn: jest.fn(async () => ({ message: 'success' })),
   signOut: jest.fn(async () => undefined),
@@ -53,7 +55,7 @@ afterEach(() => {
 const renderPicker = () =>
   renderStack(
     [
-      { name: 'MainScreen', component: () => null },
+      { name: 'MainScreen', component: EmptyScreen },
       { name: 'MultiEventSelect', component: SelectMultiEventAppScreen },
     ].reverse(),
     auth,

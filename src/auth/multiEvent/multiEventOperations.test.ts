@@ -1,4 +1,4 @@
-import { database } from '../../data';
+import { database, SyncService } from '../../data';
 import { changePassword } from '../../data/api';
 import { getUserToken } from '../../data/config';
 import {
@@ -204,16 +204,45 @@ describe('loading and switching events', () => {
   test('a failed switch keeps the previous event active and says so', async () => {
     const now = eventById(platform().state.event.eventId);
     await operations.value.loadInitialEvent(now);
-    platform().state.faults.refuse = { attendeeMobileConfig: '1' };
-    await expect(operations.value.loadNextEvent(eventById('-past'))).rejects.toThrow();
-    platform().state.faults.refuse = {};
+    // An event whose configuration the platform refuses; the previous one still loads.
+    const refused = { ...eventById('-past'), eventKey: 'no-such-event' };
+    await expect(operations.value.loadNextEvent(refused)).rejects.toThrow();
     expect(await getActiveEventId()).toBe(now.id);
     expect(selectGlobal(store.getState()).activeEventId).toBe(now.id);
+    expect(stored('eventHash')).toBe(now.eventKey);
     expect(lastState()).toBe(AppStates.AUTHENTICATED);
     expect(hasEventLoadNotice()).toBe(true);
     // The latch ended with the failure: the next switch runs.
     await operations.value.loadNextEvent(eventById('-past'));
     expect(await getActiveEventId()).toBe(eventById('-past').id);
+  }, 30000);
+
+  test('a switch whose way back fails too leaves no event active: the picker shows the error', async () => {
+    const now = eventById(platform().state.event.eventId);
+    await operations.value.loadInitialEvent(now);
+    platform().state.faults.refuse = { attendeeMobileConfig: '1' };
+    await expect(operations.value.loadNextEvent(eventById('-past'))).rejects.toThrow();
+    platform().state.faults.refuse = {};
+    expect(await getActiveEventId()).toBe('');
+    expect(selectGlobal(store.getState()).activeEventId).toBe('');
+    expect(lastState()).toBe(AppStates.AUTHENTICATED);
+    expect(hasEventLoadNotice()).toBe(true);
+  }, 30000);
+
+  test('the whole switch holds the sync lock, and the new event is stored as active only once loaded', async () => {
+    const now = eventById(platform().state.event.eventId);
+    const next = eventById('-next');
+    await operations.value.loadInitialEvent(now);
+    // The attendee data comes after the configuration: slow, so the test sees the middle.
+    platform().state.faults.slow = { 'api/myData': 400 };
+    const switching = operations.value.loadNextEvent(next, { navigate: jest.fn() });
+    await until(() => stored(`${next.id}-apiProfileToken`) !== undefined);
+    expect(SyncService.isBusy).toBe(true);
+    expect(await getActiveEventId()).toBe(now.id);
+    await switching;
+    platform().state.faults.slow = {};
+    expect(await getActiveEventId()).toBe(next.id);
+    expect(SyncService.isBusy).toBe(false);
   }, 30000);
 
   test('an unpublished or unregistered event is never loaded', async () => {

@@ -1,6 +1,7 @@
 import {
   addClick,
   downloadAttendeeData,
+  type ExclusiveSteps,
   downloadMobileConfig,
   loadStoreFromDatabase,
   loadTwilioToken,
@@ -13,7 +14,6 @@ import {
 import {
   getApiProfileToken,
   getAttendeeId,
-  getEventHash,
   getLanguages,
   removeAcceptedTermsOfUse,
   removeAttendeeId,
@@ -56,7 +56,7 @@ import {
   RESPONSE_CODE_OK,
   type AppState,
 } from '../../foundation/constants';
-import { removeObject, StorageKeys } from '../../foundation/storage';
+import { removeObject, StorageKeys, withEventPrefix } from '../../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../../foundation/texts';
 import type { AuthContextValue, Credentials, SignInResult } from '../AuthContext';
 import { SIGN_IN_BUSY } from '../AuthContext';
@@ -128,34 +128,43 @@ async function applyOnlyLanguage(language: { code: string; name: string }): Prom
   await loadStoreFromDatabase();
 }
 
-/**
- * A reply to a sign-in made with a single sign-on token counts only when the platform
- * accepted the token: code "0", or (these replies often carry no code) the text "Success".
- */
+/** A reply to a sign-in made with a single sign-on token counts only with code "0". */
 function acceptedToken(reply: GlobalLoginReply | undefined): boolean {
-  const code: unknown = reply?.responseCode;
-  if (code !== undefined && code !== null) return code === RESPONSE_CODE_OK;
-  return reply?.responseMessage === 'Success';
+  return reply?.responseCode === RESPONSE_CODE_OK;
 }
 
-/** Everything one event needs: configuration and database, attendee data, the lists. */
+/**
+ * Everything one event needs: configuration and database, attendee data, the lists. The
+ * whole load holds the sync's lock, so no tick runs in the middle of it, and writes under the
+ * event's own prefix; the event becomes the stored active one only once it has loaded.
+ */
 export async function loadEventConfig(
   event: MultiEventRecord,
   progress: ProgressCallback = ({ bytesWritten, contentLength }) =>
     console.log('event database', bytesWritten, contentLength),
 ): Promise<void> {
+  await SyncService.runExclusive(async (sync) => {
+    await withEventPrefix(event.id, () => loadEventData(event, progress, sync));
+    await setActiveEventId(event.id);
+  });
+}
+
+async function loadEventData(
+  event: MultiEventRecord,
+  progress: ProgressCallback,
+  sync: ExclusiveSteps,
+): Promise<void> {
   await setEventHash(event.eventKey);
   // A refused configuration is passed over quietly by the download; without this event's API
   // profile afterwards the load has failed (and the database was not replaced).
   await removeObject(StorageKeys.API_PROFILE_TOKEN);
-  // Under the sync's lock: no tick runs while the database is replaced.
-  await SyncService.runExclusive(() => downloadMobileConfig(true, progress));
+  await downloadMobileConfig(true, progress);
   if (!(await getApiProfileToken())) throw new Error("The event's configuration was refused");
   await downloadAttendeeData();
   const access = await AttendeeService.getAttendeeAccess();
   await SurveyService.loadStore();
   await NotificationService.loadStore();
-  await SyncService.venueMapsData();
+  await sync.venueMapsData();
   await ProfileInfoService.loadStore();
   const userKey: unknown = access === '' ? undefined : access.claims?.userKey;
   const attendeeId = typeof userKey === 'string' ? userKey : '';
@@ -209,8 +218,6 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
   /** The first event load of a sign-in: configuration, chat check and the only language. */
   async function loadFirstEvent(event: MultiEventRecord): Promise<'several' | 'one'> {
     resetPercentage();
-    await setEventHash(event.eventKey);
-    await setActiveEventId(event.id);
     await loadEventConfig(event, progress);
     await loadTwilioToken();
     const languages = await eventLanguages();
@@ -295,22 +302,25 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     }
   }
 
-  /** Brings the previous event back after a failed switch: its keys were never touched. */
-  async function restoreEvent(previous: MultiEventRecord | undefined, hash: string): Promise<void> {
+  /**
+   * Brings the previous event back after a failed switch: its keys were never touched, but the
+   * database may hold the new event's file by now, so it is downloaded again. When that fails
+   * too, no event stays active: the picker shows, with the error, rather than the previous
+   * event over another event's file.
+   */
+  async function restoreEvent(previous: MultiEventRecord | undefined): Promise<void> {
     if (!previous) {
       await dropActiveEvent();
       return;
     }
-    await setEventHash(hash);
-    await setActiveEventId(previous.id);
     try {
       await loadEventConfig(previous, progress);
       await TranslationService.reloadCaches();
+      store.dispatch(loadActiveMultiEventId(previous.id));
     } catch (error) {
       console.log('The previous event was not downloaded again', describe(error));
-      await inputs.shell.appLoadHandler(false);
+      await dropActiveEvent();
     }
-    store.dispatch(loadActiveMultiEventId(previous.id));
   }
 
   function go(navigator: EventNavigator | undefined, route: string, params?: object) {
@@ -325,14 +335,10 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     const global = selectGlobalConfiguration(store.getState());
     const previousId = global.activeEventId || (await getActiveEventId());
     const previous = global.events.find((candidate) => candidate.id === previousId);
-    const previousHash = await getEventHash();
     setAppState(AppStates.LOADING);
     resetPercentage();
     store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
     try {
-      // The id names the keys the new event's data goes under; the slice follows once loaded.
-      await setEventHash(event.eventKey);
-      await setActiveEventId(event.id);
       await loadEventConfig(event, progress);
       await loadTwilioToken();
       const languages = await eventLanguages();
@@ -356,7 +362,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     } catch (error) {
       console.log('The switch failed; the previous event stays', describe(error));
       noteEventLoadFailed();
-      await restoreEvent(previous, previousHash);
+      await restoreEvent(previous);
       setAppState(AppStates.AUTHENTICATED);
       throw error;
     }

@@ -16,6 +16,8 @@ import { isCaptchaAddress } from './ReCaptchaComponent';
 import { EMAIL_PATTERN } from './passwordSettings';
 import { CAPTCHA_TOKEN_MAX_AGE_MS } from './QXCaptcha';
 
+/** A screen the one under test leads to, drawn as nothing. */
+const EmptyScreen = () => null;
 const pagesUrl = process.env.LOCAL_PLATFORM_PAGES_URL ?? '';
 let restore: () => void;
 
@@ -59,7 +61,7 @@ async function renderReset() {
   await renderStack([
     { name: 'forgotPassword', component: ForgotPassword },
     { name: 'forgotPasswordConfirm', component: ForgotPasswordConfirm },
-    { name: 'login', component: () => null },
+    { name: 'login', component: EmptyScreen },
   ]);
 }
 

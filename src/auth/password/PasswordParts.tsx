@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../../foundation/constants';
 import { colors, generalStyles } from '../../foundation/styles';
+import { keyboardDismissal } from '../../platform/keyboard';
 
 /** A screen of the reset: a tap outside the fields puts the keyboard away. */
 export function PasswordScreen({
@@ -22,7 +15,7 @@ export function PasswordScreen({
   centred?: boolean;
 }) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={keyboardDismissal.dismissAfterPress} accessible={false}>
       <SafeAreaView edges={['top']} style={[styles.screen, centred ? styles.centred : null]}>
         {children}
       </SafeAreaView>

@@ -8,6 +8,7 @@ import { store } from '../../data/store';
 import { keyValueStore } from '../../platform/keyValue';
 import { useNodeFetch } from '../../test/apiFixtures';
 import { renderSignInScreen } from '../../test/authFixtures';
+import { webViewMounts } from '../../platform/webView/recordings';
 import { recordedWebView } from '../../test/kitFixtures';
 import { ssoPageResult } from '../../test/outsidePagesFixtures';
 import type { AuthContextValue, SignInResult } from '../AuthContext';
@@ -95,6 +96,36 @@ test.each([
   await renderScreen(signIn);
   await report(address);
   expect(signIn).not.toHaveBeenCalled();
+});
+
+const pageLoads = () => webViewMounts.filter((id) => id === `webview-sso-${page}`).length;
+
+test.each([
+  ['a refused token', 'a', 't', { message: 'Invalid Login' }],
+  ['a locked account', 'a', 't', { message: 'Account locked' }],
+  ['an empty token', 'a', '', { message: 'success' }],
+])(
+  '%s brings the sign-on page back, with no message',
+  async (_name, attendeeId, authToken, result) => {
+    const signIn = jest.fn(async () => result);
+    await renderScreen(signIn);
+    const loads = pageLoads();
+    await report(
+      `${process.env.LOCAL_PLATFORM_URL}/mobileSsoDone?attendeeId=${attendeeId}&authToken=${authToken}`,
+    );
+    expect(pageLoads()).toBe(loads + 1);
+    expect(recordedWebView(`webview-sso-${page}`).source).toEqual({ uri: page });
+    expect(signIn).toHaveBeenCalledTimes(authToken === '' ? 0 : 1);
+    expect(screen.queryByTestId('sso-errors')).toBeNull();
+    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+  },
+);
+
+test('a sign-in that goes through leaves the page as it is', async () => {
+  await renderScreen(jest.fn(async () => ({ message: 'success' })));
+  const loads = pageLoads();
+  await report(`${process.env.LOCAL_PLATFORM_URL}/mobileSsoDone?attendeeId=a&authToken=t`);
+  expect(pageLoads()).toBe(loads);
 });
 
 test('a refusal keeps the page; not registered shows the dialog; a failure shows an error', async () => {

@@ -37,6 +37,7 @@ export function SsoScreen({ setLoginType }: SsoScreenProps) {
         enabled={webViewTraits.avoidsKeyboard}
       >
         <WebView
+          key={sso.pageLoad}
           testID={`webview-sso-${sso.pageAddress}`}
           source={{ uri: sso.pageAddress }}
           privateBrowsing

@@ -25,6 +25,10 @@ export function useSsoScreen() {
   const [spinner, setSpinner] = useState(false);
   // The page reports its final address more than once; one sign-in is enough.
   const signingIn = useRef(false);
+  // Counts the loads of the sign-on page: a refused sign-in loads it afresh, since the frame
+  // would otherwise stay on the page that says the attendee is signed in.
+  const [pageLoad, setPageLoad] = useState(0);
+  const showPageAgain = () => setPageLoad((count) => count + 1);
 
   const onNavigationStateChange = async ({ url }: WebViewNavigationState) => {
     if (signingIn.current) return;
@@ -34,21 +38,30 @@ export function useSsoScreen() {
       setSpinner(false);
       return;
     }
+    if (done.authToken === '') {
+      console.log('SSO sign-in: the page returned no token');
+      setSpinner(false);
+      showPageAgain();
+      return;
+    }
     signingIn.current = true;
+    let signedIn = false;
     try {
-      await sso.signInWithToken(done.authToken, settings.orgId);
+      signedIn = await sso.signInWithToken(done.authToken, settings.orgId);
     } catch (error) {
       console.log('SSO sign-in failed', describe(error));
       sso.setError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       signingIn.current = false;
       setSpinner(false);
+      if (!signedIn) showPageAgain();
     }
   };
 
   return {
     ...sso,
     spinner,
+    pageLoad,
     pageAddress: settings.pageAddress,
     signInApp: settings.signInApp,
     onNavigationStateChange,

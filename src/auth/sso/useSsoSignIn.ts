@@ -3,11 +3,12 @@ import { useContext, useEffect, useRef, useState } from 'react';
 
 import { AppStates } from '../../foundation/constants';
 import { MESSAGES_LOGIN } from '../../foundation/texts';
-import { AuthContext } from '../AuthContext';
+import { AuthContext, SIGN_IN_BUSY } from '../AuthContext';
 import { publishLoginError } from '../login/loginMessages';
 
 /** How long a "not registered" outcome waits for a sign-on screen drawn anew to show it. */
 const NOTICE_MS = 5000;
+const SIGN_IN_SUCCESS = 'success';
 let unregisteredAt = 0;
 
 function takeUnregisteredNotice(now = Date.now()): boolean {
@@ -17,8 +18,11 @@ function takeUnregisteredNotice(now = Date.now()): boolean {
 }
 
 export interface SsoSignIn {
-  /** Signs in with the token; resolves when the outcome is shown. */
-  signInWithToken(token: string, orgId: string): Promise<void>;
+  /**
+   * Signs in with the token; resolves when the outcome is shown, with whether the sign-in
+   * went through (or another one already runs).
+   */
+  signInWithToken(token: string, orgId: string): Promise<boolean>;
   showUnregistered: boolean;
   closeUnregistered(): void;
   error: string;
@@ -63,6 +67,7 @@ export function useSsoSignIn(): SsoSignIn {
       } else if (result.message === MESSAGES_LOGIN.ERROR_GENERIC) {
         showError(MESSAGES_LOGIN.ERROR_GENERIC);
       }
+      return result.message === SIGN_IN_SUCCESS || result.message === SIGN_IN_BUSY;
     },
     showUnregistered,
     closeUnregistered() {

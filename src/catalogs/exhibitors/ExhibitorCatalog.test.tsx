@@ -23,18 +23,25 @@ installTextInputFocusModel();
 
 const LEVEL = 'lvl-attr';
 
-const levelled = (id: string, name: string, level?: string, type = '') =>
+const levelled = (id: string, name: string, level?: string, type = '', description?: string) =>
   exhibitor(id, {
     name,
     type,
+    description,
     attributevalues: level ? [{ qx_attribute_id: LEVEL, value: level }] : [],
   });
 
 // In the slice's order; Gold comes before Platinum here, and "Partner" is no level.
 const EXHIBITORS: Exhibitor[] = [
   levelled('e1', 'Gold One', 'Gold'),
-  levelled('e2', 'ACME Corp', undefined, 'Hardware'),
-  levelled('e3', 'Plat One', 'Platinum', 'Cloud services'),
+  levelled(
+    'e2',
+    'ACME Corp',
+    undefined,
+    'Hardware',
+    '<p>ACME builds&nbsp;<b>servers</b> &amp; racks.</p>\n<p>Visit&#x20;us</p>',
+  ),
+  levelled('e3', 'Plat One', 'Platinum', 'Cloud services', 'Clouds <3 & plain text'),
   levelled('e4', 'Gold Two', 'Gold'),
   levelled('e5', 'Stray Ltd', 'Partner'),
 ];
@@ -136,6 +143,14 @@ describe('ExhibitorCatalog', () => {
     // Each card carries the level it is listed under.
     const pills = screen.queryAllByTestId('type-level-sponsorship-section');
     expect(pills).toHaveLength(attributes && config.exhibitorSponsorshipLevelAttributeCode ? 3 : 0);
+  });
+
+  test("a card shows its description's words: HTML as plain text, a plain text as it is", async () => {
+    await loadEvent({ exhibitorSponsorshipLevelAttributeCode: LEVEL });
+    await renderCatalog();
+    expect(screen.getByText('ACME builds servers & racks. Visit us')).toBeTruthy();
+    expect(screen.getByText('Clouds <3 & plain text')).toBeTruthy();
+    expect(screen.queryByText(/<p>/)).toBeNull();
   });
 
   test('search by name or type, blanks and case ignored; the favourites filter', async () => {

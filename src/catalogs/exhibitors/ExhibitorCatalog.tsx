@@ -1,13 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { Exhibitor, ExhibitorGroup } from '../../data';
 import {
@@ -26,6 +19,7 @@ import { ExhibitorDetailsModal } from './ExhibitorDetailsModal';
 import { ExhibitorFilterModal } from './ExhibitorFilterModal';
 import { ExhibitorTile } from './ExhibitorTile';
 import { useExhibitorCatalog, type ExhibitorCatalogModel } from './useExhibitorCatalog';
+import { keyboardDismissal } from '../../platform/keyboard';
 
 type Row =
   | { kind: 'header'; key: string; title: string; count: number }
@@ -80,7 +74,7 @@ export function ExhibitorCatalogView({ catalog }: { catalog: ExhibitorCatalogMod
     );
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <TouchableWithoutFeedback accessible={false} onPress={keyboardDismissal.dismissAfterPress}>
       <View style={styles.screen} testID="exhibitor-catalog-screen">
         <ExhibitorCatalogHeader
           title={getTextProperty(Translations.MOBILE_NAV_EXHIBITORS, 'Exhibitors')}

@@ -93,6 +93,8 @@ describe('contact request', () => {
     ]);
   });
 
+  const leadPath = () => `api/${orgId}/v2/createLead`;
+
   test("refused: the platform's message as an error, the form and its text stay", async () => {
     await openForm(ids[1]);
     await send('First', 'dark');
@@ -107,14 +109,22 @@ describe('contact request', () => {
     expect(screen.getByTestId('contact-me-message').props.value).toBe('Again');
   });
 
-  test('failed (a reply that is no reply): a generic error, nothing stored', async () => {
-    platform().state.faults.nonJson = [`api/${orgId}/v2/createLead`];
+  test.each([
+    [
+      'a reply that is no reply',
+      () => (platform().state.faults.nonJson = [leadPath()]),
+      'An error occurred.',
+    ],
+    ['a 500', () => (platform().state.faults.status = { [leadPath()]: 500 }), 'An error occurred.'],
+    ['a 403', () => (platform().state.faults.status = { [leadPath()]: 403 }), 'Request failed'],
+  ])('failed (%s): an error, nothing stored', async (_name, fault, message) => {
+    fault();
     await openForm(ids[2]);
     const before = ClickService.pendingClicks().length;
     await send('Hello', 'error');
     expect(
       within(screen.getByTestId('toast-error')).getByTestId('toast-message'),
-    ).toHaveTextContent('An error occurred.');
+    ).toHaveTextContent(message);
     expect(formShown()).toBe(true);
     expect(clicksOf(before)).toEqual(['exhibitorContactMe']);
     expect(await loadObject(StorageKeys.EXHIBITOR_LEADS)).not.toHaveProperty([ids[2]]);

@@ -29,7 +29,13 @@ const FULL: Exhibitor = exhibitor('e1', {
     },
     { fileId: 'f2', fileCode: 'slides', filename: 'Other', url: 'https://cdn.test/b.ppt' },
   ],
-  videos: [{ fileId: 'v1', url: 'https://cdn.test/v1.mp4' }],
+  // Only web addresses reach the player.
+  videos: [
+    { fileId: 'v1', url: 'https://cdn.test/v1.mp4' },
+    { fileId: 'v2', url: 'javascript:alert(1)' },
+    { fileId: 'v3', url: 'file:///data/secret.mp4' },
+    { fileId: 'v4', url: 'quorvexapp://Setup/Callback' },
+  ],
   booths: [
     { boothId: 'b1', booth: 'B1' },
     { boothId: 'b2', booth: 'B2' },
@@ -110,7 +116,7 @@ describe('ExhibitorDetailsModal', () => {
     expect(
       screen.getAllByTestId(/^exhibitor-booth-(link|text)-/).map((n) => n.props.testID),
     ).toEqual(['exhibitor-booth-link-b1', 'exhibitor-booth-text-b2', 'exhibitor-booth-text-b3']);
-    // One video, drawn at the page's width less 48.
+    // One video (the others are not web addresses), drawn at the page's width less 48.
     expect(
       within(screen.getByTestId('video-carousel')).getAllByTestId(/^video-player-/),
     ).toHaveLength(1);

@@ -31,7 +31,7 @@ export function ExhibitorFavoriteButton({
     String(exhibitor.exhibitorId),
   );
 
-  // Settles either way, so that the spinner ends also when the change failed.
+  // Rejects when the change failed or was refused, so that the heart shows it.
   const toggle = () =>
     runOnline(() =>
       dispatch(
@@ -41,7 +41,7 @@ export function ExhibitorFavoriteButton({
           name: exhibitor.name,
           type: exhibitor.type,
         }),
-      ),
+      ).unwrap(),
     );
 
   return (

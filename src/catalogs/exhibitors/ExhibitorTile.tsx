@@ -12,6 +12,7 @@ import {
   generalStyles,
 } from '../../foundation';
 import { FadeInImage } from '../../foundation/components';
+import { htmlToPlainText, isolateBidi } from '../../foundation/utils';
 import { usePinnedBoothIds } from './boothPins';
 import { ExhibitorFavoriteButton } from './ExhibitorFavoriteButton';
 import { bannerUrl, exhibitorBooths, type Booth } from './exhibitorRecord';
@@ -34,7 +35,11 @@ export function ExhibitorTile({
   const id = exhibitor.exhibitorId ?? '';
   const banner = bannerUrl(exhibitor);
   const booths = useMemo(() => exhibitorBooths(exhibitor), [exhibitor]);
-  const description = exhibitor.description ?? '';
+  // The stored description may be HTML: the card shows its words, never its tags.
+  const description = useMemo(
+    () => htmlToPlainText(exhibitor.description ?? ''),
+    [exhibitor.description],
+  );
 
   return (
     <View
@@ -53,7 +58,7 @@ export function ExhibitorTile({
         </View>
       ) : null}
       <View style={[styles.nameRow, banner ? null : styles.nameRowNoBanner]}>
-        <Text style={styles.name}>{exhibitor.name ?? ''}</Text>
+        <Text style={styles.name}>{isolateBidi(exhibitor.name ?? '')}</Text>
       </View>
       <ExhibitorFavoriteButton
         exhibitor={exhibitor}

@@ -2,6 +2,7 @@
 // as plain JSON, so each field is read as what it is, and anything else counts as absent.
 import type { Exhibitor, Session } from '../../data';
 import { FILE_CODES, flattenSessions, type FlattenedSession } from '../../foundation';
+import { isOpenableAddress } from '../../foundation/components';
 
 export const RESOURCE_FILE_CODE = 'exhibitor_booth_resource';
 
@@ -66,7 +67,10 @@ export function resourceFiles(exhibitor: Pick<Exhibitor, 'files'> | undefined): 
 export function exhibitorVideos(
   exhibitor: Pick<Exhibitor, 'videos'> | undefined,
 ): ExhibitorVideo[] {
-  return records(exhibitor?.videos).map((v) => ({ fileId: text(v.fileId), url: text(v.url) }));
+  // The player gets web addresses only, as the files' links do.
+  return records(exhibitor?.videos)
+    .map((v) => ({ fileId: text(v.fileId), url: text(v.url) }))
+    .filter((video) => isOpenableAddress(video.url, false));
 }
 
 export function exhibitorBooths(exhibitor: Pick<Exhibitor, 'booths'> | undefined): Booth[] {

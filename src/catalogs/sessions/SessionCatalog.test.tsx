@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ClickService } from '../../data';
+import { ClickService, store, venueMapsDataSlice } from '../../data';
 import { AttendeeService } from '../../schedule';
 import { SEARCH_DELAY_MS } from '../../foundation/components';
 import {
@@ -13,6 +13,7 @@ import {
   tabRow,
 } from '../../test/sessionCatalogFixtures';
 import { installTextInputFocusModel } from '../../test/kitFixtures';
+import { venueMap } from '../../test/sliceFixtures';
 
 installTextInputFocusModel();
 
@@ -124,6 +125,29 @@ describe('SessionCatalog', () => {
     expect(view.model().details).toEqual({ sessionId: 's2', sessionTimeId: 't2a', shown: true });
     await act(async () => view.model().closeDetails());
     expect(view.model().details).toEqual({ sessionId: '', sessionTimeId: '', shown: false });
+  });
+
+  test("a tile's room link opens the venue map at that room, which closes again", async () => {
+    store.dispatch(venueMapsDataSlice.actions.loadAll([venueMap('m1', ['room-t2a'])]));
+    try {
+      const view = await renderCatalog();
+      expect(screen.queryByTestId('venue-map-modal')).toBeNull();
+      await fireEvent.press(screen.getAllByTestId('session-time-room')[0]);
+      await settle();
+      expect(screen.getByTestId('venue-map-label')).toHaveTextContent('Room t2a');
+      expect(view.model().venueMap).toEqual({
+        activePinId: 'room-t2a',
+        label: 'Room t2a',
+        shown: true,
+      });
+      await fireEvent.press(screen.getByTestId('venue-map-close-button'));
+      await settle();
+      expect(view.model().venueMap.shown).toBe(false);
+    } finally {
+      await act(async () => {
+        store.dispatch(venueMapsDataSlice.actions.loadAll([]));
+      });
+    }
   });
 
   test('a search that finishes after a newer one changes nothing', async () => {

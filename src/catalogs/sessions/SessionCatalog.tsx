@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import {
   colors,
@@ -9,16 +9,18 @@ import {
   getTextProperty,
   PLACEHOLDER,
   Translations,
+  VENUE_MAP_PIN_TYPES,
 } from '../../foundation';
 import { SearchInput } from '../../foundation/components';
 import { readSessionListParams, useRouteParams } from '../../foundation/navigation';
-import { HorizontalNavBar } from '../../schedule';
+import { HorizontalNavBar, VenueMapModal } from '../../schedule';
 import { entryTestId, type CatalogRow } from './catalogList';
 import { SessionDetailsModal } from './details/SessionDetailsModal';
 import { SessionCatalogHeader } from './SessionCatalogHeader';
 import { SessionFilterModal } from './SessionFilterModal';
 import { SessionTile } from './SessionTile';
 import { useSessionCatalog, type SessionCatalogModel } from './useSessionCatalog';
+import { keyboardDismissal } from '../../platform/keyboard';
 
 /** The Sessions tab: every session time the attendee may see, under day tabs. */
 export function SessionCatalog() {
@@ -55,7 +57,7 @@ export function SessionCatalogView({ catalog }: { catalog: SessionCatalogModel }
     );
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <TouchableWithoutFeedback accessible={false} onPress={keyboardDismissal.dismissAfterPress}>
       <View style={styles.screen} testID="session-catalog-screen">
         <SessionCatalogHeader
           leftComponent={
@@ -115,6 +117,13 @@ export function SessionCatalogView({ catalog }: { catalog: SessionCatalogModel }
           sessionTimeId={catalog.details.sessionTimeId}
           showSessionDetailModal={catalog.details.shown}
           onCloseSessionDetailModal={catalog.closeDetails}
+        />
+        <VenueMapModal
+          activePinId={catalog.venueMap.activePinId}
+          activePinType={VENUE_MAP_PIN_TYPES.SESSION_ROOM}
+          label={catalog.venueMap.label}
+          showVenueMapModal={catalog.venueMap.shown}
+          onCloseVenueMapModal={catalog.closeVenueMap}
         />
       </View>
     </TouchableWithoutFeedback>

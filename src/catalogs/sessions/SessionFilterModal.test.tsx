@@ -16,7 +16,12 @@ const attribute = (qxAttributeId: string, count: number): SessionAttribute =>
     })),
   });
 
-const ATTRIBUTES = [attribute('trk', 5), attribute('lvl', 3), attribute('Day', 2)];
+const ATTRIBUTES = [
+  attribute('trk', 5),
+  attribute('lvl', 3),
+  attribute('Day', 2),
+  attribute('empty', 0),
+];
 
 /** The sheet held by a caller that keeps the selection and the expanded sections, as the catalog does. */
 function Sheet({ config }: { config: Record<string, unknown> }) {
@@ -62,12 +67,13 @@ describe('SessionFilterModal', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('sections for configured attributes with values; day attributes and unknown ones never show', async () => {
+  test('sections for configured attributes with values; day attributes, unknown ones and ones without values never show', async () => {
     await renderSheet({
       'filterConfig.filters': [
         { attributeId: 'lvl', displayName: 'Level' },
         { attributeId: 'Day', displayName: 'Day' },
         { attributeId: 'missing', displayName: 'Missing' },
+        { attributeId: 'empty', displayName: 'No values' },
         { attributeId: 'trk', displayName: 'Track' },
       ],
       'filterConfig.seatsAvailable': true,
@@ -78,6 +84,7 @@ describe('SessionFilterModal', () => {
       'filterItem-lvl',
       'filterItem-trk',
     ]);
+    expect(screen.queryByText('No values')).toBeNull();
     // Three values all show, with no control; five show three and "Show all".
     expect(values('lvl')).toHaveLength(3);
     expect(screen.queryByTestId('filterItem-lvl-more')).toBeNull();

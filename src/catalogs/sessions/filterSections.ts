@@ -46,14 +46,13 @@ export function attributeSections(
     const attribute = attributes.find((a) => a.qxAttributeId === attributeId);
     const values = attribute?.attributeValues;
     if (!Array.isArray(values)) continue;
-    sections.push({
-      attributeId,
-      displayName: textOf(filter.displayName),
-      values: values.filter(isRecord).map((value) => ({
-        id: textOf(value.qx_attributevalue_id),
-        name: textOf(value.name),
-      })),
-    });
+    const shown = values.filter(isRecord).map((value) => ({
+      id: textOf(value.qx_attributevalue_id),
+      name: textOf(value.name),
+    }));
+    // An attribute without values has nothing to choose: no heading over nothing.
+    if (shown.length === 0) continue;
+    sections.push({ attributeId, displayName: textOf(filter.displayName), values: shown });
   }
   return sections;
 }

@@ -28,6 +28,8 @@ const SPEAKERS = [
 ];
 
 const Stack = createNativeStackNavigator();
+const MenuProbe = () => <Text>menu</Text>;
+const HomeProbe = () => <Text>home</Text>;
 
 async function renderCatalog(params?: { backToHome?: boolean }) {
   store.dispatch(
@@ -40,8 +42,8 @@ async function renderCatalog(params?: { backToHome?: boolean }) {
     <Provider store={store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="menu" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="menu" component={() => <Text>menu</Text>} />
-          <Stack.Screen name="home" component={() => <Text>home</Text>} />
+          <Stack.Screen name="menu" component={MenuProbe} />
+          <Stack.Screen name="home" component={HomeProbe} />
           <Stack.Screen name="speakersScreen" component={SpeakerCatalog} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,12 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, getTextProperty, Images, SPEAKERS_INFO, Translations } from '../../foundation';
@@ -15,6 +8,7 @@ import { readSpeakersScreenParams, useRouteParams } from '../../foundation/navig
 import { SpeakerCatalogItem } from './SpeakerCatalogItem';
 import { SpeakerFilterModal } from './SpeakerFilterModal';
 import { useSpeakerCatalog } from './useSpeakerCatalog';
+import { keyboardDismissal } from '../../platform/keyboard';
 
 const NO_FILTERS: readonly unknown[] = [];
 
@@ -24,7 +18,7 @@ export function SpeakerCatalog() {
   const catalog = useSpeakerCatalog(params);
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <TouchableWithoutFeedback accessible={false} onPress={keyboardDismissal.dismissAfterPress}>
       <SafeAreaView edges={['top']} style={styles.screen}>
         <View testID="speakers-catalog-header" style={styles.header}>
           <Pressable

@@ -191,14 +191,20 @@ it('keeps interests and profile files, and takes the attendee off the offline qu
     const upload = (formData.form.formAttributes as Json[]).find((a) => a.fileUploadFileTypeId);
     return formData.valueMap[upload?.attributeId].existingFiles;
   };
-  const saved = await api.saveNetworkingProfileInformation({
-    attendeeSettings: '{}',
-    objectId: 'att-second',
-    valueMapJson: '{}',
-    croppedImages: [[JSON.stringify({ name: 'me.jpg', data: 'AAAA' })]],
-    croppedImagesFileTypeIds: [['']],
-  });
-  expect(saved.responseCode).toBe('0');
+  const upload = (encodedImage: string) =>
+    api.saveNetworkingProfileInformation({
+      attendeeSettings: '{}',
+      objectId: 'att-second',
+      valueMapJson: '{}',
+      croppedImages: [[JSON.stringify({ filename: 'me.jpg', encodedImage })]],
+      croppedImagesFileTypeIds: [['']],
+    });
+  // Only a picture is taken.
+  expect((await upload('data:image/jpeg;base64,AAAA')).responseCode).not.toBe('0');
+  expect(await files()).toEqual([]);
+  const PNG_1PX =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+  expect((await upload(`data:image/png;base64,${PNG_1PX}`)).responseCode).toBe('0');
   const [file] = await files();
   expect((await api.deleteFileNetworkingProfileInformation(file.fileId)).responseCode).toBe('0');
   expect(await files()).toEqual([]);

@@ -14,6 +14,7 @@ import {
   EVENT_HASH,
   EVENT_ID,
   loadChecked,
+  eventIdBeingLoaded,
   loadCheckedList,
   loadObject,
   loadSecuredObject,
@@ -128,9 +129,12 @@ export async function setOrgId(orgId: string): Promise<void> {
   await saveObject(ORG_ID, orgId);
 }
 
-/** In the multi-event edition the open event is the active one, whatever was last set here. */
+/**
+ * In the multi-event edition the open event is the one being loaded, else the active one,
+ * whatever was last set here.
+ */
 export async function getEventId(): Promise<string> {
-  if (isMultiEvent) return getActiveEventId();
+  if (isMultiEvent) return eventIdBeingLoaded() ?? getActiveEventId();
   return loadText(EVENT_ID);
 }
 export async function setEventId(id: string): Promise<void> {

@@ -235,21 +235,25 @@ describe('toggles against the platform', () => {
   test.each([
     {
       name: 'added: the reply times are stored and "likeSession" recorded',
-      reply: { operation: 'added', times: [{ sessionTimeID: 't1' }] },
+      reply: { responseCode: '0', operation: 'added', times: [{ sessionTimeID: 't1' }] },
       added: true,
       stored: { sessionID: 's1', code: 'S1', title: 'Keynote', times: [{ sessionTimeID: 't1' }] },
       click: 'likeSession',
     },
     {
       name: 'added: a field of another type in the reply times reads as missing',
-      reply: { operation: 'added', times: [{ sessionTimeID: 5, seatsRemaining: 'few' }] },
+      reply: {
+        responseCode: '0',
+        operation: 'added',
+        times: [{ sessionTimeID: 5, seatsRemaining: 'few' }],
+      },
       added: true,
       stored: { sessionID: 's1', code: 'S1', title: 'Keynote', times: [{ sessionTimeID: '5' }] },
       click: 'likeSession',
     },
     {
       name: 'added without times: an empty list',
-      reply: { operation: 'added' },
+      reply: { responseCode: '0', operation: 'added' },
       added: true,
       stored: { sessionID: 's1', code: 'S1', title: 'Keynote', times: [] },
       click: 'likeSession',
@@ -299,27 +303,31 @@ describe('toggles against the platform', () => {
       booths: [],
     });
 
-    server.respondWith(replyJson({ operation: 'added' }));
+    server.respondWith(replyJson({ responseCode: '0', operation: 'added' }));
     expect(await AttendeeStorage.toggleExhibitorInterest(target)).toBe(true);
     expect(await AttendeeStorage.getExhibitorInterests()).toEqual({
       e1: { exhibitorID: 'e1', code: 'E1', name: 'Acme', type: 'Gold' },
     });
 
-    server.respondWith(replyJson({ operation: 'removed' }));
+    server.respondWith(replyJson({ responseCode: '0', operation: 'removed' }));
     expect(await AttendeeStorage.toggleExhibitorInterest(target)).toBe(false);
     expect(await AttendeeStorage.getExhibitorInterests()).toEqual({});
     expect(formFields(server.requests[1].body)).toEqual({ exhibitorId: 'e1' });
     expect(ClickService.pendingClicks()).toHaveLength(clicksBefore);
   });
 
-  test('a failed call stores and records nothing', async () => {
+  test.each([
+    ['a body that is not JSON', () => replyText('<html>maintenance</html>')],
+    ['a refusal of a stored favourite', () => replyJson({ responseCode: '5' })],
+    ['a reply without a code', () => replyJson({ operation: 'removed' })],
+  ])('%s stores and records nothing', async (_name, reply) => {
     await AttendeeStorage.setSessionInterests([{ sessionID: 's1' }]);
     await AttendeeStorage.setExhibitorInterests([{ exhibitorID: 'e1' }]);
     const clicksBefore = ClickService.pendingClicks().length;
-    server.respondWith(replyText('<html>maintenance</html>'));
+    server.respondWith(reply());
     const log = captureConsole();
     try {
-      await expect(AttendeeStorage.toggleSessionInterest({ sessionId: 's2' })).rejects.toThrow();
+      await expect(AttendeeStorage.toggleSessionInterest({ sessionId: 's1' })).rejects.toThrow();
       await expect(
         AttendeeStorage.toggleExhibitorInterest({ exhibitorId: 'e1' }),
       ).rejects.toThrow();

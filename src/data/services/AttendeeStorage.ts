@@ -16,7 +16,12 @@ import type {
   SessionRecommendation,
 } from '../slices/attendeeTypes';
 import { putEntry, type EntityMap } from '../slices/entityMaps';
-import { ENTITY_TYPE, FOREIGN_TYPES, OPERATION_ADDED } from '../../foundation/constants';
+import {
+  ENTITY_TYPE,
+  FOREIGN_TYPES,
+  OPERATION_ADDED,
+  RESPONSE_CODE_OK,
+} from '../../foundation/constants';
 import { loadChecked, optionalField, saveObject, StorageKeys } from '../../foundation/storage';
 
 const {
@@ -29,6 +34,24 @@ const {
 } = StorageKeys;
 
 const LEAD_SOURCE_CATALOG = 'catalog';
+
+/** A toggle the server refused: nothing was changed, on the server or here. */
+export class ToggleRefusedError extends Error {
+  constructor(call: string, serverMessage?: string) {
+    super(serverMessage ? `${call} refused: ${serverMessage}` : `${call} refused`);
+    this.name = 'ToggleRefusedError';
+  }
+}
+
+// A refusal says nothing about the favourite's state, so it must never read as "removed".
+function checkToggleAccepted(
+  call: string,
+  reply: { responseCode?: string; responseMessage?: string },
+): void {
+  if (reply.responseCode !== RESPONSE_CODE_OK) {
+    throw new ToggleRefusedError(call, reply.responseMessage);
+  }
+}
 
 const isPresent = (value: unknown): value is string | number =>
   value !== null && value !== undefined && value !== '';
@@ -308,11 +331,13 @@ export class AttendeeStorage {
 
   /**
    * Switches the session's interest on the server, then brings the stored interests in line.
-   * Gives true when the interest was added. A failed call stores and records nothing.
+   * Gives true when the interest was added. A failed or refused call stores and records
+   * nothing.
    */
   static async toggleSessionInterest(session: SessionInterestTarget): Promise<boolean> {
     const sessionId = String(session.sessionId ?? '');
     const reply = await apiToggleSessionInterest(sessionId);
+    checkToggleAccepted('toggleSessionInterest', reply);
     const added = reply?.operation === OPERATION_ADDED;
     const times = sessionTimes.parse(reply.times ?? []);
     await changeStoredList<SessionInterest>(
@@ -340,6 +365,7 @@ export class AttendeeStorage {
   static async toggleExhibitorInterest(exhibitor: ExhibitorInterestTarget): Promise<boolean> {
     const exhibitorId = String(exhibitor.exhibitorId ?? '');
     const reply = await apiToggleExhibitorInterest(exhibitorId);
+    checkToggleAccepted('toggleExhibitorInterest', reply);
     const added = reply?.operation === OPERATION_ADDED;
     await changeStoredList<ExhibitorInterest>(
       EXHIBITOR_INTERESTS,

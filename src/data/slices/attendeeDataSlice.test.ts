@@ -132,7 +132,9 @@ describe('favourites and contact requests against the platform', () => {
     const store = await storeWith([{ sessionID: 's2' }], []);
     const held = store.getState().attendeeData.sessionInterests;
     const target = deepFreeze(session('s1', { times: [] }));
-    server.respondWith(replyJson({ operation: 'added', times: [{ sessionTimeID: 't1' }] }));
+    server.respondWith(
+      replyJson({ responseCode: '0', operation: 'added', times: [{ sessionTimeID: 't1' }] }),
+    );
 
     const action = await store.dispatch(toggleSessionFavoriteAsync(target));
     expect(action.type).toBe('session/toggleFavorite/fulfilled');
@@ -143,7 +145,7 @@ describe('favourites and contact requests against the platform', () => {
     expect(held).toEqual([{ sessionID: 's2' }]);
     expect(ClickService.pendingClicks().at(-1)?.foreignType).toBe('likeSession');
 
-    server.respondWith(replyJson({ operation: 'removed' }));
+    server.respondWith(replyJson({ responseCode: '0', operation: 'removed' }));
     await store.dispatch(toggleSessionFavoriteAsync(target));
     expect(store.getState().attendeeData.sessionInterests).toEqual([{ sessionID: 's2' }]);
     expect(ClickService.pendingClicks().at(-1)?.foreignType).toBe('unlikeSession');
@@ -156,7 +158,7 @@ describe('favourites and contact requests against the platform', () => {
     'an exhibitor favourite switched $name records "exhibitorFavorite" first',
     async ({ operation, after }) => {
       const store = await storeWith([], operation === 'added' ? ['e1'] : ['e2']);
-      server.respondWith(replyJson({ operation }));
+      server.respondWith(replyJson({ responseCode: '0', operation }));
       await store.dispatch(toggleExhibitorFavoriteAsync(deepFreeze(exhibitor('e2'))));
       expect(store.getState().attendeeData.exhibitorInterests.map((i) => i.exhibitorID)).toEqual(
         after,

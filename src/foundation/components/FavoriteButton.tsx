@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Image,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../styles';
+import { MESSAGES_ERROR } from '../texts';
 import { useScreenFocus } from './hooks';
 import { kitImages } from './kitImages';
 
@@ -17,7 +19,8 @@ export interface FavoriteButtonProps {
   isFavorited?: boolean;
   /**
    * Starts the change. When it gives back a promise, the spinner ends once that
-   * settles, so a failed change never leaves the button busy.
+   * settles, so a failed change never leaves the button busy; a rejected one marks the
+   * heart with an error until the next press or change of the favourite.
    */
   onToggle: () => void | Promise<unknown>;
   /** Off: a tap shows no spinner (the caller shows the network notice instead). */
@@ -38,6 +41,7 @@ export function FavoriteButton({
   favoriteContainerStyle,
 }: FavoriteButtonProps) {
   const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
   const lastPress = useRef(0);
   const screen = useScreenFocus();
 
@@ -48,12 +52,14 @@ export function FavoriteButton({
   if (syncKey !== null && syncKey !== syncedKey) {
     setSyncedKey(syncKey);
     setBusy(false);
+    setFailed(false);
   }
 
   const press = () => {
     // One change at a time: a second tap would toggle the favourite back.
     if (busy) return;
     if (hasConnection) setBusy(true);
+    setFailed(false);
     lastPress.current += 1;
     const pressId = lastPress.current;
     // An older change that settles late must not end the spinner of a newer one.
@@ -67,8 +73,13 @@ export function FavoriteButton({
       setBusy(false);
       throw error;
     }
+    const fail = () => {
+      if (pressId !== lastPress.current) return;
+      setBusy(false);
+      setFailed(true);
+    };
     if (result && typeof result.then === 'function') {
-      result.then(settle, settle);
+      result.then(settle, fail);
     }
   };
 
@@ -94,6 +105,16 @@ export function FavoriteButton({
             style={{ width, height }}
           />
         )}
+        {failed && !busy ? (
+          <View
+            testID="favorite-button-error"
+            accessibilityRole="alert"
+            accessibilityLabel={MESSAGES_ERROR.GENERIC}
+            style={styles.errorMark}
+          >
+            <Text style={styles.errorMarkText}>!</Text>
+          </View>
+        ) : null}
       </View>
     </TouchableOpacity>
   );
@@ -118,4 +139,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  errorMark: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: colors.errorRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorMarkText: { color: colors.white, fontSize: 10, fontWeight: '700', lineHeight: 12 },
 });

@@ -35,13 +35,15 @@ export function Spinner({
     setShown(visible);
   }
 
-  // Kept mounted so that the modal fades out as it fades in.
+  // It fades in, but goes at once: a fading veil would keep the screen under it (and, in a
+  // browser, the keyboard focus) for the length of its fade, so the first taps and keys on the
+  // next screen would be lost.
   return (
     <Modal
       testID="spinner-modal"
       transparent
       visible={shown}
-      animationType="fade"
+      animationType={shown ? 'fade' : 'none'}
       onRequestClose={() => {
         if (cancelable) setShown(false);
       }}

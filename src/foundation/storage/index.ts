@@ -1,6 +1,7 @@
 export {
   buildKey,
   checkStoredList,
+  eventIdBeingLoaded,
   initialiseStorage,
   loadChecked,
   loadCheckedList,
@@ -12,6 +13,7 @@ export {
   removeSecuredObject,
   saveObject,
   saveSecuredObject,
+  withEventPrefix,
 } from './storage';
 export {
   ACTIVE_EVENT_ID,

@@ -53,10 +53,33 @@ function activeEventId(): string {
   return '';
 }
 
+// The event being loaded: its data goes under its own prefix before it becomes the active one.
+let loadingEventId: string | undefined;
+
+/**
+ * Runs an event's load with that event's prefix on every per-event key, while the stored
+ * active event stays as it is until the load has succeeded. Loads never overlap (the caller
+ * runs one at a time).
+ */
+export async function withEventPrefix<T>(eventId: string, task: () => Promise<T>): Promise<T> {
+  const outer = loadingEventId;
+  loadingEventId = eventId;
+  try {
+    return await task();
+  } finally {
+    loadingEventId = outer;
+  }
+}
+
+/** The id of the event being loaded, if a load runs. */
+export function eventIdBeingLoaded(): string | undefined {
+  return loadingEventId;
+}
+
 /** The storage key of `key`: the key itself, or "<active event id>-<key>" for a per-event key. */
 export function buildKey(key: string, raw = false): string {
   if (raw || !isMultiEvent || EVENT_INDEPENDENT_KEYS.includes(key)) return key;
-  const eventId = activeEventId();
+  const eventId = loadingEventId ?? activeEventId();
   return eventId === '' ? key : `${eventId}-${key}`;
 }
 

@@ -13,7 +13,7 @@ export {
 export { getInitials, getPreferredFullName } from './people';
 export { generateRandomString, getRandomList } from './random';
 export { buildSSOUrl } from './sso';
-export { cleanString, tryToDecode } from './strings';
+export { cleanString, htmlToPlainText, isolateBidi, tryToDecode } from './strings';
 export {
   attendeeHasAccessToSchedule,
   dateRangesOverlap,

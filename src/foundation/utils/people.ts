@@ -1,3 +1,5 @@
+import { isolateBidi } from './strings';
+
 /** Up to two upper-case initials for an avatar. */
 export function getInitials(name: string | null | undefined, lastName?: string | null): string {
   let first: string;
@@ -20,7 +22,7 @@ export function getPreferredFullName(
   fullName: string,
 ): string {
   if (typeof preferredFirstName === 'string' && preferredFirstName !== '') {
-    return `${preferredFirstName} ${lastName ?? ''}`;
+    return `${isolateBidi(preferredFirstName)} ${isolateBidi(lastName ?? '')}`;
   }
-  return fullName;
+  return isolateBidi(fullName);
 }

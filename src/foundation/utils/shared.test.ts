@@ -10,7 +10,7 @@ import {
 } from './linkValidation';
 import { getInitials, getPreferredFullName } from './people';
 import { generateRandomString, getRandomList } from './random';
-import { cleanString, tryToDecode } from './strings';
+import { cleanString, htmlToPlainText, isolateBidi, tryToDecode } from './strings';
 
 describe('isLighterHex', () => {
   test.each([
@@ -173,6 +173,39 @@ describe('text helpers', () => {
     ['plain', 'plain'],
   ])('tryToDecode(%p) = %p', (text, expected) => {
     expect(tryToDecode(text)).toBe(expected);
+  });
+});
+
+describe('plain text of HTML', () => {
+  test.each([
+    ['<p>Northwind Systems builds…</p>', 'Northwind Systems builds…'],
+    ['<p>One</p><p>Two&nbsp;&amp;&#160;three &#x263A; &lt;b&gt;</p>', 'One Two & three ☺ <b>'],
+    [
+      '<div>\n  Keep <script>alert(1)</script>words<style>p{}</style> <!-- note --> apart </div>',
+      'Keep words apart',
+    ],
+    ['An unknown &bogus; entity <br/>stays', 'An unknown &bogus; entity stays'],
+    // Plain texts are left as they are, blanks and all.
+    ['A plain  text, 3 < 4 & 5 > 2', 'A plain  text, 3 < 4 & 5 > 2'],
+    ['', ''],
+  ])('%p reads %p', (html, plain) => {
+    expect(htmlToPlainText(html)).toBe(plain);
+  });
+});
+
+describe('direction controls from outside', () => {
+  const RLO = '\u202e';
+  test.each([
+    ['an override left open', `Keynote ${RLO}evil`, `\u2068Keynote ${RLO}evil\u2069`],
+    ['an embedding', '\u202bשלום\u202c', '\u2068\u202bשלום\u202c\u2069'],
+    ['a plain text, right-to-left letters included', 'Opening שלום', 'Opening שלום'],
+  ])('%s', (_name, text, shown) => {
+    expect(isolateBidi(text)).toBe(shown);
+  });
+
+  test('names and titles put together keep the rest of the line in its order', () => {
+    expect(getPreferredFullName(`Ann${RLO}`, 'Lee', '')).toBe(`\u2068Ann${RLO}\u2069 Lee`);
+    expect(getPreferredFullName('', '', `Bo${RLO}b`)).toBe(`\u2068Bo${RLO}b\u2069`);
   });
 });
 

@@ -122,7 +122,9 @@ export function FrameWebView({ ref, ...props }: PlatformWebViewProps) {
         };
   const frameProps = {
     ...documentProps,
-    key: `${reloads}:${followed ?? ''}`,
+    // A new element for each document: a frame whose document is swapped while its first one
+    // still loads can keep showing the old one, whose messages no longer count.
+    key: `${srcDoc?.key ?? ''}:${reloads}:${followed ?? ''}`,
     ref: frame,
     title: testID ?? 'web view',
     'data-testid': testID,

@@ -7,3 +7,6 @@ export const postedMessages: string[] = [];
 
 /** What was asked of the stand-in's handle, in order. */
 export const webViewCalls: { testID: string; kind: 'reload' | 'inject'; script?: string }[] = [];
+
+/** The test id of each stand-in as it was mounted: a new page load, in order. */
+export const webViewMounts: string[] = [];

@@ -1,7 +1,7 @@
-import { createElement, useImperativeHandle } from 'react';
+import { createElement, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import { postedMessages, recordedWebViews, webViewCalls } from './recordings';
+import { postedMessages, recordedWebViews, webViewCalls, webViewMounts } from './recordings';
 import type { PlatformWebView, WebViewTraits } from './types';
 
 /**
@@ -11,6 +11,10 @@ import type { PlatformWebView, WebViewTraits } from './types';
  */
 export const WebView: PlatformWebView = ({ ref, ...props }) => {
   recordedWebViews.set(props.testID ?? '', props);
+  const testID = props.testID ?? '';
+  useEffect(() => {
+    webViewMounts.push(testID);
+  }, [testID]);
   useImperativeHandle(ref, () => ({
     postMessage: (data: string) => {
       postedMessages.push(data);

@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ClickService, database, downloadMobileConfig } from '../../data';
-import { selectSessions, sessionDataSlice, surveyDataSlice } from '../../data/slices';
+import {
+  attendeeDataSlice,
+  selectSessions,
+  sessionDataSlice,
+  surveyDataSlice,
+} from '../../data/slices';
 import { store } from '../../data/store';
 import {
   loadConfiguration,
@@ -63,6 +68,7 @@ beforeEach(async () => {
   await downloadMobileConfig(false);
   await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English (United States)' });
   store.dispatch(netInfoSync({ isConnected: true }));
+  store.dispatch(attendeeDataSlice.actions.loadAttendeeId('att-demo'));
   clicks = jest.spyOn(ClickService, 'addClick');
   signOut.mockClear();
 });
@@ -128,8 +134,7 @@ describe('the More menu', () => {
       'chat on, translation off, no exhibitors, no pages',
       { featureFlagRules: { SHOW_ATTENDEE_CHAT: true }, useMobileLanguageTranslation: false },
       { showExhibitorConfig: false, customPageSettings: [] },
-      // No attendee id in the store: the networking gates stay closed.
-      ['Attendees', 'Surveys'],
+      ['Attendees', 'Surveys', 'Networking preferences'],
       { header: true, settings: true },
     ],
     [
@@ -142,6 +147,8 @@ describe('the More menu', () => {
   ])('%s', async (_case, fields, appSettings, expected, shown) => {
     configure(fields, appSettings);
     await renderMenu();
+    // With chat on, the networking gates arrive with the settings load.
+    if (shown.header) expect(await screen.findByTestId('show-profile-link')).toBeTruthy();
     await waitFor(() => expect(rows()).toEqual(expected));
     expect(screen.queryByTestId('show-profile-information') !== null).toBe(shown.header);
     expect(screen.queryByText('Settings') !== null).toBe(shown.settings);
@@ -154,6 +161,26 @@ describe('the More menu', () => {
     expect(await screen.findByText('Dana')).toBeTruthy();
     expect(screen.getByTestId('att-demo-initials')).toBeTruthy();
     expect(screen.getByText('DD')).toBeTruthy();
+  });
+
+  test('Show profile opens the own profile, in view mode, which closes again', async () => {
+    configure({ featureFlagRules: { SHOW_ATTENDEE_CHAT: true } });
+    await renderMenu();
+    await fireEvent.press(await screen.findByTestId('show-profile-link'));
+    expect(await screen.findByTestId('manage-profile-modal')).toBeTruthy();
+    expect(screen.getByTestId('manage-profile-edit-action-edit-attendee')).toHaveTextContent(
+      'Edit',
+    );
+    expect(screen.getByTestId('att-demo-full-name')).toHaveTextContent('Dana Demo');
+    await fireEvent.press(screen.getByTestId('manage-profile-edit-action-edit-attendee'));
+    expect(screen.getByTestId('profile-attendee-info-edit')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('close-manage-profile-x-edit-attendee'));
+    expect(screen.queryByTestId('manage-profile-modal')).toBeNull();
+    await fireEvent.press(screen.getByTestId('show-profile-link'));
+    expect(await screen.findByTestId('manage-profile-modal')).toBeTruthy();
+    expect(screen.getByTestId('manage-profile-edit-action-edit-attendee')).toHaveTextContent(
+      'Edit',
+    );
   });
 
   test('the Surveys row opens the surveys center, and is gone while surveys are refused', async () => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import {
   SelectEventLink,
   type MaterialGlyph,
 } from '../../home';
+import { ManageProfileScreen } from '../manage';
 import { profileDisplayName, profileInitials, profileObjectId } from './profileRecord';
 import { useProfileScreen } from './useProfileScreen';
 
@@ -67,6 +68,7 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
   const photo = 'filepath' in menu.profile.croppedImage ? menu.profile.croppedImage : undefined;
 
   const networkingOpen = chatOn && !menu.banned && menu.qualified;
+  const [showManageProfile, setShowManageProfile] = useState(false);
 
   async function openAttendees() {
     await addClick(FOREIGN_TYPES.OPEN_ATTENDEES, null, ENTITY_TYPE.MORE_COMPONENT);
@@ -100,7 +102,20 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
               <Text style={styles.initials}>{profileInitials(formData)}</Text>
             </View>
           )}
-          <Text style={styles.name}>{profileDisplayName(formData)}</Text>
+          <View style={styles.nameBox}>
+            <Text style={styles.name}>{profileDisplayName(formData)}</Text>
+            {networkingOpen ? (
+              <Pressable
+                testID="show-profile-link"
+                accessibilityRole="button"
+                onPress={() => setShowManageProfile(true)}
+              >
+                <Text style={styles.link}>
+                  {getTextProperty(Translations.MOBILE_MORE_SHOW_PROFILE, 'Show profile')}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
         </View>
       ) : null}
       <Text style={styles.title}>{getTextProperty(Translations.MOBILE_NAV_MORE, 'More')}</Text>
@@ -201,6 +216,14 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
           {getTextProperty(Translations.MOBILE_NAV_LOGOUT, 'Log out')}
         </Text>
       </Pressable>
+      {formData ? (
+        <ManageProfileScreen
+          showManageProfile={showManageProfile}
+          onCloseManageProfile={() => setShowManageProfile(false)}
+          reloadProfile={menu.loadProfileInformation}
+          profileInformation={menu.profile}
+        />
+      ) : null}
     </ScrollView>
   );
 }
@@ -219,7 +242,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { ...fontBold, fontSize: 28, color: colors.black },
-  name: { ...fontBold, fontSize: 20, color: colors.black, flexShrink: 1 },
+  nameBox: { flexShrink: 1, gap: 6 },
+  name: { ...fontBold, fontSize: 20, color: colors.black },
   title: { ...fontBold, fontSize: 28, color: colors.black, marginBottom: 24 },
   heading: { ...fontBold, fontSize: 20, color: colors.black, marginTop: 12, marginBottom: 20 },
   divider: { height: 1, backgroundColor: colors.tertiaryLightGray, marginBottom: 20 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { SCHEDULE_ITEM_TYPES, colors, isLighterHex } from '../../foundation';
+import { wholeWordsStyle } from '../../platform/textLayout';
 import type { PositionedSession } from './blockStyle';
 import { UNPLACED_TOP } from './layout';
 import { getFontSizeRelativeToContainerHeight, getNumberOfLines } from './itemText';
@@ -55,6 +56,7 @@ export function ScheduleItem({
           numberOfLines={getNumberOfLines(minutes)}
           style={[
             styles.title,
+            wholeWordsStyle,
             {
               color: textColor,
               fontSize: getFontSizeRelativeToContainerHeight(minutes),

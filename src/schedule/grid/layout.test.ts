@@ -62,6 +62,19 @@ describe('day layout', () => {
       ],
       { A: [150, 85], B: [150, 235], C: [150, 235], D: [150, 235] },
     ],
+    [
+      // Each left edge comes from the largest order among the neighbours that start earlier,
+      // each order counted in that neighbour's own list.
+      'five items, three or more overlapping',
+      [
+        at('A', '10:00', '11:00'),
+        at('B', '08:30', '09:00'),
+        at('C', '09:00', '10:00'),
+        at('D', '10:30', '11:30'),
+        at('E', '09:30', '11:00'),
+      ],
+      { A: [100, 285], B: [300, 85], C: [200, 85], D: [100, 285], E: [100, 185] },
+    ],
     ['a lone item', [at('A', '13:00', '13:45')], { A: [300, 85] }],
     [
       'the same time booked twice shares nothing with itself',

@@ -100,6 +100,17 @@ const serverIds = async () =>
 
 const timeId = (s: Session, t = 0) => String(s.times![t].sessionTimeID);
 
+/**
+ * Presses and waits inside act() for all the press started: the testing library's press waits
+ * for the handler's own promise (the requests, the reloaded schedule, the end of the busy
+ * state), which would otherwise update the button outside act().
+ */
+async function press(testId: string) {
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId(testId));
+  });
+}
+
 async function showButton(session: Session, t = 0) {
   await render(
     <Provider store={store}>
@@ -127,7 +138,7 @@ async function book(session: Session, t = 0) {
 test('a press books the time, reloads the schedule into the store and tells the pages once', async () => {
   const [session] = open();
   await showButton(session);
-  await fireEvent.press(screen.getByTestId('Add.Schedule.Button'));
+  await press('Add.Schedule.Button');
   await waitFor(() => expect(screen.getByTestId('scheduled-button')).toBeTruthy());
   expect(reloads).toBe(1);
   expect(store.getState().attendeeData.mySchedule.map((e) => String(e.sessionTimeID))).toEqual([
@@ -135,7 +146,7 @@ test('a press books the time, reloads the schedule into the store and tells the 
   ]);
   expect(await serverIds()).toEqual([timeId(session)]);
 
-  await fireEvent.press(screen.getByTestId('scheduled-button'));
+  await press('scheduled-button');
   await waitFor(() => expect(screen.getByTestId('Add.Schedule.Button')).toBeTruthy());
   expect(reloads).toBe(2);
   expect(await serverIds()).toEqual([]);
@@ -166,7 +177,7 @@ test('another time of a booked session opens the picker; the chosen time replace
   );
   await book(session, 0);
   await showButton(session, 1);
-  await fireEvent.press(screen.getByTestId('Add.Schedule.Button'));
+  await press('Add.Schedule.Button');
 
   await waitFor(() => expect(screen.getByTestId('session-schedule-picker-container')).toBeTruthy());
   expect(screen.getByTestId('ScheduleModal.Response.Title')).toHaveTextContent('Already scheduled');
@@ -178,9 +189,9 @@ test('another time of a booked session opens the picker; the chosen time replace
   expect(screen.getByTestId(`radio-selected-${first}`)).toBeTruthy();
   expect(screen.getByTestId(`radio-unfilled-${second}`)).toBeTruthy();
 
-  await fireEvent.press(screen.getByTestId(`session-conflict-${second}`));
+  await press(`session-conflict-${second}`);
   expect(screen.getByTestId(`radio-selected-${second}`)).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('ScheduleModal.Response.Schedule.Button'));
+  await press('ScheduleModal.Response.Schedule.Button');
 
   await waitFor(() => expect(screen.getByTestId('scheduled-button')).toBeTruthy());
   expect(reloads).toBe(1);
@@ -192,14 +203,14 @@ test('a refused replacement keeps the booking and tells why', async () => {
   const [booked, pressed] = overlappingPair();
   await book(booked);
   await showButton(pressed);
-  await fireEvent.press(screen.getByTestId('Add.Schedule.Button'));
+  await press('Add.Schedule.Button');
   await waitFor(() => expect(screen.getByTestId('session-schedule-picker-container')).toBeTruthy());
   await fireEvent.press(screen.getByTestId(`session-conflict-${timeId(pressed)}`));
   const seats = seatsOf(platform().state).get(timeId(pressed))!;
   seats.seatsRemaining = 0;
   seats.waitlistRemaining = 0;
 
-  await fireEvent.press(screen.getByTestId('ScheduleModal.Response.Schedule.Button'));
+  await press('ScheduleModal.Response.Schedule.Button');
   await waitFor(() =>
     expect(screen.getByTestId('ScheduleModal.Response.Title')).toHaveTextContent('No access'),
   );
@@ -208,7 +219,7 @@ test('a refused replacement keeps the booking and tells why', async () => {
   expect(await serverIds()).toEqual([timeId(booked)]);
   expect(Object.keys(await AttendeeService.getSessionSchedules())).toEqual([timeId(booked)]);
 
-  await fireEvent.press(screen.getByTestId('ScheduleModal.Response.Button'));
+  await press('ScheduleModal.Response.Button');
   await waitFor(() => expect(screen.queryByTestId('ScheduleModal.Response.Title')).toBeNull());
 });
 
@@ -228,7 +239,7 @@ test('an overlapping session opens the conflict choice, whose heart follows the 
   const [booked, pressed] = overlappingPair();
   await book(booked);
   await showButton(pressed);
-  await fireEvent.press(screen.getByTestId('Add.Schedule.Button'));
+  await press('Add.Schedule.Button');
 
   await waitFor(() => expect(screen.getByTestId('session-schedule-picker-container')).toBeTruthy());
   expect(screen.getByTestId('ScheduleModal.Response.Title')).toHaveTextContent('Schedule conflict');
@@ -241,13 +252,13 @@ test('an overlapping session opens the conflict choice, whose heart follows the 
   const heart = () => screen.getByTestId('SchedulePicker.Conflict.favorite');
   const wasFavorite = String(booked.sessionId) in selectSessionInterestMap(store.getState());
   expect(heart()).toHaveTextContent(wasFavorite ? /Remove from favorites$/ : /Add to favorites$/);
-  await fireEvent.press(screen.getByTestId('session-toggle-favorite'));
+  await press('session-toggle-favorite');
   await waitFor(() =>
     expect(heart()).toHaveTextContent(wasFavorite ? /Add to favorites$/ : /Remove from favorites$/),
   );
 
   await fireEvent.press(screen.getByTestId(`session-conflict-${timeId(pressed)}`));
-  await fireEvent.press(screen.getByTestId('ScheduleModal.Response.Schedule.Button'));
+  await press('ScheduleModal.Response.Schedule.Button');
   await waitFor(() => expect(screen.getByTestId('scheduled-button')).toBeTruthy());
   expect(await serverIds()).toEqual([timeId(pressed)]);
 });
@@ -264,12 +275,12 @@ test('a locked booked session gives its card, whose Close changes nothing', asyn
     });
   });
   await showButton(pressed);
-  await fireEvent.press(screen.getByTestId('Add.Schedule.Button'));
+  await press('Add.Schedule.Button');
   await waitFor(() => expect(screen.getByTestId('session-scheduled-container')).toBeTruthy());
   expect(screen.getByTestId(`Scheduled.Session.Title.${booked.sessionId}`)).toHaveTextContent(
     String(booked.title),
   );
-  await fireEvent.press(screen.getByTestId('Session.Scheduled.Close'));
+  await press('Session.Scheduled.Close');
   await waitFor(() => expect(screen.queryByTestId('session-scheduled-container')).toBeNull());
   expect(reloads).toBe(0);
   expect(await serverIds()).toEqual([timeId(booked)]);

@@ -28,8 +28,8 @@ export function SessionFavoriteButton({
   const interests = useAppSelector(selectSessionInterestMap);
   const isFavorited = Object.prototype.hasOwnProperty.call(interests, String(session.sessionId));
 
-  // Settles either way, so that the heart's spinner ends also when the change failed.
-  const toggle = () => runOnline(() => dispatch(toggleSessionFavoriteAsync(session)));
+  // Rejects when the change failed or was refused, so that the heart shows it.
+  const toggle = () => runOnline(() => dispatch(toggleSessionFavoriteAsync(session)).unwrap());
 
   return (
     <FavoriteButton

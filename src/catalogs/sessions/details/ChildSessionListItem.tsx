@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Translations, colors, getTextProperty } from '../../../foundation';
 import { WebViewText } from '../../../foundation/components';
+import { isolateBidi } from '../../../foundation/utils';
 import { escapeHtml, recordsOf, textOf, type DataRecord } from './sessionDetailsData';
 
 export interface ChildSessionListItemProps {
@@ -12,7 +13,7 @@ export interface ChildSessionListItemProps {
 /** The names of a child's participants on one line. */
 export function participantLine(child: DataRecord): string {
   return recordsOf(child.participants)
-    .map((participant) => textOf(participant.fullName))
+    .map((participant) => isolateBidi(textOf(participant.fullName)))
     .join(', ');
 }
 

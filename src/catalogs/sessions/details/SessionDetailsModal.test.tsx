@@ -62,6 +62,7 @@ interface Setup {
   sessionTimeId?: string;
   config?: Record<string, unknown>;
   appSettings?: Record<string, unknown>;
+  eventSettings?: Record<string, unknown>;
   surveys?: SurveyRecord[];
   exhibitors?: Exhibitor[];
   mySchedule?: ScheduleEntry[];
@@ -72,7 +73,7 @@ function storeFor(setup: Setup) {
   return makeTestStore({
     configuration: {
       ...base.configuration,
-      eventSettings: { eventTimeZone: 'America/Chicago' },
+      eventSettings: { eventTimeZone: 'America/Chicago', ...setup.eventSettings },
       sessionCatalogConfig: { ...CONFIG, ...setup.config },
       appSettings: { ...setup.appSettings },
     },
@@ -366,5 +367,19 @@ describe('the session details page', () => {
     expect(address.pathname.endsWith('/attendeeMobileSso')).toBe(true);
     expect(address.searchParams.get('token')).toBe('user-token');
     expect(address.searchParams.get('qxApiProfileId')).toBe('profile-token');
+  });
+
+  test('an events site that may not carry tokens gets no watch button, only the text', async () => {
+    await renderPage({
+      eventSettings: { eventsVanityUrl: 'http://events.example.com' },
+      session: {
+        hasWebinarProfile: true,
+        times: [{ ...AHEAD, utcStartTime: '2026/03/04 11:00:00' }],
+      },
+    });
+    expect(screen.getByTestId('watch-now')).toHaveTextContent(
+      "Can't attend this session in-person?",
+    );
+    expect(screen.queryByTestId('watch-now-button')).toBeNull();
   });
 });

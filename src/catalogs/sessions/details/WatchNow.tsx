@@ -7,6 +7,7 @@ import {
   Images,
   Translations,
   colors,
+  getServerUrl,
   getTextProperty,
   selectEventSettings,
   selectSessionCatalogConfig,
@@ -16,6 +17,7 @@ import { usePrimaryColor } from '../../../foundation/components';
 import { addClick, selectAttendeeAccess, selectMyScheduleMap, useAppSelector } from '../../../data';
 import { SessionVideoPageModal } from './SessionVideoPageModal';
 import { textOf } from './sessionDetailsData';
+import { mayCarryTokens, videoPageBase } from './videoPageAddress';
 import { WATCH_TEXT, watchBox } from './watchNow';
 
 export interface WatchNowProps {
@@ -43,10 +45,15 @@ export function WatchNow({ session, sessionTime }: WatchNowProps) {
     eventTimeZone: textOf(eventSettings?.eventTimeZone),
   });
   if (!box) return null;
+  // The page is entered with the attendee's tokens: where the base may not carry them there
+  // is no address to open, and so no button.
+  const vanity = eventSettings?.eventsVanityUrl;
+  const base = videoPageBase(typeof vanity === 'string' ? vanity : '', getServerUrl());
+  const button = mayCarryTokens(base) ? box.button : undefined;
 
   const onClickWatchNowButton = async () => {
     await addClick(
-      box.button === 'now' ? FOREIGN_TYPES.WATCH_NOW : FOREIGN_TYPES.WATCH_RECORDING,
+      button === 'now' ? FOREIGN_TYPES.WATCH_NOW : FOREIGN_TYPES.WATCH_RECORDING,
       sessionId,
       ENTITY_TYPE.SESSION_CATALOG,
     );
@@ -57,11 +64,11 @@ export function WatchNow({ session, sessionTime }: WatchNowProps) {
   return (
     <View style={styles.divided}>
       <View testID="watch-now" style={styles.box}>
-        <View style={[styles.row, box.button ? styles.centred : null]}>
+        <View style={[styles.row, button ? styles.centred : null]}>
           <Image source={Images.VIDEO_ICON} style={styles.icon} />
           <Text style={[styles.text, { width: textWidth }]}>{box.text}</Text>
         </View>
-        {box.button ? (
+        {button ? (
           <Pressable
             testID="watch-now-button"
             accessibilityRole="button"
@@ -69,7 +76,7 @@ export function WatchNow({ session, sessionTime }: WatchNowProps) {
             style={[styles.button, { borderColor: primary }]}
           >
             <Text style={[styles.buttonText, { color: primary }]}>
-              {box.button === 'now'
+              {button === 'now'
                 ? getTextProperty(
                     Translations.MOBILE_SESSIONDETAILS_STREAMING_WATCHNOW,
                     WATCH_TEXT.NOW,

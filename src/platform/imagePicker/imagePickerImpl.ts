@@ -1,0 +1,3 @@
+import { FakeImagePicker } from './fakeImagePicker';
+
+export const imagePicker = new FakeImagePicker();

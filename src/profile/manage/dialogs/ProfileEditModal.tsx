@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Spinner } from '../../../foundation/components';
+import { colors } from '../../../foundation/styles';
+import { ManageProfileHeader } from './ManageProfileHeader';
+
+export interface ProfileEditModalProps {
+  visible: boolean;
+  testID: string;
+  headerTestId: string;
+  rightText: string;
+  isLoading?: boolean;
+  onClose: () => void;
+  onRightAction: () => void;
+  /** A tap on the body outside the fields, to let the keyboard go. */
+  onBodyPress?: () => void;
+  showsScrollBar?: boolean;
+  children: ReactNode;
+}
+
+/** A full-screen dialog of the profile: header, spinner and a body that keeps fields in view. */
+export function ProfileEditModal({
+  visible,
+  testID,
+  headerTestId,
+  rightText,
+  isLoading = false,
+  onClose,
+  onRightAction,
+  onBodyPress,
+  showsScrollBar = true,
+  children,
+}: ProfileEditModalProps) {
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+    >
+      <View testID={testID} style={styles.fill}>
+        <ManageProfileHeader
+          testId={headerTestId}
+          rightText={rightText}
+          onCloseManageProfileModal={onClose}
+          onRightAction={onRightAction}
+        />
+        <Spinner visible={isLoading} />
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            showsVerticalScrollIndicator={showsScrollBar}
+          >
+            <Pressable accessible={false} onPress={onBodyPress} style={styles.body}>
+              {children}
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  title: { fontSize: 24, fontFamily: 'Inter-Bold', color: colors.black, marginBottom: 24 },
+  field: { marginBottom: 20 },
+  indented: { marginLeft: 36, marginTop: 8 },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 48 },
+  body: { flexGrow: 1 },
+});

@@ -1,0 +1,1 @@
+export { ManageProfileScreen, type ManageProfileScreenProps } from './ManageProfileScreen';
