@@ -2,62 +2,32 @@
 // marks it a favourite, finds its booth on the map, asks to be contacted and comes back to the
 // catalog with the heart still set. The large event's catalog is drawn too.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
-import { pressSignIn, reachSignInForm } from './signInSteps';
+import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
 
-const STARTUP_MS = 30_000;
 const NEW_USER = { email: 'second@example.com', password: 'second1234' };
-const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 
-interface Session {
-  platform: Platform;
-  browser: Browser;
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
-async function start(preset: string): Promise<Session> {
-  const platform = await startPlatform(preset);
-  const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const { page, errors } = await openApp(context);
-  mkdirSync(SHOTS, { recursive: true });
-  return { platform, browser, context, page, errors };
-}
-
-async function stop(s: Session | undefined) {
-  await s?.context.close();
-  await s?.browser.close();
-  await s?.platform.stop();
-}
-
-async function signInAndOpenCatalog(page: Page, loadMs = 60_000) {
-  await reachSignInForm(page, STARTUP_MS);
-  await pressSignIn(page, NEW_USER.email, NEW_USER.password);
-  await page.getByTestId('tab-nav-more-label').click({ timeout: loadMs });
+async function openCatalog(page: Page) {
+  await page.getByTestId('tab-nav-more-label').click();
   await page.getByTestId('more-menu-exhibitors').click();
   await page.getByTestId('exhibitor-catalog-screen').waitFor();
   await page.getByTestId('label-exhibitor-group').first().waitFor();
 }
 
 describe('the demo event', () => {
-  let s: Session | undefined;
-  after(() => stop(s));
+  let s: StartedApp | undefined;
+  after(() => s?.stop());
 
   test('More → Exhibitors: search, favourite, booth, contact request, back to the catalog', async () => {
-    s = await start('demo');
+    s = await startSignedInApp({ preset: 'demo', account: NEW_USER });
     const { page } = s;
     const shot = (name: string) =>
       page.screenshot({ path: path.join(SHOTS, `exhibitors-${name}.png`), animations: 'disabled' });
-    await signInAndOpenCatalog(page);
+    await openCatalog(page);
     const headers = await page.getByTestId('label-exhibitor-group').allTextContents();
     assert.match(headers[0], /^Platinum \(\d+\)$/);
     await shot('catalog');
@@ -128,14 +98,14 @@ describe('the demo event', () => {
 });
 
 describe('the large event', () => {
-  let s: Session | undefined;
-  after(() => stop(s));
+  let s: StartedApp | undefined;
+  after(() => s?.stop());
 
   test('the catalog lists its levels in order', async () => {
-    s = await start('large');
+    s = await startSignedInApp({ preset: 'large', account: NEW_USER, loadMs: 240_000 });
     const { page } = s;
     // The large event's first download takes a while.
-    await signInAndOpenCatalog(page, 240_000);
+    await openCatalog(page);
     const headers = await page.getByTestId('label-exhibitor-group').allTextContents();
     assert.match(headers[0], /^Platinum \(\d+\)$/);
     await page.screenshot({ path: path.join(SHOTS, 'exhibitors-large-catalog.png') });

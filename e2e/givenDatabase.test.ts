@@ -7,16 +7,13 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import Database from 'better-sqlite3';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ensureEventDatabase } from '../local-platform/database/build';
 import { generateEvent } from '../local-platform/event/generate';
-import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
-import { pressSignIn, reachSignInForm } from './signInSteps';
+import { startSignedInApp, type StartedApp } from './appFixture';
 
-let platform: Platform;
-let browser: Browser;
-let context: BrowserContext;
+let app: StartedApp | undefined;
 let page: Page;
 let errors: string[];
 let dir: string;
@@ -34,27 +31,19 @@ before(async () => {
     .all()
     .map((row) => String((row as { title: unknown }).title));
   db.close();
-  platform = await startPlatform('demo', undefined, [
-    '--event-db',
-    plainPath,
-    '--event-zone',
-    'Asia/Tokyo',
-  ]);
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  ({ page, errors } = await openApp(context));
+  app = await startSignedInApp({
+    preset: 'demo',
+    platformArgs: ['--event-db', plainPath, '--event-zone', 'Asia/Tokyo'],
+  });
+  ({ page, errors } = app);
 });
 
 after(async () => {
-  await context?.close();
-  await browser?.close();
-  await platform?.stop();
+  await app?.stop();
   rmSync(dir, { recursive: true, force: true });
 });
 
 test("Sessions lists the given file's sessions, in the given zone", async () => {
-  await reachSignInForm(page, 30_000);
-  await pressSignIn(page);
   await page.getByTestId('tab-nav-sessions-label').click({ timeout: 60_000 });
   await page.getByTestId('All-horizontal-tab-item-press').click();
   await page.locator(TILE).first().waitFor({ timeout: 20_000 });

@@ -2,48 +2,27 @@
 // session opened from its carousel, a custom page inside the app and one through the sign-on
 // entry, the refresh of all data, and the way out to the sign-in form.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
-import { pressSignIn, reachSignInForm } from './signInSteps';
+import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
 
-let platform: Platform;
-let browser: Browser;
-let context: BrowserContext;
+let app: StartedApp;
 let page: Page;
 let errors: string[];
 
-const STARTUP_MS = 30_000;
-const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
-
 before(async () => {
-  platform = await startPlatform('demo');
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  ({ page, errors } = await openApp(context));
-  mkdirSync(SHOTS, { recursive: true });
+  app = await startSignedInApp({ preset: 'demo' });
+  ({ page, errors } = app);
 });
 
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await platform?.stop();
-});
+after(() => app?.stop());
 
 const shot = (name: string) => page.screenshot({ path: path.join(SHOTS, `home-${name}.png`) });
 
-async function signIn() {
-  await reachSignInForm(page, STARTUP_MS);
-  await pressSignIn(page);
-}
-
 test('Home shows the banner and the sections; a recommended session opens and closes', async () => {
-  await signIn();
   const home = page.getByTestId('home-screen');
   await home.waitFor({ timeout: 60_000 });
   await home.getByTestId('banner-image-home').waitFor();

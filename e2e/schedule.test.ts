@@ -1,38 +1,23 @@
 // The demo attendee's Schedule tab: today's blocks on the time grid, a swipe to the next day,
 // the favourites switch, and taps on the blocks.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
-import { pressSignIn, reachSignInForm } from './signInSteps';
+import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
 
-let platform: Platform;
-let browser: Browser;
-let context: BrowserContext;
+let app: StartedApp;
 let page: Page;
 let errors: string[];
 
-const STARTUP_MS = 30_000;
-const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
-
 before(async () => {
-  platform = await startPlatform('demo');
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  ({ page, errors } = await openApp(context));
-  mkdirSync(SHOTS, { recursive: true });
+  app = await startSignedInApp({ preset: 'demo' });
+  ({ page, errors } = app);
 });
 
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await platform?.stop();
-});
+after(() => app?.stop());
 
 const shot = (name: string) => page.screenshot({ path: path.join(SHOTS, `schedule-${name}.png`) });
 
@@ -52,8 +37,6 @@ function activeTab(): Promise<number> {
 }
 
 test('the demo attendee signs in and opens Schedule on today, with the now line', async () => {
-  await reachSignInForm(page, STARTUP_MS);
-  await pressSignIn(page);
   await page.getByTestId('tab-nav-schedule-label').click({ timeout: 60_000 });
 
   await page.getByTestId('Schedule.Title.Text').waitFor();

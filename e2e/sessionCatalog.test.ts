@@ -1,39 +1,25 @@
 // A new attendee of the demo event opens Sessions: today's tab with its sections, another day,
 // a search, the filter sheet with a ticked track, and the list narrowing each time.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
-import { pressSignIn, reachSignInForm } from './signInSteps';
+import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
 
-let platform: Platform;
-let browser: Browser;
-let context: BrowserContext;
+let app: StartedApp;
 let page: Page;
 let errors: string[];
 
-const STARTUP_MS = 30_000;
-const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 const TILE = '[data-testid="Session.Container.Item"]';
 
 before(async () => {
-  platform = await startPlatform('demo');
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  ({ page, errors } = await openApp(context));
-  mkdirSync(SHOTS, { recursive: true });
+  app = await startSignedInApp({ preset: 'demo' });
+  ({ page, errors } = app);
 });
 
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await platform?.stop();
-});
+after(() => app?.stop());
 
 const shot = (name: string) => page.screenshot({ path: path.join(SHOTS, `catalog-${name}.png`) });
 
@@ -77,8 +63,6 @@ async function countChangedFrom(previous: number): Promise<number> {
 }
 
 test('a new attendee opens Sessions on today, divided into live, upcoming and past', async () => {
-  await reachSignInForm(page, STARTUP_MS);
-  await pressSignIn(page);
   await page.getByTestId('tab-nav-sessions-label').click({ timeout: 60_000 });
 
   await page.locator(TILE).first().waitFor({ timeout: 20_000 });

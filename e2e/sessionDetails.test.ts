@@ -1,30 +1,25 @@
 // A new attendee opens a session from the catalog, books it, finds its room on the venue map,
 // opens a speaker and from the speaker's sessions another session, and goes back to the catalog.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ensureEventDatabase } from '../local-platform/database/build';
 import { generateEvent } from '../local-platform/event/generate';
 import type { Item, SampleEvent } from '../local-platform/event/model';
 import { LOCKED_SESSION_CODES } from '../local-platform/routes/configuration';
-import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
-import { pressSignIn, reachSignInForm } from './signInSteps';
+import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
 
-let platform: Platform;
-let browser: Browser;
-let context: BrowserContext;
+let app: StartedApp | undefined;
 let page: Page;
 let errors: string[];
 
-const STARTUP_MS = 30_000;
 // An attendee with nothing booked yet.
 const NEW_ATTENDEE = { email: 'second@example.com', password: 'second1234' };
-const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 
 type Time = Item & { sessionTimeID: string; utcStartTime: string; roomId: string; room: string };
 type Person = Item & { speakerId: string; fullName: string };
@@ -103,11 +98,6 @@ let shotPrefix = 'details';
 const shot = (name: string) =>
   page.screenshot({ path: path.join(SHOTS, `${shotPrefix}-${name}.png`) });
 
-async function signIn() {
-  await reachSignInForm(page, STARTUP_MS);
-  await pressSignIn(page, NEW_ATTENDEE.email, NEW_ATTENDEE.password);
-}
-
 const served = generateEvent({ preset: 'demo' });
 
 // The demo event, and a programme of its own served from a file: another seed's sessions,
@@ -133,23 +123,21 @@ for (const programme of PROGRAMMES) {
     before(async () => {
       dir = mkdtempSync(path.join(tmpdir(), 'e2e-details-'));
       shotPrefix = programme.event === served ? 'details' : 'details-file';
-      platform = await startPlatform('demo', undefined, await programme.args(dir, programme.event));
-      browser = await launchBrowser();
-      context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      ({ page, errors } = await openApp(context));
-      mkdirSync(SHOTS, { recursive: true });
+      app = await startSignedInApp({
+        preset: 'demo',
+        platformArgs: await programme.args(dir, programme.event),
+        account: NEW_ATTENDEE,
+      });
+      ({ page, errors } = app);
     });
 
     after(async () => {
-      await context?.close();
-      await browser?.close();
-      await platform?.stop();
+      await app?.stop();
       rmSync(dir, { recursive: true, force: true });
     });
 
     test('from the catalog to a session, its room, a speaker, another session, and back', async () => {
       const { first, time, speaker, second } = walk(programme.event, served);
-      await signIn();
       await page.getByTestId('tab-nav-sessions-label').click({ timeout: 60_000 });
       await page.getByTestId('input-search-input').fill(String(first.code));
       const tile = page.getByTestId(`${String(first.sessionID)}-${time.sessionTimeID}`);

@@ -1,42 +1,28 @@
 // A new attendee reaches the speakers from Home and a meeting room's venue map from Schedule.
 // E2E_PRESET picks the local platform's event (demo by default, large for the big programme).
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
-import { pressSignIn, reachSignInForm } from './signInSteps';
+import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
 
-let platform: Platform;
-let browser: Browser;
-let context: BrowserContext;
+let app: StartedApp;
 let page: Page;
 let errors: string[];
 
 const PRESET = process.env.E2E_PRESET ?? 'demo';
-const STARTUP_MS = 30_000;
 // Home's speaker carousel stays drawn under the catalog: rows are looked up in the list only.
 const LIST = '[data-testid="speaker-catalog-list-container"]';
 const ROWS = `${LIST} [data-testid^="speaker-card-"]`;
-const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 
 before(async () => {
-  platform = await startPlatform(PRESET);
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  ({ page, errors } = await openApp(context));
-  mkdirSync(SHOTS, { recursive: true });
+  app = await startSignedInApp({ preset: PRESET, loadMs: 90_000 });
+  ({ page, errors } = app);
 });
 
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await platform?.stop();
-});
+after(() => app?.stop());
 
 /** A picture once the pages have finished sliding in. */
 async function shot(name: string) {
@@ -60,8 +46,6 @@ function listedSpeakers(): Promise<string[]> {
 }
 
 test('a new attendee signs in and lands on Home', async () => {
-  await reachSignInForm(page, STARTUP_MS);
-  await pressSignIn(page);
   await page.getByTestId('tab-nav-home-label').click({ timeout: 90_000 });
   await page.getByTestId('speakers-scroll-list-home').waitFor({ timeout: 60_000 });
 });

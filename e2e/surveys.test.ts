@@ -3,28 +3,22 @@
 // shows the page's error and keeps it open; an answered survey closes with "Survey submitted"
 // and is listed as completed.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { generateEvent } from '../local-platform/event/generate';
 import type { Item } from '../local-platform/event/model';
-import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
-import { pressSignIn, reachSignInForm } from './signInSteps';
+import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
 
-let platform: Platform;
-let browser: Browser;
-let context: BrowserContext;
+let app: StartedApp | undefined;
 let page: Page;
 let errors: string[];
 
 const STARTUP_MS = 60_000;
 // An attendee who has answered no survey yet.
 const NEW_ATTENDEE = { email: 'second@example.com', password: 'second1234' };
-const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 /** A picture of the screen once the browser has painted what changed. */
 async function shot(name: string) {
   await page.evaluate(
@@ -45,20 +39,18 @@ const takenSession = event.sessions.find(
 const takenTime = (takenSession.times as Item[])[0];
 
 before(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  platform = await startPlatform('demo');
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  ({ page, errors } = await openApp(context));
-  await reachSignInForm(page, STARTUP_MS);
-  await pressSignIn(page, NEW_ATTENDEE.email, NEW_ATTENDEE.password);
+  app = await startSignedInApp({
+    preset: 'demo',
+    account: NEW_ATTENDEE,
+    startupMs: STARTUP_MS,
+    loadMs: STARTUP_MS,
+  });
+  ({ page, errors } = app);
   await page.getByTestId('home-screen').waitFor({ timeout: STARTUP_MS });
 });
 
 after(async () => {
-  await context?.close();
-  await browser?.close();
-  await platform?.stop();
+  await app?.stop();
 });
 
 /** Answers the open survey page: first without the required answer, then in full. */

@@ -1,5 +1,4 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import {
   database,
@@ -53,6 +52,7 @@ import { settleDisplayLanguage } from '../data/services/languageChoice';
 import { useTwilioConversation } from '../conversations';
 import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 import { ATTENDEE_KEYS, describeError as describe, eachLogged } from './signOutSteps';
+import { forPhoneSystem } from '../platform/phoneSystem';
 
 export type Credentials = LoginCredentials;
 
@@ -302,7 +302,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
         console.log('signOut: attendee id not cleared', describe(error)),
       );
       // The single sign-on session lives on in the Android browser unless it is ended.
-      if (logout && Platform.OS === 'android') logoutSSOWithBiometrics();
+      if (logout && forPhoneSystem({ ios: false, android: true })) logoutSSOWithBiometrics();
     },
   });
 

@@ -1,7 +1,5 @@
 // Records, stores and a platform stand-in for the tests of the state slices, the attendee
 // service and the click service.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-
 import { apiAttendeeMobileConfig, apiLogin } from '../data/api';
 import {
   setAgendaWidgetId,
@@ -20,21 +18,12 @@ import {
   Speaker,
   VenueMap,
 } from '../data/models';
-import { attendeeDataReducer } from '../data/slices/attendeeDataSlice';
-import { conversationsDataReducer } from '../data/slices/conversationsDataSlice';
-import { exhibitorAttributesDataReducer } from '../data/slices/exhibitorAttributesDataSlice';
-import { exhibitorDataReducer } from '../data/slices/exhibitorDataSlice';
-import { filterDataReducer } from '../data/slices/filterDataSlice';
-import { notificationsDataReducer } from '../data/slices/notificationsDataSlice';
-import { profileInfoDataReducer } from '../data/slices/profileInfoDataSlice';
-import { sessionAttributesDataReducer } from '../data/slices/sessionAttributesDataSlice';
-import { sessionDataReducer } from '../data/slices/sessionDataSlice';
-import { speakerDataReducer } from '../data/slices/speakerDataSlice';
-import { surveyDataReducer } from '../data/slices/surveyDataSlice';
-import { venueMapsDataReducer } from '../data/slices/venueMapsDataSlice';
+import type { RootState } from '../data/store';
 import { overrideBuildConfig } from '../foundation/constants/buildConfig';
+import { configurationInitialState } from '../foundation/store';
 import { saveSecuredObject, StorageKeys } from '../foundation/storage';
 import { keyValueStore } from '../platform/keyValue';
+import { makeTestStore } from './storeFixtures';
 
 export const session = (sessionId: string, fields: Partial<Session> = {}): Session =>
   Object.assign(
@@ -70,33 +59,11 @@ export const venueMap = (
 /** The organisation id the contact request reads from the configuration slice. */
 export const TEST_ORG_ID = 'org-7';
 
-const reducer = combineReducers({
-  configuration: (state: { orgId: string } = { orgId: TEST_ORG_ID }) => state,
-  attendeeData: attendeeDataReducer,
-  exhibitorData: exhibitorDataReducer,
-  sessionData: sessionDataReducer,
-  speakerData: speakerDataReducer,
-  sessionAttributesData: sessionAttributesDataReducer,
-  exhibitorAttributesData: exhibitorAttributesDataReducer,
-  notificationData: notificationsDataReducer,
-  conversationData: conversationsDataReducer,
-  surveyData: surveyDataReducer,
-  filterData: filterDataReducer,
-  venueMapsData: venueMapsDataReducer,
-  profileInfoData: profileInfoDataReducer,
-});
+export type SliceTestState = RootState;
 
-export type SliceTestState = ReturnType<typeof reducer>;
-
-/**
- * A store of the slices built here, with a configuration that only carries `orgId`. Like the
- * app's store it runs no development checks: the entity maps hold model class instances.
- */
+/** The app's store, with a configuration that carries the test organisation id. */
 export function makeSliceStore() {
-  return configureStore({
-    reducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return makeTestStore({ configuration: { ...configurationInitialState, orgId: TEST_ORG_ID } });
 }
 
 /** Every record reachable from a value frozen, so that a change in place throws. */

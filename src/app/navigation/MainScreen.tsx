@@ -11,7 +11,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loadNetworkingSettings } from '../../data/api';
@@ -42,6 +42,7 @@ import {
   MyScheduleScreen,
   SessionScreen,
 } from './TabStacks';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -53,7 +54,7 @@ const STACKS = {
   [TabRoutes.MORE]: MyMoreScreen,
 };
 
-const isAndroid = Platform.OS === 'android';
+const isAndroid = forPhoneSystem({ ios: false, android: true });
 
 /** A plain pressable, without the Android ripple; the Inbox's carries its badge. */
 function TabButton({

@@ -45,6 +45,8 @@ describe('restored slices', () => {
     ['configuration', 'Jnull'],
     ['configuration', 'J42'],
     ['configuration', 'J{"somethingElse":1}'],
+    ['configuration', 'J{"eventId":"e1","eventSettings":{"eventTimeZone":5}}'],
+    ['configuration', 'J{"eventId":"e1","appSettings":{"branding":{"primaryColor":[]}}}'],
     ['sessionData', 'J{"sessions":null}'],
     ['sessionData', 'J[]'],
     ['attendeeData', 'J{"mySchedule":{}}'],

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { SliceName } from '../../data/store';
+import { appSettingsShape, catalogConfigShape, eventSettingsShape } from '../../foundation/store';
 
 // What a restored slice must look like to take the place of its initial state. The checks look
 // at the slice's own fields only, not into every record they hold: a large event's tree is
@@ -33,10 +34,11 @@ const configuration = someOf({
   loginApiProfileToken: z.unknown(),
   agendaWidgetId: z.unknown(),
   settingsWidgetApiToken: z.unknown(),
-  eventSettings: z.unknown(),
-  appSettings: z.unknown(),
-  exhibitorCatalogConfig: z.unknown(),
-  sessionCatalogConfig: z.unknown(),
+  // The settings by their shape: a stored field of another kind would reach the screens.
+  eventSettings: eventSettingsShape,
+  appSettings: appSettingsShape,
+  exhibitorCatalogConfig: catalogConfigShape,
+  sessionCatalogConfig: catalogConfigShape,
   netInfo: record,
   showNetworkModal: z.unknown(),
   languages: z.unknown(),

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import { useTwilioConversation } from '../../conversations';
 import type { ProgressCallback } from '../../data/database';
 import type { AppState } from '../../foundation/constants';
 import { AuthContext } from '../AuthContext';
 import { createMultiEventOperations, type MultiEventShell } from './multiEventOperations';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 export interface MultiEventAuthContextProviderProps {
   setAppState: (state: AppState) => void;
@@ -32,7 +32,7 @@ export function MultiEventAuthContextProvider({
     loadProgressHandler,
     setCompletionPercentage,
     shell,
-    endsSsoSessionAtSignOut: Platform.OS === 'android',
+    endsSsoSessionAtSignOut: forPhoneSystem({ ios: false, android: true }),
   };
   // Made once: the value stays the same object for the provider's whole life.
   const [operations] = useState(() => createMultiEventOperations(inputs));
@@ -43,7 +43,7 @@ export function MultiEventAuthContextProvider({
       loadProgressHandler,
       setCompletionPercentage,
       shell,
-      endsSsoSessionAtSignOut: Platform.OS === 'android',
+      endsSsoSessionAtSignOut: forPhoneSystem({ ios: false, android: true }),
     });
   }, [operations, stopChat, setAppState, loadProgressHandler, setCompletionPercentage, shell]);
   useEffect(() => () => operations.dispose(), [operations]);

@@ -1,14 +1,16 @@
 import { useState, type RefObject } from 'react';
 
 import { addClick } from '../../data';
+import { selectEditionAppSettings } from '../../data/globalConfiguration';
 import { useAppSelector } from '../../data/store';
+import { usePrimaryColor } from '../../foundation/components';
 import { ENTITY_TYPE, FOREIGN_TYPES } from '../../foundation/constants';
 import { isConnected, useShowNetworkModal } from '../../foundation/device';
 import type { ApiReply } from '../../foundation/checks';
 import { selectNetInfo } from '../../foundation/store';
 import { getTextProperty, Translations } from '../../foundation/texts';
 import type { QXCaptchaHandle } from './QXCaptcha';
-import { EMAIL_PATTERN, isResetDone, useBrandingColor, useScreenLife } from './passwordSettings';
+import { EMAIL_PATTERN, isResetDone, useScreenLife } from './passwordSettings';
 
 export const doNotRecognize = () =>
   getTextProperty(Translations.MOBILE_LOGIN_DONOTRECOGNIZE, 'We do not recognize this email');
@@ -20,7 +22,7 @@ export function useForgotPassword(captcha: RefObject<QXCaptchaHandle | null>) {
   const { navigation } = useScreenLife();
   const netInfo = useAppSelector(selectNetInfo);
   const showNetworkModal = useShowNetworkModal();
-  const primaryColor = useBrandingColor();
+  const primaryColor = usePrimaryColor(selectEditionAppSettings);
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);

@@ -2,12 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useState, type RefObject } from 'react';
 
 import { useAppSelector } from '../../data/store';
-import { showMessageToast } from '../../foundation/components';
+import { selectEditionAppSettings } from '../../data/globalConfiguration';
+import { showMessageToast, usePrimaryColor } from '../../foundation/components';
 import { isConnected, useShowNetworkModal } from '../../foundation/device';
 import type { ApiReply } from '../../foundation/checks';
 import { selectNetInfo } from '../../foundation/store';
 import type { QXCaptchaHandle } from './QXCaptcha';
-import { isResetDone, textParam, useBrandingColor, useScreenLife } from './passwordSettings';
+import { isResetDone, textParam, useScreenLife } from './passwordSettings';
 import { doNotRecognize } from './useForgotPassword';
 
 export const EMAIL_SENT_TOAST = 'messageToast';
@@ -18,7 +19,7 @@ export function useForgotPasswordConfirm(captcha: RefObject<QXCaptchaHandle | nu
   const email = textParam(useRoute().params, 'email') ?? '';
   const netInfo = useAppSelector(selectNetInfo);
   const showNetworkModal = useShowNetworkModal();
-  const primaryColor = useBrandingColor();
+  const primaryColor = usePrimaryColor(selectEditionAppSettings);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
 

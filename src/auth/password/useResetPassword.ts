@@ -2,14 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 
 import { changePassword } from '../../data/api';
-import { selectOrgId } from '../../data/globalConfiguration';
+import { selectEditionAppSettings, selectOrgId } from '../../data/globalConfiguration';
 import { useAppSelector } from '../../data/store';
+import { usePrimaryColor } from '../../foundation/components';
 import { AppStates } from '../../foundation/constants';
 import { selectConfiguration } from '../../foundation/store';
 import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/texts';
 import { AuthContext } from '../AuthContext';
 import { publishLoginError } from '../login/loginMessages';
-import { textParam, useBrandingColor, useScreenLife } from './passwordSettings';
+import { textParam, useScreenLife } from './passwordSettings';
 
 export const PASSWORDS_MUST_BE_IDENTICAL = 'Passwords must be identical';
 
@@ -24,7 +25,7 @@ export function useResetPassword() {
   const userToken = textParam(params, 'userToken') ?? '';
   const orgId = useAppSelector((state) => selectConfiguration(state).orgId);
   const globalOrgId = useAppSelector(selectOrgId);
-  const primaryColor = useBrandingColor();
+  const primaryColor = usePrimaryColor(selectEditionAppSettings);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');

@@ -1,7 +1,6 @@
 import { useNavigation, usePreventRemove, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Platform } from 'react-native';
 
 import { LANGUAGE_SELECT_MODAL_DISPLAYS } from '../../foundation/constants';
 import { useAppStore } from '../../data/store';
@@ -11,6 +10,7 @@ import { LanguageSelectBody } from '../../profile';
 import { Login } from '../login';
 import { TermsOfUse } from './TermsOfUse';
 import { selectAcceptedTermsOfUse, selectTermsText } from './termsSettings';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 export type SetupStackParamList = {
   TermsOfUse: undefined;
@@ -37,7 +37,7 @@ export function firstSetupRoute(
 function SetupLanguageSelection() {
   const navigation = useNavigation<NavigationProp<SetupStackParamList>>();
   // The back button must not leave the choice; on iOS the swipe is off instead.
-  usePreventRemove(Platform.OS !== 'ios', () => undefined);
+  usePreventRemove(forPhoneSystem({ ios: false, android: true, web: true }), () => undefined);
   return (
     <LanguageSelectBody
       displayType={LANGUAGE_SELECT_MODAL_DISPLAYS.MODAL}

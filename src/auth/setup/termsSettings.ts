@@ -1,19 +1,16 @@
 import { isRecord } from '../../foundation/checks';
 import { isMultiEvent } from '../../foundation/constants';
-import { loadConfiguration, selectAppSettings, selectConfiguration } from '../../foundation/store';
+import { loadConfiguration, selectConfiguration } from '../../foundation/store';
 import { type AppDispatch, type RootState } from '../../data/store';
 import {
   globalConfigurationSlice,
   selectConfiguration as selectGlobalConfiguration,
-  selectGlobalAppSettings,
+  selectEditionAppSettings,
 } from '../../data/globalConfiguration';
 
 const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
-/** The settings of the edition: the event's in the single-event edition, else the global ones. */
-function editionSettings(state: RootState): Record<string, unknown> {
-  return asRecord(isMultiEvent ? selectGlobalAppSettings(state) : selectAppSettings(state));
-}
+const editionSettings = (state: RootState) => asRecord(selectEditionAppSettings(state));
 
 /** The terms text; a missing or empty text means the event has no terms. */
 export function selectTermsText(state: RootState): string {

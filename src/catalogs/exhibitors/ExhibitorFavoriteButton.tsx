@@ -3,8 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import {
   selectExhibitorInterestMap,
   toggleExhibitorFavoriteAsync,
-  useAppSelector,
-  useOnlineAction,
+  useInterestHeart,
 } from '../../data';
 import { FavoriteButton } from '../../foundation/components';
 
@@ -24,31 +23,20 @@ export function ExhibitorFavoriteButton({
   pressAreaStyle,
   favoriteContainerStyle,
 }: ExhibitorFavoriteButtonProps) {
-  const { hasConnection, runOnline, dispatch } = useOnlineAction();
-  const interests = useAppSelector(selectExhibitorInterestMap);
-  const isFavorited = Object.prototype.hasOwnProperty.call(
-    interests,
-    String(exhibitor.exhibitorId),
-  );
-
   // Rejects when the change failed or was refused, so that the heart shows it.
-  const toggle = () =>
-    runOnline(() =>
-      dispatch(
-        toggleExhibitorFavoriteAsync({
-          exhibitorId: exhibitor.exhibitorId,
-          code: exhibitor.code,
-          name: exhibitor.name,
-          type: exhibitor.type,
-        }),
-      ).unwrap(),
-    );
-
+  const heart = useInterestHeart(selectExhibitorInterestMap, exhibitor.exhibitorId, (dispatch) =>
+    dispatch(
+      toggleExhibitorFavoriteAsync({
+        exhibitorId: exhibitor.exhibitorId,
+        code: exhibitor.code,
+        name: exhibitor.name,
+        type: exhibitor.type,
+      }),
+    ).unwrap(),
+  );
   return (
     <FavoriteButton
-      isFavorited={isFavorited}
-      onToggle={toggle}
-      hasConnection={hasConnection}
+      {...heart}
       width={width}
       height={height}
       pressAreaStyle={pressAreaStyle}

@@ -18,6 +18,7 @@ import {
   type SessionTimeEntry,
 } from '../../schedule';
 import { mappingOf, timeState } from './SessionTile';
+import { textOf } from '../../foundation/checks';
 
 export interface SessionCarouselItemProps {
   session: SessionTimeEntry;
@@ -27,8 +28,6 @@ export interface SessionCarouselItemProps {
   testID?: string;
   width?: number;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The carousels' card of one session time: banner with heart, ended strip, two-line title. */
 export function SessionCarouselItem({

@@ -11,7 +11,7 @@ import {
   getTextProperty,
   Translations,
 } from '../../foundation';
-import { BottomSheet, CommonCheckbox, FooterSectionFilter } from '../../foundation/components';
+import { CommonCheckbox, FilterSheet, FooterSectionFilter } from '../../foundation/components';
 import type { SessionTimeEntry } from '../../schedule';
 import type { SelectedFilter } from './catalogState';
 import {
@@ -54,62 +54,16 @@ export function SessionFilterModal({
   const close = () => setShowModalFilter(false);
 
   return (
-    <BottomSheet
+    <FilterSheet
       visible={showModalFilter}
       onClose={close}
-      backdropOpacity={0.5}
-      sheetDurationMs={350}
-      backdropInMs={250}
-      backdropOutMs={250}
+      title={getTextProperty(Translations.MOBILE_SESSIONCATALOG_FILTERS, 'Filters')}
       testID="session-filters-sheet"
-    >
-      <View style={sections.length > 0 ? { maxHeight: height * 0.92 } : null}>
-        <View testID="session-filters-header" style={styles.header}>
-          <View style={styles.dragLine} />
-          <Pressable
-            testID="session-filters-close-icon"
-            accessibilityLabel="Close icon"
-            accessibilityRole="button"
-            onPress={close}
-            style={styles.close}
-          >
-            <MaterialIcons name="close" size={24} color={colors.black} />
-          </Pressable>
-          <Text testID="session-filters-header-text" style={styles.title}>
-            {getTextProperty(Translations.MOBILE_SESSIONCATALOG_FILTERS, 'Filters')}
-          </Text>
-        </View>
-        <ScrollView style={sections.length > 0 ? styles.scroll : null}>
-          <View style={styles.content}>
-            {fixed.map((filter) => (
-              <CommonCheckbox
-                key={filter.filterId}
-                id={filter.filterId}
-                label={filter.label}
-                checkboxKey={filter.filterId}
-                selectedFilters={selectedFilters}
-                includesParents
-                selectFilter={(key) => selectFilter(key)}
-              />
-            ))}
-            {sections.length > 0 ? (
-              <View testID="additional-filters">
-                {sections.map((section) => (
-                  <Fragment key={section.attributeId}>
-                    <View style={styles.divider} />
-                    <FilterSection
-                      section={section}
-                      expanded={showAllOfFilterType.includes(section.attributeId)}
-                      selectedFilters={selectedFilters}
-                      selectFilter={selectFilter}
-                      toggleExpanded={setShowAllOfFilterType}
-                    />
-                  </Fragment>
-                ))}
-              </View>
-            ) : null}
-          </View>
-        </ScrollView>
+      closeTestID="session-filters-close-icon"
+      headerTestID="session-filters-header"
+      titleTestID="session-filters-header-text"
+      style={sections.length > 0 ? { maxHeight: height * 0.92 } : null}
+      footer={
         <View style={styles.footer}>
           <View style={styles.divider} />
           <FooterSectionFilter
@@ -119,8 +73,40 @@ export function SessionFilterModal({
             setShowModalFilter={setShowModalFilter}
           />
         </View>
-      </View>
-    </BottomSheet>
+      }
+    >
+      <ScrollView style={sections.length > 0 ? styles.scroll : null}>
+        <View style={styles.content}>
+          {fixed.map((filter) => (
+            <CommonCheckbox
+              key={filter.filterId}
+              id={filter.filterId}
+              label={filter.label}
+              checkboxKey={filter.filterId}
+              selectedFilters={selectedFilters}
+              includesParents
+              selectFilter={(key) => selectFilter(key)}
+            />
+          ))}
+          {sections.length > 0 ? (
+            <View testID="additional-filters">
+              {sections.map((section) => (
+                <Fragment key={section.attributeId}>
+                  <View style={styles.divider} />
+                  <FilterSection
+                    section={section}
+                    expanded={showAllOfFilterType.includes(section.attributeId)}
+                    selectedFilters={selectedFilters}
+                    selectFilter={selectFilter}
+                    toggleExpanded={setShowAllOfFilterType}
+                  />
+                </Fragment>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </FilterSheet>
   );
 }
 
@@ -189,18 +175,6 @@ function FilterSection({
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 12 },
-  dragLine: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.mediumGray },
-  close: {
-    position: 'absolute',
-    left: 12,
-    top: 12,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { ...fontBold, fontSize: 17, color: colors.black, marginTop: 16 },
   scroll: { flexShrink: 1 },
   content: { paddingHorizontal: 24 },
   divider: { height: 1, backgroundColor: colors.secondaryLightGray, marginVertical: 8 },

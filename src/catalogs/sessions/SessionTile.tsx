@@ -20,6 +20,7 @@ import {
   getEventTimezone,
   isSessionActive,
   isSessionOver,
+  primaryColorOf,
   selectAppSettings,
   selectEventSettings,
   selectSessionCatalogConfig,
@@ -33,11 +34,8 @@ import {
   type SessionTileMappingEntry,
   type SessionTimeEntry,
 } from '../../schedule';
-import {
-  brandingPrimaryColor,
-  cardBannerColor,
-  getSessionStatusIndicator,
-} from './sessionTileStatus';
+import { cardBannerColor, getSessionStatusIndicator } from './sessionTileStatus';
+import { textOf } from '../../foundation/checks';
 
 export interface SessionTileProps {
   session: SessionTimeEntry;
@@ -49,7 +47,6 @@ export interface SessionTileProps {
   openVenueMap?: () => void;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 function isObject(value: unknown): value is SessionTileMappingEntry {
   return typeof value === 'object' && value !== null;
 }
@@ -90,7 +87,7 @@ export const SessionTile = memo(function SessionTile({
   const { inProgress, over } = timeState(time, eventTimeZone);
   const ended = over && !inProgress;
   const status = getSessionStatusIndicator(session, scheduleMap, attendeeAccess);
-  const primaryColor = brandingPrimaryColor(appSettings?.branding);
+  const primaryColor = primaryColorOf(appSettings);
   const hasImage = imageUrl !== '';
 
   const onPress = async () => {

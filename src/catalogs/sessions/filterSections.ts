@@ -3,6 +3,7 @@
 import type { SessionAttribute } from '../../data';
 import { getTextProperty, Translations } from '../../foundation';
 import { SESSION_FILTER } from '../../schedule';
+import { isRecord, textOrNumberOf } from '../../foundation/checks';
 
 export interface FilterValue {
   id: string;
@@ -26,11 +27,6 @@ const NEVER_SHOWN = new Set(['DayTime', 'Day']);
 /** A section shows this many values until it is expanded. */
 export const VALUES_SHOWN_FOLDED = 3;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The configured attribute filters, in their order, that have values in the event's data. */
 export function attributeSections(
   config: Record<string, unknown> | undefined,
@@ -41,18 +37,18 @@ export function attributeSections(
   const sections: AttributeSection[] = [];
   for (const filter of configured) {
     if (!isRecord(filter)) continue;
-    const attributeId = textOf(filter.attributeId);
+    const attributeId = textOrNumberOf(filter.attributeId);
     if (NEVER_SHOWN.has(attributeId)) continue;
     const attribute = attributes.find((a) => a.qxAttributeId === attributeId);
     const values = attribute?.attributeValues;
     if (!Array.isArray(values)) continue;
     const shown = values.filter(isRecord).map((value) => ({
-      id: textOf(value.qx_attributevalue_id),
-      name: textOf(value.name),
+      id: textOrNumberOf(value.qx_attributevalue_id),
+      name: textOrNumberOf(value.name),
     }));
     // An attribute without values has nothing to choose: no heading over nothing.
     if (shown.length === 0) continue;
-    sections.push({ attributeId, displayName: textOf(filter.displayName), values: shown });
+    sections.push({ attributeId, displayName: textOrNumberOf(filter.displayName), values: shown });
   }
   return sections;
 }

@@ -10,6 +10,7 @@ import {
   Translations,
 } from '../../foundation';
 import type { SessionTimeEntry } from '../../schedule';
+import { isRecord } from '../../foundation/checks';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,9 +18,6 @@ export interface StatusIndicator {
   text: string;
   icon: IconName;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -107,12 +105,4 @@ export function cardBannerColor(branding: unknown): string {
     return brandingDefaultState.primaryBackgroundColor;
   }
   return primary;
-}
-
-/** The event's primary colour, else the default branding's. */
-export function brandingPrimaryColor(branding: unknown): string {
-  const primary = isRecord(branding) ? branding.primaryColor : undefined;
-  return typeof primary === 'string' && primary !== ''
-    ? primary
-    : brandingDefaultState.primaryColor;
 }

@@ -13,8 +13,6 @@ import {
   ENTITY_TYPE,
   FOREIGN_TYPES,
   getDayOfToday,
-  getEventTimezone,
-  selectEventSettings,
   selectSessionCatalogConfig,
   useNow,
 } from '../../foundation';
@@ -27,26 +25,19 @@ import {
   initialCatalogState,
   type SelectedFilter,
 } from './catalogState';
-
-/** The zone that stands in where the event names none. */
-const FALLBACK_ZONE = 'America/Los_Angeles';
-
-function eventZone(setting: unknown): string {
-  return (typeof setting === 'string' && getEventTimezone(setting)) || FALLBACK_ZONE;
-}
+import { selectEventZone } from '../../foundation/utils';
 
 /** The session catalog's state and what it draws; the screen only lays it out. */
 export function useSessionCatalog(params: SessionListParams | undefined) {
   const [state, dispatch] = useReducer(catalogReducer, initialCatalogState);
   const catalogConfig = useAppSelector(selectSessionCatalogConfig);
-  const eventSettings = useAppSelector(selectEventSettings);
   const sessionAttributes = useAppSelector(selectSessionAttributes);
   const now = useNow();
   const nowRef = useRef(now);
   useEffect(() => {
     nowRef.current = now;
   }, [now]);
-  const zoneSetting = eventSettings?.eventTimeZone;
+  const eventZone = useAppSelector(selectEventZone);
 
   // The route params first: the days are read after storage answers, and by then the params
   // have said whether the first choice of tab may move.
@@ -65,7 +56,7 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
       const access = await AttendeeStorage.getAttendeeAccess();
       const days = await generateEventDatesFromSessions(access);
       const clock = nowRef.current;
-      const eventToday = format(new TZDate(clock.getTime(), eventZone(zoneSetting)), 'yyyy-MM-dd');
+      const eventToday = format(new TZDate(clock.getTime(), eventZone), 'yyyy-MM-dd');
       if (live)
         dispatch({ type: 'daysRead', days, access, today: getDayOfToday(clock), eventToday });
     })().catch((error: unknown) =>

@@ -1,14 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  colors,
-  fontBold,
-  getTextProperty,
-  Images,
-  SPEAKER_FILTER,
-  Translations,
-} from '../../foundation';
-import { BottomSheet, CommonRadio, usePrimaryColor } from '../../foundation/components';
+import { colors, fontBold, getTextProperty, SPEAKER_FILTER, Translations } from '../../foundation';
+import { CommonRadio, FilterSheet, usePrimaryColor } from '../../foundation/components';
 import { SPEAKER_SORTS, speakerSortLabel, type SpeakerSortId } from './speakerList';
 import { forPhoneSystem } from '../../platform/phoneSystem';
 
@@ -52,79 +45,54 @@ export function SpeakerFilterModal({
   const primaryColor = usePrimaryColor();
   const close = () => setShowModalFilter(false);
   return (
-    <BottomSheet
+    <FilterSheet
       visible={showModalFilter}
       onClose={close}
-      backdropOpacity={0.5}
-      sheetDurationMs={350}
-      backdropInMs={250}
-      backdropOutMs={250}
+      title={getTextProperty(
+        Translations.MOBILE_SPEAKERS_FILTER_TITLE,
+        SPEAKER_FILTER.FIlTER_TITLE_TEXT,
+      )}
       testID="speakers-filters-modal"
+      closeTestID="speakers-filters-close-button"
+      titleTestID="speakers-filter-heading-text"
+      style={[styles.sheet, { height: SHEET_HEIGHT }]}
+      footer={
+        <>
+          <View style={styles.divider} />
+          <View style={styles.footer}>
+            <Pressable
+              testID="show-speakers-filter-button"
+              accessibilityRole="button"
+              onPress={close}
+              style={[styles.button, { backgroundColor: primaryColor }]}
+            >
+              <Text testID="show-speakers-filter-button-text" style={styles.buttonText}>
+                {showResultsText(resultsLength)}
+              </Text>
+            </Pressable>
+          </View>
+        </>
+      }
     >
-      <View style={[styles.sheet, { height: SHEET_HEIGHT }]}>
-        <View style={styles.header}>
-          <View style={styles.dragLine} />
-          <Pressable
-            testID="speakers-filters-close-button"
-            accessibilityRole="button"
-            onPress={close}
-            style={styles.close}
-          >
-            <Image source={Images.CLOSE_ICON} style={styles.closeIcon} />
-          </Pressable>
-          <Text testID="speakers-filter-heading-text" style={styles.title}>
-            {getTextProperty(
-              Translations.MOBILE_SPEAKERS_FILTER_TITLE,
-              SPEAKER_FILTER.FIlTER_TITLE_TEXT,
-            )}
-          </Text>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.options}>
-          {SPEAKER_SORTS.map((sort) => (
-            <CommonRadio
-              key={sort.id}
-              id={sort.id}
-              checkboxKey={sort.id}
-              label={speakerSortLabel(sort)}
-              selectedOption={selectedFilter}
-              selectOption={selectFilter}
-            />
-          ))}
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.footer}>
-          <Pressable
-            testID="show-speakers-filter-button"
-            accessibilityRole="button"
-            onPress={close}
-            style={[styles.button, { backgroundColor: primaryColor }]}
-          >
-            <Text testID="show-speakers-filter-button-text" style={styles.buttonText}>
-              {showResultsText(resultsLength)}
-            </Text>
-          </Pressable>
-        </View>
+      <View style={styles.divider} />
+      <View style={styles.options}>
+        {SPEAKER_SORTS.map((sort) => (
+          <CommonRadio
+            key={sort.id}
+            id={sort.id}
+            checkboxKey={sort.id}
+            label={speakerSortLabel(sort)}
+            selectedOption={selectedFilter}
+            selectOption={selectFilter}
+          />
+        ))}
       </View>
-    </BottomSheet>
+    </FilterSheet>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 12 },
-  dragLine: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.gray },
-  close: {
-    position: 'absolute',
-    left: 8,
-    top: 12,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 16, height: 16 },
-  title: { ...fontBold, fontSize: 17, color: colors.black, marginTop: 16 },
   divider: { height: 1, backgroundColor: colors.gray },
   options: { flex: 1, paddingHorizontal: 24, paddingVertical: 8 },
   footer: { alignItems: 'center', paddingVertical: 16, paddingBottom: 32 },

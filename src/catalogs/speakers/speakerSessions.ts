@@ -1,9 +1,7 @@
 import { AttendeeStorage, filterViewAccessSessions, sessionService } from '../../data';
 import { flattenSessions } from '../../foundation';
 import type { SessionTimeEntry } from '../../schedule';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+import { isRecord } from '../../foundation/checks';
 
 const idOf = (link: unknown) =>
   isRecord(link) && typeof link.sessionID === 'string' && link.sessionID !== ''

@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { getAppSettings } from './eventConfig';
+import { isRecord } from '../../foundation/checks';
 
 export type AppSettingsRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is AppSettingsRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The stored app settings, read once at mount; an empty record until then or on failure. */
 export function useSettings(): AppSettingsRecord {

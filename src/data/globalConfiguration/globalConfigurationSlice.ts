@@ -1,5 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isMultiEvent } from '../../foundation/constants';
+import { selectAppSettings, type WithConfiguration } from '../../foundation/store';
 import type { GlobalConfigurationState, MultiEventRecord } from './types';
 
 export const initialState: GlobalConfigurationState = {
@@ -39,6 +41,9 @@ export interface WithGlobalConfiguration {
 export const selectConfiguration = (state: WithGlobalConfiguration) => state.globalConfiguration;
 export const selectGlobalAppSettings = (state: WithGlobalConfiguration) =>
   state.globalConfiguration.globalAppSettings;
+/** The settings of the edition: the event's in the single-event edition, else the global ones. */
+export const selectEditionAppSettings = (state: WithGlobalConfiguration & WithConfiguration) =>
+  isMultiEvent ? selectGlobalAppSettings(state) : selectAppSettings(state);
 export const selectActiveEventId = (state: WithGlobalConfiguration) =>
   state.globalConfiguration.activeEventId;
 export const selectOrgId = (state: WithGlobalConfiguration) => state.globalConfiguration.orgId;

@@ -1,6 +1,12 @@
 import { RESPONSE_CODE_OK, STORE_INDEX } from '../../foundation/constants';
 import type { LanguageRecord } from '../../foundation/constants';
-import { loadConfiguration, saveUseTwilioChat, type SettingsRecord } from '../../foundation/store';
+import {
+  checkAppSettings,
+  checkEventSettings,
+  loadConfiguration,
+  saveUseTwilioChat,
+  type SettingsRecord,
+} from '../../foundation/store';
 import { store } from '../store';
 import { APP_EVENTS, appEvents } from '../../foundation/events';
 import { TranslationService } from '../../foundation/texts';
@@ -43,9 +49,7 @@ import { exhibitorService } from './ExhibitorService';
 import { currentNetInfo } from './MobileConfigService';
 import { sessionService } from './SessionService';
 import { speakerService } from './SpeakerService';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../foundation/checks';
 
 /** A stored record, or an empty one for the "" of a key never written. */
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
@@ -125,8 +129,8 @@ export async function loadStoreWithAttendeeDataAndAppSettings(): Promise<void> {
   const languages: LanguageRecord[] = (await getLanguages()) || [];
   const apiProfileToken = await getApiProfileToken();
   const agendaWidgetId = await getAgendaWidgetId();
-  const eventSettings = recordOr(await getEventSettings());
-  const appSettings = recordOr(await getAppSettings());
+  const eventSettings = checkEventSettings(await getEventSettings());
+  const appSettings = checkAppSettings(await getAppSettings());
   const exhibitorCatalogConfig = recordOr(await getExhibitorCatalogConfig());
   const sessionCatalogConfig = recordOr(await getSessionCatalogConfig());
   const settingsWidgetApiToken = await getSettingsWidgetToken();

@@ -1,9 +1,11 @@
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
+import { isRecord } from '../../foundation/checks';
 import {
+  checkAppSettings,
+  checkEventSettings,
   loadConfiguration,
   type ConfigurationState,
   type NetInfoReport,
-  type SettingsRecord,
 } from '../../foundation/store';
 import { store } from '../store';
 import { validateAndConfigureBranding } from '../../foundation/utils';
@@ -36,9 +38,6 @@ import { database, type ProgressCallback } from '../database';
 
 export const EXHIBITOR_CATALOG_TYPE = 'exhibitorcatalog';
 export const SESSION_CATALOG_TYPE = 'sessionV2';
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
@@ -109,9 +108,9 @@ export async function downloadMobileConfig(
   );
   const sessionCatalogConfig = findComponentConfig(configs.componentConfigs, SESSION_CATALOG_TYPE);
   const languages = data.languages ?? [];
-  // Missing settings are kept as empty records, so nothing reads an absent value later.
-  const eventSettings: SettingsRecord = configs.eventsettings ?? {};
-  const appSettings: SettingsRecord = validateAndConfigureBranding(configs.appSettings) ?? {};
+  // Checked once here; missing settings are kept as empty records.
+  const eventSettings = checkEventSettings(configs.eventsettings);
+  const appSettings = checkAppSettings(validateAndConfigureBranding(configs.appSettings));
 
   await setOrgId(text(data.orgId));
   await setEventId(text(data.eventId));
@@ -140,7 +139,6 @@ export async function downloadMobileConfig(
   const netInfo = await currentNetInfo();
   const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
   const useTwilioChat = (await getUseTwilioChat()) === true;
-  const zone = eventSettings.eventTimeZone;
   const configuration: ConfigurationState = {
     orgId: text(data.orgId),
     eventId: text(data.eventId),
@@ -162,7 +160,7 @@ export async function downloadMobileConfig(
     acceptedTermsOfUse,
     canMessageAttendees: data.canMessageAttendees,
     useTwilioChat,
-    tzAbbreviation: getEventTimeZoneAbbrev(typeof zone === 'string' ? zone : undefined),
+    tzAbbreviation: getEventTimeZoneAbbrev(eventSettings.eventTimeZone),
   };
   store.dispatch(loadConfiguration(configuration));
 }

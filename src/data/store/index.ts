@@ -8,4 +8,4 @@ export {
 } from './store';
 export { reducers, SLICE_NAMES, type SliceName } from './reducers';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
-export { useOnlineAction } from './onlineAction';
+export { useInterestHeart, useOnlineAction } from './onlineAction';

@@ -19,3 +19,4 @@ export {
   textOrEmpty,
   type ApiReply,
 } from './replyCheck';
+export { textOf, textOrNumberOf } from './values';

@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../styles';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 /** A drag counts as a completed swipe past this distance or speed. */
 const SWIPE_DISTANCE = 80;
@@ -167,7 +167,11 @@ export function BottomSheet({
         </Animated.View>
         {avoidKeyboard ? (
           <KeyboardAvoidingView
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            behavior={forPhoneSystem({
+              ios: 'padding' as const,
+              android: undefined,
+              web: undefined,
+            })}
             style={styles.bottom}
             pointerEvents="box-none"
           >

@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type FlexStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../styles';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 export interface StackProps {
   children?: ReactNode;
@@ -62,7 +56,7 @@ export interface BoxProps {
 }
 
 export function safeAreaTopHeight(): number {
-  return Platform.OS === 'android' ? 20 : 30;
+  return forPhoneSystem({ ios: 30, android: 20 });
 }
 
 export function Box({

@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Switch, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../styles';
 import { useScreenFocus } from './hooks';
 import { kitTestId } from './testIds';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 export interface QXSwitchProps {
   label?: string;
@@ -58,7 +51,7 @@ export function QXSwitch({
       trackColor={{ true: colors.green, false: colors.gray }}
       thumbColor={colors.white}
       ios_backgroundColor={colors.gray}
-      style={Platform.OS === 'ios' ? styles.small : undefined}
+      style={forPhoneSystem({ ios: styles.small, android: undefined, web: undefined })}
     />
   );
 

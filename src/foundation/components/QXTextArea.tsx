@@ -1,18 +1,11 @@
 import { type Ref, useCallback, useRef } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../styles';
 import { InputTextArea } from './InputTextArea';
 import { assignRef } from './refs';
 import { kitTestId } from './testIds';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 export interface QXTextAreaProps {
   label?: string;
@@ -88,7 +81,7 @@ export function QXTextArea({
           minHeight={height}
           placeholder={placeholder}
           placeholderTextColor={colors.tertiaryLightBlack}
-          selectionColor={Platform.OS === 'android' ? colors.tertiaryLightBlack : undefined}
+          selectionColor={forPhoneSystem({ ios: undefined, android: colors.tertiaryLightBlack })}
           maxLength={limited ? maxChars : undefined}
           isValid={isValid}
           numberOfLines={numberOfLines}

@@ -4,7 +4,6 @@ import {
   Image,
   type ImageSourcePropType,
   Keyboard,
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -18,6 +17,7 @@ import { Input } from './Input';
 import { inputBorderColor } from './InputTextArea';
 import { assignRef } from './refs';
 import { kitTestId } from './testIds';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -115,7 +115,10 @@ export function QXTextInput({
               value={value}
               placeholder={placeholder}
               placeholderTextColor={colors.tertiaryLightBlack}
-              selectionColor={Platform.OS === 'android' ? colors.tertiaryLightBlack : undefined}
+              selectionColor={forPhoneSystem({
+                ios: undefined,
+                android: colors.tertiaryLightBlack,
+              })}
               editable
               contextMenuHidden={false}
               onChangeText={(text) => onUpdateValue?.(startWithLowerCase ? lowerFirst(text) : text)}

@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { textOrNumberOf } from '../checks';
 import { colors } from '../styles';
 import { getTextProperty, Translations } from '../texts';
 import { getInitials, getPreferredFullName } from '../utils';
 import { FadeInImage } from './FadeInImage';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export interface ParticipantRecord {
   speakerId?: unknown;
@@ -37,11 +35,11 @@ export function participantNames(participant: ParticipantRecord): {
   name: string;
   initials: string;
 } {
-  const lastName = textOf(participant.lastName);
+  const lastName = textOrNumberOf(participant.lastName);
   const name = getPreferredFullName(
-    textOf(participant.preferredFirstname),
+    textOrNumberOf(participant.preferredFirstname),
     lastName,
-    textOf(participant.fullName),
+    textOrNumberOf(participant.fullName),
   );
   return { name, initials: getInitials(name, lastName) };
 }
@@ -59,10 +57,10 @@ export function SessionParticipantCard({
 }: SessionParticipantCardProps) {
   const { width } = useWindowDimensions();
   const { name, initials } = participantNames(participant);
-  const id = `session-participant-card-${textOf(participant.speakerId)}`;
-  const photo = textOf(participant.photoURL);
-  const company = textOf(participant.companyName);
-  const job = textOf(participant.jobTitle);
+  const id = `session-participant-card-${textOrNumberOf(participant.speakerId)}`;
+  const photo = textOrNumberOf(participant.photoURL);
+  const company = textOrNumberOf(participant.companyName);
+  const job = textOrNumberOf(participant.jobTitle);
   const size = isAttendeeDetail ? 80 : 62;
   const textWidth = isChat
     ? undefined
@@ -103,7 +101,7 @@ export function SessionParticipantCard({
         )}
       </View>
       <View style={[styles.column, textWidth === undefined ? null : { width: textWidth }]}>
-        {textOf(participant.fullName) ? (
+        {textOrNumberOf(participant.fullName) ? (
           <Text
             testID={`${id}-full-name`}
             numberOfLines={2}
@@ -128,7 +126,7 @@ export function SessionParticipantCard({
         ) : null}
         {showRole ? (
           <Text testID={`${id}-rol`} style={[styles.line, styles.role]}>
-            {textOf(participant.roles)}
+            {textOrNumberOf(participant.roles)}
           </Text>
         ) : null}
         {tagged ? (

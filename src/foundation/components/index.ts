@@ -19,6 +19,8 @@ export { FavoriteButton } from './FavoriteButton';
 export type { FavoriteButtonProps } from './FavoriteButton';
 export { FilterButton } from './FilterButton';
 export type { FilterButtonProps } from './FilterButton';
+export { FilterSheet } from './FilterSheet';
+export type { FilterSheetProps } from './FilterSheet';
 export { FooterSectionFilter } from './FooterSectionFilter';
 export type { FooterSectionFilterProps } from './FooterSectionFilter';
 export { HeaderComponent, HeaderTitle } from './Headers';

@@ -1,10 +1,15 @@
-import { selectAppSettings, useConfigurationSelector } from '../store';
-import { isRecord } from '../checks';
-import { brandingDefaultState } from '../utils';
+import { useSelector } from 'react-redux';
 
-/** The event's primary colour, or the default branding's before any configuration arrived. */
-export function usePrimaryColor(): string {
-  const branding = useConfigurationSelector((state) => selectAppSettings(state)?.branding);
-  const color = isRecord(branding) ? branding.primaryColor : undefined;
-  return typeof color === 'string' && color !== '' ? color : brandingDefaultState.primaryColor;
+import { selectAppSettings } from '../store';
+import { primaryColorOf } from '../utils';
+
+/** A selector of the settings whose branding gives the colour. */
+export type BrandingSource = (state: never) => { branding?: unknown } | null | undefined;
+
+/**
+ * The primary colour of the event's branding (or of the settings `source` selects, such as
+ * the edition's before an event is open), else the default branding's.
+ */
+export function usePrimaryColor(source: BrandingSource = selectAppSettings): string {
+  return useSelector((state: never) => primaryColorOf(source(state)));
 }

@@ -2,6 +2,7 @@
 export {
   ATTENDEE_DETAILS_SCREEN,
   RootRoutes,
+  SignInRoutes,
   StackRoutes,
   TabRoutes,
   type CatalogParams,

@@ -51,6 +51,17 @@ export const RootRoutes = {
 } as const;
 export type RootRoute = (typeof RootRoutes)[keyof typeof RootRoutes];
 
+/** The routes of the sign-in stacks: the first-run setup, and the e-mail form's stack. */
+export const SignInRoutes = {
+  TERMS_OF_USE: 'TermsOfUse',
+  LANGUAGE_SELECTION: 'LanguageSelection',
+  LOGIN_STACK: 'Login',
+  LOGIN: 'login',
+  FORGOT_PASSWORD: 'forgotPassword',
+  FORGOT_PASSWORD_CONFIRM: 'forgotPasswordConfirm',
+  RESET_PASSWORD: 'resetPasswordScreen',
+} as const;
+
 /** `previousScreen` of the conversation route when the attendee details opened it. */
 export const ATTENDEE_DETAILS_SCREEN = 'attendeeDetails';
 

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LanguageRecord } from '../constants';
+import type { AppSettings, CatalogConfig, EventSettings } from './settings';
 
 /** A reachability report as the network listener gives it. */
 export interface NetInfoReport {
@@ -24,10 +25,10 @@ export interface ConfigurationRecord {
   loginApiProfileToken: string;
   agendaWidgetId: string;
   settingsWidgetApiToken: string;
-  eventSettings: SettingsRecord;
-  appSettings: SettingsRecord;
-  exhibitorCatalogConfig: SettingsRecord;
-  sessionCatalogConfig: SettingsRecord;
+  eventSettings: EventSettings;
+  appSettings: AppSettings;
+  exhibitorCatalogConfig: CatalogConfig;
+  sessionCatalogConfig: CatalogConfig;
   netInfo: NetInfoReport;
   showNetworkModal: boolean;
   languages: LanguageRecord[];

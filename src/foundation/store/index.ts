@@ -40,3 +40,17 @@ export {
   type WithConfiguration,
 } from './configurationSlice';
 export { useConfigurationDispatch, useConfigurationSelector, useIsMounted, useNow } from './hooks';
+export {
+  appSettingsShape,
+  brandingSettings,
+  catalogConfigShape,
+  checkAppSettings,
+  checkCatalogConfig,
+  checkEventSettings,
+  checkSettings,
+  eventSettingsShape,
+  type AppSettings,
+  type BrandingSettings,
+  type CatalogConfig,
+  type EventSettings,
+} from './settings';

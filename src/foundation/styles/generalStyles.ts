@@ -1,7 +1,8 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { fontBold, fontMedium, fontRegular } from './fonts';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 export const generalTexts = StyleSheet.create({
   primaryText: { color: colors.black, fontSize: 18 },
@@ -85,7 +86,7 @@ export const generalStyles = StyleSheet.create({
   tabBarBody: {
     flexDirection: 'row',
     borderBottomColor: colors.tertiaryLightGray,
-    borderBottomWidth: Platform.OS === 'android' ? 5 : 3,
+    borderBottomWidth: forPhoneSystem({ ios: 3, android: 5 }),
     marginBottom: 17,
   },
   tabText: { color: colors.black, fontSize: 17, lineHeight: 20.57, letterSpacing: -0.019 },

@@ -1,3 +1,4 @@
+import { isRecord } from '../checks';
 // The event's texts in memory: the lookups every screen makes, and the caches they read.
 
 export type TextPropertyType = 'static' | 'attributes' | 'attributevalues';
@@ -36,10 +37,6 @@ export function fillPlaceholders(text: string, args: readonly TextArgument[]): s
     }
   });
   return result;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** In-memory text caches and the lookups that read them; no storage, no network. */

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { checkStoredList, loadObject, removeObject, saveObject } from '../storage';
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
+import { isRecord } from '../checks';
 
 export const TEXT_PROPERTIES_KEY = 'textProperties';
 export const DISPLAY_LANGUAGE_KEY = 'displayLanguage';
@@ -19,10 +20,6 @@ export type TextPropertiesFetcher = (languageCode: string) => Promise<unknown>;
 export interface TranslationServiceDeps {
   storage: TextServiceStorage;
   fetchTextProperties: TextPropertiesFetcher;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const textProperty = z.looseObject({

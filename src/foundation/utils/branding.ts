@@ -1,4 +1,5 @@
 import { colors } from '../styles';
+import { isRecord } from '../checks';
 
 export interface BrandingColor {
   backgroundColor?: string;
@@ -51,8 +52,11 @@ function copyOfDefault(): CompleteBranding {
   return copy;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The primary colour of the settings' branding, or the default branding's. */
+export function primaryColorOf(settings: { branding?: unknown } | null | undefined): string {
+  const branding = settings?.branding;
+  const color = isRecord(branding) ? branding.primaryColor : undefined;
+  return typeof color === 'string' && color !== '' ? color : brandingDefaultState.primaryColor;
 }
 
 /**

@@ -4,11 +4,12 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns/locale';
 import { parse } from 'date-fns/parse';
-import { Platform } from 'react-native';
 
+import type { WithConfiguration } from '../store';
 import { TranslationService, Translations } from '../texts';
 import { DATE_LOCALE_NAMES, enUS, loadDateLocale, loadedDateLocale } from './dateLocales';
 import { flattenSessions, type SessionRecordLike, type SessionTimeRecord } from './scheduling';
+import { forPhoneSystem } from '../../platform/phoneSystem';
 
 // The platform's times are "yyyy/MM/dd HH:mm:ss" texts in UTC. They are read either as UTC
 // (when compared with the clock or shown) or as a time of the phone's zone (when only compared
@@ -24,7 +25,7 @@ export type TimeInput = string | number | Date;
 
 /** The zone suffix that turns a hyphenated platform time into a UTC time text for `Date`. */
 export function appendUtc(): string {
-  return Platform.OS === 'ios' ? 'Z' : ' UTC';
+  return forPhoneSystem({ ios: 'Z', android: ' UTC', web: ' UTC' });
 }
 
 /** Reads a platform time text as UTC; an unreadable text gives an invalid date. */
@@ -78,6 +79,18 @@ const LEGACY_US_ZONES: Readonly<Record<string, string>> = {
 export function getEventTimezone<Z extends string | null | undefined>(zone: Z): Z | string {
   return (typeof zone === 'string' && LEGACY_US_ZONES[zone]) || zone;
 }
+
+/** The zone that stands in where the event names none. */
+export const DEFAULT_EVENT_ZONE = 'America/Los_Angeles';
+
+/** The IANA zone of the event's zone setting; the stand-in when there is none. */
+export function eventZoneOf(setting: unknown): string {
+  return (typeof setting === 'string' && getEventTimezone(setting)) || DEFAULT_EVENT_ZONE;
+}
+
+/** The event's IANA zone, or the stand-in. */
+export const selectEventZone = (state: WithConfiguration): string =>
+  eventZoneOf(state.configuration.eventSettings?.eventTimeZone);
 
 /** The IANA zone to use: the event's, or the phone's own when none is given. */
 function zoneOrLocal(zone: string | null | undefined): string {

@@ -1,4 +1,4 @@
-export { brandingDefaultState, validateAndConfigureBranding } from './branding';
+export { brandingDefaultState, primaryColorOf, validateAndConfigureBranding } from './branding';
 export type { Branding, BrandingColor, CompleteBranding } from './branding';
 export { getColorByPercentage, isLighterHex } from './color';
 export { inset } from './layout';
@@ -50,7 +50,10 @@ export {
   getDaysHoursAndMinutesBetweenTwoDates,
   getDaysHoursAndMinutesFromNow,
   getDaysHoursAndMinutesUntilNow,
+  DEFAULT_EVENT_ZONE,
+  eventZoneOf,
   getEventTimezone,
+  selectEventZone,
   getFormattedTimeString,
   getFullMonth,
   getLongTimeSession,

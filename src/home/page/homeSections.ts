@@ -1,5 +1,6 @@
 import { HOME_CONTENT_PAGE } from '../../foundation/constants';
 import { brandingDefaultState, readUtcTime } from '../../foundation/utils';
+import { isRecord } from '../../foundation/checks';
 
 export type HomeSection = Exclude<
   (typeof HOME_CONTENT_PAGE)[keyof typeof HOME_CONTENT_PAGE],
@@ -17,9 +18,6 @@ const SECTIONS = new Set<string>([
 
 const isSection = (value: unknown): value is HomeSection =>
   typeof value === 'string' && SECTIONS.has(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The sections Home places, in the settings' order: each listed entry whose condition holds.

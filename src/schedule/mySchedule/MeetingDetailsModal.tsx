@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -17,13 +17,11 @@ import {
   Translations,
   colors,
   getTextProperty,
-  getTimezone,
-  selectEventSettings,
   VENUE_MAP_PIN_TYPES,
 } from '../../foundation';
-import { selectVenueMapByRoomId, useAppSelector } from '../../data';
-import { participantsByRole, meetingTimeLine, type MeetingParticipant } from './meetingDetails';
-import { eventZone } from './scheduleDays';
+import type { MeetingParticipant } from './meetingDetails';
+import { useMeetingDetails } from './useMeetingDetails';
+import { textOf } from '../../foundation/checks';
 import { VenueMapModal } from '../venueMap/VenueMapModal';
 
 export interface MeetingDetailsModalProps {
@@ -33,28 +31,29 @@ export interface MeetingDetailsModalProps {
   onCloseMeetingModal: () => void;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The page of one meeting of the attendee's schedule; meetings are changed in the portal. */
 export function MeetingDetailsModal({
   meeting,
   showMeetingModal,
   onCloseMeetingModal,
 }: MeetingDetailsModalProps) {
-  const field = (name: string) => textOf(meeting?.[name]);
-  const eventSettings = useAppSelector(selectEventSettings);
-  const roomId = field('roomId');
-  const venueMap = useAppSelector((state) => selectVenueMapByRoomId(state, roomId));
-  const zone = eventZone(eventSettings?.eventTimeZone);
-  const abbrev = field('utcStartTime') ? getTimezone(field('utcStartTime'), zone) : '';
-  const timeLine = meetingTimeLine(meeting?.startTimeFormatted, meeting?.endTimeFormatted, abbrev);
-  const groups = participantsByRole(meeting?.participants);
-  const online = meeting?.hasWebinarProfile === true && meeting?.hasWebinarId === true;
-  const abstract = field('abstract');
-  const topic = field('topic');
-  const subtopic = field('subtopic');
-  const program = field('meeting_program_name');
-  const [showMap, setShowMap] = useState(false);
+  const {
+    title,
+    program,
+    day,
+    timeLine,
+    room,
+    roomId,
+    hasRoomMap,
+    online,
+    abstract,
+    topic,
+    subtopic,
+    groups,
+    showMap,
+    openMap,
+    closeMap,
+  } = useMeetingDetails(meeting);
 
   return (
     <Modal
@@ -83,7 +82,7 @@ export function MeetingDetailsModal({
             </Text>
           </NoteBox>
           <Text testID="meeting-title" style={styles.title}>
-            {field('title')}
+            {title}
           </Text>
           {program ? (
             <Text testID="meeting-program" style={styles.program}>
@@ -98,7 +97,7 @@ export function MeetingDetailsModal({
             <MaterialIcons name="calendar-today" size={20} color={colors.black} />
             <View style={styles.rowText}>
               <Text testID="meeting-time-day" style={styles.body}>
-                {field('dateFormatted')}
+                {day}
               </Text>
               {timeLine ? (
                 <Text testID="meeting-time-time" style={styles.body}>
@@ -109,19 +108,15 @@ export function MeetingDetailsModal({
           </View>
           <View style={styles.row}>
             <MaterialIcons name="location-on" size={20} color={colors.black} />
-            {venueMap ? (
-              <Pressable
-                testID="meeting-time-room-button"
-                style={styles.rowText}
-                onPress={() => setShowMap(true)}
-              >
+            {hasRoomMap ? (
+              <Pressable testID="meeting-time-room-button" style={styles.rowText} onPress={openMap}>
                 <Text testID="meeting-time-room-text" style={[styles.body, styles.link]}>
-                  {field('room')}
+                  {room}
                 </Text>
               </Pressable>
             ) : (
               <Text testID="meeting-time-room-text" style={[styles.body, styles.rowText]}>
-                {field('room')}
+                {room}
               </Text>
             )}
           </View>
@@ -190,9 +185,9 @@ export function MeetingDetailsModal({
         <VenueMapModal
           activePinType={VENUE_MAP_PIN_TYPES.MEETING_ROOM}
           activePinId={roomId}
-          label={field('room')}
+          label={room}
           showVenueMapModal={showMap}
-          onCloseVenueMapModal={() => setShowMap(false)}
+          onCloseVenueMapModal={closeMap}
         />
       </SafeAreaView>
     </Modal>

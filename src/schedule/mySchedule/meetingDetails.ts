@@ -1,10 +1,5 @@
+import { isRecord, textOf } from '../../foundation/checks';
 // What the meeting details show, worked out from the schedule entry of the meeting.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "09:00 a.m." as "9:00 AM": one leading zero goes, the first a.m./p.m. becomes AM/PM. */
 export function meetingTimeText(stored: string): string {

@@ -7,18 +7,11 @@ import { format } from 'date-fns/format';
 import {
   SCHEDULE_ITEM_TYPES,
   flattenSessions,
-  getEventTimezone,
   toMilliseconds,
   type SessionRecordLike,
 } from '../../foundation';
 import type { DayItem } from '../grid/layout';
-
-/** The zone used where the event names none. */
-const FALLBACK_ZONE = 'America/Los_Angeles';
-
-export function eventZone(setting: unknown): string {
-  return (typeof setting === 'string' && getEventTimezone(setting)) || FALLBACK_ZONE;
-}
+import { isRecord } from '../../foundation/checks';
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -33,10 +26,6 @@ function minute(value: unknown): number | undefined {
     return Number.isFinite(parsed) ? parsed : undefined;
   }
   return undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A session time of the catalog as the day list and the hour rows read it. */

@@ -10,7 +10,6 @@ import {
   getTextProperty,
   getTranslatedDate,
   selectAppSettings,
-  selectEventSettings,
   selectSessionCatalogConfig,
   selectTzAbbrev,
   toMilliseconds,
@@ -32,7 +31,6 @@ import { utcTimeText } from '../grid/utcText';
 import type { SwipeDirection } from '../grid/SwipeControl';
 import {
   dayInZone,
-  eventZone,
   favouriteItems,
   getTextDatesArray,
   hourRange,
@@ -42,6 +40,8 @@ import {
   sessionTimeList,
   toDayItem,
 } from './scheduleDays';
+import { isRecord, textOf } from '../../foundation/checks';
+import { selectEventZone } from '../../foundation/utils';
 
 // Read once with the module, as the grid's widths are.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -52,10 +52,6 @@ export interface DayTab {
 }
 
 type ScheduleRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const BRANDING_SECTIONS = [
   'enrolled',
@@ -79,18 +75,15 @@ function blockBranding(appSettings: unknown): BlockBranding {
   return result;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The screen's state and what it draws, recomputed from the store on every render. */
 export function useMySchedule() {
   const sessions = useAppSelector(selectSessions);
   const scheduleMap = useAppSelector(selectMyScheduleMap);
   const interestMap = useAppSelector(selectSessionInterestMap);
-  const eventSettings = useAppSelector(selectEventSettings);
   const catalogConfig = useAppSelector(selectSessionCatalogConfig);
   const appSettings = useAppSelector(selectAppSettings);
   const tzAbbrev = useAppSelector(selectTzAbbrev) ?? '';
-  const zone = eventZone(eventSettings?.eventTimeZone);
+  const zone = useAppSelector(selectEventZone);
   const todayInZone = () => dayInZone(Date.now(), zone);
 
   // Days and hour rows come from the catalog as it is when the screen is first shown.

@@ -1,12 +1,11 @@
 import { VENUE_MAP_PIN_TYPES } from '../../foundation';
 import type { VenueMap, VenueMapPin } from '../../data';
+import { textOf } from '../../foundation/checks';
 
 export interface DrawingSize {
   width: number;
   height: number;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The id of a pin's element in the drawing, e.g. pin-exhibitorBooth-booth-77. */
 export function pinElementId(pin: VenueMapPin): string {

@@ -1,11 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import {
-  selectSessionInterestMap,
-  toggleSessionFavoriteAsync,
-  useAppSelector,
-  useOnlineAction,
-} from '../../data';
+import { selectSessionInterestMap, toggleSessionFavoriteAsync, useInterestHeart } from '../../data';
 import { FavoriteButton } from '../../foundation/components';
 
 export interface SessionFavoriteButtonProps {
@@ -24,18 +19,13 @@ export function SessionFavoriteButton({
   pressAreaStyle,
   favoriteContainerStyle,
 }: SessionFavoriteButtonProps) {
-  const { hasConnection, runOnline, dispatch } = useOnlineAction();
-  const interests = useAppSelector(selectSessionInterestMap);
-  const isFavorited = Object.prototype.hasOwnProperty.call(interests, String(session.sessionId));
-
   // Rejects when the change failed or was refused, so that the heart shows it.
-  const toggle = () => runOnline(() => dispatch(toggleSessionFavoriteAsync(session)).unwrap());
-
+  const heart = useInterestHeart(selectSessionInterestMap, session.sessionId, (dispatch) =>
+    dispatch(toggleSessionFavoriteAsync(session)).unwrap(),
+  );
   return (
     <FavoriteButton
-      isFavorited={isFavorited}
-      onToggle={toggle}
-      hasConnection={hasConnection}
+      {...heart}
       width={width}
       height={height}
       pressAreaStyle={pressAreaStyle}

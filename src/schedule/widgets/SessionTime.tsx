@@ -3,12 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontMedium, fontRegular } from '../../foundation/styles';
 import { getTextProperty, Translations } from '../../foundation/texts';
-import {
-  eventZoneOf,
-  sessionClockLine,
-  sessionDateLine,
-  type TimeTextFields,
-} from './sessionTimeText';
+import { eventZoneOf } from '../../foundation/utils';
+import { sessionClockLine, sessionDateLine, type TimeTextFields } from './sessionTimeText';
 
 export interface SessionTimeRecordShown extends TimeTextFields {
   sessionTimeID?: string;

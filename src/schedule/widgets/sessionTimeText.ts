@@ -1,15 +1,13 @@
 // The date and time lines that the session widgets write for one session time, always in the
 // event's zone, whatever zone the phone is in.
 import {
-  getEventTimezone,
+  eventZoneOf,
   getFormattedTimeString,
   getTimezone,
   getTranslatedDate,
   readUtcTime,
 } from '../../foundation/utils';
-
-/** The zone that stands in when the event has no zone setting. */
-export const DEFAULT_EVENT_ZONE = 'America/Los_Angeles';
+import { textOf } from '../../foundation/checks';
 
 /** The fields of a session time that these lines read. */
 export interface TimeTextFields {
@@ -20,20 +18,13 @@ export interface TimeTextFields {
   endTimeFormatted?: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The IANA zone of the event's setting; the stand-in when there is none. */
-export function eventZoneOf(setting: unknown): string {
-  return getEventTimezone(text(setting)) || DEFAULT_EVENT_ZONE;
-}
-
 /**
  * The year of the time's start in the event's zone: the year of the day that `dateFormatted`
  * names, also for a time that starts on 31 December and ends in the new year.
  */
 export function startYear(time: TimeTextFields | undefined, zone: string): string {
-  const start = readUtcTime(text(time?.utcStartTime));
-  if (Number.isNaN(start.getTime())) return text(time?.utcStartTime).substring(0, 4);
+  const start = readUtcTime(textOf(time?.utcStartTime));
+  if (Number.isNaN(start.getTime())) return textOf(time?.utcStartTime).substring(0, 4);
   try {
     return new Intl.DateTimeFormat('en-US', { year: 'numeric', timeZone: zone }).format(start);
   } catch {
@@ -43,7 +34,7 @@ export function startYear(time: TimeTextFields | undefined, zone: string): strin
 
 /** "Tue, Jun 04 2024": the event's day text in the display language, and its year. */
 export function sessionDateLine(time: TimeTextFields | undefined, zone: string): string {
-  const day = text(time?.dateFormatted);
+  const day = textOf(time?.dateFormatted);
   if (!day) return '';
   const year = startYear(time, zone);
   // With its year the day text names its own weekday, not this year's.
@@ -53,7 +44,7 @@ export function sessionDateLine(time: TimeTextFields | undefined, zone: string):
 
 /** "9:00 AM - 10:30 AM PDT": the start and end in the event's zone, with its short name. */
 export function sessionTimeRange(time: TimeTextFields | undefined, zone: string): string {
-  return getFormattedTimeString(text(time?.utcStartTime), text(time?.utcEndTime), zone);
+  return getFormattedTimeString(textOf(time?.utcStartTime), textOf(time?.utcEndTime), zone);
 }
 
 const withoutLeadingZero = (clock: string) => (clock.startsWith('0') ? clock.substring(1) : clock);
@@ -63,11 +54,11 @@ const withoutLeadingZero = (clock: string) => (clock.startsWith('0') ? clock.sub
  * event's zone at the time's start.
  */
 export function sessionClockLine(time: TimeTextFields | undefined, zoneSetting: unknown): string {
-  const start = withoutLeadingZero(text(time?.startTimeFormatted));
-  const end = withoutLeadingZero(text(time?.endTimeFormatted));
+  const start = withoutLeadingZero(textOf(time?.startTimeFormatted));
+  const end = withoutLeadingZero(textOf(time?.endTimeFormatted));
   // The start read as UTC: read as a time of the phone's zone, a start near a change of the
   // event zone's name would be named wrongly.
-  const startMs = readUtcTime(text(time?.utcStartTime)).getTime();
+  const startMs = readUtcTime(textOf(time?.utcStartTime)).getTime();
   const abbreviation = Number.isNaN(startMs) ? '' : getTimezone(startMs, eventZoneOf(zoneSetting));
   return `${start} - ${end} ${abbreviation}`.trim();
 }

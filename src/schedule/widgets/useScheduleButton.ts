@@ -28,7 +28,7 @@ import {
   SCHEDULE_BUTTON_STATES,
   type ScheduleButtonSession,
 } from './scheduleButtonState';
-import { eventZoneOf } from './sessionTimeText';
+import { selectEventZone } from '../../foundation/utils';
 
 /** Told when a step after the server's answer fails: the press did not complete as shown. */
 export function scheduleErrorResponse(): ScheduleResponse {
@@ -123,6 +123,6 @@ export function useScheduleButton(session: ScheduleButtonSession, sessionTimeId:
     showResponse: setResponse,
     closeResponse,
     onSessionSchedulerPickerCB,
-    eventTimeZone: eventZoneOf(eventSettings?.eventTimeZone),
+    eventTimeZone: useAppSelector(selectEventZone),
   };
 }

@@ -13,11 +13,11 @@ import { useAppSelector } from '../../../data';
 import { DetailHeader } from './DetailHeader';
 import { NestedSpeakerPage } from './NestedSpeakerPage';
 import { Participants } from './Participants';
+import { textOrNumberOf } from '../../../foundation/checks';
 import {
   childAttributeSections,
   escapeHtml,
   recordsOf,
-  textOf,
   type DataRecord,
 } from './sessionDetailsData';
 
@@ -30,7 +30,7 @@ export interface ChildSessionDetailsModalProps {
 export function ChildSessionDetailsModal({ session, onCloseModal }: ChildSessionDetailsModalProps) {
   const catalogConfig = useAppSelector(selectSessionCatalogConfig);
   const [activeSpeaker, setActiveSpeaker] = useState<DataRecord | undefined>();
-  const abstract = session ? textOf(session.abstract) : '';
+  const abstract = session ? textOrNumberOf(session.abstract) : '';
 
   return (
     <Modal
@@ -44,7 +44,7 @@ export function ChildSessionDetailsModal({ session, onCloseModal }: ChildSession
         {session ? (
           <ScrollView contentContainerStyle={styles.body}>
             <WebViewText
-              text={`<b>${escapeHtml(textOf(session.title))}</b>`}
+              text={`<b>${escapeHtml(textOrNumberOf(session.title))}</b>`}
               htmlStyles={{ fontSize: 22 }}
             />
             {abstract ? (

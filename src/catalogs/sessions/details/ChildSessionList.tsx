@@ -5,7 +5,8 @@ import { Translations, colors, getTextProperty } from '../../../foundation';
 import { usePrimaryColor } from '../../../foundation/components';
 import { ChildSessionDetailsModal } from './ChildSessionDetailsModal';
 import { ChildSessionListItem } from './ChildSessionListItem';
-import { recordsOf, textOf, type DataRecord } from './sessionDetailsData';
+import { textOrNumberOf } from '../../../foundation/checks';
+import { recordsOf, type DataRecord } from './sessionDetailsData';
 
 export const CHILD_SESSIONS_PAGE_SIZE = 20;
 
@@ -28,7 +29,7 @@ export function ChildSessionList({ session }: ChildSessionListProps) {
       </Text>
       {children.slice(0, shown).map((child, index) => (
         <ChildSessionListItem
-          key={textOf(child.sessionID) || index}
+          key={textOrNumberOf(child.sessionID) || index}
           session={child}
           setActiveChildSession={setActiveChild}
         />

@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Translations, colors, getTextProperty } from '../../../foundation';
 import { WebViewText } from '../../../foundation/components';
+import { textOrNumberOf } from '../../../foundation/checks';
 import { isolateBidi } from '../../../foundation/utils';
-import { escapeHtml, recordsOf, textOf, type DataRecord } from './sessionDetailsData';
+import { escapeHtml, recordsOf, type DataRecord } from './sessionDetailsData';
 
 export interface ChildSessionListItemProps {
   session: DataRecord;
@@ -13,7 +14,7 @@ export interface ChildSessionListItemProps {
 /** The names of a child's participants on one line. */
 export function participantLine(child: DataRecord): string {
   return recordsOf(child.participants)
-    .map((participant) => isolateBidi(textOf(participant.fullName)))
+    .map((participant) => isolateBidi(textOrNumberOf(participant.fullName)))
     .join(', ');
 }
 
@@ -22,11 +23,11 @@ export function ChildSessionListItem({
   session,
   setActiveChildSession,
 }: ChildSessionListItemProps) {
-  const title = textOf(session.title);
+  const title = textOrNumberOf(session.title);
   const names = participantLine(session);
   return (
     <Pressable
-      testID={`child-session-${textOf(session.sessionID)}`}
+      testID={`child-session-${textOrNumberOf(session.sessionID)}`}
       onPress={() => setActiveChildSession(session)}
       style={styles.card}
     >

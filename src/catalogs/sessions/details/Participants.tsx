@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../foundation';
 import { Speaker } from '../../../data';
 import { SessionParticipantCard, type ParticipantRecord } from '../../../foundation/components';
-import { textOf } from './sessionDetailsData';
+import { textOrNumberOf } from '../../../foundation/checks';
 
 export interface ParticipantsProps {
   participants: readonly ParticipantRecord[];
@@ -19,7 +19,7 @@ export interface RoleGroup {
 export function groupByRole(participants: readonly ParticipantRecord[]): RoleGroup[] {
   const groups = new Map<string, ParticipantRecord[]>();
   for (const participant of participants) {
-    const role = textOf(participant.roles);
+    const role = textOrNumberOf(participant.roles);
     const list = groups.get(role);
     if (list) list.push(participant);
     else groups.set(role, [participant]);
@@ -43,8 +43,8 @@ export function Participants({ participants, setActiveSpeaker }: ParticipantsPro
           ) : null}
           {group.participants.map((participant, index) => (
             <Pressable
-              key={textOf(participant.speakerId) || index}
-              testID={`session-detail-${textOf(participant.speakerId)}`}
+              key={textOrNumberOf(participant.speakerId) || index}
+              testID={`session-detail-${textOrNumberOf(participant.speakerId)}`}
               onPress={() => setActiveSpeaker(Speaker.fromParticipant(participant))}
             >
               <SessionParticipantCard participant={participant} isSessionDetail />

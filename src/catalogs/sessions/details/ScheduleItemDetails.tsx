@@ -5,7 +5,8 @@ import { WebViewText } from '../../../foundation/components';
 import { selectMyScheduleMap, useAppSelector } from '../../../data';
 import { SessionTime } from '../../../schedule';
 import { SessionDetailHeader } from './SessionDetailHeader';
-import { recordsOf, textOf } from './sessionDetailsData';
+import { textOrNumberOf } from '../../../foundation/checks';
+import { recordsOf } from './sessionDetailsData';
 
 export interface ScheduleItemDetailsProps {
   positionedSession: { sessionId?: string };
@@ -20,7 +21,7 @@ export function ScheduleItemDetails({
   const scheduleMap = useAppSelector(selectMyScheduleMap);
   const eventSettings = useAppSelector(selectEventSettings);
   const entry = Object.values(scheduleMap).find(
-    (item) => textOf(item.sessionID) === textOf(positionedSession.sessionId),
+    (item) => textOrNumberOf(item.sessionID) === textOrNumberOf(positionedSession.sessionId),
   );
   const firstTime = entry ? recordsOf(entry.times)[0] : undefined;
 
@@ -30,7 +31,7 @@ export function ScheduleItemDetails({
       {entry ? (
         <ScrollView contentContainerStyle={styles.body}>
           <Text testID="session-details-title" style={styles.title}>
-            {textOf(entry.title)}
+            {textOrNumberOf(entry.title)}
           </Text>
           <Text style={styles.heading}>
             {getTextProperty(Translations.MOBILE_SESSIONDETAILS_DETAILS, 'Details')}
@@ -38,7 +39,7 @@ export function ScheduleItemDetails({
           {firstTime ? (
             <SessionTime
               sessionTime={firstTime}
-              eventTimeZone={textOf(eventSettings?.eventTimeZone)}
+              eventTimeZone={textOrNumberOf(eventSettings?.eventTimeZone)}
               showLocation
               showSessionsRoom
             />
@@ -46,7 +47,7 @@ export function ScheduleItemDetails({
           <Text style={styles.heading}>
             {getTextProperty(Translations.MOBILE_SESSIONDETAILS_DESCRIPTION, 'Description')}
           </Text>
-          <WebViewText text={textOf(entry.abstract)} />
+          <WebViewText text={textOrNumberOf(entry.abstract)} />
         </ScrollView>
       ) : null}
     </View>

@@ -1,55 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ASPECT_RATIO,
-  Translations,
-  colors,
-  getEventTimezone,
-  getTextProperty,
-  isSessionActive,
-  isSessionOver,
-  selectAppSettings,
-  selectEventSettings,
-  selectNetInfo,
-  selectSessionCatalogConfig,
-} from '../../../foundation';
+import { ASPECT_RATIO, Translations, colors, getTextProperty } from '../../../foundation';
 import { FadeInImage, WebViewText } from '../../../foundation/components';
-import { NetworkModal, isConnected } from '../../../foundation/device';
-import {
-  selectSessionSurvey,
-  selectVenueMapByRoomId,
-  useAppSelector,
-  type Exhibitor,
-  type Session,
-  type SurveyRecord,
-} from '../../../data';
+import { NetworkModal } from '../../../foundation/device';
+import type { Exhibitor, Session, SurveyRecord } from '../../../data';
 import {
   ScheduleButton,
   SessionEndedBanner,
   SessionMessageState,
   SessionTime,
-  getSessionTileUrl,
-  getSessionTitle,
 } from '../../../schedule';
 import { ExhibitorTile } from '../../exhibitors/ExhibitorTile';
 import { FileCarousel } from '../../exhibitors/FileCarousel';
-import { exhibitorFiles } from '../../exhibitors/exhibitorRecord';
-import { mappingOf } from '../SessionTile';
 import { ChildSessionList } from './ChildSessionList';
 import { Participants } from './Participants';
 import { SessionDetailHeader } from './SessionDetailHeader';
 import { Surveys } from './Surveys';
 import { WatchNow } from './WatchNow';
-import {
-  attributeSections,
-  getAttributes,
-  recordsOf,
-  sessionFiles,
-  textOf,
-  timeOf,
-  type DataRecord,
-} from './sessionDetailsData';
+import { textOrNumberOf } from '../../../foundation/checks';
+import type { DataRecord } from './sessionDetailsData';
+import { useSessionDetails } from './useSessionDetails';
 
 export interface SessionDetailsProps {
   session: Session;
@@ -63,8 +34,6 @@ export interface SessionDetailsProps {
   openVenueMapModal: () => void;
 }
 
-const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
-
 /** The page of one session at one of its times, with the schedule button fixed below. */
 export function SessionDetails({
   session,
@@ -77,38 +46,26 @@ export function SessionDetails({
   setActiveSurvey,
   openVenueMapModal,
 }: SessionDetailsProps) {
-  const catalogConfig = useAppSelector(selectSessionCatalogConfig);
-  const appSettings = useAppSelector(selectAppSettings);
-  const eventSettings = useAppSelector(selectEventSettings);
-  const online = isConnected(useAppSelector(selectNetInfo));
-  const surveys = useAppSelector((state) => selectSessionSurvey(state, session.sessionId));
-  const time = timeOf(session.times, sessionTimeId);
-  const roomId = textOf(time?.roomId);
-  const venueMap = useAppSelector((state) =>
-    roomId ? selectVenueMapByRoomId(state, roomId) : undefined,
-  );
-
-  const zoneSetting = textOf(eventSettings?.eventTimeZone);
-  const zone = getEventTimezone(zoneSetting);
-  const over =
-    !!time &&
-    isSessionOver(time.utcEndTime, zone) &&
-    !isSessionActive(time.utcStartTime, time.utcEndTime, zone);
-  const bannerUrl = getSessionTileUrl(session, mappingOf(appSettings?.sessionTileMapping));
-  const title = getSessionTitle(textOf(catalogConfig?.sessionTitleConfig), session);
-  const branding = appSettings?.branding;
-  const starTint =
-    typeof branding === 'object' && branding !== null && 'primaryColor' in branding
-      ? textOf(branding.primaryColor) || colors.black
-      : colors.black;
-  const abstract = textOf(session.abstract);
-  const children = recordsOf(session.childSessions);
-  const sections = attributeSections(getAttributes(session, catalogConfig), (value) =>
-    textOf(value.qx_attribute_id),
-  );
-  const files = exhibitorFiles({ files: sessionFiles(session.files) });
-  const showSponsors = exhibitorSponsors.length > 0 && appSettings?.showExhibitorConfig !== false;
-  const times = session.times ?? [];
+  const {
+    online,
+    surveys,
+    time,
+    zoneSetting,
+    over,
+    isMapped,
+    showRoom,
+    almostFullThreshold,
+    bannerUrl,
+    title,
+    starTint,
+    abstract,
+    children,
+    sections,
+    participants,
+    files,
+    showSponsors,
+    times,
+  } = useSessionDetails(session, sessionTimeId, exhibitorSponsors);
 
   return (
     <View style={styles.page}>
@@ -122,7 +79,7 @@ export function SessionDetails({
             <FadeInImage
               testID="session-detail-banner-image"
               source={bannerUrl}
-              altText={`${textOf(session.title)} Banner Image`}
+              altText={`${textOrNumberOf(session.title)} Banner Image`}
               style={styles.bannerImage}
             />
           </View>
@@ -133,7 +90,7 @@ export function SessionDetails({
             <SessionMessageState
               session={session}
               sessionTimeId={sessionTimeId}
-              almostFullThreshold={numberOrNull(catalogConfig?.almostFullThreshold)}
+              almostFullThreshold={almostFullThreshold}
             />
           ) : null}
           <Text testID="session-details-title" style={styles.title}>
@@ -162,8 +119,8 @@ export function SessionDetails({
                 sessionTime={time}
                 eventTimeZone={zoneSetting}
                 showLocation
-                showSessionsRoom={catalogConfig?.qxShowRoom === true}
-                isMapped={venueMap !== undefined}
+                showSessionsRoom={showRoom}
+                isMapped={isMapped}
                 openVenueMapModal={openVenueMapModal}
               />
             ) : (
@@ -210,10 +167,7 @@ export function SessionDetails({
               <WebViewText text={section.html} />
             </View>
           ))}
-          <Participants
-            participants={recordsOf(session.participants)}
-            setActiveSpeaker={setActiveSpeaker}
-          />
+          <Participants participants={participants} setActiveSpeaker={setActiveSpeaker} />
           {files.length > 0 ? (
             <View testID="session-detail-files" style={styles.divided}>
               <FileCarousel files={files} />
@@ -227,7 +181,7 @@ export function SessionDetails({
               {exhibitorSponsors.map((exhibitor) => (
                 <Pressable
                   key={exhibitor.exhibitorId}
-                  testID={`session-detail-sponsor-${textOf(exhibitor.exhibitorId)}`}
+                  testID={`session-detail-sponsor-${textOrNumberOf(exhibitor.exhibitorId)}`}
                   onPress={() => setActiveExhibitor(exhibitor)}
                 >
                   <ExhibitorTile exhibitor={exhibitor} showFromSession />

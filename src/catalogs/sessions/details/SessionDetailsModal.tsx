@@ -14,7 +14,8 @@ import { SCHEDULE_TOAST, SessionDetailTimes, VenueMapModal } from '../../../sche
 import { NestedSpeakerPage } from './NestedSpeakerPage';
 import { ScheduleItemDetails } from './ScheduleItemDetails';
 import { SessionDetails } from './SessionDetails';
-import { textOf, timeOf, type DataRecord } from './sessionDetailsData';
+import { textOrNumberOf } from '../../../foundation/checks';
+import { timeOf, type DataRecord } from './sessionDetailsData';
 import { useSessionDetailsModal, type ScheduleSessionInput } from './useSessionDetailsModal';
 
 export interface SessionDetailsModalProps {
@@ -115,9 +116,9 @@ export function SessionDetailsModal({
           showMessageSubmitted={() => void surveySubmitted()}
         />
         <VenueMapModal
-          activePinId={textOf(time?.roomId)}
+          activePinId={textOrNumberOf(time?.roomId)}
           activePinType={VENUE_MAP_PIN_TYPES.SESSION_ROOM}
-          label={textOf(time?.room)}
+          label={textOrNumberOf(time?.room)}
           showVenueMapModal={showVenueMap}
           onCloseVenueMapModal={() => setShowVenueMap(false)}
         />

@@ -16,7 +16,7 @@ import {
 import { usePrimaryColor } from '../../../foundation/components';
 import { addClick, selectAttendeeAccess, selectMyScheduleMap, useAppSelector } from '../../../data';
 import { SessionVideoPageModal } from './SessionVideoPageModal';
-import { textOf } from './sessionDetailsData';
+import { textOrNumberOf } from '../../../foundation/checks';
 import { mayCarryTokens, videoPageBase } from './videoPageAddress';
 import { WATCH_TEXT, watchBox } from './watchNow';
 
@@ -34,7 +34,7 @@ export function WatchNow({ session, sessionTime }: WatchNowProps) {
   const eventSettings = useAppSelector(selectEventSettings);
   const attendeeAccess = useAppSelector(selectAttendeeAccess);
   const scheduleMap = useAppSelector(selectMyScheduleMap);
-  const sessionId = textOf(session.sessionId);
+  const sessionId = textOrNumberOf(session.sessionId);
 
   const box = watchBox({
     catalogConfig,
@@ -42,7 +42,7 @@ export function WatchNow({ session, sessionTime }: WatchNowProps) {
     sessionTime,
     attendeeAccess,
     scheduleMap,
-    eventTimeZone: textOf(eventSettings?.eventTimeZone),
+    eventTimeZone: textOrNumberOf(eventSettings?.eventTimeZone),
   });
   if (!box) return null;
   // The page is entered with the attendee's tokens: where the base may not carry them there

@@ -1,13 +1,8 @@
 // What the session pages show, worked out from the session record and the catalog settings.
 import { FILE_CODES } from '../../../foundation';
+import { isRecord, textOrNumberOf } from '../../../foundation/checks';
 
 export type DataRecord = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is DataRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The records of a list field; anything else reads as no entries. */
 export const recordsOf = (value: unknown): DataRecord[] =>
@@ -31,7 +26,7 @@ const ALWAYS_HIDDEN = ['Day', 'DayTime'];
 /** The names of a configured component list. */
 function componentNames(list: unknown): string[] {
   return recordsOf(list)
-    .map((entry) => textOf(entry.name))
+    .map((entry) => textOrNumberOf(entry.name))
     .filter((name) => name !== '');
 }
 
@@ -42,11 +37,13 @@ export function getAttributes(
 ): DataRecord[] {
   const hidden = new Set(ALWAYS_HIDDEN);
   for (const entry of recordsOf(catalogConfig?.['sessionConfig.hiddenAttributes'])) {
-    hidden.add(textOf(entry.filterID));
+    hidden.add(textOrNumberOf(entry.filterID));
   }
   const shown = new Set(componentNames(catalogConfig?.['sessionConfig.expandedViewComponents']));
   return recordsOf(session?.attributevalues).filter(
-    (value) => shown.has(textOf(value.qx_attribute_id)) && !hidden.has(textOf(value.attribute_id)),
+    (value) =>
+      shown.has(textOrNumberOf(value.qx_attribute_id)) &&
+      !hidden.has(textOrNumberOf(value.attribute_id)),
   );
 }
 
@@ -70,9 +67,9 @@ export function attributeSections(
     else groups.set(group, [value]);
   }
   return [...groups.entries()].map(([group, list]) => ({
-    key: `${group}-${list.map((v) => textOf(v.qx_attributevalue_id)).join('-')}`,
-    heading: textOf(list[0].attribute),
-    html: list.map((v) => textOf(v.value)).join(', '),
+    key: `${group}-${list.map((v) => textOrNumberOf(v.qx_attributevalue_id)).join('-')}`,
+    heading: textOrNumberOf(list[0].attribute),
+    html: list.map((v) => textOrNumberOf(v.value)).join(', '),
   }));
 }
 
@@ -86,9 +83,9 @@ export function childAttributeSections(
   );
   const shown = new Set(componentNames(childEntry?.childSessionComponents));
   const values = recordsOf(child.attributevalues).filter((v) =>
-    shown.has(textOf(v.qx_attribute_id)),
+    shown.has(textOrNumberOf(v.qx_attribute_id)),
   );
-  return attributeSections(values, (v) => textOf(v.attribute));
+  return attributeSections(values, (v) => textOrNumberOf(v.attribute));
 }
 
 /** The session's files other than its catalog tile image, in their order. */

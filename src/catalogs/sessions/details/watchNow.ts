@@ -1,7 +1,7 @@
 // What the streaming box of a session time says, from the attendee's access, schedule and the clock.
 import {
   Translations,
-  getEventTimezone,
+  eventZoneOf,
   getScheduleAccessInfo,
   getTextProperty,
   getTimezone,
@@ -10,7 +10,8 @@ import {
   type AttendeeAccessLike,
   type SessionTimeRecord,
 } from '../../../foundation';
-import { isRecord, textOf, type DataRecord } from './sessionDetailsData';
+import { isRecord, textOrNumberOf } from '../../../foundation/checks';
+import { type DataRecord } from './sessionDetailsData';
 
 export const WATCH_TEXT = {
   RECORDING: 'Watch recording',
@@ -34,9 +35,6 @@ export interface WatchInputs {
   /** The clock; the phone's when not given. */
   now?: number;
 }
-
-// Stands in where the event has no zone setting.
-const DEFAULT_ZONE = 'America/Los_Angeles';
 
 /** Minutes as a number or a numeric text, in milliseconds; undefined for anything else. */
 export function minutesToMs(value: unknown): number | undefined {
@@ -68,7 +66,7 @@ export function watchBox(inputs: WatchInputs): WatchBox | undefined {
   if (!access.attendeeHasAccessToSession || !access.attendeeHasAccessToSessionTime)
     return undefined;
 
-  const entry = scheduleMap[textOf(time.sessionTimeID)];
+  const entry = scheduleMap[textOrNumberOf(time.sessionTimeID)];
   const enrolled = entry !== undefined;
   if (config?.onlyShowWebinarLinkToEnrolledAttendeesAndParticipants && !enrolled) return undefined;
   if (time.webinarRequiresEnrollment && !enrolled) return undefined;
@@ -82,7 +80,7 @@ export function watchBox(inputs: WatchInputs): WatchBox | undefined {
       host ? config?.webinarAvailableMinutesPreviousHost : config?.webinarAvailableMinutesPrevious,
     ) ?? 0;
   const replay = minutesToMs(config?.replayAvailableMinutesAfter) ?? 0;
-  const zone = getEventTimezone(inputs.eventTimeZone) || DEFAULT_ZONE;
+  const zone = eventZoneOf(inputs.eventTimeZone);
 
   if (isSessionOver(time.utcEndTime, zone)) {
     if (replay < 0 || now > end + replay) {

@@ -1,0 +1,50 @@
+import { z } from 'zod';
+
+import { isRecord, optional } from '../checks';
+
+// The event's settings as the configuration gives them. Only the fields that screens read by
+// kind are named; the others pass through and are read where they are used.
+
+const text = optional(z.string());
+
+// The colours the screens take as they stand; the sections' colours are read where used.
+export const brandingSettings = z.looseObject({
+  primaryColor: text,
+  primaryBackgroundColor: text,
+});
+export type BrandingSettings = z.output<typeof brandingSettings>;
+
+export const eventSettingsShape = z.looseObject({ eventTimeZone: text });
+export type EventSettings = z.output<typeof eventSettingsShape>;
+
+export const appSettingsShape = z.looseObject({ branding: optional(brandingSettings) });
+export type AppSettings = z.output<typeof appSettingsShape>;
+
+export const catalogConfigShape = z.looseObject({});
+export type CatalogConfig = z.output<typeof catalogConfigShape>;
+
+/**
+ * The settings as their shape reads them: a named field of another kind reads as absent (and
+ * is logged by name), and anything but a record reads as no settings.
+ */
+export function checkSettings<S extends z.ZodType<Record<string, unknown>>>(
+  shape: S,
+  value: unknown,
+): z.output<S> {
+  const record = isRecord(value) ? value : {};
+  const checked = shape.safeParse(record);
+  if (checked.success) return checked.data;
+  const kept = { ...record };
+  for (const issue of checked.error.issues) {
+    const field = issue.path[0];
+    if (field === undefined) continue;
+    console.log(`Settings - ${String(field)} is not of its kind: read as absent`);
+    delete kept[String(field)];
+  }
+  const again = shape.safeParse(kept);
+  return again.success ? again.data : shape.parse({});
+}
+
+export const checkEventSettings = (value: unknown) => checkSettings(eventSettingsShape, value);
+export const checkAppSettings = (value: unknown) => checkSettings(appSettingsShape, value);
+export const checkCatalogConfig = (value: unknown) => checkSettings(catalogConfigShape, value);
