@@ -22,6 +22,7 @@ module.exports = {
         ...shared.setupFiles,
         'react-native-gesture-handler/jestSetup',
         '<rootDir>/src/test/flashListSetup.js',
+        '<rootDir>/src/test/chatListSetup.js',
       ],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       // The preset resolves `.native` files first; tests use the Node implementation

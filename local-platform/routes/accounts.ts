@@ -63,6 +63,18 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     note: 'a second attendee, to message and to see in the directory',
   },
   {
+    attendeeId: 'att-optin',
+    email: 'optin@example.com',
+    password: 'optin1234',
+    firstName: 'Olive',
+    lastName: 'Optin',
+    companyName: 'Harbor Analytics',
+    jobTitle: 'Analyst',
+    registered: true,
+    mustChangePassword: false,
+    note: 'not opted in to networking; its opt-in meets "Complete profile"',
+  },
+  {
     attendeeId: 'att-unregistered',
     email: 'unregistered@example.com',
     password: 'unregistered1234',

@@ -78,6 +78,7 @@ async function as(email: string, password: string) {
 
 const demo = () => as('demo@example.com', 'demo1234');
 const second = () => as('second@example.com', 'second1234');
+const optin = () => as('optin@example.com', 'optin1234');
 
 describe('the gates', () => {
   it.each([
@@ -128,7 +129,8 @@ describe('the gates', () => {
     });
     expect((await d.converse('att-demo', 'att-second')).data.responseCode).toBe('423');
     // Not opted in yet, and banned.
-    expect((await s.converse('att-second', 'att-0001')).data.responseCode).toBe('423');
+    const o = await optin();
+    expect((await o.converse('att-optin', 'att-0001')).data.responseCode).toBe('423');
     const b = await as('banned@example.com', 'banned1234');
     expect((await b.converse('att-banned', 'att-0001')).data.responseCode).toBe('423');
   });
@@ -136,7 +138,7 @@ describe('the gates', () => {
 
 describe('the profile save', () => {
   it('refuses an opt-in while a required attribute is empty, and keeps the record', async () => {
-    const s = await second();
+    const s = await optin();
     const before = await s.profile();
     expect(before.attendeeSettings.attendeeOptInAnswer).toBe(false);
     const required = (before.formData.form.formAttributes as Json[]).filter((a) => a.required);
@@ -144,20 +146,20 @@ describe('the profile save', () => {
     expect(before.formData.valueMap[GOAL_ATTRIBUTE]).toBe('');
 
     const optIn = { ...before.attendeeSettings, attendeeOptInAnswer: true };
-    const refused = await s.save('att-second', optIn, { 'formAttendee.bio': 'Hi' });
+    const refused = await s.save('att-optin', optIn, { 'formAttendee.bio': 'Hi' });
     expect(refused.responseCode).not.toBe('0');
     expect(refused.responseMessage).toEqual(expect.any(String));
     const unchanged = await s.profile();
     expect(unchanged.attendeeSettings.attendeeOptInAnswer).toBe(false);
     expect(unchanged.formData.valueMap['formAttendee.bio']).toBe('');
 
-    const saved = await s.save('att-second', optIn, { [GOAL_ATTRIBUTE]: 'Hiring' });
+    const saved = await s.save('att-optin', optIn, { [GOAL_ATTRIBUTE]: 'Hiring' });
     expect(saved.responseCode).toBe('0');
     const after = await s.profile();
     expect(after.attendeeSettings).toMatchObject({ attendeeOptInAnswer: true, showProfile: true });
     expect(after.formData.valueMap[GOAL_ATTRIBUTE]).toBe('Hiring');
     // Opted in now: the conversation goes through.
-    expect((await s.converse('att-second', 'att-0001')).data.responseCode).toBe('0');
+    expect((await s.converse('att-optin', 'att-0001')).data.responseCode).toBe('0');
   });
 
   it('keeps only true/false switches and shows edits in the directory', async () => {

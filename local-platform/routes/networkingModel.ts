@@ -114,6 +114,8 @@ const isDemoAccount = (id: string) => DEMO_ACCOUNTS.some((a) => a.attendeeId ===
 function newMember(p: PlatformState, person: DirectoryAttendee, index: number): Member {
   const account = isDemoAccount(person.attendeeId);
   const demo = person.attendeeId === 'att-demo';
+  // The two attendees who chat with each other in the demo have opted in and answered.
+  const networker = demo || person.attendeeId === 'att-second';
   const valueMap: Record<string, unknown> = {
     'formAttendee.firstname': person.firstName,
     'formAttendee.lastname': person.lastName,
@@ -122,14 +124,14 @@ function newMember(p: PlatformState, person: DirectoryAttendee, index: number): 
     'formAttendee.email': person.email,
     'formAttendee.phone': demo ? '+1 555 0100' : '',
     'formAttendee.bio': '',
-    // The generated attendees and the demo one have answered; the other accounts have not.
-    [GOAL_ATTRIBUTE]: demo || !account ? 'Meeting partners' : '',
+    // The generated attendees and the two networkers have answered; the other accounts have not.
+    [GOAL_ATTRIBUTE]: networker || !account ? 'Meeting partners' : '',
   };
   const member: Member = {
     attendeeId: person.attendeeId,
     settings: {
       ...DEFAULT_SETTINGS,
-      attendeeOptInAnswer: demo || !account,
+      attendeeOptInAnswer: networker || !account,
       // A few generated attendees take no new messages, so the details page shows it.
       allowNewMessagesFromOtherAttendees: account || index % 9 !== 4,
     },

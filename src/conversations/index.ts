@@ -5,7 +5,7 @@ export {
   type ProfileInformation,
   type TwilioContextProviderProps,
   type TwilioContextValue,
-} from './TwilioContext';
+} from '../data/chatContext';
 export { useTwilioConversation } from './useTwilioConversation';
 export { ConversationService, sortConversations, type UnreadMessages } from './ConversationService';
 export {
@@ -44,3 +44,19 @@ export type {
   MessageAttributes,
   ParticipantAttributes,
 } from '../data/models';
+export { ContactImage, type ContactImageProps } from './components/ContactImage';
+export { ConversationItem, type ConversationItemProps } from './components/ConversationItem';
+export { MessageHeader, type MessageHeaderProps } from './components/MessageHeader';
+export {
+  MessageSearchInput,
+  SEARCH_PAUSE_MS,
+  type MessageSearchInputProps,
+  type RecipientItem,
+} from './components/MessageSearchInput';
+export { MessageToolbar, type MessageToolbarProps } from './components/MessageToolbar';
+
+/** The conversation screen, loaded on demand: its message list is a large library. */
+export const loadConversationScreen = () => import('./screen');
+export { InboxCenter, ConversationsProfile } from './inbox/InboxCenter';
+export { Conversations, type ConversationsProps } from './inbox/Conversations';
+export { NotificationCenter } from './inbox/NotificationCenter';

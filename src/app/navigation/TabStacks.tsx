@@ -9,6 +9,7 @@ import {
 } from '../../attendees';
 import { AuthContext } from '../../auth';
 import { ExhibitorCatalog, SessionCatalog, SpeakerCatalog } from '../../catalogs';
+import { Conversations, InboxCenter } from '../../conversations';
 import { colors } from '../../foundation';
 import { CustomPage, Home } from '../../home';
 import { LanguageSelectScreen, ProfileScreen, SurveysCenter } from '../../profile';
@@ -29,6 +30,11 @@ function MoreMenu() {
   return <ProfileScreen signOut={signOut} />;
 }
 
+/** The conversation list on its own: without gate values it shows the networking notice. */
+function MessagesScreen() {
+  return <Conversations />;
+}
+
 /** A stack's route and its screen. */
 export type StackScreenEntry = { name: StackRoute; component: ComponentType };
 
@@ -41,7 +47,10 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
   [TabRoutes.HOME]: [{ name: StackRoutes.HOME_PAGE, component: Home }],
   [TabRoutes.SESSION_CATALOG]: [{ name: StackRoutes.SESSION_LIST, component: SessionCatalog }],
   [TabRoutes.SCHEDULE]: [{ name: StackRoutes.MY_SCHEDULE, component: MySchedule }],
-  [TabRoutes.INBOX]: [],
+  [TabRoutes.INBOX]: [
+    { name: StackRoutes.INBOX_CENTER, component: InboxCenter },
+    { name: StackRoutes.NETWORKING_SETTINGS, component: NetworkingSettings },
+  ],
   [TabRoutes.MORE]: [
     { name: StackRoutes.PROFILE, component: MoreMenu },
     { name: StackRoutes.LANGUAGES, component: LanguageSelectScreen },
@@ -52,6 +61,9 @@ export const STACK_SCREENS: Record<TabRoute, StackScreenEntry[]> = {
     { name: StackRoutes.ATTENDEES, component: AttendeeCatalog },
     { name: StackRoutes.NETWORKING_SETTINGS, component: NetworkingSettings },
     { name: StackRoutes.MANAGE_BLOCKED_REPORTED, component: ManageBlockedReportedAttendeesScreen },
+    // Registered like the inbox tab's, though nothing in the menu opens them.
+    { name: StackRoutes.INBOX_CENTER, component: InboxCenter },
+    { name: StackRoutes.MESSAGES, component: MessagesScreen },
   ],
 };
 

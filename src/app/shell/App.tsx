@@ -20,6 +20,7 @@ import { useAppDispatch } from '../../data/store';
 import { appLoadHandler, clearTimers } from './appLoad';
 import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
+import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { splashConstants } from '../../foundation/constants';
 
@@ -153,7 +154,7 @@ export function App() {
               completionPercentage={formatCompletionPercentage(completionPercentage)}
             />
             <NetworkModal />
-            <NavigationContainer>
+            <NavigationContainer ref={navigationRef}>
               <RootStack appState={appState} showProgress={showStaticProgress || showModal} />
             </NavigationContainer>
             {unreachable && ready ? <LocalPlatformNotice /> : null}

@@ -37,6 +37,7 @@ import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice'
 import { MultiEventMainScreen } from './MultiEventMainScreen';
 import { MultiEventSetup } from './MultiEventSetup';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
+import { navigationRef } from './navigationRef';
 import { StaticProgressModal } from './StaticProgressModal';
 
 /** The ready flag follows this long after start-up began. */
@@ -188,7 +189,7 @@ export function MultiEventApp() {
           shell={SHELL}
         >
           <TwilioContextProvider>
-            <NavigationContainer>
+            <NavigationContainer ref={navigationRef}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
                 {route === 'ProgressModal' ? (
                   <Stack.Screen

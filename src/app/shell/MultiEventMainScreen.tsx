@@ -5,17 +5,18 @@ import { useState } from 'react';
 import { hasEventLoadNotice, SelectMultiEventAppScreen } from '../../auth';
 import { useAppStore } from '../../data/store';
 import { LANGUAGE_SELECT_MODAL_DISPLAYS } from '../../foundation/constants';
-import { RootRoutes } from '../../foundation/navigation';
+import { RootRoutes, type ConversationParams } from '../../foundation/navigation';
 import { selectAvailableLanguages } from '../../foundation/store';
 import { colors } from '../../foundation/styles';
 import { TranslationService } from '../../foundation/texts';
 import { LanguageSelectBody } from '../../profile';
-import { MainScreen } from '../navigation';
+import { LazyConversationScreen, MainScreen } from '../navigation';
 
 export type MultiEventMainParamList = {
   LanguageSelection: undefined;
   MainScreen: undefined;
   MultiEventSelect: undefined;
+  Conversation: ConversationParams;
 };
 
 const Stack = createNativeStackNavigator<MultiEventMainParamList>();
@@ -52,6 +53,7 @@ export function MultiEventMainScreen() {
         options={{ animation: 'fade', gestureDirection: 'horizontal' }}
       />
       <Stack.Screen name="MainScreen" component={MainScreen} />
+      <Stack.Screen name="Conversation" component={LazyConversationScreen} />
       <Stack.Screen
         name="MultiEventSelect"
         component={SelectMultiEventAppScreen}

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Setup } from '../../auth';
-import { MainScreen } from '../navigation';
+import { LazyConversationScreen, MainScreen } from '../navigation';
 import { RootRoutes, type RootStackParamList } from '../../foundation/navigation';
 import { AppStates, type AppState } from '../../foundation/constants';
 import { StaticProgressModal } from './StaticProgressModal';
@@ -27,9 +27,9 @@ export function RootStack({ appState, showProgress }: RootStackProps) {
           <Stack.Screen name={RootRoutes.SETUP} component={Setup} />
         </Stack.Group>
       ) : (
-        // The conversation screen joins this group when the chat screens are built.
         <Stack.Group key="main">
           <Stack.Screen name={RootRoutes.MAIN_SCREEN} component={MainScreen} />
+          <Stack.Screen name={RootRoutes.CONVERSATION} component={LazyConversationScreen} />
         </Stack.Group>
       )}
     </Stack.Navigator>

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { store } from '../../data/store';
+import { navigationRef } from './navigationRef';
 import { AppWrapper } from './AppWrapper';
 
 export const APP_NAME = 'verdanix';
@@ -49,6 +50,12 @@ export function ignoreDevelopmentWarnings(): void {
 function exposeStoreToBrowserTests(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
     (globalThis as { __verdanixStore?: typeof store }).__verdanixStore = store;
+    (globalThis as { __verdanixNavigate?: unknown }).__verdanixNavigate = (
+      name: string,
+      params?: object,
+    ) => {
+      if (navigationRef.isReady()) navigationRef.navigate(name, params);
+    };
   }
 }
 

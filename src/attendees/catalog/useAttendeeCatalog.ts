@@ -11,9 +11,9 @@ import { useStore } from 'react-redux';
 import {
   getParticipantAttendees,
   loadConversationByAttendeeId,
-  TwilioContext,
   type ParticipantAttendee,
 } from '../../conversations';
+import { TwilioContext } from '../../data/chatContext';
 import {
   loadMyAttendeeData,
   selectAttendeeId,

@@ -44,7 +44,7 @@ async function renderProfile(onSaved = jest.fn()) {
 const optIn = { attendeeOptInAnswer: true, allowNewMessagesFromOtherAttendees: true };
 
 it('a refused opt-in opens the form, whose values then save it', async () => {
-  await signIn('second@example.com', 'second1234');
+  await signIn('optin@example.com', 'optin1234');
   const { hook, onSaved } = await renderProfile();
   expect(hasOptedIn(hook.result.current.profile)).toBe(false);
 
@@ -70,7 +70,7 @@ it('a refused opt-in opens the form, whose values then save it', async () => {
 });
 
 it('the form repeats a refused switch change, so a switch turned off stays off', async () => {
-  await signIn('second@example.com', 'second1234');
+  await signIn('optin@example.com', 'optin1234');
   const { hook } = await renderProfile();
   const turnedOff = { ...optIn, allowNewMessagesFromOtherAttendees: false };
   await act(async () => {

@@ -85,7 +85,7 @@ it('opting out turns all three off, hides the other switches and recounts unread
 });
 
 it('a refused opt-in opens the form, and the switch goes back off', async () => {
-  ({ restore } = await signedInToLocalPlatform('second@example.com', 'second1234', platform().url));
+  ({ restore } = await signedInToLocalPlatform('optin@example.com', 'optin1234', platform().url));
   const recount = recounts();
   await renderSettings();
   // The profile is loaded when the spinner goes.

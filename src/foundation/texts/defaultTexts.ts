@@ -143,6 +143,18 @@ export const INBOX_CENTER = {
   MESSAGES_MODAL_SEARCH_PLACEHOLDER: 'Type one or more names',
 } as const;
 
+export const NOTIFICATION_CENTER = {
+  NO_NOTIFICATIONS: 'No notifications yet',
+  NO_NOTIFICATIONS_SUBTITLE: 'All event updates will appear here',
+} as const;
+
+export const CONVERSATION_LIST = {
+  SEARCH_PLACEHOLDER: 'Name',
+  NO_MESSAGES_TITLE: 'No messages yet',
+  NO_MESSAGES_SUBTITLE: 'All messages that you send or receive \n will appear here',
+  CREATE_MESSAGE: 'Create message',
+} as const;
+
 export const NETWORKING_ACTIONS = {
   INDIVIDUAL_BLOCKED: 'Individual blocked',
   INDIVIDUAL_REPORTED: 'Individual reported',

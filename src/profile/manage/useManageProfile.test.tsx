@@ -157,7 +157,7 @@ describe('interests and the edit mode', () => {
   });
 
   test('a required answer missing opens the Complete profile form; its save enters edit mode', async () => {
-    const { current } = await screenFor('second@example.com', 'second1234');
+    const { current } = await screenFor('optin@example.com', 'optin1234');
     await act(async () => current().screen.handleEdit());
     expect([current().screen.open.complete, current().screen.editing]).toEqual([true, false]);
     await act(async () => {

@@ -1,6 +1,6 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { ProfileInfoDataState } from '../data/slices';
+import type { ProfileInfoDataState } from '../slices';
 
 /** The attendee's networking profile information, as the inbox loads it. */
 export type ProfileInformation = ProfileInfoDataState;

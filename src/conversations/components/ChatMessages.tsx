@@ -1,0 +1,81 @@
+import { StyleSheet } from 'react-native';
+
+import { MessageList } from '../../platform/messageList';
+import type { ChatMessage } from '../../data/models';
+import { AutoHeightImage } from '../../foundation/components';
+import { getChatBubbleVariation } from '../chatConversions';
+import {
+  AttendeeChatAvatar,
+  AttendeeChatBubble,
+  AttendeeChatMessageText,
+  AttendeeChatMessageTime,
+  toListMessage,
+  type ListChatMessage,
+} from './chatParts';
+
+export interface ChatMessagesProps {
+  /** Newest first. */
+  messages: readonly ChatMessage[];
+  userId: string;
+  isGroup: boolean;
+  showAttendeeModal: (attendeeId: string) => Promise<void> | void;
+}
+
+/** The message list as the chat screens set it up, with the app's renderers. */
+export function ChatMessages({ messages, userId, isGroup, showAttendeeModal }: ChatMessagesProps) {
+  // One variation per message, for the bubble, its text and its time alike.
+  const variationOf = (message: ListChatMessage | undefined) =>
+    message
+      ? getChatBubbleVariation({ ...message, createdAt: null, video: '' }, isGroup)
+      : 'bubble';
+  const isSender = (message: ListChatMessage | undefined) => message?.user._id === userId;
+  return (
+    <MessageList<ListChatMessage>
+      testID="conversation-message-list"
+      messages={messages.map(toListMessage)}
+      userId={userId}
+      renderAvatar={(props) => (
+        <AttendeeChatAvatar
+          props={props}
+          isGroupChat={isGroup}
+          showAttendeeModal={showAttendeeModal}
+        />
+      )}
+      renderBubble={(props) => (
+        <AttendeeChatBubble
+          props={props}
+          variation={variationOf(props.currentMessage)}
+          isSender={isSender(props.currentMessage)}
+          isGroup={isGroup}
+        />
+      )}
+      renderMessageText={(props) => (
+        <AttendeeChatMessageText
+          props={props}
+          variation={variationOf(props.currentMessage)}
+          isSender={isSender(props.currentMessage)}
+        />
+      )}
+      renderTime={(props) => {
+        const variation = variationOf(props.currentMessage);
+        if (variation === 'participantEvent') return null;
+        return (
+          <AttendeeChatMessageTime
+            props={props}
+            variation={variation}
+            isSender={isSender(props.currentMessage)}
+          />
+        );
+      }}
+      renderMessageImage={(props) =>
+        props.currentMessage?.image ? (
+          <AutoHeightImage uri={props.currentMessage.image} style={styles.image} />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { borderRadius: 12 },
+});

@@ -1,0 +1,116 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useNetworkingGates } from '../../attendees';
+import { loadMyNetworkingProfileInformation, NotificationService } from '../../data';
+import { selectAttendeeId, selectUnreadAllConversations } from '../../data/slices';
+import { useAppSelector, type RootState } from '../../data/store';
+import { RESPONSE_CODE_OK } from '../../foundation/constants';
+import { isConnected, showNetworkModal } from '../../foundation/device';
+import {
+  readInboxCenterParams,
+  StackRoutes,
+  useRouteParams,
+  type InboxStackParamList,
+} from '../../foundation/navigation';
+import {
+  selectCanMessageAttendees,
+  selectFeatureFlagRules,
+  selectNetInfo,
+  selectUseTwilioChat,
+} from '../../foundation/store';
+import { TwilioContext, type ProfileInformation } from '../../data/chatContext';
+
+export const INBOX_ACTION_TOAST = 'messageToast';
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The record's first uploaded photo, the one the chat screens show. */
+export function firstPhotoOf(record: ProfileInformation): Record<string, unknown> {
+  const valueMap = isRecord(record.formData) ? record.formData.valueMap : undefined;
+  const upload = isRecord(valueMap) ? valueMap.formFileUpload : undefined;
+  const files = isRecord(upload) ? upload.existingFiles : undefined;
+  const first: unknown = Array.isArray(files) ? files[0] : undefined;
+  return isRecord(first) ? first : {};
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The inbox's state: its gates, the record it shares, the chosen tab and the action toast. */
+export function useInbox(showActionToast: (action: string) => void) {
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavigationProp<InboxStackParamList>>();
+  const attendeeId = useAppSelector(selectAttendeeId) ?? '';
+  const canMessage = useAppSelector(selectCanMessageAttendees) === true;
+  const useTwilioChat = useAppSelector(selectUseTwilioChat) === true;
+  const chatOn = useAppSelector(selectFeatureFlagRules)?.SHOW_ATTENDEE_CHAT === true;
+  const unreadMessages = useAppSelector(selectUnreadAllConversations) ?? 0;
+  const context = useContext(TwilioContext);
+  const { setProfileInformation } = context;
+  const gates = useNetworkingGates();
+  const loadGates = gates.load;
+  const [index, setIndex] = useState(0);
+  // Loading from the start: the first focus loads the record at once.
+  const [recordLoading, setRecordLoading] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      const state = store.getState();
+      if (!isConnected(selectNetInfo(state))) {
+        showNetworkModal(store.dispatch, state);
+        return;
+      }
+      const id = selectAttendeeId(state) ?? '';
+      setRecordLoading(true);
+      loadMyNetworkingProfileInformation()
+        .then((reply) => {
+          if (reply.responseCode === RESPONSE_CODE_OK && reply.data)
+            setProfileInformation({ ...reply.data, croppedImage: firstPhotoOf(reply.data) });
+        })
+        .catch((error: unknown) => console.log('Networking profile not loaded', describe(error)))
+        .finally(() => setRecordLoading(false));
+      loadGates(id).catch(() => undefined);
+    }, [store, setProfileInformation, loadGates]),
+  );
+
+  const actionTaken = useRouteParams(readInboxCenterParams)?.actionTaken;
+  useEffect(() => {
+    if (!actionTaken) return;
+    showActionToast(actionTaken);
+    navigation.setParams({ actionTaken: undefined });
+  }, [actionTaken, showActionToast, navigation]);
+
+  const optedIn = context.profileInformation?.attendeeSettings?.attendeeOptInAnswer === true;
+  const open = gates.available;
+
+  const chooseTab = useCallback((next: number) => {
+    Keyboard.dismiss();
+    setIndex((current) => {
+      if (current === 1 && next === 0)
+        NotificationService.markNotificationsAsRead().catch(() => undefined);
+      return next;
+    });
+  }, []);
+
+  return {
+    attendeeId,
+    index,
+    chooseTab,
+    withTabs: chatOn && canMessage && useTwilioChat,
+    showSettings: chatOn && open,
+    showNewMessage: chatOn && open && optedIn && canMessage && useTwilioChat,
+    messagesBadge: open && optedIn && unreadMessages > 0 ? unreadMessages : 0,
+    recordLoading,
+    openSettings: () => {
+      Keyboard.dismiss();
+      navigation.navigate(StackRoutes.NETWORKING_SETTINGS);
+    },
+    openNewMessage: () => {
+      Keyboard.dismiss();
+      context.setShowMessageModal(true);
+    },
+  };
+}

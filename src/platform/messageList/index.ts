@@ -1,0 +1,12 @@
+export {
+  ControlBubble,
+  dayLabel,
+  MessageList,
+  type ListAvatarProps,
+  type ListBubbleProps,
+  type ListImageProps,
+  type ListMessage,
+  type ListTextProps,
+  type ListTimeProps,
+  type MessageListProps,
+} from './MessageList';
