@@ -1,4 +1,4 @@
-import { NavigationContainer , useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -266,7 +266,7 @@ describe('helpers', () => {
     expect(readStoredFilters(undefined)).toEqual([]);
   });
 
-  it('titles a chat by the attendee\'s name in it, else as a new message', () => {
+  it("titles a chat by the attendee's name in it, else as a new message", () => {
     const rows = [
       { attendeeId: 'a1', firstName: 'Ann', lastName: 'Lee' },
       { attendeeId: 'me', firstName: 'Me', lastName: 'Self' },

@@ -12,7 +12,7 @@ import {
   getParticipantAttendees,
   loadConversationByAttendeeId,
   type ParticipantAttendee,
-} from '../../conversations';
+} from '../../data/chat';
 import { TwilioContext } from '../../data/chatContext';
 import {
   loadMyAttendeeData,

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ConversationService } from '../../conversations';
+import { ConversationService } from '../../data/chat';
 import { loadMyNetworkingProfileInformation } from '../../data';
 import { conversationsDataSlice } from '../../data/slices';
 import { store } from '../../data/store';

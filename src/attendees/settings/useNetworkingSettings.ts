@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ConversationService } from '../../conversations';
+import { ConversationService } from '../../data/chat';
 import {
   hasOptedIn,
   optInStatementOf,
