@@ -16,8 +16,7 @@ import { ENV, RESPONSE_CODE_OK } from '../foundation/constants';
 import { APP_EVENTS, appEvents, type AppEventSubscription } from '../foundation/events';
 import { getServerUrl } from '../foundation/http';
 import { saveUseTwilioChat } from '../foundation/store';
-import { getConversations, readConversationAttributes } from './chatConversions';
-import { ConversationService } from './ConversationService';
+import { getConversations, readConversationAttributes, ConversationService } from '../data/chat';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 

@@ -7,7 +7,7 @@ export {
   type TwilioContextValue,
 } from '../data/chatContext';
 export { useTwilioConversation } from './useTwilioConversation';
-export { ConversationService, sortConversations, type UnreadMessages } from './ConversationService';
+export { ConversationService, sortConversations, type UnreadMessages } from '../data/chat';
 export {
   getChatBubbleVariation,
   getChatTitle,
@@ -35,7 +35,7 @@ export {
   type LastMessagePreview,
   type OtherParticipant,
   type ParticipantAttendee,
-} from './chatConversions';
+} from '../data/chat';
 export type {
   ChatMessage,
   ChatMessageUser,

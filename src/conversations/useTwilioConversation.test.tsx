@@ -17,7 +17,7 @@ import { keyValueStore } from '../platform/keyValue';
 import { withOwnLocalPlatform } from '../test/apiFixtures';
 import { signInAt } from '../test/chatFixtures';
 import { loadTwilioToken } from '../data/services/AttendeeDataLoader';
-import { ConversationService } from './ConversationService';
+import { ConversationService } from '../data/chat';
 import { useTwilioConversation } from './useTwilioConversation';
 
 // The control endpoints take JSON only.

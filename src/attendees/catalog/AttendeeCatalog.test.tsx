@@ -1,23 +1,34 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { attendeeDataSlice, filterDataSlice, selectFilterByType } from '../../data/slices';
+import {
+  attendeeDataSlice,
+  conversationsDataSlice,
+  filterDataSlice,
+  selectFilterByType,
+} from '../../data/slices';
 import { store } from '../../data/store';
 import { captureConsole, withOwnLocalPlatform } from '../../test/apiFixtures';
+import { fakeConversation } from '../../test/chatFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { AttendeeDirectoryService } from '../AttendeeDirectoryService';
 import { showResultsText } from '../directory/attendeeSorts';
 import { AttendeeCatalog } from './AttendeeCatalog';
-import { appendNewAttributes, readStoredFilters } from './useAttendeeCatalog';
+import { appendNewAttributes, chatTitleFor, readStoredFilters } from './useAttendeeCatalog';
 
 const platform = withOwnLocalPlatform();
 const Stack = createNativeStackNavigator();
 
 function Probe() {
   return <Text testID="probe">probe</Text>;
+}
+
+/** The chat route shows the parameters it was opened with. */
+function ChatProbe() {
+  return <Text testID="chat-probe">{JSON.stringify(useRoute().params)}</Text>;
 }
 
 async function renderCatalog() {
@@ -27,6 +38,7 @@ async function renderCatalog() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="attendeesScreen" component={AttendeeCatalog} />
           <Stack.Screen name="networkingSettingsScreen" component={Probe} />
+          <Stack.Screen name="Conversation" component={ChatProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -45,6 +57,7 @@ beforeEach(() => {
   logs = captureConsole();
   platform().state.reset();
   store.dispatch(filterDataSlice.actions.load({ filters: {} }));
+  store.dispatch(conversationsDataSlice.actions.saveConversations([]));
 });
 afterEach(() => {
   restore();
@@ -188,6 +201,55 @@ describe('the details', () => {
   });
 });
 
+describe('Message from the details', () => {
+  beforeEach(() => signIn('demo@example.com', 'demo1234', 'att-demo'));
+
+  const person = (id: string, firstName: string) => ({
+    identity: id,
+    attributes: { firstName, lastName: 'Chatted' },
+  });
+
+  /** The details of the first row that accepts messages, and its Message button pressed. */
+  async function messageFirstRow(stored: (id: string) => ReturnType<typeof fakeConversation>[]) {
+    await renderCatalog();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const [first] = rowIds();
+    store.dispatch(conversationsDataSlice.actions.saveConversations(stored(first)));
+    await fireEvent.press(rows()[0]);
+    await fireEvent.press(await screen.findByTestId('Attendee.Message.Button'));
+    return first;
+  }
+
+  it('continues the one-to-one chat with the attendee, past a group that holds them', async () => {
+    await messageFirstRow((id) => [
+      fakeConversation({
+        sid: 'CH-group',
+        members: ['att-demo', person(id, 'Grouped'), 'att-0099'],
+      }),
+      fakeConversation({
+        sid: 'CH-pair',
+        uniqueName: 'conv-pair',
+        members: ['att-demo', person(id, 'Paired')],
+      }),
+    ]);
+    const params = JSON.parse(String((await screen.findByTestId('chat-probe')).props.children));
+    expect(params).toMatchObject({
+      userId: 'att-demo',
+      uniqueName: 'conv-pair',
+      titleConv: 'Paired Chatted',
+      previousScreen: 'attendeeDetails',
+    });
+  });
+
+  it('without a one-to-one chat leaves the chat route to the new-message sheet', async () => {
+    await messageFirstRow((id) => [
+      fakeConversation({ sid: 'CH-group', members: ['att-demo', id, 'att-0099'] }),
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('chat-probe')).toBeNull());
+    expect(screen.queryByTestId('chat-probe')).toBeNull();
+  });
+});
+
 describe('helpers', () => {
   it('reads the stored filter leniently', () => {
     expect(
@@ -202,6 +264,15 @@ describe('helpers', () => {
       { filterId: 'v1', parentFilterId: 'a1' },
     ]);
     expect(readStoredFilters(undefined)).toEqual([]);
+  });
+
+  it("titles a chat by the attendee's name in it, else as a new message", () => {
+    const rows = [
+      { attendeeId: 'a1', firstName: 'Ann', lastName: 'Lee' },
+      { attendeeId: 'me', firstName: 'Me', lastName: 'Self' },
+    ];
+    expect(chatTitleFor(rows, 'a1')).toBe('Ann Lee');
+    expect(chatTitleFor(rows, 'zz')).toBe('New message');
   });
 
   it('appends only attribute sections not held yet', () => {

@@ -63,7 +63,7 @@ export function AttendeeCatalog() {
         attendee={item}
         isBookmarked={bookmarks.includes(item.attendeeId)}
         brandingColor={primaryColor}
-        handlePress={() => openDetails(item)}
+        handlePress={() => void openDetails(item)}
       />
     ),
     [bookmarks, primaryColor, openDetails],
@@ -178,7 +178,8 @@ export function AttendeeCatalog() {
           onCloseAttendeeDetailModal={(changed, action) => void onClose(changed, action)}
           toggleBookmarkAttendee={catalog.toggleBookmark}
           handleSendMessage={catalog.sendMessage}
-          isGroupChat={false}
+          selectedConversation={catalog.selectedConversation}
+          isGroupChat={catalog.isGroupChat}
           profileInformation={catalog.profile}
           loadProfileInformation={catalog.reloadProfile}
         />

@@ -6,19 +6,25 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
 
+import {
+  getParticipantAttendees,
+  loadConversationByAttendeeId,
+  type ParticipantAttendee,
+} from '../../data/chat';
 import { TwilioContext } from '../../data/chatContext';
 import {
   loadMyAttendeeData,
   selectAttendeeId,
+  selectConversations,
   selectFilterByType,
   useAppSelector,
   type RootState,
   type SelectedFilter,
 } from '../../data';
 import { isRecord } from '../../foundation/checks';
+import type { ChatConversation } from '../../platform/chat';
 import { SEARCH_ATTENDEE_SIZE, STORE_INDEX } from '../../foundation/constants';
 import { ATTENDEE_DETAILS_SCREEN, RootRoutes, StackRoutes } from '../../foundation/navigation';
 import { AttendeeDirectoryService } from '../AttendeeDirectoryService';
@@ -33,6 +39,12 @@ import { useNetworkingProfile } from '../networking/useNetworkingProfile';
 export const SEARCH_SETTLE_MS = 300;
 /** From closing the details to clearing the chosen attendee, past the closing animation. */
 export const CLEAR_CHOSEN_MS = 750;
+
+/** The title of a chat opened from the details: the attendee's name in that chat. */
+export function chatTitleFor(rows: readonly ParticipantAttendee[], attendeeId: string): string {
+  const row = rows.find((r) => r.attendeeId === attendeeId);
+  return row ? `${row.firstName ?? ''} ${row.lastName ?? ''}` : 'New message';
+}
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const text = (value: unknown) =>
@@ -93,6 +105,11 @@ export function useAttendeeCatalog() {
   const [searchValue, setSearchValue] = useState('');
   const [chosen, setChosen] = useState<AttendeeRecord | undefined>(undefined);
   const [showDetails, setShowDetails] = useState(true);
+  // The one-to-one chat with the chosen attendee, when the stored list has one.
+  const [chat1to1, setChat1to1] = useState<
+    { conversation: ChatConversation; participants: ParticipantAttendee[] } | undefined
+  >(undefined);
+  const lookupRun = useRef(0);
   const [showFilter, setShowFilter] = useState(false);
   const [showMoreActions, setShowMoreActions] = useState(false);
 
@@ -208,11 +225,26 @@ export function useAttendeeCatalog() {
     [interests],
   );
 
-  const openDetails = useCallback((attendee: AttendeeRecord) => {
-    clearTimeout(clearChosen.current);
-    setChosen(attendee);
-    setShowDetails(true);
-  }, []);
+  const openDetails = useCallback(
+    async (attendee: AttendeeRecord) => {
+      clearTimeout(clearChosen.current);
+      setChosen(attendee);
+      setShowDetails(true);
+      // Only the latest row's lookup is held, so a slow one never pairs a chat with another person.
+      const run = ++lookupRun.current;
+      setChat1to1(undefined);
+      try {
+        const stored = selectConversations(store.getState()) ?? [];
+        const conversation = await loadConversationByAttendeeId(stored, attendee.attendeeId);
+        const participants = await getParticipantAttendees(conversation);
+        if (run !== lookupRun.current) return;
+        setChat1to1(conversation ? { conversation, participants } : undefined);
+      } catch (error) {
+        console.log('Conversation with the attendee not found', describe(error));
+      }
+    },
+    [store],
+  );
 
   const toggleBookmark = useCallback(async () => {
     if (!chosen?.attendeeId) return;
@@ -233,17 +265,19 @@ export function useAttendeeCatalog() {
     [loadAttendeeData, reloadProfile],
   );
 
+  const chosenId = chosen?.attendeeId ?? '';
   const sendMessage = useCallback(() => {
     setShowDetails(false);
-    void InteractionManager.runAfterInteractions(() => {
+    // On the next frame, once the sheet has started hiding.
+    requestAnimationFrame(() => {
       navigation.navigate(RootRoutes.CONVERSATION, {
         userId: attendeeId,
-        uniqueName: '',
-        titleConv: 'New message',
+        uniqueName: chat1to1?.conversation.uniqueName ?? '',
+        titleConv: chatTitleFor(chat1to1?.participants ?? [], chosenId),
         previousScreen: ATTENDEE_DETAILS_SCREEN,
       });
     });
-  }, [navigation, attendeeId]);
+  }, [navigation, attendeeId, chat1to1, chosenId]);
 
   // Back from a chat opened from the details: the same attendee's details again.
   const { previousScreen, setPreviousScreen } = chat;
@@ -278,6 +312,8 @@ export function useAttendeeCatalog() {
     closeDetails,
     toggleBookmark,
     sendMessage,
+    selectedConversation: chat1to1?.conversation,
+    isGroupChat: (chat1to1?.participants.length ?? 0) > 2,
     showFilter,
     setShowFilter,
     showMoreActions,

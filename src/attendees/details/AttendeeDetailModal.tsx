@@ -160,6 +160,7 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
                 email={attendee?.email}
                 phoneNumber={attendee?.phoneNumber}
                 contactInfoAvailable={[]}
+                containerStyle={styles.block}
               />
             </View>
           ) : null}
@@ -216,6 +217,7 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
                 isInterestsLongList={d.longList}
                 setIsInterestsListCollapsed={d.setCollapsed}
                 setIsInterestsLongList={d.setLongList}
+                containerStyle={styles.block}
               />
             </View>
           ) : null}
@@ -329,6 +331,8 @@ const styles = StyleSheet.create({
   heading: { ...fontBold, fontSize: 22, color: colors.black, marginHorizontal: 24 },
   carousel: { paddingHorizontal: 24, paddingTop: 16, gap: 12 },
   bio: { paddingHorizontal: 24, paddingTop: 12 },
+  // Contact and interests line up with the headings and dividers.
+  block: { paddingHorizontal: 24 },
   footer: {
     borderTopWidth: 1,
     borderTopColor: colors.tertiaryLightGray,

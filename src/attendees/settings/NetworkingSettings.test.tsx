@@ -3,8 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { ConversationService } from '../../data/chat';
 import { loadMyNetworkingProfileInformation } from '../../data';
+import { conversationsDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
+import { fakeConversation } from '../../test/chatFixtures';
 import { captureConsole, withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { NetworkingSettings } from './NetworkingSettings';
@@ -33,7 +36,10 @@ beforeEach(() => {
 afterEach(() => {
   restore();
   logs.restore();
+  jest.restoreAllMocks();
 });
+const recounts = () =>
+  jest.spyOn(ConversationService, 'updateUnreadAllConversations').mockResolvedValue(undefined);
 
 const switchOf = (id: string) => screen.queryByTestId(`switch-switch-inline-${id}`);
 const OPT_IN = 'opt.in.networking.preferences';
@@ -56,8 +62,11 @@ it('an opted-in attendee turns messages off: only that switch changes, and it ho
   expect(await stored()).toEqual({ ...before, allowNewMessagesFromOtherAttendees: false });
 });
 
-it('opting out turns all three off and hides the other switches', async () => {
+it('opting out turns all three off, hides the other switches and recounts unread', async () => {
   ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
+  const chats = [fakeConversation({ sid: 'CH1', members: ['att-demo', 'att-0002'] })];
+  store.dispatch(conversationsDataSlice.actions.saveConversations(chats));
+  const recount = recounts();
   await renderSettings();
   await waitFor(() => expect(switchOf(MESSAGES)).toBeTruthy());
   await fireEvent(switchOf(OPT_IN)!, 'valueChange', false);
@@ -69,10 +78,15 @@ it('opting out turns all three off and hides the other switches', async () => {
     allowNewMessagesFromOtherAttendees: false,
     showProfile: false,
   });
+  // The unread counts follow the settings, once per save, with the profile's own id.
+  expect(recount).toHaveBeenCalledTimes(1);
+  expect(recount).toHaveBeenCalledWith(chats, 'att-demo');
+  store.dispatch(conversationsDataSlice.actions.saveConversations([]));
 });
 
 it('a refused opt-in opens the form, and the switch goes back off', async () => {
   ({ restore } = await signedInToLocalPlatform('optin@example.com', 'optin1234', platform().url));
+  const recount = recounts();
   await renderSettings();
   // The profile is loaded when the spinner goes.
   await waitFor(() => expect(screen.queryByTestId('spinner-modal')).toBeNull());
@@ -85,6 +99,7 @@ it('a refused opt-in opens the form, and the switch goes back off', async () => 
   await screen.findByTestId('profile-save-btn', {}, { timeout: 3000 });
   await waitFor(() => expect(switchOf(OPT_IN)?.props.value).toBe(false));
   expect((await stored())?.attendeeOptInAnswer).not.toBe(true);
+  expect(recount).not.toHaveBeenCalled();
 
   // The form's own save is covered with the form.
   await fireEvent.press(screen.getByTestId('left-action-header-button-conversation'));

@@ -1,16 +1,35 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { hasOptedIn, optInStatementOf, type SwitchChanges, type ValueChanges } from '../../data';
+import { ConversationService } from '../../data/chat';
+import {
+  hasOptedIn,
+  optInStatementOf,
+  selectConversations,
+  type RootState,
+  type SwitchChanges,
+  type ValueChanges,
+} from '../../data';
 import { useNetworkingProfile, useNetworkingProfileSave } from '../networking/useNetworkingProfile';
 
 /** The three switches of the networking preferences, each saved at once. */
 export function useNetworkingSettings() {
+  const store = useStore<RootState>();
   const { profile, reload } = useNetworkingProfile();
   const [loading, setLoading] = useState(false);
   // A save that failed outright also leads to the form.
   const [failedForm, setFailedForm] = useState(false);
-  const saving = useNetworkingProfileSave({ profile, reload });
+  const objectId = profile?.formData?.objectId ?? '';
+  // Unread counts follow the new settings: none are counted while opted out.
+  // Not awaited: the spinner goes off with the reload, not with the recount.
+  const recountUnread = useCallback(() => {
+    void ConversationService.updateUnreadAllConversations(
+      selectConversations(store.getState()) ?? [],
+      objectId,
+    );
+  }, [store, objectId]);
+  const saving = useNetworkingProfileSave({ profile, reload, onSaved: recountUnread });
 
   useFocusEffect(
     useCallback(() => {

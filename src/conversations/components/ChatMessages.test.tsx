@@ -5,8 +5,9 @@ import { colors } from '../../foundation';
 import { brandedStoreWrapper, flatStyle } from '../../test/kitFixtures';
 import { ChatMessages } from './ChatMessages';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
 const ME = 'att-me';
@@ -88,9 +89,7 @@ describe('bubbles by kind and side', () => {
       false,
       () => {
         expect(screen.getByTestId('chat-meeting-invite-you-text')).toHaveTextContent('You');
-        expect(screen.getByTestId('chat-meeting-invite-text')).toHaveTextContent(
-          `You ${SENTENCE}`,
-        );
+        expect(screen.getByTestId('chat-meeting-invite-text')).toHaveTextContent(`You ${SENTENCE}`);
         expect(screen.queryByText(INVITE)).toBeNull();
         expect(flatStyle(screen.getByTestId('chat-time-wrap')).marginTop).toBe(12);
       },

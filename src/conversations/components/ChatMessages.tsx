@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { MessageList } from '../../platform/messageList';
 import type { ChatMessage } from '../../data/models';
 import { AutoHeightImage } from '../../foundation/components';
-import { getChatBubbleVariation } from '../chatConversions';
+import { getChatBubbleVariation } from '../../data/chat';
 import {
   AttendeeChatAvatar,
   AttendeeChatBubble,

@@ -5,7 +5,7 @@ import type { ChatConversation } from '../../platform/chat';
 import { selectConversations } from '../../data/slices';
 import { useAppSelector } from '../../data/store';
 import { colors, getInitials } from '../../foundation';
-import { loadLastMessage, loadParticipants, type ConversationMember } from '../chatConversions';
+import { loadLastMessage, loadParticipants, type ConversationMember } from '../../data/chat';
 import { ContactImage } from './ContactImage';
 
 export interface ConversationItemProps {

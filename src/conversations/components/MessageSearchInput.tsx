@@ -137,7 +137,10 @@ export function MessageSearchInput({
               onKeyPress={onKeyPress}
               placeholder={placeholder}
               placeholderTextColor={colors.tertiaryBlack}
-              selectionColor={forPhoneSystem({ ios: undefined, android: colors.tertiaryLightBlack })}
+              selectionColor={forPhoneSystem({
+                ios: undefined,
+                android: colors.tertiaryLightBlack,
+              })}
               style={styles.field}
             />
           </View>

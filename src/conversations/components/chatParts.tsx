@@ -20,7 +20,7 @@ import {
   getTextProperty,
 } from '../../foundation';
 import { usePrimaryColor } from '../../foundation/components';
-import type { ChatBubbleVariation } from '../chatConversions';
+import type { ChatBubbleVariation } from '../../data/chat';
 import { chatTimeText } from './chatTime';
 import { ContactImage } from './ContactImage';
 

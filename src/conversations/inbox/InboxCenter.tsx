@@ -31,7 +31,7 @@ import {
   NETWORKING_ACTIONS,
   Translations,
 } from '../../foundation/texts';
-import { ConversationService } from '../ConversationService';
+import { ConversationService } from '../../data/chat';
 import { TwilioContext } from '../../data/chatContext';
 import { Conversations } from './Conversations';
 import { NotificationCenter } from './NotificationCenter';

@@ -1,5 +1,5 @@
 import type { ChatConversation } from '../../platform/chat';
-import { getOtherParticipants, type OtherParticipant } from '../chatConversions';
+import { getOtherParticipants, type OtherParticipant } from '../../data/chat';
 
 /** The attendees whose one-to-one conversations stay out of the list. */
 export interface HiddenAttendees {

@@ -15,13 +15,14 @@ import { keyValueStore } from '../../platform/keyValue';
 import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { renderStack } from '../../test/authFixtures';
 import { signInAt } from '../../test/chatFixtures';
-import { readConversationAttributes } from '../chatConversions';
+import { readConversationAttributes } from '../../data/chat';
 import { useTwilioConversation } from '../useTwilioConversation';
 import { ConversationScreen } from './ConversationScreen';
 import { CONVERSATION_WAIT_MS, useConversationScreen } from './useConversationScreen';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
 const ME = 'att-demo';
@@ -65,7 +66,8 @@ beforeEach(async () => {
 afterEach(() => log.mockRestore());
 
 const slice = () => store.getState().conversationData;
-const stored = (uniqueName: string) => slice().conversations.find((c) => c.uniqueName === uniqueName);
+const stored = (uniqueName: string) =>
+  slice().conversations.find((c) => c.uniqueName === uniqueName);
 
 /** The chat client running, and the screen opened on the conversation. */
 async function open(params: { uniqueName: string; titleConv?: string }, filled = true) {
@@ -75,7 +77,11 @@ async function open(params: { uniqueName: string; titleConv?: string }, filled =
   });
   if (filled) await waitFor(() => expect(slice().isLoading).toBe(false));
   await renderStack([
-    { name: 'Conversation', component: ConversationScreen, initialParams: { userId: ME, ...params } },
+    {
+      name: 'Conversation',
+      component: ConversationScreen,
+      initialParams: { userId: ME, ...params },
+    },
   ]);
   return client;
 }

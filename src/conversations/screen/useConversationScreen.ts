@@ -23,7 +23,7 @@ import {
 } from '../../foundation/navigation';
 import { MESSAGES_ERROR } from '../../foundation';
 import { showErrorToast } from '../../foundation/components';
-import { ConversationService } from '../ConversationService';
+import { ConversationService } from '../../data/chat';
 import {
   getChatTitle,
   getCombinedHistoryAndMessages,
@@ -33,7 +33,7 @@ import {
   loadParticipants,
   readConversationAttributes,
   type ParticipantAttendee,
-} from '../chatConversions';
+} from '../../data/chat';
 import { TwilioContext } from '../../data/chatContext';
 
 /** How long the screen waits for a conversation that the chat client has not reported yet. */

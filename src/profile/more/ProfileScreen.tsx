@@ -121,6 +121,7 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
       <Text style={styles.title}>{getTextProperty(Translations.MOBILE_NAV_MORE, 'More')}</Text>
       {chatOn ? (
         <MenuRow
+          testID="more-menu-attendees"
           item={getTextProperty(Translations.MOBILE_NAV_ATTENDEES, 'Attendees')}
           icon="supervisor-account"
           onPress={() => void openAttendees()}

@@ -5,24 +5,24 @@ import type {
   ChatConversation,
   ChatParticipant,
   ChatServiceMessage,
-} from '../platform/chat';
-import { getAttendeeId } from '../data/config';
+} from '../../platform/chat';
+import { getAttendeeId } from '../config';
 import type {
   ChatMessage,
   ConversationAttributes,
   LeaveHistoryEntry,
   MessageAttributes,
   ParticipantAttributes,
-} from '../data/models';
-import { ENV } from '../foundation/constants';
-import { getServerUrl } from '../foundation/http';
-import { getTextProperty, Translations } from '../foundation/texts';
+} from '../models';
+import { ENV } from '../../foundation/constants';
+import { getServerUrl } from '../../foundation/http';
+import { getTextProperty, Translations } from '../../foundation/texts';
 import {
   getDayOfWeek,
   getDaysHoursAndMinutesUntilNow,
   getThreeLetterMonth,
   tryToDecode,
-} from '../foundation/utils';
+} from '../../foundation/utils';
 
 export const MESSAGE_TYPES = { MEDIA: 'media', TEXT: 'text' } as const;
 export const PARTICIPANT_EVENT = 'participantEvent';

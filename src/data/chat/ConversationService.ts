@@ -5,11 +5,11 @@ import type {
   ChatConversation,
   ChatServiceMessage,
   ConversationUpdateReason,
-} from '../platform/chat';
-import { createAttendeeConversation, loadMyNetworkingProfileInformation } from '../data/api';
-import { getAttendeeId } from '../data/config';
-import { conversationDataInitialState, conversationsDataSlice } from '../data/slices';
-import { store } from '../data/store';
+} from '../../platform/chat';
+import { createAttendeeConversation, loadMyNetworkingProfileInformation } from '../api';
+import { getAttendeeId } from '../config';
+import { conversationDataInitialState, conversationsDataSlice } from '../slices';
+import { store } from '../store';
 import {
   getParticipantAttendees,
   readConversationAttributes,

@@ -1,7 +1,7 @@
-import { overrideBuildConfig } from '../foundation/constants/buildConfig';
-import { setAttendeeId } from '../data/config/eventConfig';
-import { keyValueStore } from '../platform/keyValue';
-import { fakeConversation, fakeMessage } from '../test/chatFixtures';
+import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
+import { setAttendeeId } from '../config/eventConfig';
+import { keyValueStore } from '../../platform/keyValue';
+import { fakeConversation, fakeMessage } from '../../test/chatFixtures';
 import {
   getChatBubbleVariation,
   getChatTitle,
@@ -17,7 +17,7 @@ import {
   transformMessageToChatMessage,
   type ParticipantAttendee,
 } from './chatConversions';
-import type { ChatMessage } from '../data/models';
+import type { ChatMessage } from '../models';
 
 const ME = 'att-1';
 const ann = {

@@ -1,17 +1,17 @@
 // The conversation service over chat objects made in memory, with the networking profile of
 // the demo attendee from a real local platform (blocked: att-0007, att-0013; reported: att-0013).
-import { overrideBuildConfig } from '../foundation/constants/buildConfig';
-import { saveNetworkingProfileInformation } from '../data/api';
-import { conversationDataInitialState, conversationsDataSlice } from '../data/slices';
-import { store } from '../data/store';
-import { keyValueStore } from '../platform/keyValue';
-import { withOwnLocalPlatform } from '../test/apiFixtures';
+import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
+import { saveNetworkingProfileInformation } from '../api';
+import { conversationDataInitialState, conversationsDataSlice } from '../slices';
+import { store } from '../store';
+import { keyValueStore } from '../../platform/keyValue';
+import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import {
   fakeConversation,
   fakeMessage,
   signInAt,
   type FakeConversation,
-} from '../test/chatFixtures';
+} from '../../test/chatFixtures';
 import { ConversationService, sortConversations } from './ConversationService';
 
 const ME = 'att-demo';

@@ -1,0 +1,230 @@
+// The attendee directory in the web build, in Chromium, on the large event (3 000 attendees):
+// the More menu's Attendees row press to the first rows drawn; a search, from the moment the
+// catalog sends it (after its wait behind the last keystroke) to the new list; the next page of
+// 50 after a scroll to the end, to its first rows drawn. Medians of 20 runs each, against fixed
+// budgets; a timed benchmark, not a test.
+//
+//   npm run bench:web          (makes a web build of its own first, for its own port)
+import { launchBrowser, openApp, startPlatform } from '../e2e/harness';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
+const BUDGET = { firstRowsMs: 500, searchMs: 150, nextPageMs: 300 };
+const DEMO = { email: 'demo@example.com', password: 'demo1234' };
+const ROW = '[data-testid^="attendee-catalog-item-"]';
+/** Letters that only some attendees' names, companies or titles hold. */
+const LETTERS = 'zqxjkvwyfbghpmucdtlsnroiae';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Run in the page before the app: every directory search the app sends is timed and its
+ * answer's attendee ids kept, so that a figure can start when the request leaves and end when
+ * the rows of that answer are drawn.
+ */
+const WATCH_SEARCHES = `
+(() => {
+  const w = window;
+  w.__searches = [];
+  const plain = w.fetch.bind(w);
+  w.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input.url;
+    if (!url.includes('attendee/loadEventAttendees')) return plain(input, init);
+    const entry = { sentAt: performance.now(), ids: null };
+    w.__searches.push(entry);
+    const response = await plain(input, init);
+    response.clone().json().then((reply) => {
+      const items = (reply && reply.data && reply.data.items) || [];
+      entry.ids = items.map((item) => String(item.attendeeId));
+    }, () => { entry.ids = []; });
+    return response;
+  };
+})();
+`;
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const platform = await startPlatform('large');
+  const browser = await launchBrowser();
+  let failed = false;
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    await context.addInitScript({ content: WATCH_SEARCHES });
+    const { page } = await openApp(context);
+
+    await page.getByTestId('terms-of-use-screen').waitFor({ timeout: 60_000 });
+    await page.getByTestId('terms-of-use-view-button').click();
+    await page.getByTestId('terms-accept-button').click();
+    await page.getByTestId('language-select-item-en-us-text').click();
+    await page.getByTestId('language-select-continue').click();
+    await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
+      timeout: 60_000,
+    });
+    await page.getByTestId('login-email-input').fill(DEMO.email);
+    await page.getByTestId('login-password-input').fill(DEMO.password);
+    await page.getByTestId('login-submit-button').click();
+    const moreTab = page.getByTestId('tab-nav-more-label');
+    await moreTab.waitFor({ timeout: 240_000 });
+    console.log(`signed in and loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    await moreTab.click();
+    const attendeesRow = page.getByTestId('more-menu-attendees');
+    await attendeesRow.waitFor({ timeout: 60_000 });
+    const back = page.getByTestId('left-action-header-button-attendee-catalog');
+
+    // Each run opens the catalog afresh from the More menu: going back pops the screen.
+    const firstRows: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate((selector) => {
+        const w = window as unknown as { __pressed?: number; __drawn?: Promise<number> };
+        w.__pressed = undefined;
+        const since = performance.now();
+        w.__drawn = new Promise((resolve, reject) => {
+          const look = () => {
+            if (w.__pressed !== undefined && document.querySelector(selector)) {
+              resolve(performance.now() - w.__pressed);
+            } else if (performance.now() - since > 60_000) reject(new Error('no rows in 60 s'));
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        });
+        document.addEventListener('pointerdown', () => (w.__pressed = performance.now()), {
+          capture: true,
+          once: true,
+        });
+      }, ROW);
+      await attendeesRow.click();
+      firstRows.push(
+        await page.evaluate(() => (window as unknown as { __drawn: Promise<number> }).__drawn),
+      );
+      if (run < RUNS - 1) {
+        await page.waitForTimeout(300);
+        await back.click();
+        await attendeesRow.waitFor();
+        await page.waitForFunction((selector) => !document.querySelector(selector), ROW);
+      }
+    }
+    console.error(`row presses: ${firstRows.map((v) => v.toFixed(0)).join(' ')}`);
+    // The searches and the filter loads the screen made while opening are done with.
+    await page.waitForTimeout(1000);
+
+    // A letter typed into the empty field narrows the list; deleting it brings the rest back.
+    // Timed from the search request leaving to the rows of its answer drawn.
+    // The field reports its text only while it has the focus.
+    await page.getByTestId('input-search-input').click();
+    const searches: number[] = [];
+    let letters = [...LETTERS];
+    while (searches.length < RUNS && letters.length > 0) {
+      const letter = letters[0];
+      letters = letters.slice(1);
+      for (const edit of [letter, '']) {
+        const took = await page.evaluate(
+          ({ edit, selector, row, limit }) =>
+            new Promise<number | null>((resolve) => {
+              type Search = { sentAt: number; ids: string[] | null };
+              const w = window as unknown as { __searches: Search[] };
+              const input = document.querySelector<HTMLInputElement>(selector)!;
+              const shown = () =>
+                Array.from(document.querySelectorAll(row))
+                  .map((node) => node.getAttribute('data-testid'))
+                  .join();
+              const before = shown();
+              const sentBefore = w.__searches.length;
+              const since = performance.now();
+              const look = () => {
+                const sent = w.__searches.slice(sentBefore);
+                const last = sent[sent.length - 1];
+                if (last && last.ids !== null && shown() !== before) {
+                  resolve(performance.now() - last.sentAt);
+                } else if (performance.now() - since > limit) resolve(null);
+                else requestAnimationFrame(look);
+              };
+              requestAnimationFrame(look);
+              const setter = Object.getOwnPropertyDescriptor(
+                HTMLInputElement.prototype,
+                'value',
+              )!.set!;
+              setter.call(input, edit === '' ? input.value.slice(0, -1) : input.value + edit);
+              input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+            }),
+          { edit, selector: '[data-testid="input-search-input"]', row: ROW, limit: 5000 },
+        );
+        console.error(`search "${edit}": ${took === null ? 'no new list' : took.toFixed(0)}`);
+        if (took !== null && searches.length < RUNS) searches.push(took);
+        await page.waitForTimeout(200);
+      }
+    }
+
+    // From the whole list, each scroll to the end asks for the next 50; timed from the scroll
+    // to the first row of that page drawn.
+    await page.waitForTimeout(1000);
+    const pages: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const took = await page.evaluate(
+        ({ row, limit }) =>
+          new Promise<number | null>((resolve) => {
+            type Search = { sentAt: number; ids: string[] | null };
+            const w = window as unknown as { __searches: Search[] };
+            const first = document.querySelector(row);
+            let scroller = first?.parentElement ?? null;
+            while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1)) {
+              scroller = scroller.parentElement;
+            }
+            if (!scroller) return resolve(null);
+            const sentBefore = w.__searches.length;
+            const start = performance.now();
+            const look = () => {
+              const asked = w.__searches[sentBefore];
+              const ids = asked?.ids;
+              if (
+                ids &&
+                ids.some((id) =>
+                  document.querySelector(`[data-testid="attendee-catalog-item-${id}"]`),
+                )
+              ) {
+                resolve(performance.now() - start);
+              } else if (performance.now() - start > limit) resolve(null);
+              else requestAnimationFrame(look);
+            };
+            scroller.scrollTop = scroller.scrollHeight;
+            scroller.dispatchEvent(new Event('scroll'));
+            requestAnimationFrame(look);
+          }),
+        { row: ROW, limit: 5000 },
+      );
+      console.error(`page ${run + 2}: ${took === null ? 'none' : took.toFixed(0)}`);
+      if (took !== null) pages.push(took);
+      await page.waitForTimeout(300);
+    }
+
+    const lines = [
+      ['P8 Attendees row press to first rows', median(firstRows), BUDGET.firstRowsMs],
+      ['P8 search sent to new list', median(searches), BUDGET.searchMs],
+      ['P8 scroll to the end to the next page of 50', median(pages), BUDGET.nextPageMs],
+    ] as const;
+    for (const [what, value, budget] of lines) {
+      const ok = Number.isFinite(value) && value <= budget;
+      failed ||= !ok;
+      console.log(`${what}: ${value.toFixed(1)} ms (budget ≤ ${budget} ms: ${ok ? 'ok' : 'OVER'})`);
+    }
+    console.log(
+      `runs: ${firstRows.length} row presses, ${searches.length} searches, ${pages.length} pages; ` +
+        `row press ms ${firstRows.map((v) => v.toFixed(0)).join(' ')}; ` +
+        `search ms ${searches.map((v) => v.toFixed(0)).join(' ')}; ` +
+        `page ms ${pages.map((v) => v.toFixed(0)).join(' ')}`,
+    );
+    if (searches.length < RUNS || pages.length < RUNS) failed = true;
+  } finally {
+    await browser.close();
+    await platform.stop();
+  }
+  if (failed) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
