@@ -16,7 +16,8 @@ import type { BenchResult } from './run';
 const RUNS = 3;
 const UPSERT_ROWS = 10_000;
 const LANGUAGE = 'en-us';
-const SIGN_IN_BUDGET_MS = 10_000;
+// The large event's sign-in; the demo event's budget is 2.5 s.
+const SIGN_IN_BUDGET_MS = 4_000;
 const TICK_BUDGET_MS = 100;
 const START_BUDGET_MS = 3000;
 const BUNDLE_BUDGET_BYTES = 400 * 1024;
@@ -495,7 +496,7 @@ async function main(): Promise<void> {
     figures.push({
       id: 'W1',
       what: 'sign-in press to tabs',
-      reference: '10 s',
+      reference: '4 s',
       ratio: signInMs / SIGN_IN_BUDGET_MS,
       budget: 1,
     });
