@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ClickService, exhibitorDataSlice, store } from '../../data';
@@ -61,9 +61,10 @@ const formShown = () => screen.queryByTestId('contact-me-message') !== null;
 /** Presses the button and waits for the lead request to end with the toast of that kind. */
 async function send(message: string, toast: 'dark' | 'error', presses = 1) {
   await fireEvent.changeText(screen.getByTestId('contact-me-message'), message);
-  await act(async () => {
-    for (let i = 0; i < presses; i++) fireEvent.press(screen.getByTestId('Request.Contact.Button'));
-  });
+  // Each press is its own act; the request is still in flight when a second one lands.
+  for (let i = 0; i < presses; i++) {
+    await fireEvent.press(screen.getByTestId('Request.Contact.Button'));
+  }
   await screen.findByTestId(`toast-${toast}`);
 }
 
