@@ -120,3 +120,44 @@ export function captureConsole(): { lines: () => string[]; restore: () => void }
     restore: () => spy.mockRestore(),
   };
 }
+
+/**
+ * Follows the fetches a test file starts, their bodies too, so a test can wait until the loads
+ * a screen starts by itself have ended (inside act, so their state updates land there).
+ */
+export function trackFetches(): { idle: () => Promise<void> } {
+  const pending = new Set<Promise<unknown>>();
+  const track = <T>(promise: Promise<T>): Promise<T> => {
+    pending.add(promise);
+    const done = () => pending.delete(promise);
+    promise.then(done, done);
+    return promise;
+  };
+  let inner: FetchFn | undefined;
+  beforeEach(() => {
+    const original = globalThis.fetch;
+    inner = original;
+    globalThis.fetch = (input, init) =>
+      track(
+        original(input, init).then((response) => {
+          const text = response.text.bind(response);
+          const json = response.json.bind(response);
+          response.text = () => track(text());
+          response.json = () => track(json());
+          return response;
+        }),
+      );
+  });
+  afterEach(() => {
+    if (inner) globalThis.fetch = inner;
+  });
+  return {
+    async idle() {
+      do {
+        await Promise.allSettled([...pending]);
+        // What follows a reply (parsing, state updates, a next request) runs before the next look.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      } while (pending.size > 0);
+    },
+  };
+}

@@ -19,13 +19,14 @@ import {
   selectShowNetInfoModal,
 } from '../../foundation/store';
 import { TranslationService } from '../../foundation/texts';
-import { captureConsole, withOwnLocalPlatform } from '../../test/apiFixtures';
+import { captureConsole, trackFetches, withOwnLocalPlatform } from '../../test/apiFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { ProfileScreen } from './ProfileScreen';
 
 withTemporaryDocuments();
 const platform = withOwnLocalPlatform();
+const fetches = trackFetches();
 const Stack = createNativeStackNavigator();
 
 function Probe() {
@@ -56,6 +57,8 @@ async function renderMenu() {
       </NavigationContainer>
     </Provider>,
   );
+  // The profile and networking settings load on focus; their replies land here, not later.
+  await act(() => fetches.idle());
 }
 
 let restore = () => undefined as void;
@@ -73,6 +76,7 @@ beforeEach(async () => {
   signOut.mockClear();
 });
 afterEach(async () => {
+  await act(() => fetches.idle());
   platform().state.faults = { slow: {}, nonJson: [], refuse: {}, status: {}, database: null };
   clicks.mockRestore();
   await database.close();
@@ -235,7 +239,7 @@ describe('Refresh', () => {
 
   test('offline: the network modal only, no busy indicator and no click', async () => {
     await renderMenu();
-    store.dispatch(netInfoSync({ isConnected: false }));
+    await act(() => store.dispatch(netInfoSync({ isConnected: false })));
     await fireEvent.press(screen.getByTestId('refresh-data-button'));
     expect(selectShowNetInfoModal(store.getState())).toBe(true);
     expect(screen.queryByTestId('refresh-data-busy')).toBeNull();
