@@ -7,35 +7,8 @@ export {
   type TwilioContextValue,
 } from '../data/chatContext';
 export { useTwilioConversation } from './useTwilioConversation';
-export { ConversationService, sortConversations, type UnreadMessages } from '../data/chat';
-export {
-  getChatBubbleVariation,
-  getChatTitle,
-  getCombinedHistoryAndMessages,
-  getConversations,
-  getLastMessage,
-  getMessages,
-  getOtherParticipants,
-  getParticipantAttendees,
-  isMediaAddress,
-  leftJoinedText,
-  loadConversationByAttendeeId,
-  loadConversationByAttendeeIds,
-  loadLastMessage,
-  loadParticipants,
-  MESSAGE_TYPES,
-  PARTICIPANT_EVENT,
-  readConversationAttributes,
-  readMessageAttributes,
-  readParticipantAttributes,
-  transformLeaveHistoryToMessage,
-  transformMessageToChatMessage,
-  type ChatBubbleVariation,
-  type ConversationMember,
-  type LastMessagePreview,
-  type OtherParticipant,
-  type ParticipantAttendee,
-} from '../data/chat';
+// The conversation service and the chat conversions live in data, beside the slice they keep.
+export * from '../data/chat';
 export type {
   ChatMessage,
   ChatMessageUser,
