@@ -18,7 +18,8 @@ export interface ChatMessagesProps {
   messages: readonly ChatMessage[];
   userId: string;
   isGroup: boolean;
-  showAttendeeModal: (attendeeId: string) => Promise<void> | void;
+  /** Absent for a read-only list, whose pictures take no tap. */
+  showAttendeeModal?: (attendeeId: string) => Promise<void> | void;
 }
 
 /** The message list as the chat screens set it up, with the app's renderers. */

@@ -241,10 +241,21 @@ export function AttendeeChatAvatar({
 }: {
   props: ListAvatarProps<ListChatMessage>;
   isGroupChat: boolean;
-  showAttendeeModal: (attendeeId: string) => Promise<void> | void;
+  /** Absent in a read-only list: the picture takes no tap and no extra margin. */
+  showAttendeeModal?: (attendeeId: string) => Promise<void> | void;
 }) {
   const user = props.currentMessage?.user;
   if (!user) return null;
+  if (!showAttendeeModal)
+    return (
+      <ContactImage
+        imageSrc={user.avatar}
+        initialsName={authorInitials(user)}
+        imageStyle={styles.avatarPlain}
+        viewStyle={styles.avatarPlain}
+        textStyle={styles.avatarText}
+      />
+    );
   const place = isGroupChat ? styles.avatarGroup : undefined;
   return (
     <Pressable
@@ -328,5 +339,6 @@ const styles = StyleSheet.create({
 
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
   avatarGroup: { marginTop: 18 },
+  avatarPlain: { width: 30, height: 30, borderRadius: 15 },
   avatarText: { fontSize: 14, color: colors.white },
 });

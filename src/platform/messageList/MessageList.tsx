@@ -1,6 +1,7 @@
 // The chat message list control: an inverted list of bubbles with avatars and day separators,
-// drawn by the caller's renderers. Only the conversation screens load it (on demand), so that
-// the list library and its animation and keyboard libraries stay out of the first bundle.
+// drawn by the caller's renderers. Only the conversation screen and the new-message sheet's
+// history load it (on demand), so that the list library and its animation and keyboard
+// libraries stay out of the first bundle.
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import {
