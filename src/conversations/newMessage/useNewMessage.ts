@@ -3,7 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { readAttendee, sortForId, AttendeeDirectoryService, type AttendeeRecord } from '../../attendees';
+import {
+  readAttendee,
+  sortForId,
+  AttendeeDirectoryService,
+  type AttendeeRecord,
+} from '../../attendees';
 import {
   ConversationService,
   getMessages,
@@ -102,37 +107,34 @@ export function useNewMessage(props: MessagesSheetProps) {
 
   const keyboard = useKeyboard(focused);
 
-  const onSearchValue = useCallback(
-    async (text: string) => {
-      const run = ++searchRun.current;
-      setSearchValue(text);
-      if (firstSearch.current) setSpinner(true);
-      try {
-        const reply = await AttendeeDirectoryService.loadAttendeesApi(
-          text,
-          [],
-          sortForId(ATTENDEE_SORT_BY.INTERESTS, []),
-          SEARCH_ATTENDEE_SIZE,
-          0,
-        );
-        if (run !== searchRun.current) return;
-        const chosen = new Set(recipientsNow.current.map((r) => r.id));
-        setResults(
-          (reply.data?.items ?? [])
-            .map(readAttendee)
-            .filter((a) => a.allowNewMessagesFromOtherAttendees && !chosen.has(a.attendeeId)),
-        );
-        firstSearch.current = false;
-        setSpinner(false);
-      } catch (error) {
-        console.log('Attendees not loaded', describe(error));
-        if (run !== searchRun.current) return;
-        setSpinner(false);
-        showError(MESSAGES_ERROR.GENERIC);
-      }
-    },
-    [],
-  );
+  const onSearchValue = useCallback(async (text: string) => {
+    const run = ++searchRun.current;
+    setSearchValue(text);
+    if (firstSearch.current) setSpinner(true);
+    try {
+      const reply = await AttendeeDirectoryService.loadAttendeesApi(
+        text,
+        [],
+        sortForId(ATTENDEE_SORT_BY.INTERESTS, []),
+        SEARCH_ATTENDEE_SIZE,
+        0,
+      );
+      if (run !== searchRun.current) return;
+      const chosen = new Set(recipientsNow.current.map((r) => r.id));
+      setResults(
+        (reply.data?.items ?? [])
+          .map(readAttendee)
+          .filter((a) => a.allowNewMessagesFromOtherAttendees && !chosen.has(a.attendeeId)),
+      );
+      firstSearch.current = false;
+      setSpinner(false);
+    } catch (error) {
+      console.log('Attendees not loaded', describe(error));
+      if (run !== searchRun.current) return;
+      setSpinner(false);
+      showError(MESSAGES_ERROR.GENERIC);
+    }
+  }, []);
 
   const changeRecipients = useCallback(
     async (next: RecipientItem[]) => {
@@ -236,8 +238,7 @@ export function useNewMessage(props: MessagesSheetProps) {
     spinner,
     keyboard,
     showHistory: history.length > 0 && recipients.length > 0 && searchValue === '' && !preselected,
-    showResults:
-      (searchValue !== '' || recipients.length === 0) && !historyLoading && !preselected,
+    showResults: (searchValue !== '' || recipients.length === 0) && !historyLoading && !preselected,
     onSearchValue: (text: string) => void onSearchValue(text),
     changeRecipients: (next: RecipientItem[]) => void changeRecipients(next),
     pick,
