@@ -1,13 +1,22 @@
 // The new-message sheet against a real local platform's directory and chat service, with the
 // chat client running as the signed-in app runs it.
-import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { uniqueNameOf } from '../../../local-platform/chat/seed';
 import { chatStore, conversationByUniqueName } from '../../../local-platform/chat/store';
 import { memberOf } from '../../../local-platform/routes/networkingModel';
-import { AttendeeDirectoryService, readAttendee, type AttendeeRecord } from '../../attendees';
+import {
+  AttendeeCatalog,
+  AttendeeDirectoryService,
+  readAttendee,
+  type AttendeeRecord,
+} from '../../attendees';
 import { ConversationService } from '../../data/chat';
+import { TwilioContextProvider } from '../../data/chatContext';
 import {
   attendeeDataSlice,
   conversationDataInitialState,
@@ -28,6 +37,7 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
+const Stack = createNativeStackNavigator();
 const ME = 'att-demo';
 const WITH_SECOND = 'conv-att-demo-att-second';
 const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
@@ -305,4 +315,36 @@ test('preselected: the pill alone, no history, and the message goes into the exi
   expect(serverConversation(WITH_SECOND)?.messages.at(-1)?.body).toBe('See you at the keynote.');
   expect(create).not.toHaveBeenCalled();
   await client.unmount();
+});
+
+test('the attendee details open the sheet for the attendee shown, and close once it has sent', async () => {
+  await act(() => {
+    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
+  });
+  await render(
+    <Provider store={store}>
+      <TwilioContextProvider messagesSheet={MessagesModal}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="attendeesScreen" component={AttendeeCatalog} />
+            <Stack.Screen name="Conversation" component={ConversationProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TwilioContextProvider>
+    </Provider>,
+  );
+  const first = await screen.findAllByTestId(/^attendee-catalog-item-/, {}, { timeout: 3000 });
+  const shown = String(first[0].props.testID).replace('attendee-catalog-item-', '');
+  await fireEvent.press(first[0]);
+  await fireEvent.press(await screen.findByTestId('Attendee.Message.Button'));
+  expect(await screen.findByTestId('new-message-modal')).toBeTruthy();
+  expect(pills()).toEqual([`pill-${shown}`]);
+
+  await send('Hello there');
+  const created = uniqueNameOf([ME, shown]);
+  expect(await screen.findByTestId('conversation-route', {}, { timeout: 3000 })).toHaveTextContent(
+    `${created}|none`,
+  );
+  expect(screen.queryByTestId('attendee-detail-modal')).toBeNull();
+  expect(serverConversation(created)?.messages.at(-1)?.body).toBe('Hello%20there');
 });
