@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -43,6 +43,17 @@ const toastConfig: ToastConfig = {
   ),
 };
 
+/** The sheet's body; a tap on an empty spot of it hides the keyboard when asked to. */
+function Area({ tapHidesKeyboard, children }: { tapHidesKeyboard: boolean; children: ReactNode }) {
+  return tapHidesKeyboard ? (
+    <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+      {children}
+    </Pressable>
+  ) : (
+    <View style={styles.fill}>{children}</View>
+  );
+}
+
 /** The full-screen "New message" sheet: recipients, the history with them, and the composer. */
 export function MessagesModal(props: MessagesSheetProps) {
   const sheet = useNewMessage(props);
@@ -79,12 +90,7 @@ export function MessagesModal(props: MessagesSheetProps) {
               android: keyboard.up ? (StatusBar.currentHeight ?? 0) : 0,
             })}
           >
-            <Pressable
-              accessible={false}
-              style={styles.fill}
-              disabled={!sheet.preselected}
-              onPress={Keyboard.dismiss}
-            >
+            <Area tapHidesKeyboard={sheet.preselected}>
               <MessageSearchInput
                 searchInput={{
                   searchValue: sheet.searchValue,
@@ -143,7 +149,7 @@ export function MessagesModal(props: MessagesSheetProps) {
                   containerStyle={styles.toolbar}
                 />
               ) : null}
-            </Pressable>
+            </Area>
           </KeyboardAvoidingView>
         </SafeAreaView>
         <Spinner visible={sheet.spinner} />
