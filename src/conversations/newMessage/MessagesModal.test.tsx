@@ -291,6 +291,24 @@ test('only the latest search applies, and a failed one leaves no spinner', async
   await client.unmount();
 });
 
+test('a send that the chat service fails leaves no spinner and keeps the sheet', async () => {
+  const client = await open();
+  await pick('Sam', 'att-second');
+  await historyShown();
+  const conversation = store
+    .getState()
+    .conversationData.conversations.find((c) => c.uniqueName === WITH_SECOND);
+  if (!conversation) throw new Error('the conversation is not stored');
+  jest.spyOn(conversation, 'sendMessage').mockRejectedValueOnce(new Error('socket closed'));
+  await send('Lost words');
+  expect(await screen.findByText('An error occurred.')).toBeTruthy();
+  expect(screen.queryByTestId('spinner-modal')).toBeNull();
+  expect(log).toHaveBeenCalledWith('Message not sent', 'socket closed');
+  expect(onClose).not.toHaveBeenCalled();
+  expect(pills()).toEqual(['pill-att-second']);
+  await client.unmount();
+});
+
 test('preselected: the pill alone, no history, and the message goes into the existing chat', async () => {
   const create = jest.spyOn(ConversationService, 'initAttendeeConversation');
   const sam = readAttendee({
