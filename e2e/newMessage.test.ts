@@ -29,11 +29,11 @@ for (const preset of (process.env.E2E_NEW_MESSAGE_PRESETS ?? 'demo,large').split
       const field = page.getByTestId('message-search-input-input');
       await rows(page).first().waitFor({ timeout: 20_000 });
 
-      await field.fill('Sam');
+      await field.fill('Sam Second');
       await page.getByTestId('attendee-catalog-item-att-second').click({ timeout: 10_000 });
       assert.equal(await field.inputValue(), '');
       // Sam alone: the one-to-one conversation's history.
-      await page
+      await sheet
         .getByText('Great, I saved you a seat in the third row.')
         .waitFor({ timeout: 15_000 });
       await shot(page, `${preset}-history`);
@@ -73,7 +73,10 @@ for (const preset of (process.env.E2E_NEW_MESSAGE_PRESETS ?? 'demo,large').split
       await page.getByTestId('message-toolbar-send-button').click();
       await sheet.waitFor({ state: 'detached', timeout: 15_000 });
       await page.getByTestId('message-header-chat-exist').waitFor({ timeout: 15_000 });
-      await page.getByText(text).waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('conversation-message-list')
+        .getByText(text)
+        .waitFor({ timeout: 20_000 });
       await page.getByTestId('message-toolbar-textarea').waitFor();
       await shot(page, `${preset}-conversation`);
       assert.deepEqual(errors, []);
