@@ -9,6 +9,7 @@ import {
   AttendeeChatBubble,
   AttendeeChatMessageText,
   AttendeeChatMessageTime,
+  ChatMessageVideo,
   toListMessage,
   type ListChatMessage,
 } from './chatParts';
@@ -25,9 +26,7 @@ export interface ChatMessagesProps {
 export function ChatMessages({ messages, userId, isGroup, showAttendeeModal }: ChatMessagesProps) {
   // One variation per message, for the bubble, its text and its time alike.
   const variationOf = (message: ListChatMessage | undefined) =>
-    message
-      ? getChatBubbleVariation({ ...message, createdAt: null, video: '' }, isGroup)
-      : 'bubble';
+    message ? getChatBubbleVariation({ ...message, createdAt: null }, isGroup) : 'bubble';
   const isSender = (message: ListChatMessage | undefined) => message?.user._id === userId;
   return (
     <MessageList<ListChatMessage>
@@ -72,6 +71,7 @@ export function ChatMessages({ messages, userId, isGroup, showAttendeeModal }: C
           <AutoHeightImage uri={props.currentMessage.image} style={styles.image} />
         ) : null
       }
+      renderMessageVideo={(props) => <ChatMessageVideo props={props} />}
     />
   );
 }

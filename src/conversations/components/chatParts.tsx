@@ -10,7 +10,9 @@ import {
   type ListMessage,
   type ListTextProps,
   type ListTimeProps,
+  type ListVideoProps,
 } from '../../platform/messageList';
+import { VideoPlayer } from '../../platform/videoPlayer';
 import type { ChatMessage } from '../../data/models';
 import {
   ATTENDEE_CHAT_MESSAGE,
@@ -25,17 +27,46 @@ import { chatTimeText } from './chatTime';
 import { ContactImage } from './ContactImage';
 
 /** A `ChatMessage` as the message list control takes it. */
-export type ListChatMessage = Omit<ChatMessage, 'createdAt' | 'video'> & ListMessage;
+export type ListChatMessage = Omit<ChatMessage, 'createdAt'> & ListMessage;
 
 export function toListMessage(message: ChatMessage): ListChatMessage {
-  // Videos have no player in the list; their address stays out of the control's own renderer.
-  const { video: _video, ...rest } = message;
-  return { ...rest, createdAt: message.createdAt ?? 0 };
+  return { ...message, createdAt: message.createdAt ?? 0 };
+}
+
+/** The address a player may be given: http(s) only, nothing else of a message body. */
+function playableAddress(video: string | undefined): string | undefined {
+  const text = video?.trim() ?? '';
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A video message: the player with the system's controls, inside the bubble. */
+export function ChatMessageVideo({ props }: { props: ListVideoProps<ListChatMessage> }) {
+  const { width } = useWindowDimensions();
+  const url = playableAddress(props.currentMessage?.video);
+  if (!url) return null;
+  const playerWidth = Math.max(width - VIDEO_SIDE_ROOM, 0);
+  return (
+    <View testID="chat-video-wrap" style={styles.video}>
+      <VideoPlayer
+        testID="chat-video-player"
+        url={url}
+        width={playerWidth}
+        height={Math.round((playerWidth * 9) / 16)}
+      />
+    </View>
+  );
 }
 
 type Renderer<P> = { props: P; isSender: boolean; variation: ChatBubbleVariation };
 
 const AUTHOR_GREY = '#979797';
+/** What a video leaves of the window's width: the avatar and margins of one side, the other's. */
+const VIDEO_SIDE_ROOM = 126;
 
 /** In a group, a received message gets its author's name when the one above is by someone else. */
 function showsAuthor(props: ListBubbleProps<ListChatMessage>, isSender: boolean, isGroup: boolean) {
@@ -205,12 +236,16 @@ export function AttendeeChatMessageTime({
 }: Renderer<ListTimeProps<ListChatMessage>>) {
   const message = props.currentMessage;
   const ownPlain = isSender && variation === 'bubble';
+  // Received plain and media bubbles: the control puts its time row on the right, so the wrap
+  // grows across the bubble to hold the time on the left.
   const wrap =
     variation === 'meetingInviteLink'
       ? styles.timeWrapInvite
       : variation === 'unsupportedAttachment'
         ? styles.timeWrapAttachment
-        : undefined;
+        : isSender
+          ? undefined
+          : styles.timeWrapReceived;
 
   return (
     <View testID="chat-time-wrap" style={wrap}>
@@ -321,6 +356,7 @@ const styles = StyleSheet.create({
   timeWrapInvite: { marginTop: 12, flexGrow: 1, width: '100%', alignItems: 'flex-start' },
   timeWrapAttachment: { marginTop: 7, flexGrow: 1, width: '100%', alignItems: 'flex-start' },
   timeWrapReceived: { flexGrow: 1, alignItems: 'flex-start' },
+  video: { borderRadius: 12, overflow: 'hidden' },
   time: { fontSize: 12 },
   timeOwn: { color: colors.white, textAlign: 'right' },
   timeReceived: { color: colors.tertiaryLightBlack, textAlign: 'left' },
