@@ -21,6 +21,7 @@ import { DEMO, pressSignIn, reachSignInForm, signInToHappeningEvent } from './si
 const SECOND = { email: 'second@example.com', password: 'second1234' };
 const SHARED = 'conv-att-demo-att-second';
 const GROUP = 'conv-att-0004-att-0005-att-demo-att-second';
+const PHOTO = 'conv-att-0002-att-demo';
 const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'conversation-screens');
 
 type Edition = 'single' | 'multievent';
@@ -151,6 +152,18 @@ for (const { edition, preset } of RUNS) {
       // Nothing of the one-to-one conversation stays on the group's screen.
       assert.equal(await chat(demo.page).getByText('Perfect. Coffee afterwards?').count(), 0);
       await shot(demo.page, name('group'));
+
+      // A received photo: the picture in the bubble, its time on the left under it.
+      await demo.page.getByTestId('message-left-action-chat-exist').click();
+      await demo.page.getByTestId('Conversation.Container.List').waitFor();
+      await openFromInbox(demo.page, PHOTO);
+      await chat(demo.page).getByText('Hello Dana, nice to meet you at the booth!').waitFor();
+      await demo.page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="conversation-message-list"] img')).some(
+          (img) => (img as HTMLImageElement).complete && img.getBoundingClientRect().height > 50,
+        ),
+      );
+      await shot(demo.page, name('photo'));
       for (const { errors } of pages) assert.deepEqual(errors, []);
     } catch (error) {
       for (const [i, { page }] of pages.entries()) await shot(page, name(`failed-${i}`));

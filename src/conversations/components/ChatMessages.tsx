@@ -1,14 +1,12 @@
-import { StyleSheet } from 'react-native';
-
 import { MessageList } from '../../platform/messageList';
 import type { ChatMessage } from '../../data/models';
-import { AutoHeightImage } from '../../foundation/components';
 import { getChatBubbleVariation } from '../../data/chat';
 import {
   AttendeeChatAvatar,
   AttendeeChatBubble,
   AttendeeChatMessageText,
   AttendeeChatMessageTime,
+  ChatMessageImage,
   ChatMessageVideo,
   toListMessage,
   type ListChatMessage,
@@ -66,16 +64,8 @@ export function ChatMessages({ messages, userId, isGroup, showAttendeeModal }: C
           />
         );
       }}
-      renderMessageImage={(props) =>
-        props.currentMessage?.image ? (
-          <AutoHeightImage uri={props.currentMessage.image} style={styles.image} />
-        ) : null
-      }
+      renderMessageImage={(props) => <ChatMessageImage props={props} />}
       renderMessageVideo={(props) => <ChatMessageVideo props={props} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  image: { borderRadius: 12 },
-});

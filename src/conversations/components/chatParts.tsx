@@ -7,6 +7,7 @@ import {
   ControlBubble,
   type ListAvatarProps,
   type ListBubbleProps,
+  type ListImageProps,
   type ListMessage,
   type ListTextProps,
   type ListTimeProps,
@@ -21,7 +22,7 @@ import {
   getInitials,
   getTextProperty,
 } from '../../foundation';
-import { usePrimaryColor } from '../../foundation/components';
+import { AutoHeightImage, usePrimaryColor } from '../../foundation/components';
 import type { ChatBubbleVariation } from '../../data/chat';
 import { chatTimeText } from './chatTime';
 import { ContactImage } from './ContactImage';
@@ -44,12 +45,25 @@ function playableAddress(video: string | undefined): string | undefined {
   }
 }
 
+/** How wide a picture or video is drawn: the window less one side's avatar and the other's room. */
+function useMediaWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.max(width - MEDIA_SIDE_ROOM, 0);
+}
+
+/** A photo message: the picture across the bubble, at its own proportions. */
+export function ChatMessageImage({ props }: { props: ListImageProps<ListChatMessage> }) {
+  const width = useMediaWidth();
+  const uri = props.currentMessage?.image;
+  if (!uri) return null;
+  return <AutoHeightImage uri={uri} style={[styles.image, { width }]} />;
+}
+
 /** A video message: the player with the system's controls, inside the bubble. */
 export function ChatMessageVideo({ props }: { props: ListVideoProps<ListChatMessage> }) {
-  const { width } = useWindowDimensions();
+  const playerWidth = useMediaWidth();
   const url = playableAddress(props.currentMessage?.video);
   if (!url) return null;
-  const playerWidth = Math.max(width - VIDEO_SIDE_ROOM, 0);
   return (
     <View testID="chat-video-wrap" style={styles.video}>
       <VideoPlayer
@@ -65,8 +79,9 @@ export function ChatMessageVideo({ props }: { props: ListVideoProps<ListChatMess
 type Renderer<P> = { props: P; isSender: boolean; variation: ChatBubbleVariation };
 
 const AUTHOR_GREY = '#979797';
-/** What a video leaves of the window's width: the avatar and margins of one side, the other's. */
-const VIDEO_SIDE_ROOM = 126;
+const MEDIA_SIDE_ROOM = 126;
+/** Room that a received bubble keeps from the window's right edge. */
+const RECEIVED_ROOM = 40;
 
 /** In a group, a received message gets its author's name when the one above is by someone else. */
 function showsAuthor(props: ListBubbleProps<ListChatMessage>, isSender: boolean, isGroup: boolean) {
@@ -107,7 +122,7 @@ export function AttendeeChatBubble({
           renderTicks={noTicks}
           wrapperStyle={{
             right: { backgroundColor: primaryColor, padding: 12 },
-            left: { padding: 12 },
+            left: { padding: 12, marginRight: RECEIVED_ROOM },
           }}
         />,
       );
@@ -357,6 +372,7 @@ const styles = StyleSheet.create({
   timeWrapAttachment: { marginTop: 7, flexGrow: 1, width: '100%', alignItems: 'flex-start' },
   timeWrapReceived: { flexGrow: 1, alignItems: 'flex-start' },
   video: { borderRadius: 12, overflow: 'hidden' },
+  image: { borderRadius: 12 },
   time: { fontSize: 12 },
   timeOwn: { color: colors.white, textAlign: 'right' },
   timeReceived: { color: colors.tertiaryLightBlack, textAlign: 'left' },
