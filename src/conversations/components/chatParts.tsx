@@ -80,8 +80,6 @@ type Renderer<P> = { props: P; isSender: boolean; variation: ChatBubbleVariation
 
 const AUTHOR_GREY = '#979797';
 const MEDIA_SIDE_ROOM = 126;
-/** Room that a received bubble keeps from the window's right edge. */
-const RECEIVED_ROOM = 40;
 
 /** In a group, a received message gets its author's name when the one above is by someone else. */
 function showsAuthor(props: ListBubbleProps<ListChatMessage>, isSender: boolean, isGroup: boolean) {
@@ -102,9 +100,13 @@ export function AttendeeChatBubble({
   const { width } = useWindowDimensions();
   const message = props.currentMessage;
   const label = showsAuthor(props, isSender, isGroup);
+  // A text bubble may shrink, so that its text wraps within the control's row instead of
+  // running past the window's edge; pictures and videos keep their own width.
+  const media = Boolean(message?.image || message?.video);
+  const textContainer = { left: styles.shrinks, right: styles.shrinks };
   const withLabel = (bubble: ReactNode) =>
     label ? (
-      <View testID="bubble-wrap" style={styles.labelWrap}>
+      <View testID="bubble-wrap" style={[styles.labelWrap, media ? undefined : styles.shrinks]}>
         <Text testID="chat-message-user" style={styles.author}>
           {message?.user.firstName}
         </Text>
@@ -120,9 +122,10 @@ export function AttendeeChatBubble({
         <ControlBubble
           {...props}
           renderTicks={noTicks}
+          containerStyle={media ? undefined : textContainer}
           wrapperStyle={{
             right: { backgroundColor: primaryColor, padding: 12 },
-            left: { padding: 12, marginRight: RECEIVED_ROOM },
+            left: { padding: 12 },
           }}
         />,
       );
@@ -131,6 +134,7 @@ export function AttendeeChatBubble({
         <ControlBubble
           {...props}
           renderTicks={noTicks}
+          containerStyle={textContainer}
           wrapperStyle={{ right: styles.attachmentCard, left: styles.attachmentCard }}
         />,
       );
@@ -316,6 +320,7 @@ export function AttendeeChatAvatar({
 
 const styles = StyleSheet.create({
   labelWrap: { paddingVertical: 12 },
+  shrinks: { flexShrink: 1 },
   author: { fontSize: 15, color: AUTHOR_GREY },
   bubbleText: { fontSize: 17, lineHeight: 20.57, textAlign: 'left' },
   attachmentCard: {
