@@ -16,6 +16,8 @@ import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { renderStack } from '../../test/authFixtures';
 import { signInAt } from '../../test/chatFixtures';
 import { readConversationAttributes } from '../../data/chat';
+import { createChatClient } from '../../platform/chat';
+import { issueChatToken } from '../../../local-platform/chat/tokens';
 import { useTwilioConversation } from '../useTwilioConversation';
 import { ConversationScreen } from './ConversationScreen';
 import { CONVERSATION_WAIT_MS, useConversationScreen } from './useConversationScreen';
@@ -187,6 +189,36 @@ test('a failed send shows "An error occurred." and the toolbar is already empty'
   expect(screen.getByTestId('message-toolbar-textarea').props.value).toBe('');
   expect(await screen.findByText('An error occurred.')).toBeTruthy();
   expect(log).toHaveBeenCalledWith('Message not sent', 'socket closed');
+  await client.unmount();
+});
+
+test('follows the other member going online and offline while it is open', async () => {
+  function OfflineProbe() {
+    const { loaded, offlineAttendeeIds } = useConversationScreen();
+    return <Text testID="offline">{`${loaded ? 'loaded' : ''}:${offlineAttendeeIds.join()}`}</Text>;
+  }
+  const client = await renderHook(() => useTwilioConversation());
+  await act(() => {
+    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
+  });
+  await waitFor(() => expect(slice().isLoading).toBe(false));
+  await renderStack([
+    {
+      name: 'Conversation',
+      component: OfflineProbe,
+      initialParams: { userId: ME, uniqueName: WITH_SECOND, titleConv: 'Sam Second' },
+    },
+  ]);
+  const offline = screen.getByTestId('offline');
+  await waitFor(() => expect(offline).toHaveTextContent('loaded:att-second'));
+
+  const second = await createChatClient(issueChatToken(platform().state, 'att-second'), {
+    kind: 'local',
+    serverUrl: platform().url,
+  });
+  await waitFor(() => expect(offline).toHaveTextContent(/^loaded:$/));
+  await act(() => second.shutdown());
+  await waitFor(() => expect(offline).toHaveTextContent('loaded:att-second'));
   await client.unmount();
 });
 

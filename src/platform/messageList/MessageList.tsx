@@ -13,6 +13,7 @@ import {
   type IMessage,
   type MessageImageProps,
   type MessageTextProps,
+  type MessageVideoProps,
   type TimeProps,
 } from 'react-native-gifted-chat';
 
@@ -27,6 +28,7 @@ export type ListTextProps<M extends ListMessage> = MessageTextProps<M>;
 export type ListTimeProps<M extends ListMessage> = TimeProps<M>;
 export type ListAvatarProps<M extends ListMessage> = AvatarProps<M>;
 export type ListImageProps<M extends ListMessage> = MessageImageProps<M>;
+export type ListVideoProps<M extends ListMessage> = MessageVideoProps<M>;
 
 export interface MessageListProps<M extends ListMessage> {
   /** Newest first. */
@@ -38,6 +40,7 @@ export interface MessageListProps<M extends ListMessage> {
   renderMessageText: (props: ListTextProps<M>) => ReactNode;
   renderTime: (props: ListTimeProps<M>) => ReactNode;
   renderMessageImage: (props: ListImageProps<M>) => ReactNode;
+  renderMessageVideo: (props: ListVideoProps<M>) => ReactNode;
   testID?: string;
 }
 
@@ -76,7 +79,7 @@ export function MessageList<M extends ListMessage>(props: MessageListProps<M>) {
       renderMessageText={props.renderMessageText}
       renderTime={props.renderTime}
       renderMessageImage={props.renderMessageImage}
-      renderMessageVideo={nothing}
+      renderMessageVideo={props.renderMessageVideo}
       renderDay={DaySeparator}
       // The screen places its own toolbar under the list.
       renderInputToolbar={nothing}
