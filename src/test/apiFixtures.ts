@@ -23,6 +23,16 @@ export function useNodeFetch(): void {
 }
 
 /**
+ * Makes every request fail as it does when the platform can't be reached, without giving up the
+ * platform's port: a port closed and listened on again can be taken by another process meanwhile.
+ */
+export function platformUnreachable(): jest.SpiedFunction<typeof fetch> {
+  return jest
+    .spyOn(globalThis, 'fetch')
+    .mockRejectedValue(new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED') }));
+}
+
+/**
  * A local platform of the calling test file's own, started before its tests and closed after
  * them: the shared one's state changes under other test files. Call it where `beforeAll` may go.
  */
