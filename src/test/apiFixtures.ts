@@ -135,6 +135,9 @@ export function captureConsole(): { lines: () => string[]; restore: () => void }
  * Follows the fetches a test file starts, their bodies too, so a test can wait until the loads
  * a screen starts by itself have ended (inside act, so their state updates land there).
  */
+// Taken before any test fakes the timers: the wait for idle fetches runs on real time.
+const realSetTimeout = globalThis.setTimeout;
+
 export function trackFetches(): { idle: () => Promise<void> } {
   const pending = new Set<Promise<unknown>>();
   const track = <T>(promise: Promise<T>): Promise<T> => {
@@ -166,7 +169,7 @@ export function trackFetches(): { idle: () => Promise<void> } {
       do {
         await Promise.allSettled([...pending]);
         // What follows a reply (parsing, state updates, a next request) runs before the next look.
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise((resolve) => realSetTimeout(resolve, 0));
       } while (pending.size > 0);
     },
   };
