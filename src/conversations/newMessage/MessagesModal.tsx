@@ -29,9 +29,10 @@ import { MessageSearchInput } from '../components/MessageSearchInput';
 import { MessageToolbar } from '../components/MessageToolbar';
 import { NEW_MESSAGE_TOAST, useNewMessage } from './useNewMessage';
 
-// The message list library loads only when a history is first shown.
+// The message list library loads only when a history is first shown, from the conversation
+// screen's chunk: a second chunk holding the library would move it into the start-up bundle.
 const ChatMessages = lazy(() =>
-  import('../components/ChatMessages').then((module) => ({ default: module.ChatMessages })),
+  import('../screen').then((module) => ({ default: module.ChatMessages })),
 );
 
 const toastConfig: ToastConfig = {
