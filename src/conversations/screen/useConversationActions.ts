@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { ChatConversation } from '../../platform/chat';
 import { blockedAttendeesOf, reportedAttendeesOf, selectConversations } from '../../data';
-import { useAppSelector } from '../../data/store';
+import { useAppStore } from '../../data/store';
 import {
   getChatTitle,
   getOtherParticipants,
@@ -73,7 +73,7 @@ export function useConversationActions(screen: ConversationActionsScreen) {
   const uniqueName = params?.uniqueName ?? '';
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'Conversation'>>();
   const { setPreviousScreen } = useContext(TwilioContext);
-  const conversations = useAppSelector(selectConversations);
+  const appStore = useAppStore();
   const { profile, reload: reloadProfile } = useNetworkingProfile();
 
   const [busy, setBusy] = useState(false);
@@ -117,13 +117,15 @@ export function useConversationActions(screen: ConversationActionsScreen) {
   }
 
   const findOneToOne = useCallback(
-    async (attendeeId: string) => {
-      const conversation = await loadConversationByAttendeeId(conversations ?? [], attendeeId);
-      if (!conversation) return;
+    async (attendeeId: string): Promise<Found | undefined> => {
+      // Read when asked: the list changes with every message, which must not redraw the screen.
+      const conversations = selectConversations(appStore.getState()) ?? [];
+      const conversation = await loadConversationByAttendeeId(conversations, attendeeId);
+      if (!conversation) return undefined;
       const participants = await getParticipantAttendees(conversation);
-      setFound({ conversation, participants, isGroup: participants.length > 2 });
+      return { conversation, participants, isGroup: participants.length > 2 };
     },
-    [conversations],
+    [appStore],
   );
 
   /** Carries out a confirmed action; false when it did not go through. */
@@ -204,15 +206,17 @@ export function useConversationActions(screen: ConversationActionsScreen) {
     else void takeAction(attendeeId, action, reason, description);
   };
 
-  /** The avatar's author: their details, and the one-to-one conversation with them if any. */
+  /** The avatar's author: their details, with the one-to-one conversation with them if any. */
   const openAuthorDetails = useCallback(
     async (attendeeId: string) => {
       try {
+        // The conversation first: the details open with their "Message" already right.
+        const oneToOne = await findOneToOne(attendeeId);
         const record = await AttendeeDirectoryService.getAttendeeById(attendeeId);
         if (!record) return;
         setDetailsAttendee(readAttendee(record));
         setShowDetails(true);
-        await findOneToOne(attendeeId);
+        setFound(oneToOne);
       } catch (error) {
         failed('Attendee details not loaded', error);
       }
