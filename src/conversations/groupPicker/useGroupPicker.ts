@@ -63,7 +63,11 @@ export function useGroupPicker({ mode, blockedAttendees, onClose }: GroupPickerO
 
   const openMenu = async (row: PickerRow) => {
     setSheetKind(row.blocked ? 'blocked' : 'none');
-    setInHand(row.blocked ? blockedEntry(row.attendee.attendeeId) : await loadRecord(row.attendee.attendeeId));
+    setInHand(
+      row.blocked
+        ? blockedEntry(row.attendee.attendeeId)
+        : await loadRecord(row.attendee.attendeeId),
+    );
   };
 
   const chooseFromMenu = (next: ActionType) => {

@@ -132,7 +132,11 @@ describe('one-to-one blocking', () => {
     await listShown();
     await openSheet();
     await choose('block-Block individual');
-    const dialog = await screen.findByTestId('block-attendee-participant-card', {}, { timeout: 3000 });
+    const dialog = await screen.findByTestId(
+      'block-attendee-participant-card',
+      {},
+      { timeout: 3000 },
+    );
     expect(within(dialog).getByText('Sam Second')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('block-report-modal-action-button'));
     expect(await screen.findByTestId('inbox-probe')).toHaveTextContent('block');
