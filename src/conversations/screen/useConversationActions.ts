@@ -259,8 +259,13 @@ export function useConversationActions(screen: ConversationActionsScreen) {
   /** Back from a switched-to one-to-one: the group again, with the member's details. */
   const goBack = async () => {
     const back = remembered.current;
-    if (params?.previousScreen !== CONVERSATION_SCREEN || !back) {
+    if (params?.previousScreen !== CONVERSATION_SCREEN) {
       await screen.goBack();
+      return;
+    }
+    // Nothing remembered (the screen started anew on these params): plain back, never stuck.
+    if (!back) {
+      navigation.goBack();
       return;
     }
     try {
