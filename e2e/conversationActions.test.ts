@@ -119,5 +119,22 @@ test('a member is viewed, blocked and unblocked, and the group is left and rejoi
 
   await page.getByTestId('message-left-action-chat-exist').click();
   await page.getByText(ONE_TO_ONE_PREVIEW).waitFor({ timeout: 15_000 });
-  assert.deepEqual(errors, []);
+
+  // A block that fails in a one-to-one conversation: the error, and the dialog stays.
+  await page.getByText(ONE_TO_ONE_PREVIEW).click();
+  await page.getByTestId('message-toolbar-textarea').waitFor({ timeout: 15_000 });
+  await app.platform.control('faults', {
+    status: { 'api/common/networking/blockAttendee': 500 },
+  });
+  await sheetEntry(page, 'block-Block individual');
+  await page.getByTestId('block-attendee-participant-card').waitFor({ timeout: 10_000 });
+  await page.getByTestId('block-report-modal-action-button').click();
+  await page.getByText('An error occurred.').waitFor({ timeout: 10_000 });
+  await shot(page, 'failed-block');
+  assert.equal(await page.getByTestId('block-attendee-participant-card').count(), 1);
+  // The refused block's own 500 is the one console error.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 500')),
+    [],
+  );
 });

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -38,6 +39,8 @@ export interface GroupChatBlockReportModalProps {
   /** For the details opened from a row. */
   myAttendeeId?: string;
   profileInformation?: NetworkingProfile;
+  /** Drawn over the list: the host's toast layer, so its errors show while the picker stays. */
+  overlay?: ReactNode;
 }
 
 const NONE: readonly BlockedAttendee[] = [];
@@ -52,6 +55,7 @@ export function GroupChatBlockReportModal({
   onCloseGroupChatBlockReportAttendeeModal: onClose,
   myAttendeeId,
   profileInformation,
+  overlay,
 }: GroupChatBlockReportModalProps) {
   const { width } = useWindowDimensions();
   const picker = useGroupPicker({ mode: actionType, blockedAttendees, onClose });
@@ -190,6 +194,7 @@ export function GroupChatBlockReportModal({
           onCloseBlockReportAttendeeModal={picker.closeDialog}
           onHandleBlockReport={picker.confirm}
         />
+        {overlay}
       </SafeAreaView>
     </Modal>
   );

@@ -152,8 +152,10 @@ describe('one-to-one blocking', () => {
     await screen.findByTestId('block-attendee-participant-card', {}, { timeout: 3000 });
     await fault({ status: { 'api/common/networking/blockAttendee': 500 } });
     await fireEvent.press(screen.getByTestId('block-report-modal-action-button'));
-    expect(await screen.findByText('An error occurred.')).toBeTruthy();
-    expect(screen.getByTestId('block-attendee-participant-card')).toBeTruthy();
+    // Shown in the dialog, which stays open over the screen.
+    const dialog = screen.getByTestId('block-report-attendee-modal');
+    expect(await within(dialog).findByText('An error occurred.')).toBeTruthy();
+    expect(within(dialog).getByTestId('block-attendee-participant-card')).toBeTruthy();
     expect(screen.queryByTestId('conversation-spinner')).toBeNull();
     await client.unmount();
   });

@@ -34,13 +34,20 @@ import { GroupChatBlockReportModal } from '../groupPicker/GroupChatBlockReportMo
 import { MESSAGE_TOAST, useConversationActions } from './useConversationActions';
 import { CHAT_ERROR_TOAST, useConversationScreen } from './useConversationScreen';
 
-const toastConfig: ToastConfig = {
+const errorToastConfig: ToastConfig = {
   [CHAT_ERROR_TOAST]: (toast) => (
     <ToastMessage
       type="error"
       message={typeof toast.props.text === 'string' ? toast.props.text : undefined}
     />
   ),
+};
+
+// A failed action leaves its dialog open: the dialog carries its own layer for the error.
+const errorOverlay = <ToastHost config={errorToastConfig} />;
+
+const toastConfig: ToastConfig = {
+  ...errorToastConfig,
   [MESSAGE_TOAST]: (toast) => (
     <ToastMessage
       message={typeof toast.props.message === 'string' ? toast.props.message : undefined}
@@ -204,6 +211,7 @@ export function ConversationScreen() {
         onCloseGroupChatBlockReportAttendeeModal={picker.close}
         myAttendeeId={userId}
         profileInformation={actions.profile}
+        overlay={errorOverlay}
       />
       <BlockReportAttendeeModal
         attendee={dialog.record}
@@ -214,6 +222,7 @@ export function ConversationScreen() {
         onHandleBlockReport={(action, reason, description) =>
           void dialog.confirm(action, reason, description)
         }
+        overlay={errorOverlay}
       />
     </SafeAreaView>
   );
