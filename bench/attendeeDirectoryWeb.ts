@@ -5,20 +5,12 @@
 // budgets; a timed benchmark, not a test.
 //
 //   npm run bench:web          (makes a web build of its own first, for its own port)
-import { launchBrowser, openApp, startPlatform } from '../e2e/harness';
+import { median, pressToDrawn, printBudgets, RUNS, runWebBench, signInToTabs } from './webBench';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const BUDGET = { firstRowsMs: 500, searchMs: 150, nextPageMs: 300 };
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const ROW = '[data-testid^="attendee-catalog-item-"]';
 /** Letters that only some attendees' names, companies or titles hold. */
 const LETTERS = 'zqxjkvwyfbghpmucdtlsnroiae';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /**
  * Run in the page before the app: every directory search the app sends is timed and its
@@ -45,31 +37,10 @@ const WATCH_SEARCHES = `
 })();
 `;
 
-async function main(): Promise<void> {
-  const started = Date.now();
-  const platform = await startPlatform('large');
-  const browser = await launchBrowser();
-  let failed = false;
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await context.addInitScript({ content: WATCH_SEARCHES });
-    const { page } = await openApp(context);
-
-    await page.getByTestId('terms-of-use-screen').waitFor({ timeout: 60_000 });
-    await page.getByTestId('terms-of-use-view-button').click();
-    await page.getByTestId('terms-accept-button').click();
-    await page.getByTestId('language-select-item-en-us-text').click();
-    await page.getByTestId('language-select-continue').click();
-    await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
-      timeout: 60_000,
-    });
-    await page.getByTestId('login-email-input').fill(DEMO.email);
-    await page.getByTestId('login-password-input').fill(DEMO.password);
-    await page.getByTestId('login-submit-button').click();
-    const moreTab = page.getByTestId('tab-nav-more-label');
-    await moreTab.waitFor({ timeout: 240_000 });
-    console.log(`signed in and loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+runWebBench(
+  async (bench) => {
+    const { page } = bench;
+    const moreTab = await signInToTabs(bench, 'tab-nav-more-label');
     await moreTab.click();
     const attendeesRow = page.getByTestId('more-menu-attendees');
     await attendeesRow.waitFor({ timeout: 60_000 });
@@ -78,28 +49,7 @@ async function main(): Promise<void> {
     // Each run opens the catalog afresh from the More menu: going back pops the screen.
     const firstRows: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      await page.evaluate((selector) => {
-        const w = window as unknown as { __pressed?: number; __drawn?: Promise<number> };
-        w.__pressed = undefined;
-        const since = performance.now();
-        w.__drawn = new Promise((resolve, reject) => {
-          const look = () => {
-            if (w.__pressed !== undefined && document.querySelector(selector)) {
-              resolve(performance.now() - w.__pressed);
-            } else if (performance.now() - since > 60_000) reject(new Error('no rows in 60 s'));
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        });
-        document.addEventListener('pointerdown', () => (w.__pressed = performance.now()), {
-          capture: true,
-          once: true,
-        });
-      }, ROW);
-      await attendeesRow.click();
-      firstRows.push(
-        await page.evaluate(() => (window as unknown as { __drawn: Promise<number> }).__drawn),
-      );
+      firstRows.push(await pressToDrawn(page, attendeesRow, ROW));
       if (run < RUNS - 1) {
         await page.waitForTimeout(300);
         await back.click();
@@ -200,31 +150,18 @@ async function main(): Promise<void> {
       await page.waitForTimeout(300);
     }
 
-    const lines = [
-      ['P8 Attendees row press to first rows', median(firstRows), BUDGET.firstRowsMs],
-      ['P8 search sent to new list', median(searches), BUDGET.searchMs],
-      ['P8 scroll to the end to the next page of 50', median(pages), BUDGET.nextPageMs],
-    ] as const;
-    for (const [what, value, budget] of lines) {
-      const ok = Number.isFinite(value) && value <= budget;
-      failed ||= !ok;
-      console.log(`${what}: ${value.toFixed(1)} ms (budget ≤ ${budget} ms: ${ok ? 'ok' : 'OVER'})`);
-    }
+    const over = printBudgets([
+      ['P8 Attendees row press to first rows', median(firstRows), BUDGET.firstRowsMs, 'ms'],
+      ['P8 search sent to new list', median(searches), BUDGET.searchMs, 'ms'],
+      ['P8 scroll to the end to the next page of 50', median(pages), BUDGET.nextPageMs, 'ms'],
+    ]);
     console.log(
       `runs: ${firstRows.length} row presses, ${searches.length} searches, ${pages.length} pages; ` +
         `row press ms ${firstRows.map((v) => v.toFixed(0)).join(' ')}; ` +
         `search ms ${searches.map((v) => v.toFixed(0)).join(' ')}; ` +
         `page ms ${pages.map((v) => v.toFixed(0)).join(' ')}`,
     );
-    if (searches.length < RUNS || pages.length < RUNS) failed = true;
-  } finally {
-    await browser.close();
-    await platform.stop();
-  }
-  if (failed) process.exitCode = 1;
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+    return over || searches.length < RUNS || pages.length < RUNS;
+  },
+  [WATCH_SEARCHES],
+);

@@ -5,38 +5,22 @@
 // reloads), against fixed budgets; a timed benchmark, not a test.
 //
 //   npm run bench:web          (makes a web build of its own first, for its own port)
-import { launchBrowser, openApp, startPlatform } from '../e2e/harness';
+import { median, pressToDrawn, printBudgets, RUNS, runWebBench, signInToTabs } from './webBench';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const RELOAD_RUNS = Number(process.env.BENCH_RELOAD_RUNS ?? 5);
 /** How often the heap is read while the run goes on. */
 const HEAP_SAMPLE_MS = 100;
 const BUDGET = { firstTilesMs: 500, keystrokeMs: 100, heapMb: 300 };
 /** The search field reports its text once typing has paused this long. */
 const TYPING_PAUSE_MS = 500;
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const TILE = '[data-testid="Session.Container.Item"]';
 /** Letters and digits (the session codes have some) that only some sessions' texts hold. */
 const LETTERS = 'zqxjkvwyfbghpmucd1234567890';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function main(): Promise<void> {
-  const started = Date.now();
-  const platform = await startPlatform('large');
-  const browser = await launchBrowser();
-  let failed = false;
+runWebBench(async (bench) => {
+  const { page, context } = bench;
   let sampling = false;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    // The functions run in the page keep their names as tsx compiles them, through a helper
-    // that the page does not have.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    const { page } = await openApp(context);
     const cdp = await context.newCDPSession(page);
     let heapPeak = 0;
     let heapSamples = 0;
@@ -62,20 +46,7 @@ async function main(): Promise<void> {
       }
     })();
 
-    await page.getByTestId('terms-of-use-screen').waitFor({ timeout: 60_000 });
-    await page.getByTestId('terms-of-use-view-button').click();
-    await page.getByTestId('terms-accept-button').click();
-    await page.getByTestId('language-select-item-en-us-text').click();
-    await page.getByTestId('language-select-continue').click();
-    await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, {
-      timeout: 60_000,
-    });
-    await page.getByTestId('login-email-input').fill(DEMO.email);
-    await page.getByTestId('login-password-input').fill(DEMO.password);
-    await page.getByTestId('login-submit-button').click();
-    const sessionsTab = page.getByTestId('tab-nav-sessions-label');
-    await sessionsTab.waitFor({ timeout: 240_000 });
-    console.log(`signed in and loaded in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    const sessionsTab = await signInToTabs(bench, 'tab-nav-sessions-label');
     await page.getByTestId('tab-nav-home-label').click();
     phase = 'tab presses';
 
@@ -89,27 +60,7 @@ async function main(): Promise<void> {
         await page.waitForTimeout(500);
         console.error(`run ${run + 1}: page ready in ${Date.now() - reloaded} ms`);
       }
-      await page.evaluate((selector) => {
-        const w = window as unknown as { __pressed?: number; __drawn?: Promise<number> };
-        const since = performance.now();
-        w.__drawn = new Promise((resolve, reject) => {
-          const look = () => {
-            if (w.__pressed !== undefined && document.querySelector(selector)) {
-              resolve(performance.now() - w.__pressed);
-            } else if (performance.now() - since > 60_000) reject(new Error('no tiles in 60 s'));
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        });
-        document.addEventListener('pointerdown', () => (w.__pressed = performance.now()), {
-          capture: true,
-          once: true,
-        });
-      }, TILE);
-      await sessionsTab.click();
-      firstTiles.push(
-        await page.evaluate(() => (window as unknown as { __drawn: Promise<number> }).__drawn),
-      );
+      firstTiles.push(await pressToDrawn(page, sessionsTab, TILE));
       await sampleHeap();
     }
 
@@ -178,7 +129,7 @@ async function main(): Promise<void> {
     await sampler;
     await sampleHeap();
     const heapMb = heapPeak / 1024 / 1024;
-    const lines = [
+    const over = printBudgets([
       ['P7 Sessions tab press to first tiles', median(firstTiles), BUDGET.firstTilesMs, 'ms'],
       [
         `P7 search keystroke to new list (after the field's ${TYPING_PAUSE_MS} ms typing pause)`,
@@ -192,14 +143,7 @@ async function main(): Promise<void> {
         BUDGET.heapMb,
         'MB',
       ],
-    ] as const;
-    for (const [what, value, budget, unit] of lines) {
-      const ok = value <= budget;
-      failed ||= !ok;
-      console.log(
-        `${what}: ${value.toFixed(1)} ${unit} (budget ≤ ${budget} ${unit}: ${ok ? 'ok' : 'OVER'})`,
-      );
-    }
+    ]);
     console.log(
       `P7 JS heap peak by part of the run: ${[...phasePeaks]
         .map(([part, bytes]) => `${part} ${(bytes / 1024 / 1024).toFixed(0)} MB`)
@@ -214,15 +158,8 @@ async function main(): Promise<void> {
         `tab press ms ${firstTiles.map((v) => v.toFixed(0)).join(' ')}; ` +
         `keystroke ms ${keystrokes.map((v) => v.toFixed(0)).join(' ')}`,
     );
+    return over;
   } finally {
     sampling = false;
-    await browser.close();
-    await platform.stop();
   }
-  if (failed) process.exitCode = 1;
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
 });

@@ -29,6 +29,8 @@ export interface AppOptions {
   preset?: string;
   /** More command-line arguments of the local platform. */
   platformArgs?: string[];
+  /** The page to open, after the platform's address; its first page when not given. */
+  pagePath?: string;
 }
 
 export interface SignedInOptions extends AppOptions {
@@ -39,11 +41,15 @@ export interface SignedInOptions extends AppOptions {
 }
 
 /** The platform, the browser and the app's first page at a phone's size. */
-export async function startApp({ preset = 'demo', platformArgs }: AppOptions = {}) {
+export async function startApp({ preset = 'demo', platformArgs, pagePath }: AppOptions = {}) {
   const platform = await startPlatform(preset, undefined, platformArgs);
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const { page, errors } = await openApp(context);
+  const { page, errors } = await openApp(
+    context,
+    undefined,
+    pagePath === undefined ? undefined : `${platform.url}${pagePath}`,
+  );
   mkdirSync(SHOTS, { recursive: true });
   const stop = async () => {
     await context.close();
@@ -65,6 +71,24 @@ export async function startSignedInApp({
     await reachSignInForm(app.page, startupMs);
     await pressSignIn(app.page, account.email, account.password);
     await app.page.getByTestId('tab-nav-home-label').waitFor({ timeout: loadMs });
+  } catch (error) {
+    await app.stop();
+    throw error;
+  }
+  return app;
+}
+
+/** The kit gallery on the small preset at a phone's size, with one of its parts shown. */
+export async function startGalleryPart(showId: string, readyId: string): Promise<StartedApp> {
+  const app = await startApp({ preset: 'small', pagePath: '/#kit-gallery' });
+  try {
+    // The parts' HTML texts link a web font of another host, which this machine cannot reach.
+    await app.context.route('https://fonts.googleapis.com/**', (route) =>
+      route.fulfill({ contentType: 'text/css', body: '' }),
+    );
+    // The gallery's own kit has controls of the same ids: the ones drawn last are on top.
+    await app.page.locator(`[data-testid="${showId}"]`).last().click({ timeout: 30_000 });
+    await app.page.locator(`[data-testid="${readyId}"]`).last().waitFor();
   } catch (error) {
     await app.stop();
     throw error;

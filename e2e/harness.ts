@@ -158,6 +158,7 @@ function fromOutside(url: string | undefined): boolean {
 export async function openApp(
   context: BrowserContext,
   given?: Page,
+  address = platformUrl(),
 ): Promise<{ page: Page; errors: string[] }> {
   const page = given ?? (await context.newPage());
   const errors: string[] = [];
@@ -165,6 +166,6 @@ export async function openApp(
     if (msg.type() === 'error' && !fromOutside(msg.location().url)) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(platformUrl());
+  await page.goto(address);
   return { page, errors };
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   launchBrowser,
@@ -12,6 +12,7 @@ import {
   startPlatform,
   type Platform,
 } from './harness';
+import { acceptTerms, signOnInWebView } from './signInSteps';
 
 let platform: Platform;
 let browser: Browser;
@@ -27,19 +28,6 @@ after(async () => {
   await browser?.close();
   await platform?.stop();
 });
-
-async function acceptTerms(page: Page) {
-  await page.getByTestId('terms-of-use-screen').waitFor({ timeout: STARTUP_MS });
-  await page.getByTestId('terms-of-use-view-button').click();
-  await page.getByTestId('terms-accept-button').click();
-}
-
-async function signOnInWebView(page: Page, email: string, password: string) {
-  const frame = page.frameLocator('iframe[data-testid^="webview-sso-"]');
-  await frame.locator('#sso-email').fill(email);
-  await frame.locator('#sso-password').fill(password);
-  await frame.locator('#sso-submit').click();
-}
 
 test('signs in for the organisation, picks an event, chooses its language and reaches the tabs', async () => {
   const context = await browser.newContext();

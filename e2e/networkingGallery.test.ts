@@ -4,41 +4,20 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, startPlatform, type Platform } from './harness';
+import { startGalleryPart, type StartedApp } from './appFixture';
 
-let platform: Platform;
-let browser: Browser;
-let context: BrowserContext;
+let app: StartedApp;
 let page: Page;
-const errors: string[] = [];
+let errors: string[];
 
 before(async () => {
-  platform = await startPlatform('small');
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route('https://fonts.googleapis.com/**', (route) =>
-    route.fulfill({ contentType: 'text/css', body: '' }),
-  );
-  page = await context.newPage();
-  page.on('console', (msg) => {
-    // HTML texts link a web font of another host, which this machine cannot reach.
-    const from = msg.location().url;
-    if (from && !from.startsWith(platform.url)) return;
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(`${platform.url}/#kit-gallery`);
-  await byId('kit-show-networking-parts').click({ timeout: 30_000 });
-  await byId('kit-networking-opt-in').waitFor();
+  app = await startGalleryPart('kit-show-networking-parts', 'kit-networking-opt-in');
+  ({ page, errors } = app);
 });
 
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await platform?.stop();
-});
+after(() => app?.stop());
 
 // The gallery's own kit has controls of the same ids: the sheets drawn last are on top.
 const byId = (id: string) => page.locator(`[data-testid="${id}"]`).last();

@@ -4,43 +4,22 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, startPlatform, type Platform } from './harness';
+import { startGalleryPart, type StartedApp } from './appFixture';
 
-let platform: Platform;
-let browser: Browser;
-let context: BrowserContext;
+let app: StartedApp;
 let page: Page;
-const errors: string[] = [];
+let errors: string[];
 // Set to a folder to keep pictures of the sections for a look by eye.
 const SHOTS = process.env.E2E_SCREENSHOTS;
 
 before(async () => {
-  platform = await startPlatform('small');
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route('https://fonts.googleapis.com/**', (route) =>
-    route.fulfill({ contentType: 'text/css', body: '' }),
-  );
-  page = await context.newPage();
-  page.on('console', (msg) => {
-    // The kit's HTML texts link a web font of another host, which this machine cannot reach.
-    const from = msg.location().url;
-    if (from && !from.startsWith(platform.url)) return;
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(`${platform.url}/#kit-gallery`);
-  await byId('kit-show-schedule-widgets').click({ timeout: 30_000 });
-  await byId('kit-schedule-buttons').waitFor();
+  app = await startGalleryPart('kit-show-schedule-widgets', 'kit-schedule-buttons');
+  ({ page, errors } = app);
 });
 
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await platform?.stop();
-});
+after(() => app?.stop());
 
 const byId = (id: string, within: Page | Locator = page) => within.locator(`[data-testid="${id}"]`);
 

@@ -1,6 +1,6 @@
 // Who is connected to the chat service, and the events sent to them.
 import type { PlatformState } from '../state';
-import type { StoredConversation, StoredMessage } from './store';
+import { chatStore, isMember, type StoredConversation, type StoredMessage } from './store';
 
 export interface ChatConnection {
   identity: string;
@@ -21,6 +21,39 @@ export function connectionsOf(p: PlatformState): Set<ChatConnection> {
 export function isOnline(p: PlatformState, identity: string): boolean {
   for (const c of connectionsOf(p)) if (c.identity === identity) return true;
   return false;
+}
+
+/** Everyone else in a conversation with the attendee: they alone hear of the online state. */
+function sharingWith(p: PlatformState, identity: string): Set<string> {
+  const others = new Set<string>();
+  for (const c of chatStore(p).conversations.values()) {
+    if (!isMember(c, identity)) continue;
+    for (const m of c.participants) if (m.identity !== identity) others.add(m.identity);
+  }
+  return others;
+}
+
+function publishOnline(p: PlatformState, identity: string, online: boolean): void {
+  const others = sharingWith(p, identity);
+  const payload = {
+    event: 'userUpdated',
+    user: { identity, isOnline: online },
+    updateReasons: ['reachabilityOnline'],
+  };
+  for (const c of connectionsOf(p)) if (others.has(c.identity)) c.send(payload);
+}
+
+/** A connection that has said hello; the attendee's first one brings them online. */
+export function addConnection(p: PlatformState, connection: ChatConnection): void {
+  const wasOnline = isOnline(p, connection.identity);
+  connectionsOf(p).add(connection);
+  if (!wasOnline) publishOnline(p, connection.identity, true);
+}
+
+/** A closed connection; the attendee's last one takes them offline. */
+export function removeConnection(p: PlatformState, connection: ChatConnection): void {
+  if (!connectionsOf(p).delete(connection)) return;
+  if (!isOnline(p, connection.identity)) publishOnline(p, connection.identity, false);
 }
 
 /** The conversation as one participant sees it. */

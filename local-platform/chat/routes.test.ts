@@ -9,6 +9,7 @@ import { issueToken } from '../routes/accounts';
 import { addConversationGate } from './gates';
 import { CHAT_SOCKET_PATH, CLOSE_DENIED } from './socket';
 import { chatStore, conversationByUniqueName } from './store';
+import { issueChatToken } from './tokens';
 
 type Json = Record<string, any>;
 
@@ -149,4 +150,68 @@ test('tests post as a participant only', async () => {
     body: 'Hi',
   });
   expect(refused.status).toBe(404);
+});
+
+/** A signed-in socket of the attendee that keeps the events it is sent. */
+async function listener(identity: string) {
+  const socket = new WebSocket(`${base.replace('http', 'ws')}${CHAT_SOCKET_PATH}`);
+  const events: Json[] = [];
+  let waiting: { check: (e: Json) => boolean; done: () => void } | undefined;
+  socket.on('message', (data) => {
+    const value = JSON.parse(String(data)) as Json;
+    if (value.event === undefined) return;
+    events.push(value);
+    if (waiting?.check(value)) waiting.done();
+  });
+  await new Promise<void>((resolve) => {
+    socket.on('open', () => {
+      socket.send(
+        JSON.stringify({
+          id: 1,
+          op: 'hello',
+          args: { token: issueChatToken(platform.state, identity) },
+        }),
+      );
+    });
+    socket.once('message', () => resolve());
+  });
+  return {
+    events,
+    until: (check: (e: Json) => boolean) =>
+      events.some(check)
+        ? Promise.resolve()
+        : new Promise<void>((done) => (waiting = { check, done })),
+    close: () =>
+      new Promise<void>((resolve) => {
+        socket.once('close', () => resolve());
+        socket.close();
+      }),
+  };
+}
+
+test('going on and offline reaches only those who share a conversation', async () => {
+  const online = (identity: string, isOnline: boolean) => (e: Json) =>
+    e.event === 'userUpdated' &&
+    e.user.identity === identity &&
+    e.user.isOnline === isOnline &&
+    e.updateReasons.includes('reachabilityOnline');
+  const second = await listener('att-second');
+  const booth = await listener('att-0002');
+  const demo = await listener('att-demo');
+  await second.until(online('att-demo', true));
+  await booth.until(online('att-demo', true));
+  // A second connection of the same attendee changes nothing.
+  const demoAgain = await listener('att-demo');
+  await demoAgain.close();
+  // att-0004 shares a group with the second attendee, none with att-0002.
+  const group = await listener('att-0004');
+  await second.until(online('att-0004', true));
+  await demo.close();
+  await second.until(online('att-demo', false));
+  await booth.until(online('att-demo', false));
+  expect(booth.events.map((e) => [e.user.identity, e.user.isOnline])).toEqual([
+    ['att-demo', true],
+    ['att-demo', false],
+  ]);
+  for (const s of [second, booth, group]) await s.close();
 });

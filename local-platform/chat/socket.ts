@@ -6,7 +6,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import type { PlatformState } from '../state';
-import { connectionsOf, type ChatConnection } from './hub';
+import { addConnection, removeConnection, type ChatConnection } from './hub';
 import { ChatRefusal, operations } from './operations';
 import { checkChatToken } from './tokens';
 
@@ -53,7 +53,7 @@ function serveConnection(p: PlatformState, socket: WebSocket): void {
       return;
     }
     connection = { identity: check.identity, send };
-    connectionsOf(p).add(connection);
+    addConnection(p, connection);
     const left = check.expiresAt - p.clock();
     timers.push(
       setTimeout(
@@ -89,7 +89,7 @@ function serveConnection(p: PlatformState, socket: WebSocket): void {
   });
   socket.on('close', () => {
     for (const t of timers) clearTimeout(t);
-    if (connection) connectionsOf(p).delete(connection);
+    if (connection) removeConnection(p, connection);
   });
   socket.on('error', () => socket.terminate());
 }

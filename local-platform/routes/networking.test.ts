@@ -128,11 +128,13 @@ describe('the gates', () => {
       blockedAttendeeId: 'att-demo',
     });
     expect((await d.converse('att-demo', 'att-second')).data.responseCode).toBe('423');
-    // Not opted in yet, and banned.
+    // Not opted in yet, banned, and not qualified.
     const o = await optin();
     expect((await o.converse('att-optin', 'att-0001')).data.responseCode).toBe('423');
     const b = await as('banned@example.com', 'banned1234');
     expect((await b.converse('att-banned', 'att-0001')).data.responseCode).toBe('423');
+    const u = await as('unqualified@example.com', 'unqualified1234');
+    expect((await u.converse('att-unqualified', 'att-0001')).data.responseCode).toBe('423');
   });
 });
 

@@ -2,7 +2,9 @@ export {
   defaultTwilioContextValue,
   TwilioContext,
   TwilioContextProvider,
+  type MessagesSheetProps,
   type ProfileInformation,
+  type SheetAttendee,
   type TwilioContextProviderProps,
   type TwilioContextValue,
 } from '../data/chatContext';
@@ -33,3 +35,4 @@ export const loadConversationScreen = () => import('./screen');
 export { InboxCenter, ConversationsProfile } from './inbox/InboxCenter';
 export { Conversations, type ConversationsProps } from './inbox/Conversations';
 export { NotificationCenter } from './inbox/NotificationCenter';
+export { MessagesModal } from './newMessage';

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,7 +35,6 @@ import {
   Spinner,
   ToastHost,
   ToastMessage,
-  VStack,
   WebViewText,
   type ToastConfig,
 } from '../foundation/components';
@@ -54,6 +53,7 @@ import {
 import { WebView } from '../platform/webView';
 import { NetworkingGallery } from './NetworkingGallery';
 import { ScheduleGallery } from './ScheduleGallery';
+import { GallerySection } from './GallerySection';
 
 // A picture of a known natural size (800 by 600), so that the page shows the height
 // arithmetic of the auto-height image without reaching any server.
@@ -92,17 +92,6 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={generalStyles.header}>{title}</Text>
-      <VStack gap={12} style={styles.sectionBody}>
-        {children}
-      </VStack>
-    </View>
-  );
-}
-
 /** Every control of the kit on one page, with enough state to try each of them. */
 export function KitGallery() {
   const [log, setLog] = useState('');
@@ -138,7 +127,7 @@ export function KitGallery() {
           {log}
         </Text>
 
-        <Section title="Styles">
+        <GallerySection title="Styles">
           <View testID="kit-colors" style={styles.swatches}>
             {Object.entries(colors).map(([name, value]) => (
               <View key={name} style={[styles.swatch, { backgroundColor: value }]} />
@@ -151,9 +140,9 @@ export function KitGallery() {
           ))}
           <Text style={generalTexts.primaryText}>Primary text</Text>
           <Text style={generalStyles.description}>Description text</Text>
-        </Section>
+        </GallerySection>
 
-        <Section title="Overlays">
+        <GallerySection title="Overlays">
           <QXButton
             testID="kit-open-spinner"
             text="Show spinner"
@@ -180,9 +169,9 @@ export function KitGallery() {
             onPress={() => showErrorToast('messageSurveyToast', { text: 'Survey not sent' })}
           />
           <ToastMessage message="A notice as drawn" />
-        </Section>
+        </GallerySection>
 
-        <Section title="Display">
+        <GallerySection title="Display">
           <View style={styles.imageFrame}>
             <FadeInImage
               testID="kit-fade-in-image"
@@ -203,9 +192,9 @@ export function KitGallery() {
           <View testID="kit-auto-height-frame" style={styles.autoFrame}>
             <AutoHeightImage uri={GALLERY_PICTURE} />
           </View>
-        </Section>
+        </GallerySection>
 
-        <Section title="Buttons and containers">
+        <GallerySection title="Buttons and containers">
           <QXButton text="Primary" testID="kit-button-primary" onPress={() => setLog('primary')} />
           <QXButton text="Secondary" type="secondary" testID="kit-button-secondary" />
           <HStack testID="kit-hstack" gap={8}>
@@ -218,9 +207,9 @@ export function KitGallery() {
           <Box testID="kit-box-clear" bg="" style={[styles.box, { backgroundColor: colors.red }]}>
             <Text>A box without a background</Text>
           </Box>
-        </Section>
+        </GallerySection>
 
-        <Section title="Text inputs">
+        <GallerySection title="Text inputs">
           <SearchInput
             searchValue={search}
             onSearchValue={(text) => {
@@ -262,9 +251,9 @@ export function KitGallery() {
             testID="kit"
           />
           <QXTextInput label="Company" value="Read-only value" isReadOnly testID="kit-readonly" />
-        </Section>
+        </GallerySection>
 
-        <Section title="Selection">
+        <GallerySection title="Selection">
           {['one', 'two'].map((key) => (
             <CommonRadio
               key={key}
@@ -313,9 +302,9 @@ export function KitGallery() {
             setSelectedFilters={setFilters}
             setShowModalFilter={() => setLog('filters closed')}
           />
-        </Section>
+        </GallerySection>
 
-        <Section title="Sheets and headers">
+        <GallerySection title="Sheets and headers">
           <HeaderTitle
             hasArrowLeft
             title="Exhibitors"
@@ -329,9 +318,9 @@ export function KitGallery() {
             rightComponent={<CommonBadge content={1} />}
           />
           <QXButton testID="kit-open-sheet" text="Show actions" onPress={() => setSheet(true)} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Favourite, pill, badge, scroll">
+        <GallerySection title="Favourite, pill, badge, scroll">
           <View testID="kit-favorite-tile" style={styles.tile}>
             <Text>Session tile</Text>
             <FavoriteButton isFavorited={favorite} onToggle={toggleFavorite} />
@@ -364,9 +353,9 @@ export function KitGallery() {
             onRightArrowClick={() => setLog('all speakers')}
             screenToNavigateAlt="Go to Speakers Catalog"
           />
-        </Section>
+        </GallerySection>
 
-        <Section title="Web page">
+        <GallerySection title="Web page">
           <TextInput
             testID="kit-web-page-address"
             value={pageInput}
@@ -384,7 +373,7 @@ export function KitGallery() {
               <WebView key={pageAddress} testID="kit-web-page" source={{ uri: pageAddress }} />
             </View>
           ) : null}
-        </Section>
+        </GallerySection>
         {/* Behind a press: its own heart and sheets would stand beside the kit's. */}
         {scheduleShown ? (
           <ScheduleGallery />
@@ -446,8 +435,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryBackground },
   content: { padding: 16, paddingBottom: 120 },
   log: { fontSize: 15, color: colors.secondaryBlack, minHeight: 20 },
-  section: { marginBottom: 24 },
-  sectionBody: { backgroundColor: colors.white, padding: 12, borderRadius: 8, marginTop: 8 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   swatch: { width: 24, height: 24, borderWidth: 1, borderColor: colors.itemBorder },
   imageFrame: { width: 120, height: 90 },

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AttendeeContactInfo,
@@ -17,8 +17,7 @@ import {
   toggleFilter,
 } from '../attendees';
 import { optInStatementOf, type SelectedFilter } from '../data';
-import { QXButton, usePrimaryColor, VStack } from '../foundation/components';
-import { colors, generalStyles } from '../foundation/styles';
+import { QXButton, usePrimaryColor } from '../foundation/components';
 import {
   GALLERY_ATTENDEES,
   GALLERY_BLOCKED,
@@ -26,25 +25,7 @@ import {
   GALLERY_INTERESTS,
   GALLERY_PROFILE,
 } from './networkingGallerySamples';
-
-function Section({
-  title,
-  testID,
-  children,
-}: {
-  title: string;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <View testID={testID} style={styles.section}>
-      <Text style={generalStyles.header}>{title}</Text>
-      <VStack gap={12} style={styles.sectionBody}>
-        {children}
-      </VStack>
-    </View>
-  );
-}
+import { GallerySection } from './GallerySection';
 
 type Open = 'opt-in' | 'statement' | 'profile' | 'filter' | 'block' | 'unblock' | 'report' | null;
 
@@ -69,7 +50,7 @@ export function NetworkingGallery({ onLog }: { onLog: (text: string) => void }) 
 
   return (
     <View testID="kit-networking-parts">
-      <Section title="Networking opt-in" testID="kit-networking-opt-in">
+      <GallerySection title="Networking opt-in" testID="kit-networking-opt-in">
         <OptInNetworking
           source="kit"
           onOpenNetworkingStatementModal={() => setOpen('statement')}
@@ -87,15 +68,15 @@ export function NetworkingGallery({ onLog }: { onLog: (text: string) => void }) 
           text="Open Complete profile"
           onPress={() => setOpen('profile')}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Networking not available" testID="kit-networking-banned">
+      <GallerySection title="Networking not available" testID="kit-networking-banned">
         <View style={styles.notice}>
           <BannedFromNetworkingSettings source="kit" />
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="Attendee rows" testID="kit-attendee-rows">
+      <GallerySection title="Attendee rows" testID="kit-attendee-rows">
         {GALLERY_ATTENDEES.map((attendee) => (
           <AttendeeItem
             key={attendee.attendeeId}
@@ -110,9 +91,9 @@ export function NetworkingGallery({ onLog }: { onLog: (text: string) => void }) 
           text="Sort & Filter"
           onPress={() => setOpen('filter')}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Attendee details" testID="kit-attendee-details">
+      <GallerySection title="Attendee details" testID="kit-attendee-details">
         <AttendeeDetailHeader
           onCloseAttendeeDetailModal={() => onLog('details closed')}
           onToggleBookmark={() => toggleBookmark('g1')}
@@ -128,9 +109,9 @@ export function NetworkingGallery({ onLog }: { onLog: (text: string) => void }) 
           setIsInterestsListCollapsed={setCollapsed}
           setIsInterestsLongList={setLongList}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Block and report" testID="kit-block-report">
+      <GallerySection title="Block and report" testID="kit-block-report">
         <QXButton testID="kit-open-block" text="Block" onPress={() => setOpen('block')} />
         <QXButton
           testID="kit-open-unblock"
@@ -144,7 +125,7 @@ export function NetworkingGallery({ onLog }: { onLog: (text: string) => void }) 
           text="Report"
           onPress={() => setOpen('report')}
         />
-      </Section>
+      </GallerySection>
 
       <NetworkingOptInModal
         showModal={open === 'opt-in'}
@@ -202,7 +183,5 @@ export function NetworkingGallery({ onLog }: { onLog: (text: string) => void }) 
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 24 },
-  sectionBody: { backgroundColor: colors.white, padding: 12, borderRadius: 8, marginTop: 8 },
   notice: { height: 220 },
 });

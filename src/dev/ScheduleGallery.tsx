@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../data/store';
-import { QXButton, VStack } from '../foundation/components';
-import { colors, generalStyles } from '../foundation/styles';
+import { QXButton } from '../foundation/components';
+import { colors } from '../foundation/styles';
 import {
   ScheduleButton,
   ScheduleButtonModal,
@@ -21,27 +21,9 @@ import {
   GALLERY_ZONE,
   loadScheduleGallery,
 } from './scheduleGallerySamples';
+import { GallerySection } from './GallerySection';
 
 const ZONE = 'America/Los_Angeles';
-
-function Section({
-  title,
-  testID,
-  children,
-}: {
-  title: string;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <View testID={testID} style={styles.section}>
-      <Text style={generalStyles.header}>{title}</Text>
-      <VStack gap={12} style={styles.sectionBody}>
-        {children}
-      </VStack>
-    </View>
-  );
-}
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -94,15 +76,15 @@ export function ScheduleGallery() {
 
   return (
     <Provider store={store}>
-      <Section title="Schedule button" testID="kit-schedule-buttons">
+      <GallerySection title="Schedule button" testID="kit-schedule-buttons">
         {samples.buttons.map((sample) => (
           <Labelled key={sample.sessionTimeId} label={sample.label}>
             <ScheduleButton session={sample.session} sessionTimeId={sample.sessionTimeId} />
           </Labelled>
         ))}
-      </Section>
+      </GallerySection>
 
-      <Section title="Schedule picker" testID="kit-schedule-pickers">
+      <GallerySection title="Schedule picker" testID="kit-schedule-pickers">
         <Labelled label="Another time of a booked session">
           <SessionSchedulePicker
             sessions={samples.alreadyScheduled.sessions}
@@ -139,9 +121,9 @@ export function ScheduleGallery() {
           text="Show the picker sheet"
           onPress={() => setSheet('picker')}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="Status pills" testID="kit-status-pills">
+      <GallerySection title="Status pills" testID="kit-status-pills">
         {samples.pills.map((pill) => (
           <Labelled key={pill.sessionTimeId} label={pill.label}>
             <View testID={`kit-pills-${pill.sessionTimeId}`}>
@@ -153,9 +135,9 @@ export function ScheduleGallery() {
             </View>
           </Labelled>
         ))}
-      </Section>
+      </GallerySection>
 
-      <Section title="Session times" testID="kit-session-times">
+      <GallerySection title="Session times" testID="kit-session-times">
         {(samples.timesSession.times ?? []).slice(1).map((time) => (
           <SessionTime
             key={String(time.sessionTimeID)}
@@ -177,9 +159,9 @@ export function ScheduleGallery() {
             <SessionDetailTimes session={samples.timesSession} onExit={() => setTimesOpen(false)} />
           ) : null}
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="Heart and ended strip" testID="kit-session-heart">
+      <GallerySection title="Heart and ended strip" testID="kit-session-heart">
         <View style={styles.heartRow}>
           <SessionFavoriteButton
             session={samples.timesSession}
@@ -205,7 +187,7 @@ export function ScheduleGallery() {
             <SessionEndedBanner layout={layout} isCaption />
           </Labelled>
         ))}
-      </Section>
+      </GallerySection>
 
       <ScheduleButtonModal
         showModalSchedule={sheetResponse !== undefined}
@@ -217,8 +199,6 @@ export function ScheduleGallery() {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 24 },
-  sectionBody: { backgroundColor: colors.white, padding: 12, borderRadius: 8, marginTop: 8 },
   labelled: { gap: 6 },
   label: { fontSize: 13, color: colors.tertiaryBlack },
   timesFrame: { height: 640, overflow: 'hidden', borderWidth: 1, borderColor: colors.itemBorder },

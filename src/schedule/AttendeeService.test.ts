@@ -13,7 +13,7 @@ import {
 import { Toast } from '../foundation/components';
 import { isRecord } from '../foundation/checks';
 import { keyValueStore } from '../platform/keyValue';
-import { withOwnLocalPlatform } from '../test/apiFixtures';
+import { platformUnreachable, withOwnLocalPlatform } from '../test/apiFixtures';
 import { deepFreeze, signedInToLocalPlatform } from '../test/sliceFixtures';
 import { seatsOf } from '../../local-platform/routes/attendeeData';
 import { AttendeeService, type SessionTimeEntry } from './AttendeeService';
@@ -283,18 +283,14 @@ describe('the schedule button against the local platform', () => {
 
   test('a failed call changes nothing and is told as an error', async () => {
     const [session] = overlappingPair();
-    const url = platform().url;
-    await platform().close();
-    try {
-      expect(await press(session)).toEqual({
-        title: 'An error occurred.',
-        body: '',
-        subBody: '',
-        button: 'Close',
-      });
-    } finally {
-      await platform().listen(Number(new URL(url).port), '127.0.0.1');
-    }
+    platformUnreachable();
+    expect(await press(session)).toEqual({
+      title: 'An error occurred.',
+      body: '',
+      subBody: '',
+      button: 'Close',
+    });
+    jest.restoreAllMocks();
     expect(await stored()).toEqual([]);
   });
 });

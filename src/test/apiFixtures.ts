@@ -23,6 +23,16 @@ export function useNodeFetch(): void {
 }
 
 /**
+ * Makes every request fail as it does when the platform can't be reached, without giving up the
+ * platform's port: a port closed and listened on again can be taken by another process meanwhile.
+ */
+export function platformUnreachable(): jest.SpiedFunction<typeof fetch> {
+  return jest
+    .spyOn(globalThis, 'fetch')
+    .mockRejectedValue(new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED') }));
+}
+
+/**
  * A local platform of the calling test file's own, started before its tests and closed after
  * them: the shared one's state changes under other test files. Call it where `beforeAll` may go.
  */
@@ -125,6 +135,9 @@ export function captureConsole(): { lines: () => string[]; restore: () => void }
  * Follows the fetches a test file starts, their bodies too, so a test can wait until the loads
  * a screen starts by itself have ended (inside act, so their state updates land there).
  */
+// Taken before any test fakes the timers: the wait for idle fetches runs on real time.
+const realSetTimeout = globalThis.setTimeout;
+
 export function trackFetches(): { idle: () => Promise<void> } {
   const pending = new Set<Promise<unknown>>();
   const track = <T>(promise: Promise<T>): Promise<T> => {
@@ -156,7 +169,7 @@ export function trackFetches(): { idle: () => Promise<void> } {
       do {
         await Promise.allSettled([...pending]);
         // What follows a reply (parsing, state updates, a next request) runs before the next look.
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise((resolve) => realSetTimeout(resolve, 0));
       } while (pending.size > 0);
     },
   };

@@ -39,7 +39,7 @@ export function fakeConversation(fields: FakeConversationFields): FakeConversati
       identity: p.identity,
       attributes: p.attributes ?? {},
       dateCreated: new Date(p.at ?? i),
-      getUser: async () => ({ identity: p.identity, isOnline: true }),
+      getUser: async () => ({ identity: p.identity, isOnline: true, onUpdated: () => () => {} }),
     };
   });
   let attributes: unknown = fields.attributes ?? {};

@@ -35,6 +35,18 @@ beforeEach(() => {
   });
 });
 
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+/**
+ * A tab change ends in two timers: the native-animation stand-in ends the switch after 16 ms,
+ * and the tab view then clears its transition 32 ms later. Waits of the same lengths, started
+ * after theirs, end after them.
+ */
+const settleTabs = () =>
+  act(async () => {
+    await wait(16);
+    await wait(32);
+  });
+
 async function renderMain(
   unread: { notifications?: number; conversations?: number } = {},
   appSettings: Record<string, unknown> = {},
@@ -57,6 +69,7 @@ async function renderMain(
       </NavigationContainer>
     </Provider>,
   );
+  await settleTabs();
   return {
     store,
     unmount: () => view.unmount(),
@@ -112,6 +125,7 @@ describe('MainScreen', () => {
     expect(currentRoute()).toBe('homePage');
     await act(async () => navigate(TabRoutes.MORE));
     expect(currentRoute()).toBe('profile');
+    await settleTabs();
   });
 
   test('a tap on a push clears the opened one, reloads the list, then opens the inbox', async () => {

@@ -8,7 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AuthContextProvider, discardUnfinishedSignIn } from '../../auth';
-import { TwilioContextProvider } from '../../conversations';
+import { MessagesModal, TwilioContextProvider } from '../../conversations';
 import { setTimezoneAbbrev } from '../../data';
 import { getApiProfileToken, getUserToken } from '../../data/config';
 import { splashScreen } from '../../platform/splashScreen';
@@ -147,7 +147,7 @@ export function App() {
           setCompletionPercentage={setCompletionPercentage}
           loadProgressHandler={loadProgressHandler}
         >
-          <TwilioContextProvider>
+          <TwilioContextProvider messagesSheet={MessagesModal}>
             <ProgressModal
               showModal={showModal}
               showDetail={appState === AppStates.LOADING}

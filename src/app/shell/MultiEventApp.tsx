@@ -14,7 +14,7 @@ import {
   SelectMultiEventAppScreen,
   type MultiEventShell,
 } from '../../auth';
-import { TwilioContextProvider } from '../../conversations';
+import { MessagesModal, TwilioContextProvider } from '../../conversations';
 import { GlobalSyncService, setTimezoneAbbrev } from '../../data';
 import { getUserToken } from '../../data/config';
 import {
@@ -188,7 +188,7 @@ export function MultiEventApp() {
           setCompletionPercentage={setCompletionPercentage}
           shell={SHELL}
         >
-          <TwilioContextProvider>
+          <TwilioContextProvider messagesSheet={MessagesModal}>
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
                 {route === 'ProgressModal' ? (

@@ -91,7 +91,8 @@ describe('the gates', () => {
     expect(screen.queryByPlaceholderText('Name, company, title')).toBeNull();
     expect(screen.queryByTestId('more-actions-header-icon-attendee-catalog')).toBeNull();
     // The screen asks, but the server refuses a search from behind the gates.
-    await act(async () => undefined);
+    await waitFor(() => expect(calls).toHaveBeenCalled());
+    await act(() => Promise.allSettled(calls.mock.results.map((result) => result.value)));
     expect(rows()).toHaveLength(0);
     calls.mockRestore();
   });

@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import {
+  Keyboard,
   Modal,
   Pressable,
   ScrollView,
@@ -11,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector, type NetworkingProfile } from '../../data';
+import { TwilioContext } from '../../data/chatContext';
 import {
   colors,
   fontBold,
@@ -89,6 +92,13 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
   const canMessage =
     attendee?.allowNewMessagesFromOtherAttendees === true && props.handleSendMessage !== undefined;
   const close = () => props.onCloseAttendeeDetailModal();
+  // The app gives the new-message sheet; the details keep it while they live.
+  const { MessagesSheet } = useContext(TwilioContext);
+  const closeNewMessage = (opened: boolean) => {
+    Keyboard.dismiss();
+    d.closeNewMessage();
+    if (opened) close();
+  };
   const single = d.speakerSessions.length === 1;
 
   return (
@@ -291,6 +301,14 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
           onNotNow={() => d.setShowOptIn(false)}
           onClose={() => d.setShowOptIn(false)}
         />
+        {MessagesSheet && attendee ? (
+          <MessagesSheet
+            attendeeId={myAttendeeId}
+            showModal={d.showNewMessage}
+            onCloseMessagesModal={closeNewMessage}
+            selectedAttendee={attendee}
+          />
+        ) : null}
         {offline ? <NetworkModal /> : null}
       </SafeAreaView>
     </Modal>

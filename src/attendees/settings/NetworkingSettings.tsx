@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -22,8 +23,31 @@ import { QXSwitch, Spinner, WebViewText } from '../../foundation/components';
 import { NetworkingProfileModal } from '../networking/NetworkingProfileModal';
 import { useNetworkingSettings } from './useNetworkingSettings';
 
-function Divider() {
-  return <View style={styles.divider} />;
+interface SwitchRowProps {
+  testID: string;
+  label: string;
+  isChecked: boolean;
+  onToggle: () => void;
+  /** A line above the row, between it and the one before. */
+  divided?: boolean;
+  /** What the switch turns on, told below it. */
+  children: ReactNode;
+}
+
+function SwitchRow({ testID, label, isChecked, onToggle, divided, children }: SwitchRowProps) {
+  return (
+    <>
+      {divided ? <View style={styles.divider} /> : null}
+      <QXSwitch
+        testID={testID}
+        label={label}
+        labelStyle={styles.label}
+        isChecked={isChecked}
+        handleToggle={onToggle}
+      />
+      {children}
+    </>
+  );
 }
 
 /** The attendee's networking preferences: opt-in, profile visibility and new messages. */
@@ -52,60 +76,56 @@ export function NetworkingSettings() {
         {getTextProperty(Translations.MOBILE_NAV_NETWORKING_PREFERENCES, 'Networking preferences')}
       </Text>
       <ScrollView contentContainerStyle={styles.content}>
-        <QXSwitch
+        <SwitchRow
           testID="opt.in.networking.preferences"
           label={getTextProperty(
             Translations.MOBILE_NETWORKING_PREFERENCES_OPT_IN,
             'Opt-In to Networking',
           )}
-          labelStyle={styles.label}
           isChecked={s.optInShown}
-          handleToggle={s.toggleOptIn}
-        />
-        <View style={{ width: width - 100 }}>
-          <WebViewText text={s.statement} />
-        </View>
+          onToggle={s.toggleOptIn}
+        >
+          <View style={{ width: width - 100 }}>
+            <WebViewText text={s.statement} />
+          </View>
+        </SwitchRow>
         {s.profileToggleAllowed && s.optedIn ? (
-          <>
-            <Divider />
-            <QXSwitch
-              testID="allow.profile.networking.preferences"
-              label={getTextProperty(
-                Translations.MOBILE_NETWORKING_PREFERENCES_PROFILE_VISIBILITY_HEADER,
-                'Show my Networking Profile',
-              )}
-              labelStyle={styles.label}
-              isChecked={s.showProfile}
-              handleToggle={s.toggleShowProfile}
-            />
+          <SwitchRow
+            divided
+            testID="allow.profile.networking.preferences"
+            label={getTextProperty(
+              Translations.MOBILE_NETWORKING_PREFERENCES_PROFILE_VISIBILITY_HEADER,
+              'Show my Networking Profile',
+            )}
+            isChecked={s.showProfile}
+            onToggle={s.toggleShowProfile}
+          >
             <Text style={styles.description}>
               {getTextProperty(
                 Translations.MOBILE_NETWORKING_PREFERENCES_PROFILE_VISIBILITY_DESCRIPTION,
                 'Make my networking profile visible on the event attendee list.',
               )}
             </Text>
-          </>
+          </SwitchRow>
         ) : null}
         {s.optedIn ? (
-          <>
-            <Divider />
-            <QXSwitch
-              testID="allow.messages.networking.preferences"
-              label={getTextProperty(
-                Translations.MOBILE_NETWORKING_PREFERENCES_ALLOW_NEW_MESSAGES,
-                'Allow New Messages from Other Attendees',
-              )}
-              labelStyle={styles.label}
-              isChecked={s.allowMessages}
-              handleToggle={s.toggleAllowMessages}
-            />
+          <SwitchRow
+            divided
+            testID="allow.messages.networking.preferences"
+            label={getTextProperty(
+              Translations.MOBILE_NETWORKING_PREFERENCES_ALLOW_NEW_MESSAGES,
+              'Allow New Messages from Other Attendees',
+            )}
+            isChecked={s.allowMessages}
+            onToggle={s.toggleAllowMessages}
+          >
             <Text style={styles.description}>
               {getTextProperty(
                 Translations.MOBILE_NETWORKING_PREFERENCES_ALLOW_NEW_MESSAGES_DESCRIPTION,
                 'Others will be able to initiate new messages with me. Any existing conversations will remain active and visible if setting is disabled.',
               )}
             </Text>
-          </>
+          </SwitchRow>
         ) : null}
       </ScrollView>
       <NetworkingProfileModal

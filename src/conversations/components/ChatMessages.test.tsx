@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Image } from 'react-native';
 
 import type { ChatMessage } from '../../data/models';
 import { colors } from '../../foundation';
@@ -158,6 +159,54 @@ describe('bubbles by kind and side', () => {
   it.each(cases)('%s', async (_name, shown, isGroup, check) => {
     await show([shown], isGroup);
     check(shown.text);
+  });
+});
+
+describe('videos and the time line, by kind and side', () => {
+  const VIDEO = 'https://media.example.com/att-ann/talk.mp4';
+  const PHOTO = 'https://media.example.com/att-ann/booth.png';
+  // [case, message, the address the player gets (null: no player), where the time stands]
+  const cases: [string, ChatMessage, string | null, 'left' | 'right'][] = [
+    ['received plain text', message({ user: ann, text: 'Hello' }), null, 'left'],
+    ['own plain text', message({ user: me, text: 'Hello' }), null, 'right'],
+    ['received video', message({ user: ann, video: VIDEO }), VIDEO, 'left'],
+    ['own video', message({ user: me, video: VIDEO }), VIDEO, 'right'],
+    ['received photo', message({ user: ann, image: PHOTO }), null, 'left'],
+    [
+      'a video address that is not http(s)',
+      message({ user: ann, video: 'file:///x.mp4' }),
+      null,
+      'left',
+    ],
+  ];
+
+  // The picture's size is never answered here: the photo keeps its first height.
+  beforeEach(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation((() => undefined) as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(cases)('%s', async (_name, shown, playerUrl, side) => {
+    await show([shown], false);
+    if (playerUrl === null) expect(screen.queryByTestId('chat-video-player')).toBeNull();
+    else {
+      const player = screen.getByTestId('chat-video-player');
+      expect(player.props.accessibilityLabel).toBe(playerUrl);
+      // Sixteen by nine, narrower than the window.
+      const { width, height } = flatStyle(player) as { width: number; height: number };
+      expect(width).toBe(Dimensions.get('window').width - 126);
+      expect(height).toBe(Math.round((width * 9) / 16));
+    }
+    const wrap = flatStyle(screen.getByTestId('chat-time-wrap'));
+    const time = flatStyle(screen.getByTestId('chat-time-text'));
+    if (side === 'left') {
+      // The wrap spans the bubble so that the time stands at its left edge.
+      expect(wrap).toMatchObject({ flexGrow: 1, alignItems: 'flex-start' });
+      expect(time).toMatchObject({ color: colors.tertiaryLightBlack, textAlign: 'left' });
+    } else {
+      expect(wrap).toEqual({});
+      expect(time).toMatchObject({ color: colors.white, textAlign: 'right' });
+    }
   });
 });
 

@@ -1,14 +1,13 @@
-import { StyleSheet } from 'react-native';
-
 import { MessageList } from '../../platform/messageList';
 import type { ChatMessage } from '../../data/models';
-import { AutoHeightImage } from '../../foundation/components';
 import { getChatBubbleVariation } from '../../data/chat';
 import {
   AttendeeChatAvatar,
   AttendeeChatBubble,
   AttendeeChatMessageText,
   AttendeeChatMessageTime,
+  ChatMessageImage,
+  ChatMessageVideo,
   toListMessage,
   type ListChatMessage,
 } from './chatParts';
@@ -18,16 +17,15 @@ export interface ChatMessagesProps {
   messages: readonly ChatMessage[];
   userId: string;
   isGroup: boolean;
-  showAttendeeModal: (attendeeId: string) => Promise<void> | void;
+  /** Absent for a read-only list, whose pictures take no tap. */
+  showAttendeeModal?: (attendeeId: string) => Promise<void> | void;
 }
 
 /** The message list as the chat screens set it up, with the app's renderers. */
 export function ChatMessages({ messages, userId, isGroup, showAttendeeModal }: ChatMessagesProps) {
   // One variation per message, for the bubble, its text and its time alike.
   const variationOf = (message: ListChatMessage | undefined) =>
-    message
-      ? getChatBubbleVariation({ ...message, createdAt: null, video: '' }, isGroup)
-      : 'bubble';
+    message ? getChatBubbleVariation({ ...message, createdAt: null }, isGroup) : 'bubble';
   const isSender = (message: ListChatMessage | undefined) => message?.user._id === userId;
   return (
     <MessageList<ListChatMessage>
@@ -67,15 +65,8 @@ export function ChatMessages({ messages, userId, isGroup, showAttendeeModal }: C
           />
         );
       }}
-      renderMessageImage={(props) =>
-        props.currentMessage?.image ? (
-          <AutoHeightImage uri={props.currentMessage.image} style={styles.image} />
-        ) : null
-      }
+      renderMessageImage={(props) => <ChatMessageImage props={props} />}
+      renderMessageVideo={(props) => <ChatMessageVideo props={props} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  image: { borderRadius: 12 },
-});

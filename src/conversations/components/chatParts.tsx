@@ -7,10 +7,13 @@ import {
   ControlBubble,
   type ListAvatarProps,
   type ListBubbleProps,
+  type ListImageProps,
   type ListMessage,
   type ListTextProps,
   type ListTimeProps,
+  type ListVideoProps,
 } from '../../platform/messageList';
+import { VideoPlayer } from '../../platform/videoPlayer';
 import type { ChatMessage } from '../../data/models';
 import {
   ATTENDEE_CHAT_MESSAGE,
@@ -19,23 +22,64 @@ import {
   getInitials,
   getTextProperty,
 } from '../../foundation';
-import { usePrimaryColor } from '../../foundation/components';
+import { AutoHeightImage, usePrimaryColor } from '../../foundation/components';
 import type { ChatBubbleVariation } from '../../data/chat';
 import { chatTimeText } from './chatTime';
 import { ContactImage } from './ContactImage';
 
 /** A `ChatMessage` as the message list control takes it. */
-export type ListChatMessage = Omit<ChatMessage, 'createdAt' | 'video'> & ListMessage;
+export type ListChatMessage = Omit<ChatMessage, 'createdAt'> & ListMessage;
 
 export function toListMessage(message: ChatMessage): ListChatMessage {
-  // Videos have no player in the list; their address stays out of the control's own renderer.
-  const { video: _video, ...rest } = message;
-  return { ...rest, createdAt: message.createdAt ?? 0 };
+  return { ...message, createdAt: message.createdAt ?? 0 };
+}
+
+/** The address a player may be given: http(s) only, nothing else of a message body. */
+function playableAddress(video: string | undefined): string | undefined {
+  const text = video?.trim() ?? '';
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** How wide a picture or video is drawn: the window less one side's avatar and the other's room. */
+function useMediaWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.max(width - MEDIA_SIDE_ROOM, 0);
+}
+
+/** A photo message: the picture across the bubble, at its own proportions. */
+export function ChatMessageImage({ props }: { props: ListImageProps<ListChatMessage> }) {
+  const width = useMediaWidth();
+  const uri = props.currentMessage?.image;
+  if (!uri) return null;
+  return <AutoHeightImage uri={uri} style={[styles.image, { width }]} />;
+}
+
+/** A video message: the player with the system's controls, inside the bubble. */
+export function ChatMessageVideo({ props }: { props: ListVideoProps<ListChatMessage> }) {
+  const playerWidth = useMediaWidth();
+  const url = playableAddress(props.currentMessage?.video);
+  if (!url) return null;
+  return (
+    <View testID="chat-video-wrap" style={styles.video}>
+      <VideoPlayer
+        testID="chat-video-player"
+        url={url}
+        width={playerWidth}
+        height={Math.round((playerWidth * 9) / 16)}
+      />
+    </View>
+  );
 }
 
 type Renderer<P> = { props: P; isSender: boolean; variation: ChatBubbleVariation };
 
 const AUTHOR_GREY = '#979797';
+const MEDIA_SIDE_ROOM = 126;
 
 /** In a group, a received message gets its author's name when the one above is by someone else. */
 function showsAuthor(props: ListBubbleProps<ListChatMessage>, isSender: boolean, isGroup: boolean) {
@@ -56,9 +100,13 @@ export function AttendeeChatBubble({
   const { width } = useWindowDimensions();
   const message = props.currentMessage;
   const label = showsAuthor(props, isSender, isGroup);
+  // A text bubble may shrink, so that its text wraps within the control's row instead of
+  // running past the window's edge; pictures and videos keep their own width.
+  const media = Boolean(message?.image || message?.video);
+  const textContainer = { left: styles.shrinks, right: styles.shrinks };
   const withLabel = (bubble: ReactNode) =>
     label ? (
-      <View testID="bubble-wrap" style={styles.labelWrap}>
+      <View testID="bubble-wrap" style={[styles.labelWrap, media ? undefined : styles.shrinks]}>
         <Text testID="chat-message-user" style={styles.author}>
           {message?.user.firstName}
         </Text>
@@ -74,6 +122,7 @@ export function AttendeeChatBubble({
         <ControlBubble
           {...props}
           renderTicks={noTicks}
+          containerStyle={media ? undefined : textContainer}
           wrapperStyle={{
             right: { backgroundColor: primaryColor, padding: 12 },
             left: { padding: 12 },
@@ -85,6 +134,7 @@ export function AttendeeChatBubble({
         <ControlBubble
           {...props}
           renderTicks={noTicks}
+          containerStyle={textContainer}
           wrapperStyle={{ right: styles.attachmentCard, left: styles.attachmentCard }}
         />,
       );
@@ -205,12 +255,16 @@ export function AttendeeChatMessageTime({
 }: Renderer<ListTimeProps<ListChatMessage>>) {
   const message = props.currentMessage;
   const ownPlain = isSender && variation === 'bubble';
+  // Received plain and media bubbles: the control puts its time row on the right, so the wrap
+  // grows across the bubble to hold the time on the left.
   const wrap =
     variation === 'meetingInviteLink'
       ? styles.timeWrapInvite
       : variation === 'unsupportedAttachment'
         ? styles.timeWrapAttachment
-        : undefined;
+        : isSender
+          ? undefined
+          : styles.timeWrapReceived;
 
   return (
     <View testID="chat-time-wrap" style={wrap}>
@@ -241,10 +295,21 @@ export function AttendeeChatAvatar({
 }: {
   props: ListAvatarProps<ListChatMessage>;
   isGroupChat: boolean;
-  showAttendeeModal: (attendeeId: string) => Promise<void> | void;
+  /** Absent in a read-only list: the picture takes no tap and no extra margin. */
+  showAttendeeModal?: (attendeeId: string) => Promise<void> | void;
 }) {
   const user = props.currentMessage?.user;
   if (!user) return null;
+  if (!showAttendeeModal)
+    return (
+      <ContactImage
+        imageSrc={user.avatar}
+        initialsName={authorInitials(user)}
+        imageStyle={styles.avatarPlain}
+        viewStyle={styles.avatarPlain}
+        textStyle={styles.avatarText}
+      />
+    );
   const place = isGroupChat ? styles.avatarGroup : undefined;
   return (
     <Pressable
@@ -266,6 +331,7 @@ export function AttendeeChatAvatar({
 
 const styles = StyleSheet.create({
   labelWrap: { paddingVertical: 12 },
+  shrinks: { flexShrink: 1 },
   author: { fontSize: 15, color: AUTHOR_GREY },
   bubbleText: { fontSize: 17, lineHeight: 20.57, textAlign: 'left' },
   attachmentCard: {
@@ -321,6 +387,8 @@ const styles = StyleSheet.create({
   timeWrapInvite: { marginTop: 12, flexGrow: 1, width: '100%', alignItems: 'flex-start' },
   timeWrapAttachment: { marginTop: 7, flexGrow: 1, width: '100%', alignItems: 'flex-start' },
   timeWrapReceived: { flexGrow: 1, alignItems: 'flex-start' },
+  video: { borderRadius: 12, overflow: 'hidden' },
+  image: { borderRadius: 12 },
   time: { fontSize: 12 },
   timeOwn: { color: colors.white, textAlign: 'right' },
   timeReceived: { color: colors.tertiaryLightBlack, textAlign: 'left' },
@@ -328,5 +396,6 @@ const styles = StyleSheet.create({
 
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
   avatarGroup: { marginTop: 18 },
+  avatarPlain: { width: 30, height: 30, borderRadius: 15 },
   avatarText: { fontSize: 14, color: colors.white },
 });

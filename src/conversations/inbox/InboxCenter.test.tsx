@@ -142,6 +142,23 @@ describe('the inbox', () => {
     await settle();
   });
 
+  it('opens a new message sheet from its button, afresh at each opening', async () => {
+    await renderInbox();
+    await settle();
+    await fireEvent.press(await screen.findByTestId('new-conversation-icon'));
+    expect(await screen.findByTestId('new-message-modal')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('message-search-input-input'), 'Sam');
+    await fireEvent.press(screen.getByTestId('message-left-action-new'));
+    expect(screen.queryByTestId('new-message-modal')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('new-conversation-icon'));
+    expect(screen.getByTestId('message-search-input-input').props.value).toBe('');
+    // The sheet's first search runs 500 ms after it is shown.
+    await act(() => new Promise((done) => setTimeout(done, 800)));
+    await fireEvent.press(screen.getByTestId('message-left-action-new'));
+    await settle();
+  });
+
   it('opens a conversation from the list, with the conversation selected', async () => {
     await renderInbox();
     await screen.findByTestId('conversation-item-c-joanna');

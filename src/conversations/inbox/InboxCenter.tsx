@@ -33,6 +33,7 @@ import {
 } from '../../foundation/texts';
 import { ConversationService } from '../../data/chat';
 import { TwilioContext } from '../../data/chatContext';
+import { MessagesModal } from '../newMessage';
 import { Conversations } from './Conversations';
 import { NotificationCenter } from './NotificationCenter';
 import { INBOX_ACTION_TOAST, useInbox } from './useInbox';
@@ -218,6 +219,14 @@ export function InboxCenter() {
         <NotificationCenter />
       )}
       <ToastHost config={toastConfig} />
+      {/* Built afresh at each opening, so every new message starts empty. */}
+      {inbox.newMessageShown ? (
+        <MessagesModal
+          attendeeId={inbox.attendeeId}
+          showModal
+          onCloseMessagesModal={inbox.closeNewMessage}
+        />
+      ) : null}
     </View>
   );
 }

@@ -112,5 +112,10 @@ export function useInbox(showActionToast: (action: string) => void) {
       Keyboard.dismiss();
       context.setShowMessageModal(true);
     },
+    newMessageShown: context.showMessageModal,
+    closeNewMessage: () => {
+      Keyboard.dismiss();
+      context.setShowMessageModal(false);
+    },
   };
 }

@@ -1,6 +1,6 @@
 // The conversation screen against a real local platform's chat service, with the chat client
 // running as the signed-in app runs it.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderStack } from '../../test/authFixtures';
@@ -17,6 +17,11 @@ import {
   withSignedInChat,
 } from '../../test/conversationScreenFixtures';
 import { readConversationAttributes } from '../../data/chat';
+import { attendeeDataSlice } from '../../data/slices';
+import { store } from '../../data/store';
+import { createChatClient } from '../../platform/chat';
+import { issueChatToken } from '../../../local-platform/chat/tokens';
+import { useTwilioConversation } from '../useTwilioConversation';
 import { CONVERSATION_WAIT_MS, useConversationScreen } from './useConversationScreen';
 
 jest.mock(
@@ -110,6 +115,36 @@ test('a failed send shows "An error occurred." and the toolbar is already empty'
   expect(screen.getByTestId('message-toolbar-textarea').props.value).toBe('');
   expect(await screen.findByText('An error occurred.')).toBeTruthy();
   expect(chat.log()).toHaveBeenCalledWith('Message not sent', 'socket closed');
+  await client.unmount();
+});
+
+test('follows the other member going online and offline while it is open', async () => {
+  function OfflineProbe() {
+    const { loaded, offlineAttendeeIds } = useConversationScreen();
+    return <Text testID="offline">{`${loaded ? 'loaded' : ''}:${offlineAttendeeIds.join()}`}</Text>;
+  }
+  const client = await renderHook(() => useTwilioConversation());
+  await act(() => {
+    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
+  });
+  await waitFor(() => expect(slice().isLoading).toBe(false));
+  await renderStack([
+    {
+      name: 'Conversation',
+      component: OfflineProbe,
+      initialParams: { userId: ME, uniqueName: WITH_SECOND, titleConv: 'Sam Second' },
+    },
+  ]);
+  const offline = screen.getByTestId('offline');
+  await waitFor(() => expect(offline).toHaveTextContent('loaded:att-second'));
+
+  const second = await createChatClient(issueChatToken(chat.platform().state, 'att-second'), {
+    kind: 'local',
+    serverUrl: chat.platform().url,
+  });
+  await waitFor(() => expect(offline).toHaveTextContent(/^loaded:$/));
+  await act(() => second.shutdown());
+  await waitFor(() => expect(offline).toHaveTextContent('loaded:att-second'));
   await client.unmount();
 });
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import type { ChatAttributes, ChatConversation } from '../../platform/chat';
+import type { ChatAttributes, ChatConversation, ChatUserUpdate } from '../../platform/chat';
 import {
   conversationsDataSlice,
   selectConversationByUniqueName,
@@ -61,6 +61,15 @@ interface Loaded {
 }
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
+
+/** The offline list after a user's update: only a change of the online state moves it. */
+function followOnline(list: string[], { user, updateReasons }: ChatUserUpdate): string[] {
+  if (!updateReasons.includes('reachabilityOnline')) return list;
+  const listed = list.includes(user.identity);
+  if (user.isOnline === true && listed) return list.filter((id) => id !== user.identity);
+  if (user.isOnline === false && !listed) return [...list, user.identity];
+  return list;
+}
 
 /** Newest first, each message once. */
 function mergeMessages(list: ChatMessage[], extra: readonly ChatMessage[]): ChatMessage[] {
@@ -228,26 +237,33 @@ export function useConversationScreen() {
     }, [toMarkRead, userId, dispatch]),
   );
 
-  // Offline members: asked once per loaded conversation.
+  // Offline members: asked once per loaded conversation, then followed through their updates.
   const participantsKey = loaded?.participants.map((p) => p.attendeeId).join(',');
   useEffect(() => {
     const held = loadedRef.current;
     if (!held?.conversation.sid) return undefined;
     let current = true;
+    const stops: (() => void)[] = [];
     (async () => {
       try {
         const people = await held.conversation.getParticipants();
         const users = await Promise.all(
           people.filter((p) => p.identity !== userId).map((p) => p.getUser()),
         );
+        if (!current) return;
         const offline = users.filter((u) => u.isOnline === false).map((u) => u.identity);
-        if (current) setOfflineAttendeeIds(offline);
+        setOfflineAttendeeIds(offline);
+        for (const user of users)
+          stops.push(
+            user.onUpdated((update) => setOfflineAttendeeIds((l) => followOnline(l, update))),
+          );
       } catch (error) {
         console.log('Online state not read', describe(error));
       }
     })();
     return () => {
       current = false;
+      for (const stop of stops) stop();
     };
   }, [sid, participantsKey, userId]);
 

@@ -3,7 +3,9 @@ export {
   defaultTwilioContextValue,
   TwilioContext,
   TwilioContextProvider,
+  type MessagesSheetProps,
   type ProfileInformation,
+  type SheetAttendee,
   type TwilioContextProviderProps,
   type TwilioContextValue,
 } from './TwilioContext';

@@ -9,6 +9,7 @@ import type { FakeNetwork } from '../../platform/network/fakeNetwork';
 import { AttendeeStorage as AttendeeService } from './AttendeeStorage';
 import { loadMyData } from '../api';
 import {
+  platformUnreachable,
   replyJson,
   replyText,
   startRecordingServer,
@@ -125,12 +126,9 @@ describe("the attendee's data from the local platform", () => {
 
     restart();
     (network as FakeNetwork).current = { isConnected: false, type: 'none' };
-    await platform().close();
-    try {
-      await loadStoreWithAttendeeDataAndAppSettings();
-    } finally {
-      await platform().listen(Number(new URL(platform().url).port), '127.0.0.1');
-    }
+    const offline = platformUnreachable();
+    await loadStoreWithAttendeeDataAndAppSettings();
+    expect(offline).not.toHaveBeenCalled();
 
     expect(attendee()).toEqual(signedIn);
     const configuration = store.getState().configuration;

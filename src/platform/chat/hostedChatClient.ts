@@ -6,6 +6,7 @@ import {
   type JSONValue,
   type Message,
   type Participant,
+  type User,
 } from '@twilio/conversations';
 
 import type {
@@ -18,6 +19,8 @@ import type {
   ChatServiceMessagePage,
   ChatPage,
   ChatParticipant,
+  ChatUser,
+  ChatUserUpdate,
   ConversationUpdateReason,
 } from './types';
 
@@ -28,6 +31,9 @@ const REASONS: readonly ConversationUpdateReason[] = [
 ];
 
 const wrappers = new WeakMap<Conversation, ChatConversation>();
+const userWrappers = new WeakMap<User, ChatUser>();
+// The removers of the listeners on users; one client runs at a time, and its stop clears them.
+const userListeners = new Set<() => void>();
 
 function asJson(attributes: ChatAttributes): JSONValue {
   // The attributes are the app's own JSON objects; the round trip drops anything else.
@@ -82,11 +88,43 @@ function wrapParticipant(p: Participant): ChatParticipant {
     identity: p.identity,
     attributes: p.attributes,
     dateCreated: p.dateCreated,
-    getUser: async () => {
-      const user = await p.getUser();
-      return { identity: user.identity, isOnline: user.isOnline };
+    getUser: async () => wrapUser(await p.getUser()),
+  };
+}
+
+function wrapUser(u: User): ChatUser {
+  const known = userWrappers.get(u);
+  if (known) return known;
+  const wrapper: ChatUser = {
+    get identity() {
+      return u.identity;
+    },
+    get isOnline() {
+      return u.isOnline;
+    },
+    onUpdated: (listener) => {
+      const handler = ({ updateReasons }: { updateReasons: ChatUserUpdate['updateReasons'] }) => {
+        try {
+          listener({ user: wrapper, updateReasons: [...updateReasons] });
+        } catch (error) {
+          console.log('chat user listener failed', error instanceof Error ? error.message : '');
+        }
+      };
+      const remove = () => {
+        userListeners.delete(remove);
+        u.off('updated', handler);
+      };
+      u.on('updated', handler);
+      userListeners.add(remove);
+      return remove;
     },
   };
+  userWrappers.set(u, wrapper);
+  return wrapper;
+}
+
+function removeUserListeners() {
+  for (const remove of [...userListeners]) remove();
 }
 
 function wrapMessage(m: Message): ChatServiceMessage {
@@ -156,7 +194,11 @@ export function createHostedChatClient(token: string): ChatClient {
     on: (event, listener) => subscribe[event](listener),
     removeAllListeners: () => {
       client.removeAllListeners();
+      removeUserListeners();
     },
-    shutdown: () => client.shutdown(),
+    shutdown: () => {
+      removeUserListeners();
+      return client.shutdown();
+    },
   };
 }

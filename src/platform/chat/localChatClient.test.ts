@@ -164,3 +164,46 @@ test('the client connects again after the platform restarts, and stops when its 
   await expired;
   await expect(shortLived.getSubscribedConversations()).rejects.toThrow('shut down');
 });
+
+test("a member's user follows them going on and offline until the listener is removed", async () => {
+  const demo = await clientFor('att-demo');
+  const shared = (await allConversations(demo)).find((c) => c.uniqueName === withSecond)!;
+  const findSecond = async () => {
+    const people = await shared.getParticipants();
+    return people.find((p) => p.identity === 'att-second')!.getUser();
+  };
+  const user = await findSecond();
+  expect(user.isOnline).toBe(false);
+  const updates: [boolean | null, string[]][] = [];
+  let heard = () => undefined as void;
+  const stop = user.onUpdated(({ user: u, updateReasons }) => {
+    updates.push([u.isOnline, updateReasons]);
+    heard();
+  });
+  const nextUpdate = () => new Promise<void>((resolve) => (heard = resolve));
+
+  const online = nextUpdate();
+  const second = await clientFor('att-second');
+  await online;
+  expect(user.isOnline).toBe(true);
+  // The same user object, whoever asks for it.
+  expect(await findSecond()).toBe(user);
+
+  const offline = nextUpdate();
+  await second.shutdown();
+  await offline;
+  expect(updates).toEqual([
+    [true, ['reachabilityOnline']],
+    [false, ['reachabilityOnline']],
+  ]);
+
+  // Removed, the listener hears nothing more; the user object still follows the state.
+  stop();
+  const other = user.onUpdated(({ updateReasons }) => updates.push([null, updateReasons]));
+  demo.removeAllListeners();
+  const again = await clientFor('att-second');
+  await allConversations(again);
+  await expect(findSecond()).resolves.toMatchObject({ isOnline: true });
+  expect(updates).toHaveLength(2);
+  other();
+});

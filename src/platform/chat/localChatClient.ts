@@ -1,6 +1,6 @@
 // The chat client of the local platform: requests and events as JSON over one WebSocket. It
-// keeps one object per conversation, updated in place, as the hosted client does, and connects
-// again after the connection drops (the token permitting).
+// keeps one object per conversation and per user, updated in place, as the hosted client does,
+// and connects again after the connection drops (the token permitting).
 import type { ChatSocket, OpenChatSocket } from './socket';
 import type {
   ChatAttributes,
@@ -16,6 +16,8 @@ import type {
   ChatPage,
   ChatParticipant,
   ChatUser,
+  ChatUserUpdate,
+  ChatUserUpdateReason,
   ConversationUpdateReason,
 } from './types';
 
@@ -54,6 +56,15 @@ const REASONS: readonly ConversationUpdateReason[] = [
   'lastReadMessageIndex',
   'attributes',
 ];
+const USER_REASONS: readonly ChatUserUpdateReason[] = [
+  'friendlyName',
+  'attributes',
+  'reachabilityOnline',
+  'reachabilityNotifiable',
+];
+
+const logFailure = (what: string, error: unknown) =>
+  console.log(what, error instanceof Error ? error.message : '');
 
 // --- the objects ------------------------------------------------------------------------------
 
@@ -93,7 +104,7 @@ class LocalConversation implements ChatConversation {
 
   async getParticipants(): Promise<ChatParticipant[]> {
     const reply = await this.client.request('participants', { sid: this.sid });
-    return listOf(reply, 'items').map((p) => new LocalParticipant(p));
+    return listOf(reply, 'items').map((p) => new LocalParticipant(p, this.client));
   }
 
   getMessages(pageSize?: number): Promise<ChatServiceMessagePage> {
@@ -142,7 +153,10 @@ class LocalParticipant implements ChatParticipant {
   readonly dateCreated: Date | null;
   private readonly online: boolean | null;
 
-  constructor(view: Json) {
+  constructor(
+    view: Json,
+    private readonly client: LocalChatClient,
+  ) {
     this.sid = textOr(view.sid, '') ?? '';
     this.identity = textOr(view.identity, null);
     this.attributes = isObject(view.attributes) ? view.attributes : {};
@@ -151,7 +165,40 @@ class LocalParticipant implements ChatParticipant {
   }
 
   getUser(): Promise<ChatUser> {
-    return Promise.resolve({ identity: this.identity ?? '', isOnline: this.online });
+    return Promise.resolve(this.client.user(this.identity ?? '', this.online));
+  }
+}
+
+class LocalUser implements ChatUser {
+  private readonly listeners = new Set<(update: ChatUserUpdate) => void>();
+
+  constructor(
+    readonly identity: string,
+    public isOnline: boolean | null,
+  ) {}
+
+  onUpdated(listener: (update: ChatUserUpdate) => void): () => void {
+    // A wrapper of its own, so that the same function given twice is removed once per call.
+    const entry = (update: ChatUserUpdate) => listener(update);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  update(isOnline: boolean | null, updateReasons: ChatUserUpdateReason[]) {
+    this.isOnline = isOnline;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener({ user: this, updateReasons });
+      } catch (error) {
+        logFailure('chat user listener failed', error);
+      }
+    }
+  }
+
+  removeAllListeners() {
+    this.listeners.clear();
   }
 }
 
@@ -204,6 +251,7 @@ export class LocalChatClient implements ChatClient {
   private readonly pending = new Map<number, Pending>();
   private waiting: (() => void)[] = [];
   private readonly conversations = new Map<string, LocalConversation>();
+  private readonly users = new Map<string, LocalUser>();
   private readonly listeners: Listeners = {
     conversationAdded: new Set(),
     messageAdded: new Set(),
@@ -229,6 +277,7 @@ export class LocalChatClient implements ChatClient {
 
   removeAllListeners(): void {
     for (const set of Object.values(this.listeners)) set.clear();
+    for (const user of this.users.values()) user.removeAllListeners();
   }
 
   async shutdown(): Promise<void> {
@@ -260,6 +309,17 @@ export class LocalChatClient implements ChatClient {
       this.conversations.set(sid, conversation);
     }
     return conversation.apply(view);
+  }
+
+  /** The one object of a user, with the online state the service last gave. */
+  user(identity: string, isOnline: boolean | null): ChatUser {
+    let user = this.users.get(identity);
+    if (!user) {
+      user = new LocalUser(identity, isOnline);
+      this.users.set(identity, user);
+    }
+    user.isOnline = isOnline;
+    return user;
   }
 
   message(view: Json, conversation: ChatConversation): ChatServiceMessage {
@@ -370,6 +430,7 @@ export class LocalChatClient implements ChatClient {
     const waiting = this.waiting;
     this.waiting = [];
     for (const w of waiting) w();
+    for (const user of this.users.values()) user.removeAllListeners();
   }
 
   private onMessage(text: string) {
@@ -392,7 +453,7 @@ export class LocalChatClient implements ChatClient {
     try {
       this.onEvent(value);
     } catch (error) {
-      console.log('chat event not understood', error instanceof Error ? error.message : '');
+      logFailure('chat event not understood', error);
     }
   }
 
@@ -412,6 +473,17 @@ export class LocalChatClient implements ChatClient {
           conversation: this.conversation(field(value, 'conversation')),
           updateReasons: REASONS.filter((r) => reasons.includes(r)),
         });
+        break;
+      }
+      case 'userUpdated': {
+        const view = field(value, 'user');
+        const user = this.users.get(textOr(view.identity, '') ?? '');
+        const reasons = Array.isArray(value.updateReasons) ? value.updateReasons : [];
+        // Only users that were asked for are followed, as the hosted service does.
+        user?.update(
+          typeof view.isOnline === 'boolean' ? view.isOnline : null,
+          USER_REASONS.filter((r) => reasons.includes(r)),
+        );
         break;
       }
       case 'tokenAboutToExpire':

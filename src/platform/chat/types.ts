@@ -1,5 +1,5 @@
 // The chat service as the app uses it: a client made from a token, the attendee's subscribed
-// conversations, their participants and messages, and three live events. Nothing of a chat
+// conversations, their participants and messages, their users' online state, and the live events. Nothing of a chat
 // library's own types passes this interface.
 
 /** A JSON object that the chat service keeps with a conversation, participant or message. */
@@ -22,10 +22,24 @@ export interface ChatServiceMessagePage {
   prevPage(): Promise<ChatServiceMessagePage>;
 }
 
+/** Why a user changed; the app reads only "reachabilityOnline". */
+export type ChatUserUpdateReason =
+  'friendlyName' | 'attributes' | 'reachabilityOnline' | 'reachabilityNotifiable';
+
+export interface ChatUserUpdate {
+  user: ChatUser;
+  updateReasons: ChatUserUpdateReason[];
+}
+
 export interface ChatUser {
   identity: string;
-  /** null when the service does not say. */
-  isOnline: boolean | null;
+  /** null when the service does not say; kept current while the client runs. */
+  readonly isOnline: boolean | null;
+  /**
+   * Listens to the user's "updated" events until the returned function is called or the client
+   * stops (`removeAllListeners` or `shutdown`).
+   */
+  onUpdated(listener: (update: ChatUserUpdate) => void): () => void;
 }
 
 export interface ChatParticipant {
@@ -108,6 +122,7 @@ export type ChatClientEvent = keyof ChatClientEvents;
 export interface ChatClient {
   getSubscribedConversations(): Promise<ChatPage<ChatConversation>>;
   on<E extends ChatClientEvent>(event: E, listener: ChatClientEvents[E]): void;
+  /** Removes the client's listeners and every user's. */
   removeAllListeners(): void;
   /** Ends the connection; the client is not used again. */
   shutdown(): Promise<void>;

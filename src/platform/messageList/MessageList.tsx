@@ -1,6 +1,7 @@
 // The chat message list control: an inverted list of bubbles with avatars and day separators,
-// drawn by the caller's renderers. Only the conversation screens load it (on demand), so that
-// the list library and its animation and keyboard libraries stay out of the first bundle.
+// drawn by the caller's renderers. Only the conversation screen and the new-message sheet's
+// history load it (on demand), so that the list library and its animation and keyboard
+// libraries stay out of the first bundle.
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import {
@@ -12,6 +13,7 @@ import {
   type IMessage,
   type MessageImageProps,
   type MessageTextProps,
+  type MessageVideoProps,
   type TimeProps,
 } from 'react-native-gifted-chat';
 
@@ -26,6 +28,7 @@ export type ListTextProps<M extends ListMessage> = MessageTextProps<M>;
 export type ListTimeProps<M extends ListMessage> = TimeProps<M>;
 export type ListAvatarProps<M extends ListMessage> = AvatarProps<M>;
 export type ListImageProps<M extends ListMessage> = MessageImageProps<M>;
+export type ListVideoProps<M extends ListMessage> = MessageVideoProps<M>;
 
 export interface MessageListProps<M extends ListMessage> {
   /** Newest first. */
@@ -37,6 +40,7 @@ export interface MessageListProps<M extends ListMessage> {
   renderMessageText: (props: ListTextProps<M>) => ReactNode;
   renderTime: (props: ListTimeProps<M>) => ReactNode;
   renderMessageImage: (props: ListImageProps<M>) => ReactNode;
+  renderMessageVideo: (props: ListVideoProps<M>) => ReactNode;
   testID?: string;
 }
 
@@ -75,7 +79,7 @@ export function MessageList<M extends ListMessage>(props: MessageListProps<M>) {
       renderMessageText={props.renderMessageText}
       renderTime={props.renderTime}
       renderMessageImage={props.renderMessageImage}
-      renderMessageVideo={nothing}
+      renderMessageVideo={props.renderMessageVideo}
       renderDay={DaySeparator}
       // The screen places its own toolbar under the list.
       renderInputToolbar={nothing}

@@ -8,5 +8,6 @@ export {
   type ListMessage,
   type ListTextProps,
   type ListTimeProps,
+  type ListVideoProps,
   type MessageListProps,
 } from './MessageList';

@@ -111,6 +111,8 @@ async function refresh() {
     },
     { timeout: 20_000 },
   );
+  // A finished run loads the profile afresh, after the busy indicator has gone.
+  await act(() => fetches.idle());
 }
 
 const rows = () =>
