@@ -55,12 +55,14 @@ export const DEMO_CONVERSATIONS: readonly SeedConversation[] = [
   {
     members: [DEMO, SECOND, 'att-0004', 'att-0005'],
     lines: [
+      // The second demo attendee writes here too: their avatar leads to the one-to-one.
+      { from: SECOND, text: 'Who is around at noon?', ago: 250 },
       { from: 'att-0004', text: 'Lunch after the morning sessions?', ago: 240 },
       { from: DEMO, text: 'Count me in.', ago: 230 },
       { from: 'att-0005', text: 'Same here. Meet at the north entrance?', ago: 60 },
       { from: 'att-0004', text: 'Perfect, 12:30 then.', ago: 45 },
     ],
-    read: { [DEMO]: 1, [SECOND]: 3 },
+    read: { [DEMO]: 2, [SECOND]: 4 },
   },
   {
     members: [DEMO, 'att-0009', 'att-0010', 'att-0011'],

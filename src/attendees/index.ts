@@ -38,6 +38,7 @@ export { AttendeeInterests, sharedChipColor } from './details/AttendeeInterests'
 export type { AttendeeInterestsProps } from './details/AttendeeInterests';
 export {
   ACTION_TYPE,
+  moderationToastText,
   REPORT_REASONS,
   type ActionType,
   type BlockReportHandler,

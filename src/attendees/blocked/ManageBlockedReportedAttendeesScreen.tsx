@@ -18,7 +18,7 @@ import {
   ToastHost,
   ToastMessage,
 } from '../../foundation/components';
-import { ATTENDEE_ACTION } from '../AttendeeDirectoryService';
+import { moderationToastText } from '../moderation/blockReport';
 import { transformBlockedAttendeeToParticipant } from '../attendeeDirectory';
 import { BlockReportAttendeeModal } from '../moderation/BlockReportAttendeeModal';
 import { useManageBlockedReported } from './useManageBlockedReported';
@@ -30,17 +30,6 @@ const toastConfig = {
   ),
 };
 
-const toastText = (action: string) =>
-  action === ATTENDEE_ACTION.UNBLOCK
-    ? getTextProperty(
-        Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_UNBLOCKED_INDIVIDUAL,
-        'Individual unblocked',
-      )
-    : getTextProperty(
-        Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_REPORTED_INDIVIDUAL,
-        'Individual reported',
-      );
-
 /** The attendees the signed-in attendee has blocked or reported. */
 export function ManageBlockedReportedAttendeesScreen() {
   const navigation = useNavigation();
@@ -48,7 +37,7 @@ export function ManageBlockedReportedAttendeesScreen() {
 
   const onAction = async (action: string, reportType?: string, details?: string) => {
     const done = await m.act(action, reportType, details);
-    if (done) showMessageToast(MESSAGE_TOAST, { message: toastText(done) });
+    if (done) showMessageToast(MESSAGE_TOAST, { message: moderationToastText(done) });
   };
 
   return (

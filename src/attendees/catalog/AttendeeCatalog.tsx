@@ -24,7 +24,7 @@ import { AttendeeDetailModal } from '../details/AttendeeDetailModal';
 import { AttendeeFilterModal } from '../directory/AttendeeFilterModal';
 import { AttendeeItem } from '../directory/AttendeeItem';
 import type { AttendeeRecord } from '../directory/attendeeRecord';
-import { ACTION_TYPE } from '../moderation/blockReport';
+import { moderationToastText } from '../moderation/blockReport';
 import { BannedFromNetworkingSettings } from '../networking/BannedFromNetworkingSettings';
 import { useAttendeeCatalog } from './useAttendeeCatalog';
 
@@ -37,19 +37,6 @@ const toastConfig = {
 };
 
 const title = () => getTextProperty(Translations.MOBILE_NAV_ATTENDEES, 'Attendees');
-
-/** The toast after the details closed with a block or a report. */
-export function moderationToastText(action: string): string {
-  return action === ACTION_TYPE.BLOCK
-    ? getTextProperty(
-        Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_BLOCKED_INDIVIDUAL,
-        'Individual blocked',
-      )
-    : getTextProperty(
-        Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_REPORTED_INDIVIDUAL,
-        'Individual reported',
-      );
-}
 
 /** The attendee directory of the event, behind the networking gates. */
 export function AttendeeCatalog() {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -52,6 +52,8 @@ export interface BlockReportAttendeeModalProps {
   showBlockReportModal: boolean;
   onCloseBlockReportAttendeeModal: () => void;
   onHandleBlockReport: BlockReportHandler;
+  /** Drawn over the dialog: a host's toast layer, so its error shows while the dialog stays. */
+  overlay?: ReactNode;
 }
 
 const t = (key: string, text: string) => getTextProperty(key, text);
@@ -95,6 +97,7 @@ export function BlockReportAttendeeModal({
   showBlockReportModal,
   onCloseBlockReportAttendeeModal,
   onHandleBlockReport,
+  overlay,
 }: BlockReportAttendeeModalProps) {
   const { width } = useWindowDimensions();
   const primaryColor = usePrimaryColor();
@@ -275,6 +278,7 @@ export function BlockReportAttendeeModal({
             <View style={[styles.fixedButton, { bottom: BUTTON_BOTTOM }]}>{button}</View>
           )}
         </KeyboardAvoidingView>
+        {overlay}
       </SafeAreaView>
     </Modal>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Translations } from '../../foundation';
+import { getTextProperty, Translations } from '../../foundation';
 
 /** The moderation kinds the dialog reports and its hosts act on. */
 export const ACTION_TYPE = { BLOCK: 'block', REPORT: 'report', UNBLOCK: 'unblock' } as const;
@@ -96,4 +96,22 @@ export function confirmation(
   if (mode !== ACTION_TYPE.REPORT) return [mode];
   if (description === undefined || description === '') return undefined;
   return [ACTION_TYPE.REPORT, reason, description];
+}
+
+/** The confirmation a host shows once an action went through. */
+export function moderationToastText(action: string): string {
+  if (action === ACTION_TYPE.BLOCK)
+    return getTextProperty(
+      Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_BLOCKED_INDIVIDUAL,
+      'Individual blocked',
+    );
+  if (action === ACTION_TYPE.UNBLOCK)
+    return getTextProperty(
+      Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_UNBLOCKED_INDIVIDUAL,
+      'Individual unblocked',
+    );
+  return getTextProperty(
+    Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_REPORTED_INDIVIDUAL,
+    'Individual reported',
+  );
 }

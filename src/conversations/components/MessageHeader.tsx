@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 2,
   },
-  left: { padding: 8, marginRight: 16 },
+  // Above the title, whose negative margin reaches over the close picture.
+  left: { padding: 8, marginRight: 16, zIndex: 1 },
   iconLeft: { width: 25, height: 25 },
   close: { width: 16, height: 16 },
   title: {

@@ -3,23 +3,25 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
-import { loadConfiguration } from '../../foundation/store';
-import {
-  attendeeDataSlice,
-  conversationDataInitialState,
-  conversationsDataSlice,
-} from '../../data/slices';
-import { store } from '../../data/store';
-import { keyValueStore } from '../../platform/keyValue';
-import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { renderStack } from '../../test/authFixtures';
-import { signInAt } from '../../test/chatFixtures';
+import {
+  fromOtherSide as sendFromOtherSide,
+  GROUP,
+  listShown,
+  ME,
+  open,
+  sheetSettled,
+  slice,
+  stored,
+  WITH_SECOND,
+  withSignedInChat,
+} from '../../test/conversationScreenFixtures';
 import { readConversationAttributes } from '../../data/chat';
+import { attendeeDataSlice } from '../../data/slices';
+import { store } from '../../data/store';
 import { createChatClient } from '../../platform/chat';
 import { issueChatToken } from '../../../local-platform/chat/tokens';
 import { useTwilioConversation } from '../useTwilioConversation';
-import { ConversationScreen } from './ConversationScreen';
 import { CONVERSATION_WAIT_MS, useConversationScreen } from './useConversationScreen';
 
 jest.mock(
@@ -27,85 +29,9 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-const ME = 'att-demo';
-const WITH_SECOND = 'conv-att-demo-att-second';
-const GROUP = 'conv-att-0004-att-0005-att-demo-att-second';
-const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
-const platform = withOwnLocalPlatform();
-let restore = () => undefined as void;
-let log: jest.SpyInstance;
-
-beforeAll(() => {
-  restore = overrideBuildConfig({
-    TYPE: 'single',
-    ENV: 'local',
-    LOCAL_PLATFORM_URL: platform().url,
-    EVENT_KEY: 'verdanix-sample-event',
-  });
-});
-afterAll(() => restore());
-
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  keyValueStore.clearAll();
-  await fetch(`${platform().url}/__control/reset`, JSON_POST);
-  await signInAt('demo@example.com', 'demo1234');
-  store.dispatch(
-    conversationsDataSlice.actions.load({ ...conversationDataInitialState, isLoading: true }),
-  );
-  await act(() => {
-    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(''));
-    store.dispatch(
-      loadConfiguration({
-        ...store.getState().configuration,
-        useTwilioChat: true,
-        canMessageAttendees: true,
-        eventCode: platform().state.event.eventCode,
-      }),
-    );
-  });
-});
-afterEach(() => log.mockRestore());
-
-const slice = () => store.getState().conversationData;
-const stored = (uniqueName: string) =>
-  slice().conversations.find((c) => c.uniqueName === uniqueName);
-
-/** The chat client running, and the screen opened on the conversation. */
-async function open(params: { uniqueName: string; titleConv?: string }, filled = true) {
-  const client = await renderHook(() => useTwilioConversation());
-  await act(() => {
-    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
-  });
-  if (filled) await waitFor(() => expect(slice().isLoading).toBe(false));
-  await renderStack([
-    {
-      name: 'Conversation',
-      component: ConversationScreen,
-      initialParams: { userId: ME, ...params },
-    },
-  ]);
-  return client;
-}
-
-/** The list lays itself out once loading is done. */
-async function listShown() {
-  const wrapper = await screen.findByTestId('GC_WRAPPER', {}, { timeout: 5000 });
-  await fireEvent(wrapper, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
-  });
-}
-
-/** The action sheet's slide runs on timers: let it end inside act. */
-const sheetSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
-
-async function fromOtherSide(uniqueName: string, body: string) {
-  const reply = await fetch(`${platform().url}/__control/chat`, {
-    ...JSON_POST,
-    body: JSON.stringify({ from: 'att-second', uniqueName, body }),
-  });
-  if (!reply.ok) throw new Error(`the chat control refused: ${reply.status}`);
-}
+const chat = withSignedInChat();
+const fromOtherSide = (uniqueName: string, body: string) =>
+  sendFromOtherSide(chat.platform().url, uniqueName, body);
 
 test('opens, marks read, sends, and shows each message once', async () => {
   const client = await open({ uniqueName: WITH_SECOND, titleConv: 'Sam Second' });
@@ -188,7 +114,7 @@ test('a failed send shows "An error occurred." and the toolbar is already empty'
   await fireEvent.press(screen.getByTestId('message-toolbar-send-button'));
   expect(screen.getByTestId('message-toolbar-textarea').props.value).toBe('');
   expect(await screen.findByText('An error occurred.')).toBeTruthy();
-  expect(log).toHaveBeenCalledWith('Message not sent', 'socket closed');
+  expect(chat.log()).toHaveBeenCalledWith('Message not sent', 'socket closed');
   await client.unmount();
 });
 
@@ -212,9 +138,9 @@ test('follows the other member going online and offline while it is open', async
   const offline = screen.getByTestId('offline');
   await waitFor(() => expect(offline).toHaveTextContent('loaded:att-second'));
 
-  const second = await createChatClient(issueChatToken(platform().state, 'att-second'), {
+  const second = await createChatClient(issueChatToken(chat.platform().state, 'att-second'), {
     kind: 'local',
-    serverUrl: platform().url,
+    serverUrl: chat.platform().url,
   });
   await waitFor(() => expect(offline).toHaveTextContent(/^loaded:$/));
   await act(() => second.shutdown());
@@ -245,6 +171,6 @@ describe('a conversation not yet in the list', () => {
     await act(() => jest.advanceTimersByTime(200));
     // Spinner hidden, the load given up: no toolbar is drawn.
     expect(screen.getByTestId('state')).toHaveTextContent('false true');
-    expect(log).toHaveBeenCalledWith('Conversation not loaded: it did not arrive', '');
+    expect(chat.log()).toHaveBeenCalledWith('Conversation not loaded: it did not arrive', '');
   });
 });

@@ -29,9 +29,12 @@ import {
 import { ChatMessages } from '../components/ChatMessages';
 import { MessageHeader } from '../components/MessageHeader';
 import { MessageToolbar } from '../components/MessageToolbar';
+import { AttendeeDetailModal, BlockReportAttendeeModal } from '../../attendees';
+import { GroupChatBlockReportModal } from '../groupPicker/GroupChatBlockReportModal';
+import { MESSAGE_TOAST, useConversationActions } from './useConversationActions';
 import { CHAT_ERROR_TOAST, useConversationScreen } from './useConversationScreen';
 
-const toastConfig: ToastConfig = {
+const errorToastConfig: ToastConfig = {
   [CHAT_ERROR_TOAST]: (toast) => (
     <ToastMessage
       type="error"
@@ -39,6 +42,20 @@ const toastConfig: ToastConfig = {
     />
   ),
 };
+
+// A failed action leaves its dialog open: the dialog carries its own layer for the error.
+const errorOverlay = <ToastHost config={errorToastConfig} />;
+
+const toastConfig: ToastConfig = {
+  ...errorToastConfig,
+  [MESSAGE_TOAST]: (toast) => (
+    <ToastMessage
+      message={typeof toast.props.message === 'string' ? toast.props.message : undefined}
+    />
+  ),
+};
+
+const t = getTextProperty;
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -53,15 +70,16 @@ function useKeyboardShown(): boolean {
   return shown;
 }
 
-/** Opens no author details yet: the screen's actions add them. */
-const noDetails = async () => undefined;
-
 export function ConversationScreen() {
   const screen = useConversationScreen();
+  const actions = useConversationActions(screen);
+  const { picker, dialog, details } = actions;
+  const { openOneToOneDialog, chooseGroupAction } = actions.sheetItems;
   const primaryColor = usePrimaryColor();
   const keyboardShown = useKeyboardShown();
   const { isGroup, userId } = screen;
-  const body = screen.showSpinner ? (
+  const showSpinner = screen.showSpinner || actions.busy;
+  const body = showSpinner ? (
     <Spinner visible />
   ) : (
     <View testID="conversation-container" style={styles.fill}>
@@ -72,7 +90,7 @@ export function ConversationScreen() {
           messages={screen.messages}
           userId={userId}
           isGroup={isGroup}
-          showAttendeeModal={noDetails}
+          showAttendeeModal={actions.openAuthorDetails}
         />
       )}
       {!screen.hasLeft && !screen.loadFailed ? (
@@ -95,7 +113,7 @@ export function ConversationScreen() {
           iconLeft={Images.LEFT_ICON_BLACK}
           onLeftAction={() => {
             Keyboard.dismiss();
-            void screen.goBack();
+            void actions.goBack();
           }}
           onRightAction={screen.toggleActionSheet}
           centerText={screen.title}
@@ -111,7 +129,7 @@ export function ConversationScreen() {
         })}
       >
         {body}
-        {!screen.showSpinner && screen.hasLeft ? (
+        {!showSpinner && screen.hasLeft ? (
           <View style={styles.footer}>
             <QXButton
               testID="conversation-rejoin-button"
@@ -125,24 +143,86 @@ export function ConversationScreen() {
           </View>
         ) : null}
       </KeyboardAvoidingView>
-      {/* The other entries come with the block, report and participant actions. */}
       <ActionSheetModal
         showActionsModal={screen.showActionSheet}
         setShowActionsModal={screen.closeActionSheet}
         actionSheetItems={
-          isGroup && !screen.hasLeft
+          isGroup
             ? [
                 {
-                  title: getTextProperty(
-                    Translations.MOBILE_INBOX_LEAVE_CONVERSATION,
-                    GROUP_CHAT_ACTIONS.LEAVE,
-                  ),
-                  image: Images.LEAVE_ICON,
-                  onPressAction: () => void screen.leaveConversation(),
+                  icon: 'people',
+                  title: t(Translations.MOBILE_INBOX_VIEW_PARTICIPANTS, GROUP_CHAT_ACTIONS.VIEW),
+                  onPressAction: () => chooseGroupAction('view'),
+                },
+                {
+                  icon: 'block',
+                  title: t(Translations.MOBILE_INBOX_BLOCK_INDIVIDUAL, GROUP_CHAT_ACTIONS.BLOCK),
+                  onPressAction: () => chooseGroupAction('block'),
+                },
+                {
+                  icon: 'flag',
+                  title: t(Translations.MOBILE_INBOX_REPORT_INDIVIDUAL, GROUP_CHAT_ACTIONS.REPORT),
+                  onPressAction: () => chooseGroupAction('report'),
+                },
+                ...(screen.hasLeft
+                  ? []
+                  : [
+                      {
+                        title: t(
+                          Translations.MOBILE_INBOX_LEAVE_CONVERSATION,
+                          GROUP_CHAT_ACTIONS.LEAVE,
+                        ),
+                        image: Images.LEAVE_ICON,
+                        onPressAction: () => void screen.leaveConversation(),
+                      },
+                    ]),
+              ]
+            : [
+                {
+                  icon: 'block',
+                  title: t(Translations.MOBILE_INBOX_BLOCK_INDIVIDUAL, GROUP_CHAT_ACTIONS.BLOCK),
+                  onPressAction: () => openOneToOneDialog('block'),
+                },
+                {
+                  icon: 'flag',
+                  title: t(Translations.MOBILE_INBOX_REPORT_INDIVIDUAL, GROUP_CHAT_ACTIONS.REPORT),
+                  onPressAction: () => openOneToOneDialog('report'),
                 },
               ]
-            : []
         }
+      />
+      <AttendeeDetailModal
+        attendee={details.attendee}
+        myAttendeeId={userId}
+        showAttendeeDetailModal={details.shown}
+        onCloseAttendeeDetailModal={details.close}
+        handleSendMessage={details.sendMessage}
+        profileInformation={actions.profile}
+        loadProfileInformation={actions.reloadProfile}
+        selectedConversation={details.conversation}
+        isGroupChat={details.isGroup}
+      />
+      <GroupChatBlockReportModal
+        chatAttendees={picker.chatAttendees}
+        blockedAttendees={picker.blocked}
+        reportedAttendees={picker.reported}
+        actionType={picker.action}
+        showGroupChatBlockReportModal={picker.shown}
+        onCloseGroupChatBlockReportAttendeeModal={picker.close}
+        myAttendeeId={userId}
+        profileInformation={actions.profile}
+        overlay={errorOverlay}
+      />
+      <BlockReportAttendeeModal
+        attendee={dialog.record}
+        isReport={dialog.isReport}
+        isAlreadyBlocked={false}
+        showBlockReportModal={dialog.shown}
+        onCloseBlockReportAttendeeModal={dialog.close}
+        onHandleBlockReport={(action, reason, description) =>
+          void dialog.confirm(action, reason, description)
+        }
+        overlay={errorOverlay}
       />
     </SafeAreaView>
   );

@@ -4,13 +4,11 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ChatAttributes, ChatConversation, ChatUserUpdate } from '../../platform/chat';
 import {
   conversationsDataSlice,
-  loadMyNetworkingProfileInformation,
   selectConversationByUniqueName,
   selectLeftAttendee,
   selectMessageAdd,
   type ChatMessage,
   type LeaveHistoryEntry,
-  type ProfileInformationReply,
 } from '../../data';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
 import {
@@ -124,8 +122,6 @@ export function useConversationScreen() {
   const [showSpinner, setShowSpinner] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [offlineAttendeeIds, setOfflineAttendeeIds] = useState<string[]>([]);
-  const [profileInformation, setProfileInformation] =
-    useState<ProfileInformationReply['data']>(undefined);
   const [showActionSheet, setShowActionSheet] = useState(false);
 
   // Live messages that came in while a reload ran: the reload's list gets them too.
@@ -194,19 +190,6 @@ export function useConversationScreen() {
     // Loaded once per conversation that arrives; later rewrites of the list don't reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storedSid, load]);
-
-  // Networking profile information, with every load.
-  useEffect(() => {
-    let current = true;
-    loadMyNetworkingProfileInformation()
-      .then((reply) => {
-        if (current && reply.data) setProfileInformation(reply.data);
-      })
-      .catch((error: unknown) => console.log('Profile information not loaded', describe(error)));
-    return () => {
-      current = false;
-    };
-  }, [uniqueName]);
 
   // Quiet reload when the stored left ids of this conversation change in number.
   const sid = loaded?.conversation.sid;
@@ -363,7 +346,6 @@ export function useConversationScreen() {
     loadFailed,
     hasLeft,
     offlineAttendeeIds,
-    profileInformation,
     showActionSheet,
     toggleActionSheet: () => setShowActionSheet((open) => !open),
     closeActionSheet: () => setShowActionSheet(false),

@@ -89,6 +89,26 @@ describe('ToastMessage and the toast host', () => {
     await act(async () => Toast.show({ type: 'messageToast', props: { actionTaken: 'three' } }));
     expect(screen.getByText('Session three')).toBeTruthy();
   });
+
+  test('a kind the newest host does not draw goes to the host below, and its close hides it', async () => {
+    const errorsOnly = {
+      errorToast: () => <ToastMessage type="error" message="Over the dialog" />,
+    };
+    await render(
+      <>
+        <ToastHost config={config} />
+        <ToastHost config={errorsOnly} />
+      </>,
+    );
+    await act(async () => Toast.show({ type: 'messageToast', props: { actionTaken: 'below' } }));
+    expect(screen.getByText('Session below')).toBeTruthy();
+    await act(async () => showErrorToast('errorToast'));
+    expect(screen.getByText('Over the dialog')).toBeTruthy();
+    expect(screen.getByText('Session below')).toBeTruthy();
+    await act(async () => Toast.hide());
+    expect(screen.queryByText('Over the dialog')).toBeNull();
+    expect(screen.getByText('Session below')).toBeTruthy();
+  });
 });
 
 describe('InfoModal', () => {

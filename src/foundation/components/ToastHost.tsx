@@ -27,17 +27,23 @@ export const TOAST_VISIBILITY_MS = 5000;
 interface HostHandle {
   show: (options: ToastOptions) => void;
   hide: () => void;
+  accepts: (type: string) => boolean;
+  showing: () => boolean;
 }
 
-// The most recently mounted host shows the toasts: that is the screen on top.
+// The most recently mounted host that draws the kind shows the toast: that is the screen (or
+// the dialog over it) on top.
 const hosts: HostHandle[] = [];
+
+const lastWhere = (test: (host: HostHandle) => boolean) =>
+  [...hosts].reverse().find((host) => test(host));
 
 export const Toast = {
   show(options: ToastOptions): void {
-    hosts[hosts.length - 1]?.show(options);
+    lastWhere((host) => host.accepts(options.type))?.show(options);
   },
   hide(): void {
-    hosts[hosts.length - 1]?.hide();
+    lastWhere((host) => host.showing())?.hide();
   },
 };
 
@@ -60,6 +66,12 @@ export function ToastHost({ config }: { config: ToastConfig }) {
   const [current, setCurrent] = useState<Current | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const nextId = useRef(0);
+  const configRef = useRef(config);
+  const shownRef = useRef(false);
+  useEffect(() => {
+    configRef.current = config;
+    shownRef.current = current !== null;
+  });
 
   useEffect(() => {
     const clear = () => {
@@ -82,6 +94,8 @@ export function ToastHost({ config }: { config: ToastConfig }) {
         clear();
         setCurrent(null);
       },
+      accepts: (type) => Object.hasOwn(configRef.current, type),
+      showing: () => shownRef.current,
     };
     hosts.push(handle);
     return () => {

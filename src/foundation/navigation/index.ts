@@ -1,6 +1,7 @@
 // The app's route names and the params each route takes.
 export {
   ATTENDEE_DETAILS_SCREEN,
+  CONVERSATION_SCREEN,
   RootRoutes,
   SignInRoutes,
   StackRoutes,

@@ -64,6 +64,8 @@ export const SignInRoutes = {
 
 /** `previousScreen` of the conversation route when the attendee details opened it. */
 export const ATTENDEE_DETAILS_SCREEN = 'attendeeDetails';
+/** `previousScreen` of the conversation route after a switch from a group to a one-to-one. */
+export const CONVERSATION_SCREEN = 'conversation';
 
 // Each type with params is the type its route's decoder (routeParams.ts) checks.
 

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { BlockedAttendee } from '../../data';
+import { AttendeeDirectoryService, type ActionType } from '../../attendees';
+import { rowTap, type GroupAction, type PickerRow } from './pickerRows';
+
+/** From a row's menu to its dialog, past the menu's closing. */
+export const PICKER_DIALOG_DELAY_MS = 500;
+
+/** Hands a confirmed action back to the host; without arguments on a plain close. */
+export type GroupPickerClose = (
+  attendeeId?: string,
+  action?: ActionType,
+  reason?: string,
+  description?: string,
+) => void;
+
+export interface GroupPickerOptions {
+  mode: GroupAction;
+  blockedAttendees: readonly BlockedAttendee[];
+  onClose: GroupPickerClose;
+}
+
+type InHand = Record<string, unknown> & { attendeeId?: unknown };
+type SheetKind = 'blocked' | 'none';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function loadRecord(attendeeId: string): Promise<InHand | undefined> {
+  try {
+    return await AttendeeDirectoryService.getAttendeeById(attendeeId);
+  } catch (error) {
+    console.log('Attendee not loaded', describe(error));
+    return undefined;
+  }
+}
+
+/** The picker's attendee in hand, its row menu and which dialog shows. */
+export function useGroupPicker({ mode, blockedAttendees, onClose }: GroupPickerOptions) {
+  const [inHand, setInHand] = useState<InHand | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [sheetKind, setSheetKind] = useState<SheetKind | undefined>(undefined);
+  const [dialogMode, setDialogMode] = useState<ActionType | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const blockedEntry = (id: string) => blockedAttendees.find((b) => b.attendeeId === id);
+
+  const tapRow = async (row: PickerRow) => {
+    const id = row.attendee.attendeeId;
+    const tap = rowTap(mode, row);
+    if (tap === 'nothing') return;
+    if (tap === 'reportBlocked') {
+      setInHand(blockedEntry(id));
+      setDialogMode('report');
+      return;
+    }
+    const record = await loadRecord(id);
+    if (!record) return;
+    setInHand(record);
+    if (tap !== 'details') setDialogMode(tap);
+  };
+
+  const openMenu = async (row: PickerRow) => {
+    setSheetKind(row.blocked ? 'blocked' : 'none');
+    setInHand(
+      row.blocked
+        ? blockedEntry(row.attendee.attendeeId)
+        : await loadRecord(row.attendee.attendeeId),
+    );
+  };
+
+  const chooseFromMenu = (next: ActionType) => {
+    setBusy(true);
+    setSheetKind(undefined);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setDialogMode(next);
+      setBusy(false);
+    }, PICKER_DIALOG_DELAY_MS);
+  };
+
+  const closeMenu = () => {
+    setInHand(undefined);
+    setSheetKind(undefined);
+  };
+
+  const closeDialog = () => {
+    setInHand(undefined);
+    setDialogMode(undefined);
+  };
+
+  const confirm = (action: ActionType, reason?: string, description?: string) => {
+    if (!inHand) return;
+    onClose(String(inHand.attendeeId ?? ''), action, reason, description);
+    closeDialog();
+  };
+
+  const inHandId = typeof inHand?.attendeeId === 'string' ? inHand.attendeeId : '';
+  return {
+    inHand,
+    sheetKind,
+    dialogMode,
+    tapRow,
+    openMenu,
+    chooseFromMenu,
+    closeMenu,
+    closeDialog,
+    confirm,
+    showDetails:
+      mode === 'view' && inHand !== undefined && !dialogMode && !busy && sheetKind === undefined,
+    showDialog: inHand !== undefined && dialogMode !== undefined && !busy,
+    alreadyBlocked:
+      dialogMode === 'unblock' || blockedAttendees.some((b) => b.attendeeId === inHandId),
+  };
+}
