@@ -8,10 +8,22 @@ import {
   unblockAttendee,
   type SelectedFilter,
 } from '../data';
-import { STORE_INDEX } from '../foundation/constants';
+import type { ApiReply } from '../foundation/checks';
+import { RESPONSE_CODE_OK, STORE_INDEX } from '../foundation/constants';
 import { getParamSort, splitAttendeeFilters, type AttendeeSort } from './attendeeDirectory';
 
 export const ATTENDEE_ACTION = { UNBLOCK: 'unblock', REPORT: 'report' } as const;
+
+/**
+ * The platform refuses with a code other than "0" in a successful HTTP reply: such a reply fails
+ * the action as a failed request does, so that no screen confirms what didn't happen.
+ */
+function refusedAsError(reply: ApiReply): void {
+  const code = reply.responseCode;
+  if (code !== undefined && code !== RESPONSE_CODE_OK) {
+    throw new Error(`refused (${code}): ${reply.responseMessage ?? ''}`);
+  }
+}
 
 /** The attendee directory's search and bookmarks, and the blocking and reporting of attendees. */
 export class AttendeeDirectoryService {
@@ -55,11 +67,11 @@ export class AttendeeDirectoryService {
   }
 
   static async blockAttendee(attendeeId: string, otherId: string): Promise<void> {
-    await blockReportAttendee(attendeeId, otherId);
+    refusedAsError(await blockReportAttendee(attendeeId, otherId));
   }
 
   static async unblockBlockedAttendee(attendeeId: string, otherId: string): Promise<void> {
-    await unblockAttendee(attendeeId, otherId);
+    refusedAsError(await unblockAttendee(attendeeId, otherId));
   }
 
   static async reportAttendee(
@@ -68,7 +80,7 @@ export class AttendeeDirectoryService {
     reportType: string,
     reportDetails: string,
   ): Promise<void> {
-    await blockReportAttendee(attendeeId, otherId, true, reportType, reportDetails);
+    refusedAsError(await blockReportAttendee(attendeeId, otherId, true, reportType, reportDetails));
   }
 
   /** Unblocks or reports; blocking has its own operation, and any other action does nothing. */

@@ -173,4 +173,17 @@ describe('the directory and moderation against the local platform', () => {
     expect(await AttendeeDirectoryService.getAttendeeById(y)).toMatchObject({ attendeeId: y });
     expect(await AttendeeDirectoryService.getAttendeeById('att-nobody')).toBeUndefined();
   });
+
+  test('a refused block, unblock or report fails instead of passing for done', async () => {
+    await expect(
+      AttendeeDirectoryService.blockAttendee('att-second', 'att-nobody'),
+    ).rejects.toThrow('refused (404)');
+    await expect(
+      AttendeeDirectoryService.reportAttendee('att-second', 'att-nobody', 'spam', ''),
+    ).rejects.toThrow('refused (404)');
+    // The platform takes the actor from the token and refuses another attendee's id.
+    await expect(
+      AttendeeDirectoryService.unblockBlockedAttendee('att-demo', 'att-0001'),
+    ).rejects.toThrow('refused');
+  });
 });
