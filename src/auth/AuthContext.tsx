@@ -292,7 +292,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
       ]);
       current.stopChat?.();
       store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
-      store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+      store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
       store.dispatch(surveyDataSlice.actions.load({ ...surveyDataInitialState }));
       store.dispatch(
         notificationsDataSlice.actions.load([...notificationDataInitialState.notifications]),

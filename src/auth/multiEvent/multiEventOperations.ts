@@ -337,7 +337,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     const previous = global.events.find((candidate) => candidate.id === previousId);
     setAppState(AppStates.LOADING);
     resetPercentage();
-    store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+    store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
     try {
       await loadEventConfig(event, progress);
       await loadTwilioToken();
@@ -425,7 +425,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       ]);
       inputs.stopChat?.();
       store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
-      store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+      store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
       await eachLogged('signOut', [removeActiveEventId]);
       setAppState(AppStates.UNAUTHENTICATED);
       setAttendeeId('').catch((error: unknown) =>

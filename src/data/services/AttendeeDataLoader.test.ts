@@ -157,6 +157,26 @@ describe("the attendee's data from the local platform", () => {
     expect('tzAbbreviation' in configuration).toBe(false);
     expect(store.getState().conversationData).toEqual({ ...conversationInitial, isLoading: true });
   });
+
+  test('a fill the chat client made before the stored data loads is kept, even an empty one', async () => {
+    await downloadMobileConfig(false);
+    await setUseTwilioChat(true);
+    await downloadAttendeeData();
+    for (const conversations of [[{ sid: 'c1' }], []]) {
+      restart();
+      // What the client's fill writes.
+      store.dispatch(
+        conversationsDataSlice.actions.load({
+          ...conversationInitial,
+          conversations: conversations as unknown as ConversationRecord[],
+        }),
+      );
+      const filled = store.getState().conversationData;
+      await loadStoreWithAttendeeDataAndAppSettings();
+      expect(store.getState().conversationData).toBe(filled);
+      expect(filled.isLoading).toBe(false);
+    }
+  });
 });
 
 describe('answers the local platform does not give', () => {

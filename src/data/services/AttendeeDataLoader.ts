@@ -168,12 +168,18 @@ export async function loadStoreWithAttendeeDataAndAppSettings(): Promise<void> {
       useTwilioChat,
     }),
   );
-  store.dispatch(
-    conversationsDataSlice.actions.load({
-      ...conversationDataInitialState,
-      isLoading: useTwilioChat,
-    }),
-  );
+  // The multi-event edition starts the chat client as soon as the event's chat switch is known,
+  // which can be before this step. Every reset loads the initial state itself, so with the chat
+  // on, a slice that is no longer it has been written since (by the client's fill, or by the
+  // token check that turned the chat on), which is newer than anything stored: it stays.
+  if (!useTwilioChat || store.getState().conversationData === conversationDataInitialState) {
+    store.dispatch(
+      conversationsDataSlice.actions.load({
+        ...conversationDataInitialState,
+        isLoading: useTwilioChat,
+      }),
+    );
+  }
 }
 
 /** Rows of one entity kind under its kind name (a value of `STORE_INDEX`). */
@@ -267,7 +273,7 @@ export async function loadStoreFromDatabase(): Promise<void> {
 
 function turnChatOff(): void {
   store.dispatch(saveUseTwilioChat(false));
-  store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+  store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
 }
 
 /**
@@ -291,7 +297,7 @@ async function checkChatToken(): Promise<void> {
     await setUseTwilioChat(enabled);
     store.dispatch(saveUseTwilioChat(enabled));
     if (enabled) store.dispatch(conversationsDataSlice.actions.setIsLoading(true));
-    else store.dispatch(conversationsDataSlice.actions.load({ ...conversationDataInitialState }));
+    else store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
   } catch (error) {
     console.log('loadTwilioToken failed, chat turned off', describe(error));
     try {
