@@ -1,6 +1,7 @@
 // Who is connected to the chat service, and the events sent to them.
 import type { PlatformState } from '../state';
-import { chatStore, isMember, type StoredConversation, type StoredMessage } from './store';
+import { chatStore } from './chatState';
+import { isMember, type StoredConversation, type StoredMessage } from './store';
 
 export interface ChatConnection {
   identity: string;

@@ -2,7 +2,8 @@
 // requires the asker to be one of its participants.
 import type { PlatformState } from '../state';
 import { conversationView, isOnline, messageView, publishMessage, publishUpdate } from './hub';
-import { appendMessage, chatStore, isMember, type StoredConversation } from './store';
+import { chatStore } from './chatState';
+import { appendMessage, isMember, type StoredConversation } from './store';
 
 export class ChatRefusal extends Error {}
 

@@ -8,7 +8,8 @@ import { createLocalPlatform, type LocalPlatform } from '../server';
 import { issueToken } from '../routes/accounts';
 import { addConversationGate } from './gates';
 import { CHAT_SOCKET_PATH, CLOSE_DENIED } from './socket';
-import { chatStore, conversationByUniqueName } from './store';
+import { chatStore } from './chatState';
+import { conversationByUniqueName } from './store';
 import { issueChatToken } from './tokens';
 
 type Json = Record<string, any>;

@@ -10,15 +10,10 @@ import {
 } from '../http';
 import { actingAttendee, headerValue, sameAttendee, type DemoAccount } from '../routes/accounts';
 import { conversationRefusal } from './gates';
+import { chatStore } from './chatState';
 import { publishAdded, publishMessage } from './hub';
 import { uniqueNameOf } from './seed';
-import {
-  addConversation,
-  appendMessage,
-  chatStore,
-  conversationByUniqueName,
-  knownAttendee,
-} from './store';
+import { addConversation, appendMessage, conversationByUniqueName, knownAttendee } from './store';
 import { issueChatToken, tokenSettings } from './tokens';
 
 function asAttendee(ctx: RequestContext, work: (account: DemoAccount) => Reply): Reply {

@@ -1,8 +1,7 @@
 // The chat service's conversations, participants, messages and read horizons, kept for the life
-// of the process (a reset brings back the demo conversations).
-import { moduleState, type PlatformState } from '../state';
+// of the process (`chatStore` of chatState.ts makes them, with the demo conversations).
+import type { PlatformState } from '../state';
 import { directory } from '../routes/accounts';
-import { seedDemoConversations } from './seed';
 
 export interface StoredMedia {
   contentType: string;
@@ -40,14 +39,6 @@ export interface StoredConversation {
 export interface ChatStore {
   conversations: Map<string, StoredConversation>;
   nextSid: number;
-}
-
-export function chatStore(p: PlatformState): ChatStore {
-  return moduleState(p, 'chat', () => {
-    const store: ChatStore = { conversations: new Map(), nextSid: 1 };
-    seedDemoConversations(p, store);
-    return store;
-  });
 }
 
 export function newSid(store: ChatStore, prefix: string): string {

@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { uniqueNameOf } from '../../../local-platform/chat/seed';
-import { chatStore, conversationByUniqueName } from '../../../local-platform/chat/store';
+import { chatStore } from '../../../local-platform/chat/chatState';
+import { conversationByUniqueName } from '../../../local-platform/chat/store';
 import { memberOf } from '../../../local-platform/routes/networkingModel';
 import {
   AttendeeCatalog,
