@@ -59,6 +59,10 @@ beforeAll(() => {
 });
 afterAll(() => restore());
 
+// The history's message list is fetched on demand. Loading it here, outside any timed wait,
+// keeps a cold transform of the whole list library on a busy machine out of the tests' waits.
+beforeAll(() => import('../screen'), 60_000);
+
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The sheet hands the live conversation to the conversation route, as the app's screens do.
