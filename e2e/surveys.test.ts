@@ -59,6 +59,13 @@ async function answerOpenSurvey(name: string) {
   await modal.waitFor();
   const form = page.frameLocator('[data-testid="survey-detail-web-view"]');
   await form.locator('#wf-btn-submit').waitFor();
+  // The button can be drawn before the page's own script has run on a busy machine: a press
+  // then does nothing. The frame's load event comes after its scripts.
+  const frame = await (
+    await page.getByTestId('survey-detail-web-view').elementHandle()
+  )?.contentFrame();
+  assert.ok(frame, 'the survey page has a frame');
+  await frame.waitForLoadState('load');
   await shot(`${name}-page`);
   await form.locator('#wf-btn-submit').click();
   await form.locator('.qx-feedback-alert.qx-alert-type-error').waitFor();
