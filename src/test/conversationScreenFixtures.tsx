@@ -23,8 +23,13 @@ export const WITH_SECOND = 'conv-att-demo-att-second';
 export const GROUP = 'conv-att-0004-att-0005-att-demo-att-second';
 export const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
 
-/** A local platform for the file, the demo attendee signed in before each test. */
-export function withSignedInChat() {
+type Configuration = Parameters<typeof loadConfiguration>[0];
+
+/**
+ * A local platform for the file, the demo attendee signed in before each test with the chat on;
+ * `configuration` adds to what the sign-in stored.
+ */
+export function withSignedInChat(configuration: Partial<Configuration> = {}) {
   const platform = withOwnLocalPlatform();
   let restore = () => undefined as void;
   let log: jest.SpyInstance | undefined;
@@ -55,6 +60,7 @@ export function withSignedInChat() {
           useTwilioChat: true,
           canMessageAttendees: true,
           eventCode: platform().state.event.eventCode,
+          ...configuration,
         }),
       );
     });

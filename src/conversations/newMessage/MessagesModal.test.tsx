@@ -18,18 +18,10 @@ import {
 } from '../../attendees';
 import { ConversationService } from '../../data/chat';
 import { TwilioContextProvider } from '../../data/chatContext';
-import {
-  attendeeDataSlice,
-  conversationDataInitialState,
-  conversationsDataSlice,
-} from '../../data/slices';
+import { attendeeDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
-import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
-import { loadConfiguration } from '../../foundation/store';
-import { keyValueStore } from '../../platform/keyValue';
-import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { renderStack } from '../../test/authFixtures';
-import { signInAt } from '../../test/chatFixtures';
+import { ME, WITH_SECOND, withSignedInChat } from '../../test/conversationScreenFixtures';
 import { useTwilioConversation } from '../useTwilioConversation';
 import { MessagesModal } from './MessagesModal';
 
@@ -39,60 +31,25 @@ jest.mock(
 );
 
 const Stack = createNativeStackNavigator();
-const ME = 'att-demo';
-const WITH_SECOND = 'conv-att-demo-att-second';
-const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
-const platform = withOwnLocalPlatform();
-let restore = () => undefined as void;
-let log: jest.SpyInstance;
+const { platform, log } = withSignedInChat({ netInfo: { isConnected: true } });
 let warn: jest.SpyInstance;
 const onClose = jest.fn();
 const realSearch = AttendeeDirectoryService.loadAttendeesApi;
-
-beforeAll(() => {
-  restore = overrideBuildConfig({
-    TYPE: 'single',
-    ENV: 'local',
-    LOCAL_PLATFORM_URL: platform().url,
-    EVENT_KEY: 'verdanix-sample-event',
-  });
-});
-afterAll(() => restore());
 
 // The history's message list is fetched on demand. Loading it here, outside any timed wait,
 // keeps a cold transform of the whole list library on a busy machine out of the tests' waits.
 beforeAll(() => import('../screen'), 60_000);
 
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   // The sheet hands the live conversation to the conversation route, as the app's screens do.
   const realWarn = console.warn;
   warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).startsWith('Non-serializable values')) realWarn(...args);
   });
   onClose.mockReset();
-  keyValueStore.clearAll();
-  await fetch(`${platform().url}/__control/reset`, JSON_POST);
-  await signInAt('demo@example.com', 'demo1234');
-  store.dispatch(
-    conversationsDataSlice.actions.load({ ...conversationDataInitialState, isLoading: true }),
-  );
-  await act(() => {
-    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(''));
-    store.dispatch(
-      loadConfiguration({
-        ...store.getState().configuration,
-        useTwilioChat: true,
-        canMessageAttendees: true,
-        netInfo: { isConnected: true },
-        eventCode: platform().state.event.eventCode,
-      }),
-    );
-  });
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  log.mockRestore();
   warn.mockRestore();
 });
 
@@ -292,7 +249,7 @@ test('only the latest search applies, and a failed one leaves no spinner', async
   await fireEvent.changeText(field(), 'Sa');
   expect(await screen.findByText('An error occurred.', {}, { timeout: 3000 })).toBeTruthy();
   expect(screen.queryByTestId('spinner-modal')).toBeNull();
-  expect(log).toHaveBeenCalledWith('Attendees not loaded', 'socket closed');
+  expect(log()).toHaveBeenCalledWith('Attendees not loaded', 'socket closed');
   await client.unmount();
 });
 
@@ -308,7 +265,7 @@ test('a send that the chat service fails leaves no spinner and keeps the sheet',
   await send('Lost words');
   expect(await screen.findByText('An error occurred.')).toBeTruthy();
   expect(screen.queryByTestId('spinner-modal')).toBeNull();
-  expect(log).toHaveBeenCalledWith('Message not sent', 'socket closed');
+  expect(log()).toHaveBeenCalledWith('Message not sent', 'socket closed');
   expect(onClose).not.toHaveBeenCalled();
   expect(pills()).toEqual(['pill-att-second']);
   await client.unmount();
