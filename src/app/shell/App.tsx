@@ -8,7 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AuthContextProvider, discardUnfinishedSignIn } from '../../auth';
-import { MessagesModal, TwilioContextProvider } from '../../conversations';
+import { TwilioContextProvider } from '../../data/chatContext';
 import { setTimezoneAbbrev } from '../../data';
 import { getApiProfileToken, getUserToken } from '../../data/config';
 import { splashScreen } from '../../platform/splashScreen';
@@ -22,6 +22,7 @@ import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice'
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
+import { LazyMessagesModal } from '../navigation';
 import { splashConstants } from '../../foundation/constants';
 
 /** The splash logo stays this long after the app load ended. */
@@ -147,7 +148,7 @@ export function App() {
           setCompletionPercentage={setCompletionPercentage}
           loadProgressHandler={loadProgressHandler}
         >
-          <TwilioContextProvider messagesSheet={MessagesModal}>
+          <TwilioContextProvider messagesSheet={LazyMessagesModal}>
             <ProgressModal
               showModal={showModal}
               showDetail={appState === AppStates.LOADING}

@@ -14,7 +14,7 @@ import {
   SelectMultiEventAppScreen,
   type MultiEventShell,
 } from '../../auth';
-import { MessagesModal, TwilioContextProvider } from '../../conversations';
+import { TwilioContextProvider } from '../../data/chatContext';
 import { GlobalSyncService, setTimezoneAbbrev } from '../../data';
 import { getUserToken } from '../../data/config';
 import {
@@ -35,6 +35,7 @@ import { splashScreen } from '../../platform/splashScreen';
 import { appLoadHandler, clearTimers, startTimers } from './appLoad';
 import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice';
 import { MultiEventMainScreen } from './MultiEventMainScreen';
+import { LazyMessagesModal } from '../navigation';
 import { MultiEventSetup } from './MultiEventSetup';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
 import { navigationRef } from './navigationRef';
@@ -188,7 +189,7 @@ export function MultiEventApp() {
           setCompletionPercentage={setCompletionPercentage}
           shell={SHELL}
         >
-          <TwilioContextProvider messagesSheet={MessagesModal}>
+          <TwilioContextProvider messagesSheet={LazyMessagesModal}>
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
                 {route === 'ProgressModal' ? (
