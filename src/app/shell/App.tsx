@@ -22,7 +22,7 @@ import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice'
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
-import { LazyMessagesModal } from '../navigation';
+import { LazyMessagesModal, prefetchSignedIn } from '../navigation';
 import { splashConstants } from '../../foundation/constants';
 
 /** The splash logo stays this long after the app load ended. */
@@ -68,8 +68,12 @@ export function App() {
   );
 
   // A new sign-in's bar starts empty, not where an earlier attempt left it.
+  // The tabs' code is fetched while the sign-in runs, so that the tabs don't wait for it.
   const setAppState = useCallback((next: AppState) => {
-    if (next === AppStates.LOADING) setCompletionPercentage(0);
+    if (next === AppStates.LOADING) {
+      setCompletionPercentage(0);
+      prefetchSignedIn();
+    }
     setShellState(next);
   }, []);
 
@@ -107,6 +111,7 @@ export function App() {
         console.log('App: user token not read', describe(error));
       }
       if (!mounted) return;
+      if (token) prefetchSignedIn();
       after(TOKEN_CHECK_DELAY_MS, () => {
         if (token) {
           setShellState(AppStates.AUTHENTICATED);
