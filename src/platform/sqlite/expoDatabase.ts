@@ -85,8 +85,20 @@ export class ExpoDatabase implements SqliteDatabase {
       await this.db.execAsync('BEGIN');
       try {
         let rowsAffected = 0;
-        for (const { sql, params } of statements) {
-          rowsAffected += (await this.run(sql, params)).rowsAffected;
+        // One statement prepared for each run of the same text: every call is a trip to the
+        // engine (on the web, to its worker), and an upsert is one text for many rows.
+        for (let at = 0; at < statements.length; ) {
+          const { sql } = statements[at];
+          const write = isWriteStatement(sql);
+          const statement = await this.db.prepareAsync(sql);
+          try {
+            for (; at < statements.length && statements[at].sql === sql; at++) {
+              const result = await statement.executeAsync(bindValues(statements[at].params));
+              if (write) rowsAffected += result.changes;
+            }
+          } finally {
+            await statement.finalizeAsync();
+          }
         }
         await this.db.execAsync('COMMIT');
         this.options.onWrite?.();
