@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { setStoreNetworkModalPort } from '../../foundation/http';
 import {
+  keepEqualSlices,
   restorableReducer,
   selectNetInfo,
   selectShowNetInfoModal,
@@ -9,7 +10,8 @@ import {
 } from '../../foundation/store';
 import { reducers } from './reducers';
 
-const makeRootReducer = () => restorableReducer(combineReducers(reducers));
+// Equal reloads keep the old slice objects: no redraw and no persist for data that did not change.
+const makeRootReducer = () => restorableReducer(keepEqualSlices(combineReducers(reducers)));
 
 export const rootReducer = makeRootReducer();
 

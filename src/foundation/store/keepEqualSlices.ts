@@ -1,0 +1,56 @@
+import type { Action, Reducer } from '@reduxjs/toolkit';
+
+/** Whether two stored values hold the same data: same shape, same prototypes, same leaves. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  // Their contents are not own keys: taken as changed.
+  if (a instanceof Map || a instanceof Set || ArrayBuffer.isView(a)) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    if (a.length !== other.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameData(a[i], other[i])) return false;
+    return true;
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(right, key) || !sameData(left[key], right[key])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Keeps a slice's old object where an action replaced it with an equal one (a reload of
+ * unchanged data), so that nothing redraws or is written again for it. Unchanged parts share
+ * their objects, so the comparison of a real change stops early.
+ */
+export function keepEqualSlices<S extends object, A extends Action>(
+  reducer: Reducer<S, A>,
+): Reducer<S, A> {
+  return (state, action) => {
+    const next = reducer(state, action);
+    if (state === undefined || next === state) return next;
+    const before = state as Record<string, unknown>;
+    const after = next as Record<string, unknown>;
+    let kept: Record<string, unknown> | undefined;
+    for (const name of Object.keys(after)) {
+      if (after[name] !== before[name] && name in before && sameData(before[name], after[name])) {
+        kept ??= { ...after };
+        kept[name] = before[name];
+      }
+    }
+    if (!kept) return next;
+    // Every slice equal to what it was: the old state stands.
+    return Object.keys(kept).every((name) => kept[name] === before[name]) &&
+      Object.keys(before).length === Object.keys(kept).length
+      ? state
+      : (kept as S);
+  };
+}
