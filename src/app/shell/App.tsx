@@ -17,6 +17,7 @@ import { NetworkModal, NetworkService } from '../../foundation/device';
 import { useAppStateListener } from '../device';
 import { netInfoSync } from '../../foundation/store';
 import { useAppDispatch } from '../../data/store';
+import { persistor } from '../store';
 import { appLoadHandler, clearTimers } from './appLoad';
 import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
@@ -141,6 +142,11 @@ export function App() {
   useEffect(() => {
     if (ready) after(STATIC_PROGRESS_DELAY_MS, () => setShowStaticProgress(false));
   }, [after, ready, appState, splashTimeElapsed]);
+
+  // What the start rebuilt is written once it is done, and only where it differs.
+  useEffect(() => {
+    if (ready) persistor.releaseWrites();
+  }, [ready]);
 
   return (
     <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>

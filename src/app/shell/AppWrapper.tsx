@@ -44,6 +44,8 @@ export function AppWrapper() {
   useEffect(() => {
     if (turn !== 'ours') return;
     const stopListening = persistor.onRestored(() => setRestored(true));
+    // The shell releases the writes once it is ready (App, MultiEventApp).
+    if (!persistor.isRestored()) persistor.holdWrites();
     void persistor.restore();
     return stopListening;
   }, [turn]);

@@ -27,6 +27,7 @@ import {
   selectGlobalAppSettings,
 } from '../../data/globalConfiguration';
 import { store, useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
+import { persistor } from '../store';
 import { AppStates, splashConstants, type AppState } from '../../foundation/constants';
 import { NetworkModal, NetworkService } from '../../foundation/device';
 import { netInfoSync, selectTzAbbrev } from '../../foundation/store';
@@ -163,6 +164,10 @@ export function MultiEventApp() {
 
   const loading = appState === AppStates.BOOTING || appState === AppStates.LOADING;
   const settled = !loading && ready;
+  // What the start rebuilt is written once it is done, and only where it differs.
+  useEffect(() => {
+    if (settled) persistor.releaseWrites();
+  }, [settled]);
   useEffect(() => {
     if (!settled || !splashBackground) return undefined;
     const timer = setTimeout(() => setSplashBackground(false), MULTI_EVENT_SPLASH_MS);

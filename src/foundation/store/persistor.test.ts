@@ -100,6 +100,29 @@ describe('persisted state tree', () => {
     expect(storage.writes).toEqual([]);
   });
 
+  test('held writes wait for the release, and a slice rebuilt as it was stored is not written', async () => {
+    const storage = recordingStorage();
+    const { store, persistor } = persisted({ storage });
+    await persistor.restore();
+    store.dispatch(load({ eventId: 'evt1', tzAbbreviation: 'CET' }));
+    await persistor.flush();
+    storage.writes.length = 0;
+
+    persistor.holdWrites();
+    // Rebuilt without a field, which comes back later: the same data in new objects.
+    store.dispatch(load({ eventId: 'evt1' }));
+    await persistor.flush();
+    expect(storage.writes).toEqual([]);
+    store.dispatch(load({ tzAbbreviation: 'CET', eventId: 'evt1' }));
+    persistor.releaseWrites();
+    await persistor.flush();
+    expect(storage.writes).toEqual([]);
+
+    store.dispatch(load({ eventId: 'evt2', tzAbbreviation: 'CET' }));
+    await persistor.flush();
+    expect(storage.writes).toEqual(['root.configuration']);
+  });
+
   test('changes are written in one batch after the write delay', async () => {
     jest.useFakeTimers();
     try {

@@ -1,11 +1,13 @@
 import type { Action, Reducer, Unsubscribe } from '@reduxjs/toolkit';
 
+import { sameData } from './keepEqualSlices';
 import { parseWithReferences, stringifyWithReferences } from './referenceJson';
 
 // The state tree is kept slice by slice: "<key>.<slice>" holds a slice's text, and "<key>"
 // the list of the slices written. After a change only the slices whose state is a new
 // object since the last write are written again, so a small action costs a small write
-// however large the rest of the tree is.
+// however large the rest of the tree is, and a new object that holds what was written is not
+// written again.
 
 /** The storage operations the persistor is given. */
 export interface PersistStorage {
@@ -44,6 +46,12 @@ export interface Persistor {
   onRestored(listener: () => void): Unsubscribe;
   /** Writes the changed slices now. */
   flush(): Promise<void>;
+  /**
+   * Holds every write until `releaseWrites`: the start rebuilds slices that mostly come out as
+   * they were stored, and only what differs once it is done is written.
+   */
+  holdWrites(): void;
+  releaseWrites(): void;
   /** Stops watching the store (tests). */
   stop(): void;
 }
@@ -111,6 +119,7 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
   let restoring: Promise<void> | null = null;
   let restored = false;
   let stopped = false;
+  let holding = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let unsubscribe: Unsubscribe | null = null;
   let queue: Promise<void> = Promise.resolve();
@@ -136,6 +145,10 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     for (const name of names) {
       const sliceState = state[name];
       if (written.has(name) && written.get(name) === sliceState) continue;
+      if (written.has(name) && sameData(written.get(name), sliceState)) {
+        written.set(name, sliceState);
+        continue;
+      }
       try {
         await storage.setItem(sliceKey(name), stringifyWithReferences(sliceState));
         written.set(name, sliceState);
@@ -160,13 +173,13 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
       clearTimeout(timer);
       timer = null;
     }
-    if (!restored || stopped) return queue;
+    if (!restored || stopped || holding) return queue;
     queue = queue.then(writeChanged);
     return queue;
   }
 
   function scheduleWrite(): void {
-    if (timer || stopped) return;
+    if (timer || stopped || holding) return;
     timer = setTimeout(() => {
       timer = null;
       void flush();
@@ -249,6 +262,16 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
       };
     },
     flush,
+    holdWrites() {
+      holding = true;
+      if (timer) clearTimeout(timer);
+      timer = null;
+    },
+    releaseWrites() {
+      if (!holding) return;
+      holding = false;
+      if (restored && hasChanges()) scheduleWrite();
+    },
     stop() {
       stopped = true;
       if (timer) clearTimeout(timer);

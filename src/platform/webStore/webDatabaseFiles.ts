@@ -89,11 +89,25 @@ function changed(path: string, record: Held): void {
   record.timer = setTimeout(() => void writeBack(path, record), WRITE_BACK_DELAY_MS);
 }
 
-async function hold(path: string): Promise<Held> {
+// The loads under way, so that an early read and the open that follows it share one read of
+// the stored file (a large event's file takes a good part of a second to come out of the store).
+const loading = new Map<string, Promise<Held>>();
+
+function hold(path: string, stored?: Promise<WebEntry | undefined>): Promise<Held> {
   const key = normalisePath(path);
   const existing = held.get(key);
-  if (existing) return existing;
-  const entry = await getEntry(path);
+  if (existing) return Promise.resolve(existing);
+  let load = loading.get(key);
+  if (!load) {
+    load = load_(path, stored ?? getEntry(path)).finally(() => loading.delete(key));
+    loading.set(key, load);
+  }
+  return load;
+}
+
+async function load_(path: string, stored: Promise<WebEntry | undefined>): Promise<Held> {
+  const key = normalisePath(path);
+  const entry = await stored;
   let data = entry?.kind === 'file' && entry.data.byteLength > 0 ? entry.data : undefined;
   if (data && entry?.kind === 'file' && entry.gzipped) data = await gunzipBytes(data);
   const db = data ? await loadIntoMemory(data) : await emptyDatabase();
@@ -115,13 +129,18 @@ async function hold(path: string): Promise<Held> {
 
 /** Opens the database of `path`: the held one, the stored file, or a new empty one. */
 export async function openDatabaseAt(path: string): Promise<ExpoDatabase> {
-  // A held database is used as it is: its stored file is not read again.
-  const entry = held.has(normalisePath(path)) ? undefined : await getEntry(path);
+  const key = normalisePath(path);
+  // A held database is used as it is, and one being loaded is waited for: its stored file is
+  // not read again.
+  const ahead = readAhead.get(key);
+  readAhead.delete(key);
+  const reading = held.has(key) || loading.has(key) ? undefined : (ahead ?? getEntry(path));
+  const entry = await reading;
   if (entry?.kind === 'database') {
     const db = await openDatabaseAsync(storedName(path, entry), { useNewConnection: true });
     return new ExpoDatabase(path, db);
   }
-  const record = await hold(path);
+  const record = await hold(path, reading);
   record.users += 1;
   // A new database gets its file at once, so that the path exists from now on.
   if (record.dirty) await writeBack(path, record);
@@ -143,12 +162,35 @@ export async function openDatabaseAt(path: string): Promise<ExpoDatabase> {
 
 async function release(path: string): Promise<Held | undefined> {
   const key = normalisePath(path);
+  readAhead.delete(key);
+  await loading.get(key)?.catch(() => undefined);
   const record = held.get(key);
   if (!record) return undefined;
   held.delete(key);
   if (record.timer !== undefined) clearTimeout(record.timer);
   await record.writing;
   return record;
+}
+
+// Stored entries read ahead of an open, taken by the open that follows.
+const readAhead = new Map<string, Promise<WebEntry | undefined>>();
+
+/**
+ * Starts reading the stored database of `path` into memory, for an open that comes soon after;
+ * nothing happens when it is held, being loaded, or not stored as a file.
+ */
+export function preloadDatabaseAt(path: string): void {
+  const key = normalisePath(path);
+  if (held.has(key) || loading.has(key) || readAhead.has(key)) return;
+  const reading = getEntry(path);
+  readAhead.set(key, reading);
+  reading
+    .then((entry) => {
+      if (readAhead.get(key) !== reading) return;
+      readAhead.delete(key);
+      if (entry?.kind === 'file') void hold(path, reading).catch(() => undefined);
+    })
+    .catch(() => readAhead.delete(key));
 }
 
 /** Forgets the database of `path`, held or stored. */
