@@ -25,6 +25,7 @@ import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { LazyMessagesModal, prefetchSignedIn } from '../navigation';
 import { splashConstants } from '../../foundation/constants';
+import { markStep } from '../../foundation/utils';
 
 /** The splash logo stays this long after the app load ended. */
 export const SPLASH_TIME_MS = 2000;
@@ -71,6 +72,7 @@ export function App() {
   // A new sign-in's bar starts empty, not where an earlier attempt left it.
   // The tabs' code is fetched while the sign-in runs, so that the tabs don't wait for it.
   const setAppState = useCallback((next: AppState) => {
+    markStep(`shell: ${next}`);
     if (next === AppStates.LOADING) {
       setCompletionPercentage(0);
       prefetchSignedIn();
@@ -112,8 +114,10 @@ export function App() {
         console.log('App: user token not read', describe(error));
       }
       if (!mounted) return;
+      markStep('shell: app load and token');
       if (token) prefetchSignedIn();
       after(TOKEN_CHECK_DELAY_MS, () => {
+        markStep('shell: token check');
         if (token) {
           setShellState(AppStates.AUTHENTICATED);
           void setTimezoneAbbrev().catch((error: unknown) =>
@@ -145,7 +149,9 @@ export function App() {
 
   // What the start rebuilt is written once it is done, and only where it differs.
   useEffect(() => {
-    if (ready) persistor.releaseWrites();
+    if (!ready) return;
+    markStep('shell: ready');
+    persistor.releaseWrites();
   }, [ready]);
 
   return (

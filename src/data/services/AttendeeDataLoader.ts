@@ -50,6 +50,7 @@ import { currentNetInfo } from './MobileConfigService';
 import { sessionService } from './SessionService';
 import { speakerService } from './SpeakerService';
 import { isRecord } from '../../foundation/checks';
+import { markStep } from '../../foundation/utils';
 
 /** A stored record, or an empty one for the "" of a key never written. */
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
@@ -256,6 +257,7 @@ export async function loadStoreFromDatabase(): Promise<void> {
     await convertToObjByIdAndDispatch([]);
     return;
   }
+  markStep('entity fill: start');
   const sessions = await sessionService.loadAll(code);
   const exhibitors = await exhibitorService.loadAll(code);
   const speakers = await speakerService.loadAll(code);
@@ -268,6 +270,7 @@ export async function loadStoreFromDatabase(): Promise<void> {
     { type: STORE_INDEX.SESSION_ATTRIBUTES, data: sessionAttributes },
     { type: STORE_INDEX.EXHIBITOR_ATTRIBUTES, data: exhibitorAttributes },
   ]);
+  markStep('entity fill: end');
   filledFrom = { language: code, generation: database.generation };
 }
 

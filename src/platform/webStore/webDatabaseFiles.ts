@@ -26,7 +26,11 @@ import {
   type WebEntry,
 } from './webFileStore';
 
+// The write-back waits until the database has been left alone this long (a sign-in's fill
+// reads it for a second or two, and a copy of a large file beside it slows both), but no longer
+// than the cap after the first change.
 const WRITE_BACK_DELAY_MS = 1000;
+const WRITE_BACK_CAP_MS = 15_000;
 
 interface Held {
   db: SQLiteDatabase;
@@ -34,6 +38,8 @@ interface Held {
   users: number;
   dirty: boolean;
   timer?: ReturnType<typeof setTimeout>;
+  /** When the first change since the last write-back came. */
+  changedAt?: number;
   writing: Promise<void>;
 }
 
@@ -69,11 +75,14 @@ async function loadIntoMemory(data: Uint8Array): Promise<SQLiteDatabase> {
 async function writeBack(path: string, record: Held): Promise<void> {
   if (record.timer !== undefined) clearTimeout(record.timer);
   record.timer = undefined;
+  record.changedAt = undefined;
   if (!record.dirty || isPageEntry(path)) return;
   record.dirty = false;
   const run = record.writing.then(async () => {
     const data = await record.queue.run(() => record.db.serializeAsync());
     await putEntry(path, { kind: 'file', data });
+    // On the page's timeline beside the app's steps (the benchmarks print it).
+    performance.mark?.('verdanix:database written back');
   });
   record.writing = run.catch((error: unknown) => {
     // Tried again with the next change, or the last close.
@@ -85,8 +94,19 @@ async function writeBack(path: string, record: Held): Promise<void> {
 
 function changed(path: string, record: Held): void {
   record.dirty = true;
-  if (record.timer !== undefined) return;
-  record.timer = setTimeout(() => void writeBack(path, record), WRITE_BACK_DELAY_MS);
+  record.changedAt ??= Date.now();
+  used(path, record);
+}
+
+// Each statement puts a pending write-back off again, up to the cap.
+function used(path: string, record: Held): void {
+  if (record.changedAt === undefined) return;
+  if (record.timer !== undefined) clearTimeout(record.timer);
+  const left = record.changedAt + WRITE_BACK_CAP_MS - Date.now();
+  record.timer = setTimeout(
+    () => void writeBack(path, record),
+    Math.max(0, Math.min(WRITE_BACK_DELAY_MS, left)),
+  );
 }
 
 // The loads under way, so that an early read and the open that follows it share one read of
@@ -157,6 +177,7 @@ export async function openDatabaseAt(path: string): Promise<ExpoDatabase> {
   return new ExpoDatabase(path, handle, {
     queue: record.queue,
     onWrite: () => changed(path, record),
+    onUse: () => used(path, record),
   });
 }
 
