@@ -11,7 +11,9 @@ import {
 import { reducers } from './reducers';
 
 // Equal reloads keep the old slice objects: no redraw and no persist for data that did not change.
-const makeRootReducer = () => restorableReducer(keepEqualSlices(combineReducers(reducers)));
+// The chat slice is not among them: its object tells whether the chat client filled it.
+const makeRootReducer = () =>
+  restorableReducer(keepEqualSlices(combineReducers(reducers), ['conversationData']));
 
 export const rootReducer = makeRootReducer();
 

@@ -33,7 +33,10 @@ export function sameData(a: unknown, b: unknown): boolean {
  */
 export function keepEqualSlices<S extends object, A extends Action>(
   reducer: Reducer<S, A>,
+  /** Slices whose object itself tells something (who filled it), compared by identity only. */
+  except: readonly string[] = [],
 ): Reducer<S, A> {
+  const skipped = new Set(except);
   return (state, action) => {
     const next = reducer(state, action);
     if (state === undefined || next === state) return next;
@@ -41,7 +44,12 @@ export function keepEqualSlices<S extends object, A extends Action>(
     const after = next as Record<string, unknown>;
     let kept: Record<string, unknown> | undefined;
     for (const name of Object.keys(after)) {
-      if (after[name] !== before[name] && name in before && sameData(before[name], after[name])) {
+      if (
+        after[name] !== before[name] &&
+        !skipped.has(name) &&
+        name in before &&
+        sameData(before[name], after[name])
+      ) {
         kept ??= { ...after };
         kept[name] = before[name];
       }
