@@ -123,6 +123,20 @@ describe('persisted state tree', () => {
     expect(storage.writes).toEqual(['root.configuration']);
   });
 
+  test('a field left out is never written, and a slice rebuilt without it is not written again', async () => {
+    const storage = recordingStorage();
+    const leaveOut = { configuration: ['loginApiProfileToken'] };
+    const { store, persistor } = persisted({ storage, leaveOut });
+    await persistor.restore();
+    store.dispatch(load({ eventId: 'evt1', loginApiProfileToken: 'secret' }));
+    await persistor.flush();
+    expect(keyValueStore.getString('root.configuration')).not.toContain('secret');
+    storage.writes.length = 0;
+    store.dispatch(load({ eventId: 'evt1' }));
+    await persistor.flush();
+    expect(storage.writes).toEqual([]);
+  });
+
   test('changes are written in one batch after the write delay', async () => {
     jest.useFakeTimers();
     try {

@@ -36,6 +36,8 @@ export interface PersistorOptions {
   checks?: Readonly<Record<string, (restored: unknown) => boolean>>;
   /** Slices that are never written nor restored (live objects, rebuilt at every start). */
   skip?: readonly string[];
+  /** Per slice, fields that are not written: the start rebuilds the slice without them. */
+  leaveOut?: Readonly<Record<string, readonly string[]>>;
 }
 
 export interface Persistor {
@@ -132,6 +134,17 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     return Object.fromEntries(Object.entries(state).filter(([name]) => !skipped.has(name)));
   };
 
+  // What of a slice is written.
+  const stored = (name: string, value: unknown): unknown => {
+    const fields = options.leaveOut?.[name];
+    if (!fields || typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return value;
+    }
+    const kept: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+    for (const field of fields) delete kept[field];
+    return kept;
+  };
+
   const hasChanges = () => {
     const state = slices();
     return Object.keys(state).some(
@@ -145,12 +158,15 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     for (const name of names) {
       const sliceState = state[name];
       if (written.has(name) && written.get(name) === sliceState) continue;
-      if (written.has(name) && sameData(written.get(name), sliceState)) {
+      if (
+        written.has(name) &&
+        sameData(stored(name, written.get(name)), stored(name, sliceState))
+      ) {
         written.set(name, sliceState);
         continue;
       }
       try {
-        await storage.setItem(sliceKey(name), stringifyWithReferences(sliceState));
+        await storage.setItem(sliceKey(name), stringifyWithReferences(stored(name, sliceState)));
         written.set(name, sliceState);
       } catch (error) {
         // left unmarked, so the next write tries again
