@@ -25,6 +25,7 @@ import {
   putEntry,
   type WebEntry,
 } from './webFileStore';
+import { logger } from '../logger';
 
 // The write-back waits until the database has been left alone this long (a sign-in's fill
 // reads it for a second or two, and a copy of a large file beside it slows both), but no longer
@@ -87,7 +88,7 @@ async function writeBack(path: string, record: Held): Promise<void> {
   record.writing = run.catch((error: unknown) => {
     // Tried again with the next change, or the last close.
     record.dirty = true;
-    console.warn('The database could not be stored', error instanceof Error ? error.message : '');
+    logger.warn('The database could not be stored', error instanceof Error ? error.message : '');
   });
   await record.writing;
 }
