@@ -21,6 +21,15 @@ describe('sameData', () => {
   ])('%s', (_name, a, b, same) => {
     expect(sameData(a, b)).toBe(same);
   });
+
+  it.each([
+    ['a class against a plain object', new Row('a'), { id: 'a' }, true],
+    ['a key without a value against none', { a: 1, b: undefined }, { a: 1 }, true],
+    ['a key with a value against none', { a: 1, b: null }, { a: 1 }, false],
+    ['an array against an object', [1], { 0: 1 }, false],
+  ])('as text: %s', (_name, a, b, same) => {
+    expect([sameData(a, b, true), sameData(b, a, true)]).toEqual([same, same]);
+  });
 });
 
 describe('keepEqualSlices', () => {

@@ -1,29 +1,38 @@
 import type { Action, Reducer } from '@reduxjs/toolkit';
 
-/** Whether two stored values hold the same data: same shape, same prototypes, same leaves. */
-export function sameData(a: unknown, b: unknown): boolean {
+/**
+ * Whether two stored values hold the same data: same shape, same prototypes, same leaves. With
+ * `asText`, whether they give the same JSON: prototypes and keys without a value don't count
+ * (a slice read back from its text against the same records made afresh).
+ */
+export function sameData(a: unknown, b: unknown, asText = false): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (!asText && Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   // Their contents are not own keys: taken as changed.
   if (a instanceof Map || a instanceof Set || ArrayBuffer.isView(a)) return false;
   if (Array.isArray(a)) {
     const other = b as unknown[];
     if (a.length !== other.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameData(a[i], other[i])) return false;
+    for (let i = 0; i < a.length; i++) if (!sameData(a[i], other[i], asText)) return false;
     return true;
   }
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
+  const keys = ownKeys(left, asText);
+  if (keys.length !== ownKeys(right, asText).length) return false;
   for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(right, key) || !sameData(left[key], right[key])) {
-      return false;
-    }
+    if (!Object.prototype.hasOwnProperty.call(right, key)) return false;
+    if (!sameData(left[key], right[key], asText)) return false;
   }
   return true;
+}
+
+function ownKeys(record: Record<string, unknown>, asText: boolean): string[] {
+  const keys = Object.keys(record);
+  return asText ? keys.filter((key) => record[key] !== undefined) : keys;
 }
 
 /**

@@ -137,6 +137,28 @@ describe('persisted state tree', () => {
     expect(storage.writes).toEqual([]);
   });
 
+  test('after a restart, the same data made afresh is not written again', async () => {
+    const first = persisted();
+    await first.persistor.restore();
+    first.store.dispatch(load({ eventId: 'evt1', appSettings: { primaryColor: '#123456' } }));
+    await first.persistor.flush();
+    first.persistor.stop();
+
+    const storage = recordingStorage();
+    const second = persisted({ storage });
+    await second.persistor.restore();
+    class Settings {
+      [field: string]: unknown;
+      constructor(readonly primaryColor: string) {}
+    }
+    // A record of a class and a key without a value: the same text as the stored one.
+    second.store.dispatch(
+      load({ eventId: 'evt1', appSettings: new Settings('#123456'), eventName: undefined }),
+    );
+    await second.persistor.flush();
+    expect(storage.writes).toEqual([]);
+  });
+
   test('changes are written in one batch after the write delay', async () => {
     jest.useFakeTimers();
     try {

@@ -161,7 +161,7 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
       if (written.has(name) && written.get(name) === sliceState) continue;
       if (
         written.has(name) &&
-        sameData(stored(name, written.get(name)), stored(name, sliceState))
+        sameData(stored(name, written.get(name)), stored(name, sliceState), true)
       ) {
         written.set(name, sliceState);
         continue;
