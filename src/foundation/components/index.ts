@@ -39,6 +39,8 @@ export { Link } from './Link';
 export type { LinkProps } from './Link';
 export { Pill } from './Pill';
 export type { PillProps } from './Pill';
+export { ProfileCard } from './ProfileCard';
+export type { ProfileCardProps } from './ProfileCard';
 export { QXButton } from './QXButton';
 export type { QXButtonProps } from './QXButton';
 export { QXMultiSelect } from './QXMultiSelect';
