@@ -10,6 +10,7 @@ export {
   getSessionTileUrl,
   getSessionTitle,
   scheduleItemFromSessionAndTime,
+  tileMappingOf,
 } from './sessionHelpers';
 export type { BuiltScheduleItem, SessionLike, SessionTileMappingEntry } from './sessionHelpers';
 export { copyCountsToSessionTime, filterViewAccessSessions } from '../data';

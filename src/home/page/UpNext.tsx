@@ -28,13 +28,13 @@ import {
 } from '../../foundation/utils';
 import {
   getSessionTileUrl,
+  tileMappingOf,
   getSessionTitle,
   VenueMapModal,
   type SessionLike,
 } from '../../schedule';
 import { chooseUpNext } from './homeSections';
 import { idText, type SessionRef } from './homeTypes';
-import { tileMappingOf } from './tileMapping';
 
 export interface UpNextProps {
   onClick: (selected: { session: SessionRef } | { meeting: ScheduleEntry }) => void;
