@@ -10,8 +10,7 @@ import {
   type ValueChanges,
 } from '../../data';
 import { RESPONSE_CODE_OK } from '../../foundation';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { describeError } from '../../foundation/utils';
 
 /** The signed-in attendee's networking profile as a screen holds it: loaded on demand. */
 export function useNetworkingProfile() {
@@ -24,7 +23,7 @@ export function useNetworkingProfile() {
       setProfile(loaded);
       return loaded;
     } catch (error) {
-      console.log('Networking profile not loaded', describe(error));
+      console.log('Networking profile not loaded', describeError(error));
       return undefined;
     }
   }, []);
@@ -71,7 +70,7 @@ export function useNetworkingProfileSave({
         }
         return outcome;
       } catch (error) {
-        console.log('Networking profile not saved', describe(error));
+        console.log('Networking profile not saved', describeError(error));
         return 'failed';
       } finally {
         setIsSaving(false);

@@ -50,13 +50,10 @@ import { currentNetInfo } from './MobileConfigService';
 import { sessionService } from './SessionService';
 import { speakerService } from './SpeakerService';
 import { isRecord } from '../../foundation/checks';
+import { describeError } from '../../foundation/utils';
 
 /** A stored record, or an empty one for the "" of a key never written. */
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function storedAccess(): Promise<AttendeeAccess> {
   const stored = await AttendeeService.getAttendeeAccess();
@@ -299,11 +296,11 @@ async function checkChatToken(): Promise<void> {
     if (enabled) store.dispatch(conversationsDataSlice.actions.setIsLoading(true));
     else store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
   } catch (error) {
-    console.log('loadTwilioToken failed, chat turned off', describe(error));
+    console.log('loadTwilioToken failed, chat turned off', describeError(error));
     try {
       await setUseTwilioChat(false);
     } catch (storeError) {
-      console.log('loadTwilioToken: chat flag not stored', describe(storeError));
+      console.log('loadTwilioToken: chat flag not stored', describeError(storeError));
     }
     turnChatOff();
   }

@@ -1,5 +1,6 @@
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { loadChecked, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import {
   loadMyNetworkingProfileInformation,
@@ -13,10 +14,6 @@ import {
 } from '../slices';
 
 const { PROFILE_INFO } = StorageKeys;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The attendee's own networking profile, kept in storage and in the profile slice. */
 export class ProfileInfoServiceImpl {
@@ -53,13 +50,13 @@ export class ProfileInfoServiceImpl {
         await this.storeProfileInformation(reply.data);
       }
     } catch (error) {
-      console.log('Profile information not loaded', describe(error));
+      console.log('Profile information not loaded', describeError(error));
     }
     try {
       const stored = await this.loadProfileInformation();
       store.dispatch(profileInfoDataSlice.actions.load(stored === '' ? {} : stored));
     } catch (error) {
-      console.log('Profile information not put into the store', describe(error));
+      console.log('Profile information not put into the store', describeError(error));
     }
   }
 }

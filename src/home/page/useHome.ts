@@ -6,13 +6,12 @@ import { NotificationService, removeAttendeeFromOfflineQueue } from '../../data'
 import type { RootState } from '../../data/store';
 import { StackRoutes, TabRoutes } from '../../foundation/navigation';
 import { selectUseTwilioChat } from '../../foundation/store';
+import { describeError } from '../../foundation/utils';
 import type { HomeSelection } from './homeTypes';
 
 type LastSelected = { [K in HomeSelection['kind']]: Extract<HomeSelection, { kind: K }> };
 
 const PERMISSION_DELAY_MS = 1000;
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 
 /** A notification the attendee tapped while the app was closed leads to the notifications. */
 async function followOpenedNotification(navigation: NavigationProp<ParamListBase>) {
@@ -28,13 +27,13 @@ async function startPush(navigation: NavigationProp<ParamListBase>, chatIsOn: ()
     await NotificationService.initOneSignal();
     await followOpenedNotification(navigation);
   } catch (error) {
-    console.log('Push service not started', describe(error));
+    console.log('Push service not started', describeError(error));
   }
   if (!chatIsOn()) return;
   try {
     await removeAttendeeFromOfflineQueue();
   } catch (error) {
-    console.log('Offline queue not left', describe(error));
+    console.log('Offline queue not left', describeError(error));
   }
 }
 
@@ -55,7 +54,7 @@ export function useHome() {
       pending.forEach(clearTimeout);
       pending.clear();
       NotificationService.clearOpenedNotification().catch((error: unknown) =>
-        console.log('clearOpenedNotification', describe(error)),
+        console.log('clearOpenedNotification', describeError(error)),
       );
     };
   }, [navigation, store]);
@@ -64,7 +63,7 @@ export function useHome() {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       NotificationService.requestPermissions().catch((error: unknown) =>
-        console.log('Notification permission not asked', describe(error)),
+        console.log('Notification permission not asked', describeError(error)),
       );
     }, PERMISSION_DELAY_MS);
     timers.current.add(timer);
