@@ -3,13 +3,17 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Reply, RouteModule } from '../http';
+import { recordOfJson } from '../records';
 import { moduleState, type PlatformState } from '../state';
 
 const PHOTO_PATH = 'api/common/networking/profilePhoto';
 
 /** The kinds of picture accepted, by their first bytes. */
 const SIGNATURES: readonly { type: string; test: (b: Buffer) => boolean }[] = [
-  { type: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
+  {
+    type: 'image/png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  },
   { type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { type: 'image/gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
   {
@@ -28,22 +32,11 @@ interface StoredPhoto {
 const photos = (p: PlatformState) =>
   moduleState(p, 'profilePhotos', () => new Map<string, StoredPhoto>());
 
-function parseRecord(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The picture of a `croppedImages` field (one list in a list), when it is an image. */
 export function sentPhoto(images: unknown): StoredPhoto | undefined {
-  const first: unknown = Array.isArray(images) && Array.isArray(images[0]) ? images[0][0] : undefined;
-  const encoded = parseRecord(first)?.encodedImage;
+  const first: unknown =
+    Array.isArray(images) && Array.isArray(images[0]) ? images[0][0] : undefined;
+  const encoded = recordOfJson(first)?.encodedImage;
   if (typeof encoded !== 'string') return undefined;
   const match = /^data:[\w./+-]*;base64,([A-Za-z0-9+/=]+)$/.exec(encoded);
   if (!match) return undefined;
