@@ -1,4 +1,4 @@
-export { AttendeeService, SCHEDULE_TOAST } from './AttendeeService';
+export { AttendeeService } from './AttendeeService';
 export type {
   AttendeeServiceState,
   ScheduleResponse,

@@ -65,6 +65,7 @@ export {
   showErrorToast,
   showMessageToast,
   Toast,
+  TOAST_CHANNELS,
   TOAST_VISIBILITY_MS,
   ToastHost,
 } from './ToastHost';
