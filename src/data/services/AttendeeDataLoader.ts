@@ -10,7 +10,7 @@ import {
 import { store } from '../store';
 import { APP_EVENTS, appEvents } from '../../foundation/events';
 import { TranslationService } from '../../foundation/texts';
-import { AttendeeStorage as AttendeeService } from './AttendeeStorage';
+import { AttendeeStorage } from './AttendeeStorage';
 import { apiAttendeeAccess, loadAttendeeTwilioToken, loadMyData, loadRecommended } from '../api';
 import {
   getAgendaWidgetId,
@@ -56,18 +56,18 @@ import { describeError } from '../../foundation/utils';
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
 
 async function storedAccess(): Promise<AttendeeAccess> {
-  const stored = await AttendeeService.getAttendeeAccess();
+  const stored = await AttendeeStorage.getAttendeeAccess();
   return stored === '' ? {} : stored;
 }
 
 /** The attendee's own data from the store of key-value entries, for the attendee slice. */
 async function storedAttendeeData() {
   return {
-    sessionInterests: listFromMap(await AttendeeService.getSessionInterests()),
-    exhibitorInterests: listFromMap(await AttendeeService.getExhibitorInterests()),
-    mySchedule: listFromMap(await AttendeeService.getSessionSchedules()),
-    exhibitorLeads: listFromMap(await AttendeeService.getExhibitorLeads()),
-    sessionRecommendations: listFromMap(await AttendeeService.getSessionRecommendations()),
+    sessionInterests: listFromMap(await AttendeeStorage.getSessionInterests()),
+    exhibitorInterests: listFromMap(await AttendeeStorage.getExhibitorInterests()),
+    mySchedule: listFromMap(await AttendeeStorage.getSessionSchedules()),
+    exhibitorLeads: listFromMap(await AttendeeStorage.getExhibitorLeads()),
+    sessionRecommendations: listFromMap(await AttendeeStorage.getSessionRecommendations()),
   };
 }
 
@@ -80,23 +80,23 @@ async function storedAttendeeData() {
 export async function downloadAttendeeData(): Promise<void> {
   const access = await apiAttendeeAccess();
   if (access.responseCode === RESPONSE_CODE_OK) {
-    await AttendeeService.setAttendeeAccess(access);
+    await AttendeeStorage.setAttendeeAccess(access);
   } else {
     console.log('downloadAttendeeData: access refused, the stored access is kept');
   }
 
   // A list the answer lacks (an empty one counts as present) keeps its stored value.
   const myData = await loadMyData();
-  if (myData.sessionInterests) await AttendeeService.setSessionInterests(myData.sessionInterests);
+  if (myData.sessionInterests) await AttendeeStorage.setSessionInterests(myData.sessionInterests);
   if (myData.exhibitorInterests) {
-    await AttendeeService.setExhibitorInterests(myData.exhibitorInterests);
+    await AttendeeStorage.setExhibitorInterests(myData.exhibitorInterests);
   }
-  if (myData.mySchedule) await AttendeeService.setSessionSchedules(myData.mySchedule);
-  if (myData.exhibitorLeads) await AttendeeService.setExhibitorLeads(myData.exhibitorLeads);
+  if (myData.mySchedule) await AttendeeStorage.setSessionSchedules(myData.mySchedule);
+  if (myData.exhibitorLeads) await AttendeeStorage.setExhibitorLeads(myData.exhibitorLeads);
 
   const sections = (await loadRecommended()).sectionList ?? [];
   if (sections.length > 0) {
-    await AttendeeService.setSessionRecommendations(sections[0].items ?? []);
+    await AttendeeStorage.setSessionRecommendations(sections[0].items ?? []);
   }
 
   const userToken = await getUserToken();

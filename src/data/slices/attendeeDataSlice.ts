@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import {
-  AttendeeStorage as AttendeeService,
+  AttendeeStorage,
   keyRecordsBy,
   keyScheduleEntries,
   type ExhibitorInterestTarget,
@@ -59,8 +59,8 @@ export interface WithAttendeeData {
 export const toggleSessionFavoriteAsync = createAsyncThunk(
   'session/toggleFavorite',
   async (session: SessionInterestTarget): Promise<SessionInterest[]> => {
-    await AttendeeService.toggleSessionInterest(session);
-    return Object.values(await AttendeeService.getSessionInterests());
+    await AttendeeStorage.toggleSessionInterest(session);
+    return Object.values(await AttendeeStorage.getSessionInterests());
   },
 );
 
@@ -75,8 +75,8 @@ export const toggleExhibitorFavoriteAsync = createAsyncThunk(
       ENTITY_TYPE.EXHIBITOR_CATALOG,
       exhibitorId,
     );
-    await AttendeeService.toggleExhibitorInterest(exhibitor);
-    return Object.values(await AttendeeService.getExhibitorInterests());
+    await AttendeeStorage.toggleExhibitorInterest(exhibitor);
+    return Object.values(await AttendeeStorage.getExhibitorInterests());
   },
 );
 
@@ -108,7 +108,7 @@ export const requestExhibitorContactMe = createAsyncThunk<
     const reply = await createExhibitorLead(orgId, exhibitorId, notes);
     if (reply?.responseCode === RESPONSE_CODE_OK) {
       outcome.accepted = true;
-      await AttendeeService.toggleExhibitorLead(exhibitor, reply.data?.leadId);
+      await AttendeeStorage.toggleExhibitorLead(exhibitor, reply.data?.leadId);
       await addClick(
         FOREIGN_TYPES.EXHIBITOR_CONTACT_ME_SUBMITTED,
         exhibitorId,
@@ -122,7 +122,7 @@ export const requestExhibitorContactMe = createAsyncThunk<
     console.log('requestExhibitorContactMe failed', error instanceof Error ? error.message : '');
   }
   try {
-    return fulfillWithValue(Object.values(await AttendeeService.getExhibitorLeads()), outcome);
+    return fulfillWithValue(Object.values(await AttendeeStorage.getExhibitorLeads()), outcome);
   } catch (error) {
     console.log(
       'requestExhibitorContactMe - leads not read',
