@@ -19,6 +19,7 @@ import { selectAttendeeId, selectConversations } from '../../data/slices';
 import { useAppDispatch, useAppSelector, type RootState } from '../../data/store';
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { RootRoutes, type RootStackParamList } from '../../foundation/navigation';
+import { useLatestRun } from '../../foundation/components';
 import type { ChatConversation } from '../../platform/chat';
 import { TwilioContext } from '../../data/chatContext';
 import { filterConversations, type HiddenAttendees } from './conversationFilter';
@@ -52,15 +53,15 @@ export function useConversationList(reloadData: () => Promise<void>) {
   // Runs may overlap; only the one started last applies its answer.
   const hidden = useRef<HiddenAttendees>(NOTHING_LOADED);
   const searchRef = useRef('');
-  const latestRun = useRef(0);
+  const runs = useLatestRun();
   const runFilter = useCallback(
     async (text: string) => {
-      const run = ++latestRun.current;
+      const isLatest = runs.start();
       const conversations = selectConversations(store.getState()) ?? [];
       const id = selectAttendeeId(store.getState()) ?? '';
       try {
         const kept = await filterConversations(conversations, id, hidden.current, text);
-        if (run !== latestRun.current) return;
+        if (!isLatest()) return;
         searchRef.current = text;
         setSearch(text);
         setShown(kept);
@@ -69,7 +70,7 @@ export function useConversationList(reloadData: () => Promise<void>) {
         console.log('Error to load conversations', describe(error));
       }
     },
-    [store],
+    [store, runs],
   );
 
   const loadRecord = useCallback(async () => {

@@ -72,6 +72,10 @@ export {
 export type { ShownToast, ToastConfig, ToastOptions, ToastRenderer } from './ToastHost';
 export { ToastMessage } from './ToastMessage';
 export type { ToastMessageProps } from './ToastMessage';
+export { latestRun, useLatestRun } from './useLatestRun';
+export type { LatestRun } from './useLatestRun';
 export { usePrimaryColor } from './usePrimaryColor';
+export { timerSet, useTimerSet } from './useTimerSet';
+export type { TimerSet } from './useTimerSet';
 export { WEB_FONT_STYLESHEET_URL, WebViewText } from './WebViewText';
 export type { WebViewTextProps } from './WebViewText';
