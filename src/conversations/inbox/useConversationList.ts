@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../data/store
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { RootRoutes, type RootStackParamList } from '../../foundation/navigation';
 import { useLatestRun } from '../../foundation/components';
+import { describeError } from '../../foundation/utils';
 import type { ChatConversation } from '../../platform/chat';
 import { TwilioContext } from '../../data/chatContext';
 import { filterConversations, type HiddenAttendees } from './conversationFilter';
@@ -32,8 +33,6 @@ const NOTHING_LOADED: Loaded = { profile: undefined, blocked: [], reported: [] }
 
 const idsOf = (list: readonly { attendeeId?: unknown }[]) =>
   list.flatMap((entry) => (typeof entry.attendeeId === 'string' ? [entry.attendeeId] : []));
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The conversation list's state: the record, the filter runs, opening and the opt-in. */
 export function useConversationList(reloadData: () => Promise<void>) {
@@ -67,7 +66,7 @@ export function useConversationList(reloadData: () => Promise<void>) {
         setShown(kept);
         setBusy(false);
       } catch (error) {
-        console.log('Error to load conversations', describe(error));
+        console.log('Error to load conversations', describeError(error));
       }
     },
     [store, runs],
@@ -86,7 +85,7 @@ export function useConversationList(reloadData: () => Promise<void>) {
       hidden.current = next;
       setLoaded(next);
     } catch (error) {
-      console.log('Networking profile not loaded', describe(error));
+      console.log('Networking profile not loaded', describeError(error));
     }
   }, []);
 
