@@ -9,7 +9,6 @@ import {
   type RouteModule,
 } from '../http';
 import { actingAttendee, headerValue, sameAttendee, type DemoAccount } from '../routes/accounts';
-import { bodyProblem } from './attributeChecks';
 import { conversationRefusal } from './gates';
 import { chatStore } from './chatState';
 import { publishAdded, publishMessage } from './hub';
@@ -43,7 +42,6 @@ const createRefusal = (message: string, code = '404') =>
 
 /** Refused by the networking rules: banned, not qualified, not opted in, or a block. */
 export const CONVERSATION_GATE_CODE = '423';
-export const MESSAGE_TOO_LONG_CODE = '413';
 
 /**
  * A conversation of the creator and the recipients, opened with the first message; the same
@@ -61,8 +59,6 @@ function createConversation(ctx: RequestContext, account: DemoAccount): Reply {
   if (refused !== undefined) return createRefusal(refused, CONVERSATION_GATE_CODE);
   const text = ctx.query.get('initialMessage') ?? '';
   if (text.trim() === '') return createRefusal('A first message is needed');
-  const tooLong = bodyProblem(text);
-  if (tooLong) return createRefusal(tooLong, MESSAGE_TOO_LONG_CODE);
   const store = chatStore(p);
   const members = [account.attendeeId, ...recipients];
   const uniqueName = uniqueNameOf(members);
