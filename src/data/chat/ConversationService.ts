@@ -123,7 +123,7 @@ export const ConversationService = {
         ).leftAttendeeIds;
         count = await countOf(conversation, attendeeId, gates, leftAttendeeIds);
       } catch (error) {
-        console.log('Could not load a conversation', conversation.sid, describe(error));
+        logger.warn('Could not load a conversation', conversation.sid, describe(error));
       }
       result.unreadMessageRecord[conversation.sid] = count;
       result.unread += count;
