@@ -8,7 +8,8 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 const MAX_DRAIN_BYTES = 8 * MAX_BODY_BYTES;
 
 export class BodyTooLarge extends Error {
-  constructor() {
+  /** Refused before its body was read: the connection is closed after the reply. */
+  constructor(readonly unread = false) {
     super('request body too large');
   }
 }
@@ -17,7 +18,7 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > MAX_DRAIN_BYTES) {
-      reject(new BodyTooLarge());
+      reject(new BodyTooLarge(true));
       return;
     }
     const chunks: Buffer[] = [];

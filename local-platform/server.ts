@@ -188,10 +188,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
       raw = await readBody(req);
     } catch (error) {
       if (!(error instanceof BodyTooLarge)) throw error;
-      return {
-        ...refusal('413', `The request is larger than ${MAX_BODY_BYTES} bytes`),
-        status: 413,
-      };
+      const reply = refusal('413', `The request is larger than ${MAX_BODY_BYTES} bytes`);
+      const close: Record<string, string> = error.unread ? { Connection: 'close' } : {};
+      return { ...reply, status: 413, headers: { ...reply.headers, ...close } };
     }
     let body: Record<string, unknown>;
     try {

@@ -1,4 +1,5 @@
 import { mkdtempSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -277,6 +278,24 @@ describe('profile photos', () => {
     expect(reply.status).toBe(413);
     expect(reply.body).toMatchObject({ responseCode: '413', responseMessage: message });
     expect(await photoAddress(d)).toBe('');
+  });
+
+  it('refuses at once a request that declares a body far too large', async () => {
+    const reply = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      const req = request(`${base}/api/common/networking/saveNetworkingProfileInformation`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': 200 * 1024 * 1024 },
+      });
+      req.on('response', (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += String(chunk)));
+        res.on('end', () => resolve({ status: res.statusCode, body }));
+      });
+      req.on('error', reject);
+      req.write('{');
+    });
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.body)).toMatchObject({ responseCode: '413' });
   });
 
   it('lets a replaced or deleted photo go', async () => {
