@@ -11,6 +11,7 @@ import {
 } from '../../data';
 import { RESPONSE_CODE_OK } from '../../foundation';
 import { describeError } from '../../foundation/utils';
+import { logger } from '../../platform/logger';
 
 /** The signed-in attendee's networking profile as a screen holds it: loaded on demand. */
 export function useNetworkingProfile() {
@@ -23,7 +24,7 @@ export function useNetworkingProfile() {
       setProfile(loaded);
       return loaded;
     } catch (error) {
-      console.log('Networking profile not loaded', describeError(error));
+      logger.warn('Networking profile not loaded', describeError(error));
       return undefined;
     }
   }, []);
@@ -70,7 +71,7 @@ export function useNetworkingProfileSave({
         }
         return outcome;
       } catch (error) {
-        console.log('Networking profile not saved', describeError(error));
+        logger.warn('Networking profile not saved', describeError(error));
         return 'failed';
       } finally {
         setIsSaving(false);

@@ -27,6 +27,7 @@ import {
 } from './catalogState';
 import { selectEventZone } from '../../foundation/utils';
 import { useLatestRun } from '../../foundation/components';
+import { logger } from '../../platform/logger';
 
 /** The session catalog's state and what it draws; the screen only lays it out. */
 export function useSessionCatalog(params: SessionListParams | undefined) {
@@ -61,7 +62,7 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
       if (live)
         dispatch({ type: 'daysRead', days, access, today: getDayOfToday(clock), eventToday });
     })().catch((error: unknown) =>
-      console.log('Session catalog: the days could not be read', error),
+      logger.warn('Session catalog: the days could not be read', error),
     );
     return () => {
       live = false;
@@ -88,7 +89,7 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
     void (async () => {
       const { list, allDays } = await AttendeeService.searchCatalog(searchText, filters, date);
       if (isLatest()) dispatch({ type: 'loaded', list, allDays });
-    })().catch((error: unknown) => console.log('Session catalog: the search failed', error));
+    })().catch((error: unknown) => logger.warn('Session catalog: the search failed', error));
   }, [searchText, selectedFilters, tabs, activeTab, loads]);
 
   const tabItems = useMemo(() => getTabDates(tabs, state.allDays), [tabs, state.allDays]);

@@ -4,6 +4,7 @@ import type { BlockedAttendee } from '../../data';
 import { AttendeeDirectoryService, type ActionType } from '../../attendees';
 import { describeError } from '../../foundation/utils';
 import { rowTap, type GroupAction, type PickerRow } from './pickerRows';
+import { logger } from '../../platform/logger';
 
 /** From a row's menu to its dialog, past the menu's closing. */
 export const PICKER_DIALOG_DELAY_MS = 500;
@@ -29,7 +30,7 @@ async function loadRecord(attendeeId: string): Promise<InHand | undefined> {
   try {
     return await AttendeeDirectoryService.getAttendeeById(attendeeId);
   } catch (error) {
-    console.log('Attendee not loaded', describeError(error));
+    logger.warn('Attendee not loaded', describeError(error));
     return undefined;
   }
 }

@@ -24,6 +24,7 @@ import {
 } from '../../foundation/store';
 import { describeError } from '../../foundation/utils';
 import { TwilioContext, type ProfileInformation } from '../../data/chatContext';
+import { logger } from '../../platform/logger';
 
 /** The record's first uploaded photo, the one the chat screens show. */
 export function firstPhotoOf(record: ProfileInformation): Record<string, unknown> {
@@ -66,7 +67,7 @@ export function useInbox(showActionToast: (action: string) => void) {
             setProfileInformation({ ...reply.data, croppedImage: firstPhotoOf(reply.data) });
         })
         .catch((error: unknown) =>
-          console.log('Networking profile not loaded', describeError(error)),
+          logger.warn('Networking profile not loaded', describeError(error)),
         )
         .finally(() => setRecordLoading(false));
       loadGates(id).catch(() => undefined);

@@ -6,6 +6,7 @@ import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import { loadSurveys as apiLoadSurveys } from '../api';
 import { surveyDataSlice, type SurveyRecord } from '../slices';
+import { logger } from '../../platform/logger';
 
 const { SURVEYS } = StorageKeys;
 
@@ -85,13 +86,13 @@ export class SurveyServiceImpl {
         return;
       }
       if (!reply.surveys) {
-        console.log('Surveys answer without a list, nothing changed');
+        logger.warn('Surveys answer without a list, nothing changed');
         return;
       }
       const surveys = await this.storeSurveys(reply.surveys);
       store.dispatch(surveyDataSlice.actions.load({ surveys, showSurveys: true }));
     } catch (error) {
-      console.log('Surveys not loaded', describeError(error));
+      logger.warn('Surveys not loaded', describeError(error));
     }
   }
 }

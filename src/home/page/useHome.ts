@@ -9,6 +9,7 @@ import { StackRoutes, TabRoutes } from '../../foundation/navigation';
 import { selectUseTwilioChat } from '../../foundation/store';
 import { describeError } from '../../foundation/utils';
 import type { HomeSelection } from './homeTypes';
+import { logger } from '../../platform/logger';
 
 type LastSelected = { [K in HomeSelection['kind']]: Extract<HomeSelection, { kind: K }> };
 
@@ -28,13 +29,13 @@ async function startPush(navigation: NavigationProp<ParamListBase>, chatIsOn: ()
     await NotificationService.initOneSignal();
     await followOpenedNotification(navigation);
   } catch (error) {
-    console.log('Push service not started', describeError(error));
+    logger.warn('Push service not started', describeError(error));
   }
   if (!chatIsOn()) return;
   try {
     await removeAttendeeFromOfflineQueue();
   } catch (error) {
-    console.log('Offline queue not left', describeError(error));
+    logger.warn('Offline queue not left', describeError(error));
   }
 }
 
@@ -53,7 +54,7 @@ export function useHome() {
       offRemove();
       timers.clearAll();
       NotificationService.clearOpenedNotification().catch((error: unknown) =>
-        console.log('clearOpenedNotification', describeError(error)),
+        logger.warn('clearOpenedNotification', describeError(error)),
       );
     };
   }, [navigation, store, timers]);
@@ -61,7 +62,7 @@ export function useHome() {
   const onLayout = useCallback(() => {
     timers.after(PERMISSION_DELAY_MS, () => {
       NotificationService.requestPermissions().catch((error: unknown) =>
-        console.log('Notification permission not asked', describeError(error)),
+        logger.warn('Notification permission not asked', describeError(error)),
       );
     });
   }, [timers]);
