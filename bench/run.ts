@@ -70,7 +70,9 @@ async function main(): Promise<void> {
     }
   }
   // The machine is shared: the figures are read against its load.
-  const load = loadavg().map((value) => value.toFixed(1)).join(', ');
+  const load = loadavg()
+    .map((value) => value.toFixed(1))
+    .join(', ');
   console.log(
     ['', `Benchmarks (load average ${load} on ${cpus().length} cores)`, ...lines].join('\n'),
   );

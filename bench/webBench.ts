@@ -137,7 +137,9 @@ export type Figure = readonly [string, number, number, string];
 /** Prints each figure against its budget; true when one is over (or missing). */
 export function printBudgets(figures: readonly Figure[]): boolean {
   let over = false;
-  const load = loadavg().map((value) => value.toFixed(1)).join(', ');
+  const load = loadavg()
+    .map((value) => value.toFixed(1))
+    .join(', ');
   console.log(`load average ${load} on ${cpus().length} cores`);
   for (const [what, value, budget, unit] of figures) {
     const ok = Number.isFinite(value) && value <= budget;

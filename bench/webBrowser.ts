@@ -452,7 +452,10 @@ async function main(): Promise<void> {
     console.log(
       `W4 scripts of the first screen (${bundle.files.join(', ')}): ` +
         `${(bundle.bytes / 1024).toFixed(0)} KB gzipped; by package and folder:\n` +
-        describeBreakdown(bundle.files.map((file) => path.join(WEB_DIR, file)), 25),
+        describeBreakdown(
+          bundle.files.map((file) => path.join(WEB_DIR, file)),
+          25,
+        ),
     );
     figures.push({
       id: 'W4',
@@ -583,7 +586,9 @@ async function main(): Promise<void> {
       startMs = Date.now() - reloaded;
     });
     const startWrites = await takeWrites(signing.page);
-    console.log(`W5 the reload's steps, from the page's start:\n${await timeline(signing.page, 0)}`);
+    console.log(
+      `W5 the reload's steps, from the page's start:\n${await timeline(signing.page, 0)}`,
+    );
     console.log(
       `W5 reload of the signed-in app to the first tab: ${startMs} ms (the sign-in ${signInMs} ` +
         `ms); ${startWrites.bytes} bytes written to IndexedDB` +

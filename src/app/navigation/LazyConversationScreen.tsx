@@ -4,7 +4,9 @@ import type { MessagesSheetProps } from '../../data/chatContext';
 import { Spinner } from '../../foundation/components';
 import { loadSignedIn } from './loadSignedIn';
 
-const Screen = lazy(() => loadSignedIn().then((module) => ({ default: module.ConversationScreen })));
+const Screen = lazy(() =>
+  loadSignedIn().then((module) => ({ default: module.ConversationScreen })),
+);
 const Sheet = lazy(() => loadSignedIn().then((module) => ({ default: module.MessagesModal })));
 
 /** The conversation screen, fetched with the signed-in chunk. */

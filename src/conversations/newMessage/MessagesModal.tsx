@@ -30,7 +30,6 @@ import { MessageSearchInput } from '../components/MessageSearchInput';
 import { MessageToolbar } from '../components/MessageToolbar';
 import { NEW_MESSAGE_TOAST, useNewMessage } from './useNewMessage';
 
-
 const toastConfig: ToastConfig = {
   [NEW_MESSAGE_TOAST]: ({ props }) => (
     <ToastMessage

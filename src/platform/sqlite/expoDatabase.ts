@@ -93,7 +93,7 @@ export class ExpoDatabase implements SqliteDatabase {
         const rowsOnly = statements.every(({ sql }) => ROW_WRITE.test(sql));
         // One statement prepared for each run of the same text: every call is a trip to the
         // engine (on the web, to its worker), and an upsert is one text for many rows.
-        for (let at = 0; at < statements.length; ) {
+        for (let at = 0; at < statements.length;) {
           const { sql } = statements[at];
           const write = isWriteStatement(sql);
           const statement = await this.db.prepareAsync(sql);
