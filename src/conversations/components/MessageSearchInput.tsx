@@ -172,5 +172,7 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     color: colors.black,
     paddingRight: 17,
+    // The grey box shows the field; a browser's own focus ring would be drawn over it.
+    outlineWidth: 0,
   },
 });

@@ -86,6 +86,9 @@ export function MessageList<M extends ListMessage>(props: MessageListProps<M>) {
       renderMessageVideo={props.renderMessageVideo}
       renderSystemMessage={props.renderSystemMessage}
       renderDay={DaySeparator}
+      // Plain separators between the days: the scroll-driven fade left some at opacity 0 until
+      // the list was scrolled, and the floating day label is not wanted.
+      isDayAnimationEnabled={false}
       // The screen places its own toolbar under the list.
       renderInputToolbar={nothing}
       minInputToolbarHeight={0}
