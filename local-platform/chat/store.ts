@@ -2,6 +2,7 @@
 // of the process (`chatStore` of chatState.ts makes them, with the demo conversations).
 import type { PlatformState } from '../state';
 import { directory } from '../routes/accounts';
+import { attendeePhoto } from '../routes/networkingModel';
 
 export interface StoredMedia {
   contentType: string;
@@ -45,7 +46,7 @@ export function newSid(store: ChatStore, prefix: string): string {
   return `${prefix}${String(store.nextSid++).padStart(6, '0')}`;
 }
 
-/** The photo address of an attendee; it names the attendee, as the app's photo rule wants. */
+/** A picture's address on the platform, for the photo messages of the demo conversations. */
 export function photoOf(p: PlatformState, attendeeId: string): string {
   return `${p.url}/media/staff-${attendeeId}.png`;
 }
@@ -61,7 +62,8 @@ export function participantAttributes(
     lastName: person?.lastName ?? '',
     companyName: person?.companyName ?? '',
     jobTitle: person?.jobTitle ?? '',
-    logo: photoOf(p, attendeeId),
+    // The same picture as the directory's, or none: then the app shows initials.
+    logo: person ? attendeePhoto(p, person) : '',
   };
 }
 
