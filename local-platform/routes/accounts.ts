@@ -324,12 +324,15 @@ export const INTEREST_VALUES = INDUSTRIES.map((pair, i) => ({
 }));
 
 /**
- * The directory's picture of a generated attendee: every other one has a portrait, the rest show
- * initials. A path on the platform, so that it holds whatever port the platform takes.
+ * The directory's picture of an attendee: the second demo attendee and every other generated one
+ * have a portrait, the rest show initials. A path on the platform, so that it holds whatever
+ * port the platform takes.
  */
 export function portraitPath(attendeeId: string): string {
   const number = /^att-(\d+)$/.exec(attendeeId)?.[1];
-  return number !== undefined && Number(number) % 2 === 0 ? `/media/staff-${attendeeId}.png` : '';
+  const portrait =
+    attendeeId === 'att-second' || (number !== undefined && Number(number) % 2 === 0);
+  return portrait ? `/media/staff-${attendeeId}.png` : '';
 }
 
 function toDirectory(

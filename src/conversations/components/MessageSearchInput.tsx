@@ -186,6 +186,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     paddingRight: 17,
     // The grey box shows the field; a browser's own focus ring would be drawn over it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -151,7 +151,14 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 21, height: 21, tintColor: colors.black, marginRight: 8 },
   // The grey box shows the field; a browser's own focus ring would be drawn over it.
-  input: { flex: 1, fontSize: 17, color: colors.black, height: '100%', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 17,
+    color: colors.black,
+    height: '100%',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: {
     width: 24,
     height: 24,
