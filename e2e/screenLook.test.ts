@@ -146,6 +146,11 @@ for (const preset of ['demo', 'large']) {
   test(`the screens' look on the ${preset} event`, async () => {
     const app = await startSignedInApp({ preset });
     const { page, errors } = app;
+    // A release build writes no debug or plain log lines (the logger's debug level is dropped).
+    const chatter: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug' || message.type() === 'log') chatter.push(message.text());
+    });
     try {
       // Home's banner and the inbox's button give their texts to the browser.
       await page
@@ -278,6 +283,7 @@ for (const preset of ['demo', 'large']) {
       );
       await shot(page, `${preset}-session-description`);
       assert.deepEqual(errors, []);
+      assert.deepEqual(chatter, []);
     } finally {
       await app.stop();
     }
