@@ -15,6 +15,8 @@ export const CHAT_SOCKET_PATH = '/chat/socket';
 export const CLOSE_EXPIRED = 4001;
 export const CLOSE_DENIED = 4003;
 const WARN_BEFORE_MS = 3 * 60_000;
+/** A connection that has not answered the service's ping by the next one is closed. */
+export const SERVICE_PING_MS = 15_000;
 
 interface Request {
   id: number;
@@ -35,7 +37,27 @@ function parseRequest(data: unknown): Request | undefined {
   }
 }
 
-function serveConnection(p: PlatformState, socket: WebSocket): void {
+/**
+ * Pings the client on the WebSocket's own level (every client answers by itself); one that has
+ * not answered by the next ping has a dead link and is closed, which takes its attendee offline.
+ */
+function watchLiveness(socket: WebSocket, pingMs: number): () => void {
+  let answered = true;
+  socket.on('pong', () => {
+    answered = true;
+  });
+  const timer = setInterval(() => {
+    if (!answered) {
+      socket.terminate();
+      return;
+    }
+    answered = false;
+    socket.ping();
+  }, pingMs);
+  return () => clearInterval(timer);
+}
+
+function serveConnection(p: PlatformState, socket: WebSocket, pingMs: number): void {
   let connection: ChatConnection | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];
   const send = (payload: unknown) => {
@@ -52,7 +74,7 @@ function serveConnection(p: PlatformState, socket: WebSocket): void {
       socket.close(check.reason === 'expired' ? CLOSE_EXPIRED : CLOSE_DENIED, check.reason);
       return;
     }
-    connection = { identity: check.identity, send };
+    connection = { identity: check.identity, send, drop: () => socket.terminate() };
     addConnection(p, connection);
     const left = check.expiresAt - p.clock();
     timers.push(
@@ -87,7 +109,9 @@ function serveConnection(p: PlatformState, socket: WebSocket): void {
       send({ id: request.id, error: error instanceof ChatRefusal ? error.message : 'failed' });
     }
   });
+  const stopWatch = watchLiveness(socket, pingMs);
   socket.on('close', () => {
+    stopWatch();
     for (const t of timers) clearTimeout(t);
     if (connection) removeConnection(p, connection);
   });
@@ -102,9 +126,10 @@ export function attachChatSocket(
   server: Server,
   p: PlatformState,
   originAllowed: (origin: string | undefined) => boolean,
+  pingMs = SERVICE_PING_MS,
 ): () => void {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
-  wss.on('connection', (socket: WebSocket) => serveConnection(p, socket));
+  wss.on('connection', (socket: WebSocket) => serveConnection(p, socket, pingMs));
   const onUpgrade = (req: IncomingMessage, raw: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://local').pathname;
     if (path !== CHAT_SOCKET_PATH || !originAllowed(req.headers.origin)) {
