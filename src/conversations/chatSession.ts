@@ -1,6 +1,9 @@
 // One run of the chat client for one attendee: the token, the client, the first fill of the
-// conversation slice and the live events. At most one client runs; a start that is overtaken
-// by a stop never goes on to listen or to write the slice.
+// conversation slice and the live events. At most one client runs, but for the moment of a
+// renewal, when the new one listens before the old one stops; a start that is overtaken by a
+// stop never goes on to listen or to write the slice. Each message reaches the slice once, in
+// index order per conversation, whichever client brought it: what a renewal's gap held is
+// read back through the new client.
 import {
   createChatClient,
   type ChatClient,
@@ -16,7 +19,12 @@ import { ENV, RESPONSE_CODE_OK } from '../foundation/constants';
 import { APP_EVENTS, appEvents, type AppEventSubscription } from '../foundation/events';
 import { getServerUrl } from '../foundation/http';
 import { saveUseTwilioChat } from '../foundation/store';
-import { getConversations, readConversationAttributes, ConversationService } from '../data/chat';
+import {
+  getConversations,
+  messagesAfter,
+  readConversationAttributes,
+  ConversationService,
+} from '../data/chat';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -35,10 +43,18 @@ export type ClientFactory = (token: string) => Promise<ChatClient>;
 
 export class ChatSession {
   private client: ChatClient | undefined;
+  /** The client a renewal replaces, listening until the new one does. */
+  private retiring: ChatClient | undefined;
   /** Raised by every start and stop; a run whose number is old has been overtaken. */
   private run = 0;
   private attendeeId = '';
   private retry: AppEventSubscription | undefined;
+  /** The index of the last message handled, per conversation sid, across renewals. */
+  private readonly handled = new Map<string, number>();
+  /** The running client's conversations by sid, as last listed. */
+  private bySid = new Map<string, ChatConversation>();
+  /** Messages are handled one after another, in the order they came. */
+  private messages: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly makeClient: ClientFactory = (t) => createChatClient(t, chatTarget()),
@@ -52,6 +68,8 @@ export class ChatSession {
   start(attendeeId: string): void {
     this.stop();
     this.attendeeId = attendeeId;
+    this.handled.clear();
+    this.bySid = new Map();
     void this.begin(++this.run);
   }
 
@@ -62,12 +80,29 @@ export class ChatSession {
     this.retry = undefined;
     const client = this.client;
     this.client = undefined;
+    this.retire(this.retiring);
+    this.retiring = undefined;
+    this.retire(client);
+  };
+
+  /** A new client for a new token; the old one goes on until the new one listens. */
+  private renew(client: ChatClient): void {
+    if (this.client !== client) return;
+    this.retry?.remove();
+    this.retry = undefined;
+    this.retire(this.retiring);
+    this.retiring = client;
+    this.client = undefined;
+    void this.begin(++this.run);
+  }
+
+  private retire(client: ChatClient | undefined): void {
     if (!client) return;
     client.removeAllListeners();
     client
       .shutdown()
       .catch((error: unknown) => console.log('chat shutdown failed', describe(error)));
-  };
+  }
 
   private current(run: number): boolean {
     return run === this.run;
@@ -85,6 +120,7 @@ export class ChatSession {
     if (!this.current(run)) return;
     const token = reply.data?.token;
     if (reply.responseCode !== RESPONSE_CODE_OK || !token) {
+      this.endRetiring();
       store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
       store.dispatch(saveUseTwilioChat(false));
       console.log('Error to load token to twilio');
@@ -106,7 +142,7 @@ export class ChatSession {
       client.on('conversationAdded', note);
       client.on('messageAdded', note);
       client.on('conversationUpdated', note);
-      const conversations = await attendeeConversations(client);
+      const conversations = await this.list(client);
       if (!this.current(run)) return;
       const filled = await ConversationService.saveConversationsInitial(
         conversations,
@@ -116,20 +152,43 @@ export class ChatSession {
       if (!this.current(run)) return;
       if (!filled) {
         // The fill has logged its failure; the client stays idle until the next try.
+        this.endRetiring();
         this.retryAfterTokenCheck(run);
         return;
       }
       client.removeAllListeners();
       const refresh = this.listen(client, attendeeId);
-      if (missed) await refresh();
+      // The new client listens: the old one may stop, and what neither delivered is read back.
+      const renewed = this.retiring !== undefined;
+      this.endRetiring();
+      for (const conversation of conversations) {
+        const last = conversation.lastMessage?.index ?? -1;
+        if (!this.handled.has(conversation.sid)) this.handled.set(conversation.sid, last);
+        else if (last > (this.handled.get(conversation.sid) ?? -1))
+          this.inTurn(() => this.catchUp(conversation, attendeeId));
+      }
+      if (missed || renewed) await refresh();
     } catch (error) {
       this.failed(run, error);
     }
   }
 
+  private endRetiring(): void {
+    this.retire(this.retiring);
+    this.retiring = undefined;
+  }
+
+  /** The attendee's conversations, kept by sid as the running client gives them. */
+  private async list(client: ChatClient): Promise<ChatConversation[]> {
+    const conversations = await attendeeConversations(client);
+    if (client === this.client) this.bySid = new Map(conversations.map((c) => [c.sid, c]));
+    return conversations;
+  }
+
   /** Logs the failure; a start that failed on a request is tried again after the next token check. */
   private failed(run: number, error: unknown): void {
     if (!this.current(run)) return;
+    this.endRetiring();
     store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
     console.log('Error to load conversations', describe(error));
     this.retryAfterTokenCheck(run);
@@ -139,6 +198,62 @@ export class ChatSession {
     this.retry = appEvents.addListener(APP_EVENTS.CHAT_TOKEN_CHECKED, () => {
       if (this.current(run)) this.start(this.attendeeId);
     });
+  }
+
+  private inTurn(work: () => Promise<void>): void {
+    this.messages = this.messages
+      .then(work)
+      .catch((error: unknown) => console.log('chat messageAdded failed', describe(error)));
+  }
+
+  /** What one message does to the slice. */
+  private async handle(message: ChatServiceMessage, attendeeId: string): Promise<void> {
+    const own = message.author === attendeeId;
+    if (own) await message.conversation.advanceLastReadMessageIndex(message.index);
+    await ConversationService.saveMessage(message, attendeeId);
+    if (!own)
+      await ConversationService.updateUnreadConversation(message.conversation, false, attendeeId);
+  }
+
+  /**
+   * A message of a client: handled once. One from a client that has since been replaced, or
+   * one after a gap, is read back through the running client with whatever else it missed.
+   */
+  private async take(from: ChatClient, message: ChatServiceMessage, attendeeId: string) {
+    const sid = message.conversation.sid;
+    const last = this.handled.get(sid);
+    if (last !== undefined && message.index <= last) return;
+    const running = this.bySid.get(sid);
+    const behind = last !== undefined && message.index > last + 1;
+    if (running && (from !== this.client || behind)) {
+      await this.catchUp(running, attendeeId);
+      return;
+    }
+    try {
+      await this.handle(message, attendeeId);
+    } catch (error) {
+      // Its client was replaced while it was handled: read it back through the new one.
+      const now = this.bySid.get(sid);
+      if (from === this.client || !now) throw error;
+      await this.catchUp(now, attendeeId);
+      return;
+    } finally {
+      this.handled.set(sid, Math.max(message.index, this.handled.get(sid) ?? -1));
+    }
+  }
+
+  /** Handles, in index order, the messages of a conversation after the last one handled. */
+  private async catchUp(conversation: ChatConversation, attendeeId: string): Promise<void> {
+    const sid = conversation.sid;
+    for (const message of await messagesAfter(conversation, this.handled.get(sid) ?? -1)) {
+      if (message.index <= (this.handled.get(sid) ?? -1)) continue;
+      try {
+        await this.handle(message, attendeeId);
+      } catch (error) {
+        console.log('chat messageAdded failed', describe(error));
+      }
+      this.handled.set(sid, message.index);
+    }
   }
 
   /** Puts the handlers in place; gives the refill that a missed stretch of events needs. */
@@ -152,31 +267,20 @@ export class ChatSession {
         );
       };
     const refresh = async () => {
-      const conversations = await attendeeConversations(client);
+      const conversations = await this.list(client);
       await ConversationService.saveConversations(conversations);
       await ConversationService.updateUnreadAllConversations(conversations, attendeeId);
     };
     client.on('conversationAdded', guarded('conversationAdded', refresh));
-    client.on(
-      'messageAdded',
-      guarded('messageAdded', async (message: ChatServiceMessage) => {
-        const own = message.author === attendeeId;
-        if (own) await message.conversation.advanceLastReadMessageIndex(message.index);
-        await ConversationService.saveMessage(message, attendeeId);
-        if (!own)
-          await ConversationService.updateUnreadConversation(
-            message.conversation,
-            false,
-            attendeeId,
-          );
-      }),
+    client.on('messageAdded', (message: ChatServiceMessage) =>
+      this.inTurn(() => this.take(client, message, attendeeId)),
     );
     client.on(
       'conversationUpdated',
       guarded(
         'conversationUpdated',
         async ({ conversation, updateReasons }: ConversationUpdate) => {
-          const conversations = await attendeeConversations(client);
+          const conversations = await this.list(client);
           if (!conversations.some((c) => c.uniqueName === conversation.uniqueName)) return;
           await ConversationService.updateConversationsByReasons(
             conversations,
@@ -187,10 +291,8 @@ export class ChatSession {
         },
       ),
     );
-    // A token that runs out: a new start, which fetches a new token and refills the slice.
-    const renew = () => {
-      if (this.client === client) this.start(attendeeId);
-    };
+    // A token that runs out: a new client, which fetches a new token and refills the slice.
+    const renew = () => this.renew(client);
     client.on('tokenAboutToExpire', renew);
     client.on('tokenExpired', renew);
     // Back after the connection dropped: what was missed meanwhile comes with a refill. A

@@ -16,6 +16,7 @@ export {
   loadConversationByAttendeeIds,
   loadLastMessage,
   loadParticipants,
+  messagesAfter,
   MESSAGE_TYPES,
   PARTICIPANT_EVENT,
   readConversationAttributes,

@@ -9,6 +9,8 @@ export { LocalChatClient } from './localChatClient';
 /** A chat client for a token: the hosted service, or the local platform's chat service. */
 export function createChatClient(token: string, target: ChatTarget): Promise<ChatClient> {
   if (target.kind === 'local')
-    return Promise.resolve(new LocalChatClient(token, target.serverUrl, openChatSocket));
+    return Promise.resolve(
+      new LocalChatClient(token, target.serverUrl, openChatSocket, target.times),
+    );
   return loadHostedChatClient(token);
 }

@@ -2,7 +2,7 @@
 // keeps one object per conversation and per user, updated in place, as the hosted client does,
 // connects again after the connection drops (the token permitting) and then delivers what each
 // conversation missed, so that every message reaches the listeners once, in index order.
-import { ChatLink, DEFAULT_LINK_TIMES, type ChatLinkTimes } from './localChatLink';
+import { ChatLink, DEFAULT_LINK_TIMES } from './localChatLink';
 import type { OpenChatSocket } from './socket';
 import type {
   ChatAttributes,
@@ -15,6 +15,7 @@ import type {
   ChatMedia,
   ChatServiceMessage,
   ChatServiceMessagePage,
+  ChatTimes,
   ChatPage,
   ChatParticipant,
   ChatUser,
@@ -242,11 +243,6 @@ function newSendKey(): string {
   return `${Date.now().toString(36)}-${keyCount.toString(36)}-${random}`;
 }
 
-export interface LocalChatClientOptions {
-  /** Time limits and intervals of the connection; tests shorten them. */
-  times?: Partial<ChatLinkTimes>;
-}
-
 export class LocalChatClient implements ChatClient {
   private readonly link: ChatLink;
   private readonly conversations = new Map<string, LocalConversation>();
@@ -268,7 +264,7 @@ export class LocalChatClient implements ChatClient {
     token: string,
     serverUrl: string,
     open: OpenChatSocket,
-    options: LocalChatClientOptions = {},
+    times: Partial<ChatTimes> = {},
   ) {
     const url = serverUrl.replace(/^http/, 'ws').replace(/\/+$/, '') + CHAT_SOCKET_PATH;
     this.link = new ChatLink(
@@ -288,7 +284,7 @@ export class LocalChatClient implements ChatClient {
         },
         onEvent: (event) => this.inTurn(() => this.onEvent(event)),
       },
-      { ...DEFAULT_LINK_TIMES, ...options.times },
+      { ...DEFAULT_LINK_TIMES, ...times },
     );
   }
 

@@ -3,24 +3,14 @@
 // written again after a drop (the service takes each of them twice without harm: sends carry
 // a key), each within its time limit.
 import type { ChatSocket, OpenChatSocket } from './socket';
+import type { ChatTimes } from './types';
 
 const CLOSE_EXPIRED = 4001;
 const CLOSE_DENIED = 4003;
 /** What the link reports when it gives a socket up itself (no answer to the ping). */
 const CLOSE_NO_ANSWER = 4100;
 
-export interface ChatLinkTimes {
-  /** Time limit of a request, from the call to the answer. */
-  requestMs: number;
-  /** Between two pings of a connected link. */
-  pingMs: number;
-  /** How long the answer to a ping (or to the hello) may take before the link counts as dead. */
-  answerMs: number;
-  /** Waits before the attempts to connect again, the last one repeated. */
-  retryMs: readonly number[];
-}
-
-export const DEFAULT_LINK_TIMES: ChatLinkTimes = {
+export const DEFAULT_LINK_TIMES: ChatTimes = {
   requestMs: 10_000,
   pingMs: 15_000,
   answerMs: 5_000,
@@ -81,7 +71,7 @@ export class ChatLink {
     private readonly token: string,
     private readonly open: OpenChatSocket,
     private readonly handlers: ChatLinkHandlers,
-    private readonly times: ChatLinkTimes = DEFAULT_LINK_TIMES,
+    private readonly times: ChatTimes = DEFAULT_LINK_TIMES,
   ) {
     this.connect();
   }
