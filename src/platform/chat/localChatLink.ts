@@ -183,8 +183,13 @@ export class ChatLink {
   }
 
   private connect() {
+    // A link that is dead before the socket opens never closes it either.
+    const opening = setTimeout(() => {
+      if (socket === this.socket && !this.connected) this.abandon();
+    }, this.times.answerMs);
     const socket = this.open(this.url, {
       onOpen: () => {
+        clearTimeout(opening);
         if (socket !== this.socket) return;
         this.enqueue('hello', { token: this.token }, true, this.times.answerMs).then(
           () => {
@@ -196,7 +201,10 @@ export class ChatLink {
       onMessage: (text) => {
         if (socket === this.socket) this.onMessage(text);
       },
-      onClose: (code) => this.onClose(socket, code),
+      onClose: (code) => {
+        clearTimeout(opening);
+        this.onClose(socket, code);
+      },
     });
     this.socket = socket;
   }
