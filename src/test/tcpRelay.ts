@@ -1,7 +1,6 @@
 // A TCP relay in front of a server, on a free port of its own, for tests that cut or stall a
 // client's connection while the server goes on listening.
-import { createServer, type Server, type Socket, connect } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect, createServer, type Server, type Socket } from 'node:net';
 
 export interface TcpRelay {
   /** "http://127.0.0.1:port" of the relay. */
