@@ -6,6 +6,7 @@
 // read back through the new client.
 import {
   createChatClient,
+  MessagesOnce,
   type ChatClient,
   type ChatConversation,
   type ChatServiceMessage,
@@ -19,12 +20,7 @@ import { ENV, RESPONSE_CODE_OK } from '../foundation/constants';
 import { APP_EVENTS, appEvents, type AppEventSubscription } from '../foundation/events';
 import { getServerUrl } from '../foundation/http';
 import { saveUseTwilioChat } from '../foundation/store';
-import {
-  getConversations,
-  messagesAfter,
-  readConversationAttributes,
-  ConversationService,
-} from '../data/chat';
+import { getConversations, readConversationAttributes, ConversationService } from '../data/chat';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -49,12 +45,13 @@ export class ChatSession {
   private run = 0;
   private attendeeId = '';
   private retry: AppEventSubscription | undefined;
-  /** The index of the last message handled, per conversation sid, across renewals. */
-  private readonly handled = new Map<string, number>();
   /** The running client's conversations by sid, as last listed. */
   private bySid = new Map<string, ChatConversation>();
-  /** Messages are handled one after another, in the order they came. */
-  private messages: Promise<void> = Promise.resolve();
+  /** Each message once, in order, across renewals. */
+  private readonly messages = new MessagesOnce(
+    (message) => this.handle(message, this.attendeeId),
+    (error) => console.log('chat messageAdded failed', describe(error)),
+  );
 
   constructor(
     private readonly makeClient: ClientFactory = (t) => createChatClient(t, chatTarget()),
@@ -68,7 +65,7 @@ export class ChatSession {
   start(attendeeId: string): void {
     this.stop();
     this.attendeeId = attendeeId;
-    this.handled.clear();
+    this.messages.clear();
     this.bySid = new Map();
     void this.begin(++this.run);
   }
@@ -161,12 +158,7 @@ export class ChatSession {
       // The new client listens: the old one may stop, and what neither delivered is read back.
       const renewed = this.retiring !== undefined;
       this.endRetiring();
-      for (const conversation of conversations) {
-        const last = conversation.lastMessage?.index ?? -1;
-        if (!this.handled.has(conversation.sid)) this.handled.set(conversation.sid, last);
-        else if (last > (this.handled.get(conversation.sid) ?? -1))
-          this.inTurn(() => this.catchUp(conversation, attendeeId));
-      }
+      for (const conversation of conversations) this.messages.listed(conversation);
       if (missed || renewed) await refresh();
     } catch (error) {
       this.failed(run, error);
@@ -200,12 +192,6 @@ export class ChatSession {
     });
   }
 
-  private inTurn(work: () => Promise<void>): void {
-    this.messages = this.messages
-      .then(work)
-      .catch((error: unknown) => console.log('chat messageAdded failed', describe(error)));
-  }
-
   /** What one message does to the slice. */
   private async handle(message: ChatServiceMessage, attendeeId: string): Promise<void> {
     const own = message.author === attendeeId;
@@ -213,47 +199,6 @@ export class ChatSession {
     await ConversationService.saveMessage(message, attendeeId);
     if (!own)
       await ConversationService.updateUnreadConversation(message.conversation, false, attendeeId);
-  }
-
-  /**
-   * A message of a client: handled once. One from a client that has since been replaced, or
-   * one after a gap, is read back through the running client with whatever else it missed.
-   */
-  private async take(from: ChatClient, message: ChatServiceMessage, attendeeId: string) {
-    const sid = message.conversation.sid;
-    const last = this.handled.get(sid);
-    if (last !== undefined && message.index <= last) return;
-    const running = this.bySid.get(sid);
-    const behind = last !== undefined && message.index > last + 1;
-    if (running && (from !== this.client || behind)) {
-      await this.catchUp(running, attendeeId);
-      return;
-    }
-    try {
-      await this.handle(message, attendeeId);
-    } catch (error) {
-      // Its client was replaced while it was handled: read it back through the new one.
-      const now = this.bySid.get(sid);
-      if (from === this.client || !now) throw error;
-      await this.catchUp(now, attendeeId);
-      return;
-    } finally {
-      this.handled.set(sid, Math.max(message.index, this.handled.get(sid) ?? -1));
-    }
-  }
-
-  /** Handles, in index order, the messages of a conversation after the last one handled. */
-  private async catchUp(conversation: ChatConversation, attendeeId: string): Promise<void> {
-    const sid = conversation.sid;
-    for (const message of await messagesAfter(conversation, this.handled.get(sid) ?? -1)) {
-      if (message.index <= (this.handled.get(sid) ?? -1)) continue;
-      try {
-        await this.handle(message, attendeeId);
-      } catch (error) {
-        console.log('chat messageAdded failed', describe(error));
-      }
-      this.handled.set(sid, message.index);
-    }
   }
 
   /** Puts the handlers in place; gives the refill that a missed stretch of events needs. */
@@ -273,7 +218,10 @@ export class ChatSession {
     };
     client.on('conversationAdded', guarded('conversationAdded', refresh));
     client.on('messageAdded', (message: ChatServiceMessage) =>
-      this.inTurn(() => this.take(client, message, attendeeId)),
+      this.messages.add(message, {
+        isRunning: () => this.client === client,
+        running: () => this.bySid.get(message.conversation.sid),
+      }),
     );
     client.on(
       'conversationUpdated',

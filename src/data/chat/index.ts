@@ -16,7 +16,6 @@ export {
   loadConversationByAttendeeIds,
   loadLastMessage,
   loadParticipants,
-  messagesAfter,
   MESSAGE_TYPES,
   PARTICIPANT_EVENT,
   readConversationAttributes,

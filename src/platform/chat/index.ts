@@ -5,6 +5,8 @@ import type { ChatClient, ChatTarget } from './types';
 export type * from './types';
 export type { OpenChatSocket } from './socket';
 export { LocalChatClient } from './localChatClient';
+export { messagesAfter } from './messagesAfter';
+export { MessagesOnce, type MessageSource } from './messagesOnce';
 
 /** A chat client for a token: the hosted service, or the local platform's chat service. */
 export function createChatClient(token: string, target: ChatTarget): Promise<ChatClient> {
