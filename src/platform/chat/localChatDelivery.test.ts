@@ -5,6 +5,7 @@ import { WebSocket } from 'ws';
 
 import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
 import { chatStore } from '../../../local-platform/chat/chatState';
+import { connectionsOf } from '../../../local-platform/chat/hub';
 import { conversationByUniqueName } from '../../../local-platform/chat/store';
 import { issueChatToken } from '../../../local-platform/chat/tokens';
 import { useNodeFetch } from '../../test/apiFixtures';
@@ -21,7 +22,8 @@ const relays: TcpRelay[] = [];
 
 beforeEach(async () => {
   useNodeFetch();
-  platform = createLocalPlatform({ preset: 'small' });
+  // The service's own ping, short: a dead link is closed on its side too.
+  platform = createLocalPlatform({ preset: 'small', chatPingMs: 300 });
   await platform.listen(0, '127.0.0.1');
 });
 
@@ -146,8 +148,12 @@ test('a dead link is noticed by the ping and opened again; a request without ans
   const states: string[] = [];
   demo.on('connectionStateChanged', (s) => states.push(s));
 
+  const online = () => [...connectionsOf(platform.state)].some((c) => c.identity === 'att-demo');
+  expect(online()).toBe(true);
   link.stall();
   await waitFor(() => expect(states).toContain('connecting'), { timeout: 5000 });
+  // The service closes its side too: the attendee is offline to the others.
+  await waitFor(() => expect(online()).toBe(false), { timeout: 5000 });
   const before = storedBodies().length;
   await expect(conversation.sendMessage('into the void', {})).rejects.toThrow(/no answer/);
   await expect(conversation.getMessagesCount()).rejects.toThrow(/no answer/);
