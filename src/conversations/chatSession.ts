@@ -21,6 +21,7 @@ import { APP_EVENTS, appEvents, type AppEventSubscription } from '../foundation/
 import { getServerUrl } from '../foundation/http';
 import { saveUseTwilioChat } from '../foundation/store';
 import { getConversations, readConversationAttributes, ConversationService } from '../data/chat';
+import { logger } from '../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -50,7 +51,7 @@ export class ChatSession {
   /** Each message once, in order, across renewals. */
   private readonly messages = new MessagesOnce(
     (message) => this.handle(message, this.attendeeId),
-    (error) => console.log('chat messageAdded failed', describe(error)),
+    (error) => logger.warn('chat messageAdded failed', describe(error)),
   );
 
   constructor(
@@ -98,7 +99,7 @@ export class ChatSession {
     client.removeAllListeners();
     client
       .shutdown()
-      .catch((error: unknown) => console.log('chat shutdown failed', describe(error)));
+      .catch((error: unknown) => logger.warn('chat shutdown failed', describe(error)));
   }
 
   private current(run: number): boolean {
@@ -120,7 +121,7 @@ export class ChatSession {
       this.endRetiring();
       store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
       store.dispatch(saveUseTwilioChat(false));
-      console.log('Error to load token to twilio');
+      logger.warn('Error to load token to twilio');
       return;
     }
     try {
@@ -182,7 +183,7 @@ export class ChatSession {
     if (!this.current(run)) return;
     this.endRetiring();
     store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
-    console.log('Error to load conversations', describe(error));
+    logger.warn('Error to load conversations', describe(error));
     this.retryAfterTokenCheck(run);
   }
 
@@ -208,7 +209,7 @@ export class ChatSession {
       <A extends unknown[]>(name: string, work: (...args: A) => Promise<void>) =>
       (...args: A) => {
         work(...args).catch((error: unknown) =>
-          console.log(`chat ${name} failed`, describe(error)),
+          logger.warn(`chat ${name} failed`, describe(error)),
         );
       };
     const refresh = async () => {

@@ -10,6 +10,7 @@ import {
   type ValueChanges,
 } from '../../data';
 import { RESPONSE_CODE_OK } from '../../foundation';
+import { logger } from '../../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -24,7 +25,7 @@ export function useNetworkingProfile() {
       setProfile(loaded);
       return loaded;
     } catch (error) {
-      console.log('Networking profile not loaded', describe(error));
+      logger.warn('Networking profile not loaded', describe(error));
       return undefined;
     }
   }, []);
@@ -71,7 +72,7 @@ export function useNetworkingProfileSave({
         }
         return outcome;
       } catch (error) {
-        console.log('Networking profile not saved', describe(error));
+        logger.warn('Networking profile not saved', describe(error));
         return 'failed';
       } finally {
         setIsSaving(false);

@@ -15,6 +15,7 @@ import {
   readConversationAttributes,
   transformMessageToChatMessage,
 } from './chatConversions';
+import { logger } from '../../platform/logger';
 
 const actions = conversationsDataSlice.actions;
 
@@ -131,7 +132,7 @@ export const ConversationService = {
       store.dispatch(actions.updateUnreadMessages(counts.unreadMessageRecord));
       store.dispatch(actions.unreadAllConversations(counts.unread));
     } catch (error) {
-      console.log('Could not update unread messages', describe(error));
+      logger.warn('Could not update unread messages', describe(error));
     }
   },
 
@@ -166,7 +167,7 @@ export const ConversationService = {
         store.dispatch(actions.updateUnreadMessages({ [conversation.sid]: 0 }));
       }
     } catch (error) {
-      console.log('Could not update unread messages', describe(error));
+      logger.warn('Could not update unread messages', describe(error));
     }
   },
 
@@ -198,7 +199,7 @@ export const ConversationService = {
       );
       return true;
     } catch (error) {
-      console.log('Could not save conversations initial', describe(error));
+      logger.warn('Could not save conversations initial', describe(error));
       // No screen waits for ever on a fill that failed.
       if (stillWanted()) store.dispatch(actions.setIsLoading(false));
       return false;
@@ -209,7 +210,7 @@ export const ConversationService = {
     try {
       store.dispatch(actions.saveConversations(sortConversations(conversations)));
     } catch (error) {
-      console.log('Could not save conversations', describe(error));
+      logger.warn('Could not save conversations', describe(error));
     }
   },
 

@@ -23,6 +23,7 @@ import {
   getThreeLetterMonth,
   tryToDecode,
 } from '../../foundation/utils';
+import { logger } from '../../platform/logger';
 
 export const MESSAGE_TYPES = { MEDIA: 'media', TEXT: 'text' } as const;
 export const PARTICIPANT_EVENT = 'participantEvent';
@@ -408,7 +409,7 @@ export async function loadLastMessage(
     }
     return { ...(await getLastMessage(shown, otherCount)), hasLeft: leave !== undefined };
   } catch (error) {
-    console.log('error', error instanceof Error ? error.message : error);
+    logger.warn('error', error instanceof Error ? error.message : error);
     return { ...EMPTY_PREVIEW };
   }
 }
