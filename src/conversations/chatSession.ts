@@ -160,7 +160,8 @@ export class ChatSession {
       const renewed = this.retiring !== undefined;
       this.endRetiring();
       for (const conversation of conversations) this.messages.listed(conversation);
-      if (missed || renewed) await refresh();
+      // The recount comes after the messages read back, which count one by one.
+      if (missed || renewed) this.messages.afterQueued(() => this.quietly('refill', refresh));
     } catch (error) {
       this.failed(run, error);
     }
@@ -191,6 +192,10 @@ export class ChatSession {
     this.retry = appEvents.addListener(APP_EVENTS.CHAT_TOKEN_CHECKED, () => {
       if (this.current(run)) this.start(this.attendeeId);
     });
+  }
+
+  private quietly(name: string, work: () => Promise<void>): Promise<void> {
+    return work().catch((error: unknown) => logger.warn(`chat ${name} failed`, describe(error)));
   }
 
   /** What one message does to the slice. */
@@ -247,7 +252,8 @@ export class ChatSession {
     // Back after the connection dropped: what was missed meanwhile comes with a refill. A
     // token the service no longer knows (it restarted) is replaced like one that ran out.
     client.on('connectionStateChanged', (state) => {
-      if (state === 'connected') guarded('reconnect', refresh)();
+      if (state === 'connected')
+        this.messages.afterQueued(() => this.quietly('reconnect', refresh));
       if (state === 'denied') renew();
     });
     return refresh;

@@ -43,6 +43,11 @@ export class MessagesOnce {
     this.inTurn(() => this.take(message, source));
   }
 
+  /** Work that must see every message that came before it handled (a recount). */
+  afterQueued(work: () => Promise<void>): void {
+    this.inTurn(work);
+  }
+
   private inTurn(work: () => Promise<void>): void {
     this.turn = this.turn.then(work).catch(this.failed);
   }
