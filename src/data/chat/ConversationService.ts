@@ -114,8 +114,17 @@ export const ConversationService = {
     const gates = await loadGates();
     if (gates.optedOut) return result;
     for (const conversation of conversations) {
-      const { leftAttendeeIds } = readConversationAttributes(await conversation.getAttributes());
-      const count = await countOf(conversation, attendeeId, gates, leftAttendeeIds);
+      let count = 0;
+      let leftAttendeeIds: string[] = [];
+      // One conversation that cannot be read counts nothing; the others are counted all the same.
+      try {
+        leftAttendeeIds = readConversationAttributes(
+          await conversation.getAttributes(),
+        ).leftAttendeeIds;
+        count = await countOf(conversation, attendeeId, gates, leftAttendeeIds);
+      } catch (error) {
+        logger.warn('Could not load a conversation', conversation.sid, describe(error));
+      }
       result.unreadMessageRecord[conversation.sid] = count;
       result.unread += count;
       result.leftAttendee[conversation.sid] = leftAttendeeIds;
