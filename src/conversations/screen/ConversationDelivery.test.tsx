@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { chatStore } from '../../../local-platform/chat/chatState';
 import { connectionsOf, type ChatConnection } from '../../../local-platform/chat/hub';
+import { chatLimits } from '../../../local-platform/chat/limits';
 import { conversationByUniqueName } from '../../../local-platform/chat/store';
 import { issueChatToken, tokenSettings } from '../../../local-platform/chat/tokens';
 import { renderStack } from '../../test/authFixtures';
@@ -28,6 +29,10 @@ jest.mock(
 );
 
 const chat = withSignedInChat();
+const others: ChatClient[] = [];
+afterEach(async () => {
+  for (const client of others.splice(0)) await act(() => client.shutdown());
+});
 
 function Probe() {
   const { loaded, messages, sendMessage } = useConversationScreen();
@@ -57,6 +62,13 @@ test('through two cuts and a renewal, the screen shows each message once, in ord
   const platform = chat.platform();
   // Only the first token is short: it is renewed at half its life, while messages come.
   tokenSettings(platform.state).ttlMs = 2000;
+  // The other side writes faster than an attendee may, and the attendee's client reads as
+  // fast: the service's rate limits are not tested here.
+  Object.assign(chatLimits(platform.state), {
+    writeBurst: 1000,
+    writesPerSecond: 1000,
+    requestsPerSecond: 5000,
+  });
   const session = await renderHook(() => useTwilioConversation());
   await act(() => {
     store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
@@ -81,6 +93,7 @@ test('through two cuts and a renewal, the screen shows each message once, in ord
       serverUrl: platform.url,
     }),
   );
+  others.push(second);
   const conversation = await act(() => sharedOf(second));
   const drop = () =>
     fetch(`${platform.url}/__control/chat/drop`, {
@@ -116,6 +129,5 @@ test('through two cuts and a renewal, the screen shows each message once, in ord
   );
   expect(storedBodies().filter((b) => b?.startsWith('m-'))).toEqual(bodies);
   expect(chat.log()).not.toHaveBeenCalledWith('Message not sent', expect.anything());
-  await act(() => second.shutdown());
   await session.unmount();
 }, 60_000);

@@ -6,6 +6,7 @@ import { WebSocket } from 'ws';
 import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
 import { chatStore } from '../../../local-platform/chat/chatState';
 import { connectionsOf } from '../../../local-platform/chat/hub';
+import { chatLimits } from '../../../local-platform/chat/limits';
 import { conversationByUniqueName } from '../../../local-platform/chat/store';
 import { issueChatToken } from '../../../local-platform/chat/tokens';
 import { useNodeFetch } from '../../test/apiFixtures';
@@ -25,6 +26,8 @@ beforeEach(async () => {
   // The service's own ping, short: a dead link is closed on its side too.
   platform = createLocalPlatform({ preset: 'small', chatPingMs: 300 });
   await platform.listen(0, '127.0.0.1');
+  // These tests write faster than an attendee may; the write limit is not what they test.
+  Object.assign(chatLimits(platform.state), { writeBurst: 1000, writesPerSecond: 1000 });
 });
 
 afterEach(async () => {
