@@ -215,6 +215,27 @@ describe('the More menu', () => {
   });
 });
 
+test('a save whose reload fails ends there: the bio dialog stays open with its text', async () => {
+  configure({ featureFlagRules: { SHOW_ATTENDEE_CHAT: true } });
+  await renderMenu();
+  await fireEvent.press(await screen.findByTestId('show-profile-link'));
+  await fireEvent.press(await screen.findByTestId('manage-profile-edit-action-edit-attendee'));
+  await fireEvent.press(screen.getByTestId('attendee-info-edit-button-Bio'));
+  const area = await screen.findByTestId('textarea-textarea-edit-attendee-bio');
+  await fireEvent.changeText(area, 'Kept after a failed reload');
+  platform().state.faults.status = {
+    'api/common/networking/loadNetworkingProfileInformation': 500,
+  };
+  await fireEvent.press(screen.getByTestId('manage-profile-edit-action-edit-attendee-bio'));
+  await act(() => fetches.idle());
+  platform().state.faults.status = {};
+  expect(screen.queryByTestId('spinner-modal')).toBeNull();
+  expect(screen.getByTestId('manage-profile-attendee-bio-modal')).toBeTruthy();
+  expect(screen.getByTestId('textarea-textarea-edit-attendee-bio').props.value).toBe(
+    'Kept after a failed reload',
+  );
+});
+
 describe('Refresh', () => {
   test('reloads the event and attendee data and records its click', async () => {
     store.dispatch(sessionDataSlice.actions.load({ sessions: {} }));

@@ -63,13 +63,17 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
   const [syncing, setSyncing] = useState(false);
   const [refreshFailed, setRefreshFailed] = useState(false);
 
-  const loadProfileInformation = useCallback(async (deletePhotos = false) => {
-    try {
-      setProfile(await loadProfileRecord(deletePhotos));
-    } catch (error) {
-      console.log('Profile not loaded', describe(error));
-    }
+  /** The manage-profile screen's reload: it rejects, so a failed reload ends its save there. */
+  const reloadProfile = useCallback(async (deletePhotos = false) => {
+    setProfile(await loadProfileRecord(deletePhotos));
   }, []);
+  const loadProfileInformation = useCallback(
+    () =>
+      reloadProfile().catch((error: unknown) => {
+        console.log('Profile not loaded', describe(error));
+      }),
+    [reloadProfile],
+  );
 
   const loadSettings = useCallback(async () => {
     try {
@@ -122,5 +126,14 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
     return signOut(settings?.authBiometricSupport === true);
   }, [store, signOut]);
 
-  return { profile, ...gates, syncing, refreshFailed, doSync, logOut, loadProfileInformation };
+  return {
+    profile,
+    ...gates,
+    syncing,
+    refreshFailed,
+    doSync,
+    logOut,
+    loadProfileInformation,
+    reloadProfile,
+  };
 }
