@@ -181,7 +181,8 @@ describe('the More menu', () => {
     await fireEvent.press(screen.getByTestId('manage-profile-edit-action-edit-attendee'));
     expect(screen.getByTestId('profile-attendee-info-edit')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('close-manage-profile-x-edit-attendee'));
-    expect(screen.queryByTestId('manage-profile-modal')).toBeNull();
+    // It slides away first.
+    await waitFor(() => expect(screen.queryByTestId('manage-profile-modal')).toBeNull());
     await fireEvent.press(screen.getByTestId('show-profile-link'));
     expect(await screen.findByTestId('manage-profile-modal')).toBeTruthy();
     expect(screen.getByTestId('manage-profile-edit-action-edit-attendee')).toHaveTextContent(

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -9,9 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import { Spinner } from '../../../foundation/components';
+import { FullScreenSheet, Spinner } from '../../../foundation/components';
 import { colors } from '../../../foundation/styles';
 import { ManageProfileHeader } from './ManageProfileHeader';
+
+const SLIDE_MS = 500;
 
 export interface ProfileEditModalProps {
   visible: boolean;
@@ -41,12 +42,7 @@ export function ProfileEditModal({
   children,
 }: ProfileEditModalProps) {
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={onClose}
-    >
+    <FullScreenSheet visible={visible} durationMs={SLIDE_MS} onClose={onClose}>
       <View testID={testID} style={styles.fill}>
         <ManageProfileHeader
           testId={headerTestId}
@@ -72,7 +68,7 @@ export function ProfileEditModal({
           </ScrollView>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </FullScreenSheet>
   );
 }
 
