@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -268,8 +269,8 @@ export function useAttendeeCatalog() {
   const chosenId = chosen?.attendeeId ?? '';
   const sendMessage = useCallback(() => {
     setShowDetails(false);
-    // On the next frame, once the sheet has started hiding.
-    requestAnimationFrame(() => {
+    // Once the running animations (the details sliding away) have finished.
+    InteractionManager.runAfterInteractions(() => {
       navigation.navigate(RootRoutes.CONVERSATION, {
         userId: attendeeId,
         uniqueName: chat1to1?.conversation.uniqueName ?? '',
