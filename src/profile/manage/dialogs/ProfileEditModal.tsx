@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -25,6 +25,12 @@ export interface ProfileEditModalProps {
   /** A tap on the body outside the fields, to let the keyboard go. */
   onBodyPress?: () => void;
   showsScrollBar?: boolean;
+  /** The scroll view, for a dialog that scrolls it itself. */
+  scrollRef?: RefObject<ScrollView | null>;
+  /** A touch in the scroll view ended at this vertical page position. */
+  onScrollTouchEnd?: (pageY: number) => void;
+  /** Room under the content, as the keyboard takes it. */
+  bottomSpace?: number;
   children: ReactNode;
 }
 
@@ -39,6 +45,9 @@ export function ProfileEditModal({
   onRightAction,
   onBodyPress,
   showsScrollBar = true,
+  scrollRef,
+  onScrollTouchEnd,
+  bottomSpace,
   children,
 }: ProfileEditModalProps) {
   return (
@@ -56,8 +65,16 @@ export function ProfileEditModal({
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
           <ScrollView
+            ref={scrollRef}
+            testID={`${testID}-scroll`}
             style={styles.fill}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[
+              styles.content,
+              bottomSpace ? { paddingBottom: bottomSpace } : null,
+            ]}
+            onTouchEnd={
+              onScrollTouchEnd ? (event) => onScrollTouchEnd(event.nativeEvent.pageY) : undefined
+            }
             keyboardShouldPersistTaps="handled"
             automaticallyAdjustKeyboardInsets
             showsVerticalScrollIndicator={showsScrollBar}
