@@ -30,6 +30,7 @@ import { isLocked } from './lockedCodes';
 import { scheduleItemFromSessionAndTime } from './sessionHelpers';
 import type { SessionTimeEntry } from './sessionSearch';
 import { sessionState } from './sessionState';
+import { logger } from '../platform/logger';
 
 /** What the response sheet needs to show a picker or a card. */
 export interface ScheduleSubComponentProps {
@@ -206,7 +207,7 @@ export class SessionScheduling {
       );
       return undefined;
     } catch (error) {
-      console.log('AttendeeService:handleSchedule', error instanceof Error ? error.message : '');
+      logger.warn('AttendeeService:handleSchedule', error instanceof Error ? error.message : '');
       return errorResponse();
     }
   }
@@ -364,7 +365,7 @@ export class SessionScheduling {
       await AttendeeStorage.changeSessionSchedules((entries) => putItem(entries, item));
       return undefined;
     } catch (error) {
-      console.log('AttendeeService:bookAgain', error instanceof Error ? error.message : '');
+      logger.warn('AttendeeService:bookAgain', error instanceof Error ? error.message : '');
       return MESSAGES_ERROR.GENERIC;
     }
   }

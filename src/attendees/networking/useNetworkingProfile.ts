@@ -10,6 +10,7 @@ import {
   type ValueChanges,
 } from '../../data';
 import { RESPONSE_CODE_OK } from '../../foundation';
+import { logger } from '../../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -27,7 +28,7 @@ export function useNetworkingProfile() {
   const reload = useCallback(
     () =>
       load().catch((error: unknown) => {
-        console.log('Networking profile not loaded', describe(error));
+        logger.warn('Networking profile not loaded', describe(error));
         return undefined;
       }),
     [load],
@@ -82,7 +83,7 @@ export function useNetworkingProfileSave({
         }
         result = outcome;
       } catch (error) {
-        console.log('Networking profile not saved', describe(error));
+        logger.warn('Networking profile not saved', describe(error));
         result = 'failed';
       }
       setIsSaving(false);

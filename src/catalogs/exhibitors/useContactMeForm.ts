@@ -6,6 +6,7 @@ import { ENTITY_TYPE, FOREIGN_TYPES, MESSAGES_ERROR, selectNetInfo } from '../..
 import { showErrorToast } from '../../foundation/components';
 import { isConnected, showNetworkModal } from '../../foundation/device';
 import type { ContactMeOutcome } from '../../data';
+import { logger } from '../../platform/logger';
 
 /** The toast kind the form shows a refused or failed request with. */
 export const CONTACT_ERROR_TOAST = 'contactErrorToast';
@@ -79,7 +80,7 @@ export function useContactMeForm({
         });
       }
     } catch (error) {
-      console.log('Contact request failed', error instanceof Error ? error.message : '');
+      logger.warn('Contact request failed', error instanceof Error ? error.message : '');
       showErrorToast(CONTACT_ERROR_TOAST, { message: MESSAGES_ERROR.GENERIC });
     } finally {
       busyRef.current = false;

@@ -22,6 +22,7 @@ import {
 } from '../../foundation/navigation';
 import type { Booth } from './exhibitorRecord';
 import { useVenueMapLayer } from './useVenueMapLayer';
+import { logger } from '../../platform/logger';
 
 /** The one filter of the catalog. */
 export type ExhibitorFilter = typeof EXHIBITOR_FILTER_FAVORITES;
@@ -72,7 +73,7 @@ export function useExhibitorCatalog(params: CatalogParams | undefined) {
       })
       // A failed search leaves the previous list in place.
       .catch((error: unknown) =>
-        console.log(
+        logger.warn(
           'Exhibitor catalog: search failed',
           error instanceof Error ? error.message : '',
         ),

@@ -26,6 +26,7 @@ import {
   type SelectedFilter,
 } from './catalogState';
 import { selectEventZone } from '../../foundation/utils';
+import { logger } from '../../platform/logger';
 
 /** The session catalog's state and what it draws; the screen only lays it out. */
 export function useSessionCatalog(params: SessionListParams | undefined) {
@@ -60,7 +61,7 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
       if (live)
         dispatch({ type: 'daysRead', days, access, today: getDayOfToday(clock), eventToday });
     })().catch((error: unknown) =>
-      console.log('Session catalog: the days could not be read', error),
+      logger.warn('Session catalog: the days could not be read', error),
     );
     return () => {
       live = false;
@@ -95,7 +96,7 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
       const { list, allDays } = await AttendeeService.searchCatalog(searchText, filters, date);
       if (mounted.current && load === loadCount.current)
         dispatch({ type: 'loaded', list, allDays });
-    })().catch((error: unknown) => console.log('Session catalog: the search failed', error));
+    })().catch((error: unknown) => logger.warn('Session catalog: the search failed', error));
   }, [searchText, selectedFilters, tabs, activeTab]);
 
   const tabItems = useMemo(() => getTabDates(tabs, state.allDays), [tabs, state.allDays]);

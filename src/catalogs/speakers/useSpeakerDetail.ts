@@ -11,6 +11,7 @@ import {
 import type { SessionTimeEntry } from '../../schedule';
 import { cardBannerColor } from '../sessions/sessionTileStatus';
 import { getSessionsData, speakerAttributeGroups } from './speakerSessions';
+import { logger } from '../../platform/logger';
 
 /** A field of the speaker record, or of a participant made into one. */
 export const speakerField = (speaker: object | undefined, name: string): unknown =>
@@ -55,7 +56,7 @@ export function useSpeakerDetail(speaker: object | undefined) {
         const list = await getSessionsData(links.current);
         if (latest.current === request) setSessions(list);
       } catch (error) {
-        console.log('speaker sessions - not loaded', String(error));
+        logger.warn('speaker sessions - not loaded', String(error));
       }
     })();
   }, [speakerId]);

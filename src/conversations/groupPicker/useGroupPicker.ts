@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BlockedAttendee } from '../../data';
 import { AttendeeDirectoryService, type ActionType } from '../../attendees';
 import { rowTap, type GroupAction, type PickerRow } from './pickerRows';
+import { logger } from '../../platform/logger';
 
 /** From a row's menu to its dialog, past the menu's closing. */
 export const PICKER_DIALOG_DELAY_MS = 500;
@@ -30,7 +31,7 @@ async function loadRecord(attendeeId: string): Promise<InHand | undefined> {
   try {
     return await AttendeeDirectoryService.getAttendeeById(attendeeId);
   } catch (error) {
-    console.log('Attendee not loaded', describe(error));
+    logger.warn('Attendee not loaded', describe(error));
     return undefined;
   }
 }

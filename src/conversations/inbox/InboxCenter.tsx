@@ -37,6 +37,7 @@ import { MessagesModal } from '../newMessage';
 import { Conversations } from './Conversations';
 import { NotificationCenter } from './NotificationCenter';
 import { INBOX_ACTION_TOAST, useInbox } from './useInbox';
+import { logger } from '../../platform/logger';
 
 type TabKey = 'conversation' | 'notification';
 interface TabRoute {
@@ -97,7 +98,7 @@ export function ConversationsProfile({ recordLoading }: { recordLoading: boolean
     try {
       await ConversationService.updateUnreadAllConversations(conversations ?? [], attendeeId);
     } catch (error) {
-      console.log('Could not update unread messages', error instanceof Error ? error.message : '');
+      logger.warn('Could not update unread messages', error instanceof Error ? error.message : '');
     }
   }, [online, conversations, attendeeId]);
 

@@ -22,6 +22,7 @@ import { RootRoutes, type RootStackParamList } from '../../foundation/navigation
 import type { ChatConversation } from '../../platform/chat';
 import { TwilioContext } from '../../data/chatContext';
 import { filterConversations, type HiddenAttendees } from './conversationFilter';
+import { logger } from '../../platform/logger';
 
 interface Loaded extends HiddenAttendees {
   profile: NetworkingProfile | undefined;
@@ -66,7 +67,7 @@ export function useConversationList(reloadData: () => Promise<void>) {
         setShown(kept);
         setBusy(false);
       } catch (error) {
-        console.log('Error to load conversations', describe(error));
+        logger.warn('Error to load conversations', describe(error));
       }
     },
     [store],
@@ -85,7 +86,7 @@ export function useConversationList(reloadData: () => Promise<void>) {
       hidden.current = next;
       setLoaded(next);
     } catch (error) {
-      console.log('Networking profile not loaded', describe(error));
+      logger.warn('Networking profile not loaded', describe(error));
     }
   }, []);
 

@@ -22,6 +22,7 @@ import {
   selectUseTwilioChat,
 } from '../../foundation/store';
 import { TwilioContext, type ProfileInformation } from '../../data/chatContext';
+import { logger } from '../../platform/logger';
 
 export const INBOX_ACTION_TOAST = 'messageToast';
 
@@ -70,7 +71,7 @@ export function useInbox(showActionToast: (action: string) => void) {
           if (reply.responseCode === RESPONSE_CODE_OK && reply.data)
             setProfileInformation({ ...reply.data, croppedImage: firstPhotoOf(reply.data) });
         })
-        .catch((error: unknown) => console.log('Networking profile not loaded', describe(error)))
+        .catch((error: unknown) => logger.warn('Networking profile not loaded', describe(error)))
         .finally(() => setRecordLoading(false));
       loadGates(id).catch(() => undefined);
     }, [store, setProfileInformation, loadGates]),

@@ -36,6 +36,7 @@ import {
 } from '../../attendees';
 import type { GroupAction } from '../groupPicker/pickerRows';
 import { CHAT_ERROR_TOAST } from './useConversationScreen';
+import { logger } from '../../platform/logger';
 
 export const MESSAGE_TOAST = 'messageToast';
 /** A dialog opened from the action sheet waits for the sheet to close. */
@@ -62,7 +63,7 @@ interface Found {
 }
 
 function failed(what: string, error: unknown) {
-  console.log(what, describe(error));
+  logger.warn(what, describe(error));
   showErrorToast(CHAT_ERROR_TOAST, { text: MESSAGES_ERROR.GENERIC });
 }
 
@@ -227,7 +228,7 @@ export function useConversationActions(screen: ConversationActionsScreen) {
         const oneToOne = await findOneToOne(attendeeId);
         if (detailsFor.current === attendeeId) setFound(oneToOne);
       } catch (error) {
-        console.log('One-to-one conversation not looked up', describe(error));
+        logger.warn('One-to-one conversation not looked up', describe(error));
       }
     },
     [findOneToOne],

@@ -50,6 +50,7 @@ import { currentNetInfo } from './MobileConfigService';
 import { sessionService } from './SessionService';
 import { speakerService } from './SpeakerService';
 import { isRecord } from '../../foundation/checks';
+import { logger } from '../../platform/logger';
 
 /** A stored record, or an empty one for the "" of a key never written. */
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
@@ -85,7 +86,7 @@ export async function downloadAttendeeData(): Promise<void> {
   if (access.responseCode === RESPONSE_CODE_OK) {
     await AttendeeService.setAttendeeAccess(access);
   } else {
-    console.log('downloadAttendeeData: access refused, the stored access is kept');
+    logger.warn('downloadAttendeeData: access refused, the stored access is kept');
   }
 
   // A list the answer lacks (an empty one counts as present) keeps its stored value.
@@ -299,11 +300,11 @@ async function checkChatToken(): Promise<void> {
     if (enabled) store.dispatch(conversationsDataSlice.actions.setIsLoading(true));
     else store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
   } catch (error) {
-    console.log('loadTwilioToken failed, chat turned off', describe(error));
+    logger.warn('loadTwilioToken failed, chat turned off', describe(error));
     try {
       await setUseTwilioChat(false);
     } catch (storeError) {
-      console.log('loadTwilioToken: chat flag not stored', describe(storeError));
+      logger.warn('loadTwilioToken: chat flag not stored', describe(storeError));
     }
     turnChatOff();
   }

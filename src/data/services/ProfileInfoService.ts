@@ -11,6 +11,7 @@ import {
   profileInfoDataSlice,
   type ProfileInfoDataState,
 } from '../slices';
+import { logger } from '../../platform/logger';
 
 const { PROFILE_INFO } = StorageKeys;
 
@@ -45,21 +46,21 @@ export class ProfileInfoServiceImpl {
     try {
       const reply = await loadMyNetworkingProfileInformation();
       if (reply.responseCode !== RESPONSE_CODE_OK) {
-        console.log('Profile information refused, the stored one is kept');
+        logger.warn('Profile information refused, the stored one is kept');
       } else if (!reply.data) {
         // Storing nothing in its place would lose the stored profile.
-        console.log('Profile information without data, the stored one is kept');
+        logger.warn('Profile information without data, the stored one is kept');
       } else {
         await this.storeProfileInformation(reply.data);
       }
     } catch (error) {
-      console.log('Profile information not loaded', describe(error));
+      logger.warn('Profile information not loaded', describe(error));
     }
     try {
       const stored = await this.loadProfileInformation();
       store.dispatch(profileInfoDataSlice.actions.load(stored === '' ? {} : stored));
     } catch (error) {
-      console.log('Profile information not put into the store', describe(error));
+      logger.warn('Profile information not put into the store', describe(error));
     }
   }
 }

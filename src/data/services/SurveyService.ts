@@ -5,6 +5,7 @@ import { loadCheckedList, optionalField, saveObject, StorageKeys } from '../../f
 import { store } from '../store';
 import { loadSurveys as apiLoadSurveys } from '../api';
 import { surveyDataSlice, type SurveyRecord } from '../slices';
+import { logger } from '../../platform/logger';
 
 const { SURVEYS } = StorageKeys;
 
@@ -88,13 +89,13 @@ export class SurveyServiceImpl {
         return;
       }
       if (!reply.surveys) {
-        console.log('Surveys answer without a list, nothing changed');
+        logger.warn('Surveys answer without a list, nothing changed');
         return;
       }
       const surveys = await this.storeSurveys(reply.surveys);
       store.dispatch(surveyDataSlice.actions.load({ surveys, showSurveys: true }));
     } catch (error) {
-      console.log('Surveys not loaded', describe(error));
+      logger.warn('Surveys not loaded', describe(error));
     }
   }
 }

@@ -23,6 +23,7 @@ import type {
   SessionInterest,
   SessionRecommendation,
 } from './attendeeTypes';
+import { logger } from '../../platform/logger';
 
 export interface AttendeeDataState {
   attendeeAccess: AttendeeAccess;
@@ -119,12 +120,12 @@ export const requestExhibitorContactMe = createAsyncThunk<
       outcome.message = reply.responseMessage;
     }
   } catch (error) {
-    console.log('requestExhibitorContactMe failed', error instanceof Error ? error.message : '');
+    logger.warn('requestExhibitorContactMe failed', error instanceof Error ? error.message : '');
   }
   try {
     return fulfillWithValue(Object.values(await AttendeeService.getExhibitorLeads()), outcome);
   } catch (error) {
-    console.log(
+    logger.warn(
       'requestExhibitorContactMe - leads not read',
       error instanceof Error ? error.message : '',
     );

@@ -7,6 +7,7 @@ import type { RootState } from '../../data/store';
 import { StackRoutes, TabRoutes } from '../../foundation/navigation';
 import { selectUseTwilioChat } from '../../foundation/store';
 import type { HomeSelection } from './homeTypes';
+import { logger } from '../../platform/logger';
 
 type LastSelected = { [K in HomeSelection['kind']]: Extract<HomeSelection, { kind: K }> };
 
@@ -28,13 +29,13 @@ async function startPush(navigation: NavigationProp<ParamListBase>, chatIsOn: ()
     await NotificationService.initOneSignal();
     await followOpenedNotification(navigation);
   } catch (error) {
-    console.log('Push service not started', describe(error));
+    logger.warn('Push service not started', describe(error));
   }
   if (!chatIsOn()) return;
   try {
     await removeAttendeeFromOfflineQueue();
   } catch (error) {
-    console.log('Offline queue not left', describe(error));
+    logger.warn('Offline queue not left', describe(error));
   }
 }
 
@@ -55,7 +56,7 @@ export function useHome() {
       pending.forEach(clearTimeout);
       pending.clear();
       NotificationService.clearOpenedNotification().catch((error: unknown) =>
-        console.log('clearOpenedNotification', describe(error)),
+        logger.warn('clearOpenedNotification', describe(error)),
       );
     };
   }, [navigation, store]);
@@ -64,7 +65,7 @@ export function useHome() {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       NotificationService.requestPermissions().catch((error: unknown) =>
-        console.log('Notification permission not asked', describe(error)),
+        logger.warn('Notification permission not asked', describe(error)),
       );
     }, PERMISSION_DELAY_MS);
     timers.current.add(timer);

@@ -15,6 +15,7 @@ import { isConnected, showNetworkModal } from '../../foundation/device';
 import { selectAppSettings, selectNetInfo } from '../../foundation/store';
 import { type PhotoFile, uploadedPhotos } from './profileRecord';
 import { refreshAllData } from './refreshAllData';
+import { logger } from '../../platform/logger';
 
 /** The screen's own copy of the attendee's profile record. */
 export interface ProfileCopy {
@@ -43,7 +44,7 @@ export async function loadProfileRecord(deletePhotos: boolean): Promise<ProfileC
       deleted.add(fileId);
       const answer = await deleteFileNetworkingProfileInformation(fileId);
       if (answer.responseCode === RESPONSE_CODE_OK) continue;
-      console.log('A profile photo was not deleted; the profile is shown as it is');
+      logger.warn('A profile photo was not deleted; the profile is shown as it is');
     }
     return { ...data, croppedImage: first ?? {} };
   }
@@ -70,7 +71,7 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
   const loadProfileInformation = useCallback(
     () =>
       reloadProfile().catch((error: unknown) => {
-        console.log('Profile not loaded', describe(error));
+        logger.warn('Profile not loaded', describe(error));
       }),
     [reloadProfile],
   );
@@ -81,7 +82,7 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
       if (reply.responseCode !== RESPONSE_CODE_OK) return;
       setGates({ banned: reply.data?.banned === true, qualified: reply.data?.qualified === true });
     } catch (error) {
-      console.log('Networking settings not loaded', describe(error));
+      logger.warn('Networking settings not loaded', describe(error));
     }
   }, [attendeeId]);
 
@@ -114,7 +115,7 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
       // A finished refresh brings the profile afresh; a later focus does so anyway.
       if (navigation.isFocused()) await loadProfileInformation();
     } catch (error) {
-      console.log('Refresh stopped', describe(error));
+      logger.warn('Refresh stopped', describe(error));
       setSyncing(false);
       setRefreshFailed(true);
     }
