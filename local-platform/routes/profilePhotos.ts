@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Reply, RouteModule } from '../http';
+import { recordOfJson } from '../records';
 import { moduleState, type PlatformState } from '../state';
 
 const PHOTO_PATH = 'api/common/networking/profilePhoto';
@@ -31,18 +32,6 @@ interface StoredPhoto {
 const photos = (p: PlatformState) =>
   moduleState(p, 'profilePhotos', () => new Map<string, StoredPhoto>());
 
-function parseRecord(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The largest picture kept; the app's cropped photos are a small fraction of it. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
@@ -52,7 +41,7 @@ export type SentPhoto = { photo: StoredPhoto } | { refused: 'notImage' | 'tooLar
 export function sentPhoto(images: unknown): SentPhoto {
   const first: unknown =
     Array.isArray(images) && Array.isArray(images[0]) ? images[0][0] : undefined;
-  const encoded = parseRecord(first)?.encodedImage;
+  const encoded = recordOfJson(first)?.encodedImage;
   if (typeof encoded !== 'string') return { refused: 'notImage' };
   const match = /^data:[\w./+-]*;base64,([A-Za-z0-9+/=]+)$/.exec(encoded);
   if (!match) return { refused: 'notImage' };

@@ -12,7 +12,7 @@ import {
   type SessionTime,
   type WithSessionData,
 } from '../data';
-import { showMessageToast } from '../foundation/components';
+import { showMessageToast, TOAST_CHANNELS } from '../foundation/components';
 import {
   ENTITY_TYPE,
   FOREIGN_TYPES,
@@ -48,11 +48,6 @@ export interface ScheduleResponse {
   subComponentProps?: ScheduleSubComponentProps;
   button: string;
 }
-
-export const SCHEDULE_TOAST = {
-  SCHEDULED: 'messageToast',
-  WAITLISTED: 'messageWaitlistToast',
-} as const;
 
 // The same in every language.
 const TITLE_ALREADY_SCHEDULED = 'Already scheduled';
@@ -195,8 +190,8 @@ export class SessionScheduling {
           await AttendeeStorage.changeSessionSchedules((stored) => putItem(stored, item));
           showMessageToast(
             reply.type === SCHEDULE_ITEM_TYPES.WAITLISTED
-              ? SCHEDULE_TOAST.WAITLISTED
-              : SCHEDULE_TOAST.SCHEDULED,
+              ? TOAST_CHANNELS.WAITLISTED
+              : TOAST_CHANNELS.MESSAGE,
           );
         }
       }

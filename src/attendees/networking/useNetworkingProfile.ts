@@ -10,9 +10,8 @@ import {
   type ValueChanges,
 } from '../../data';
 import { RESPONSE_CODE_OK } from '../../foundation';
+import { describeError } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The signed-in attendee's networking profile as a screen holds it: loaded on demand. */
 export function useNetworkingProfile() {
@@ -28,7 +27,7 @@ export function useNetworkingProfile() {
   const reload = useCallback(
     () =>
       load().catch((error: unknown) => {
-        logger.warn('Networking profile not loaded', describe(error));
+        logger.warn('Networking profile not loaded', describeError(error));
         return undefined;
       }),
     [load],
@@ -83,7 +82,7 @@ export function useNetworkingProfileSave({
         }
         result = outcome;
       } catch (error) {
-        logger.warn('Networking profile not saved', describe(error));
+        logger.warn('Networking profile not saved', describeError(error));
         result = 'failed';
       }
       setIsSaving(false);

@@ -3,9 +3,9 @@ import { z } from 'zod';
 
 import { optional, optionalRecordRows, optionalText, replyEnvelope } from '../../foundation/checks';
 import { Endpoints } from '../../foundation/http';
+import { describeError } from '../../foundation/utils';
 import { apiDatabaseHooks } from './databaseHooks';
 import {
-  describe,
   post,
   RESPONSE_CODE_OK,
   sessionCatalogWidget,
@@ -60,7 +60,7 @@ async function writeBackSeatCount(
   try {
     await apiDatabaseHooks().updateCountsInDbForSessionAndTime(sessionId, sessionTimeId, reply);
   } catch (error) {
-    logger.warn('updateCountsInDbForSessionAndTime failed', describe(error));
+    logger.warn('updateCountsInDbForSessionAndTime failed', describeError(error));
   }
 }
 

@@ -1,11 +1,11 @@
 // The minute sync's calls: the entity changes since each stored timestamp.
 import { Endpoints } from '../../foundation/http';
+import { describeError } from '../../foundation/utils';
 import { getAgendaWidgetId, getApiProfileToken } from '../config';
 import { apiDatabaseHooks } from './databaseHooks';
 import {
   buildEndpoint,
   catalogHeaders,
-  describe,
   exhibitorCatalogWidget,
   post,
   q,
@@ -32,7 +32,7 @@ async function since(settingId: string): Promise<number> {
     value = await apiDatabaseHooks().loadSettingValue(settingId);
   } catch (error) {
     // No readable row (no database open yet): ask for everything.
-    logger.warn('since: no timestamp for', settingId, describe(error));
+    logger.warn('since: no timestamp for', settingId, describeError(error));
     return 0;
   }
   if (value === undefined || value === null || value === '') return 0;

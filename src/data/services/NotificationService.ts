@@ -9,6 +9,7 @@ import {
   saveObject,
   StorageKeys,
 } from '../../foundation/storage';
+import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import { pushClient as defaultPushClient, type PushClient } from '../../platform/push';
 import { apiAttendeeMobilePushNotifications } from '../api';
@@ -29,10 +30,6 @@ const storedNotification = z.looseObject({
 
 declare const __DEV__: boolean | undefined;
 const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const idOf = (notification: NotificationRecord) =>
   notification?.id === undefined || notification?.id === null ? '' : String(notification.id);
@@ -90,7 +87,7 @@ export class NotificationServiceImpl {
     if (!this.listening) {
       push.addTapListener((notification) => {
         this.storeOpenedNotification(notification).catch((error: unknown) =>
-          logger.warn('Opened notification not stored', describe(error)),
+          logger.warn('Opened notification not stored', describeError(error)),
         );
       });
     }
@@ -118,12 +115,12 @@ export class NotificationServiceImpl {
         logger.warn('Notifications refused, the stored list is kept');
       }
     } catch (error) {
-      logger.warn('Notifications not loaded', describe(error));
+      logger.warn('Notifications not loaded', describeError(error));
     }
     try {
       store.dispatch(notificationsDataSlice.actions.load(await this.loadNotifications()));
     } catch (error) {
-      logger.warn('Notifications not put into the store', describe(error));
+      logger.warn('Notifications not put into the store', describeError(error));
     }
   }
 

@@ -1,5 +1,6 @@
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { loadChecked, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import {
   loadMyNetworkingProfileInformation,
@@ -14,10 +15,6 @@ import {
 import { logger } from '../../platform/logger';
 
 const { PROFILE_INFO } = StorageKeys;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The attendee's own networking profile, kept in storage and in the profile slice. */
 export class ProfileInfoServiceImpl {
@@ -54,13 +51,13 @@ export class ProfileInfoServiceImpl {
         await this.storeProfileInformation(reply.data);
       }
     } catch (error) {
-      logger.warn('Profile information not loaded', describe(error));
+      logger.warn('Profile information not loaded', describeError(error));
     }
     try {
       const stored = await this.loadProfileInformation();
       store.dispatch(profileInfoDataSlice.actions.load(stored === '' ? {} : stored));
     } catch (error) {
-      logger.warn('Profile information not put into the store', describe(error));
+      logger.warn('Profile information not put into the store', describeError(error));
     }
   }
 }

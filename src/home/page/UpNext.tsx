@@ -28,13 +28,13 @@ import {
 } from '../../foundation/utils';
 import {
   getSessionTileUrl,
+  tileMappingOf,
   getSessionTitle,
   VenueMapModal,
   type SessionLike,
 } from '../../schedule';
 import { chooseUpNext } from './homeSections';
 import { idText, type SessionRef } from './homeTypes';
-import { tileMappingOf } from './tileMapping';
 import { logger } from '../../platform/logger';
 
 export interface UpNextProps {

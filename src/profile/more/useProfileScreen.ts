@@ -13,6 +13,7 @@ import { useAppSelector, type RootState } from '../../data/store';
 import { isMultiEvent, RESPONSE_CODE_OK } from '../../foundation/constants';
 import { isConnected, showNetworkModal } from '../../foundation/device';
 import { selectAppSettings, selectNetInfo } from '../../foundation/store';
+import { describeError } from '../../foundation/utils';
 import { type PhotoFile, uploadedPhotos } from './profileRecord';
 import { refreshAllData } from './refreshAllData';
 import { logger } from '../../platform/logger';
@@ -24,7 +25,6 @@ export interface ProfileCopy {
   [field: string]: unknown;
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 const idText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -71,7 +71,7 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
   const loadProfileInformation = useCallback(
     () =>
       reloadProfile().catch((error: unknown) => {
-        logger.warn('Profile not loaded', describe(error));
+        logger.warn('Profile not loaded', describeError(error));
       }),
     [reloadProfile],
   );
@@ -82,7 +82,7 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
       if (reply.responseCode !== RESPONSE_CODE_OK) return;
       setGates({ banned: reply.data?.banned === true, qualified: reply.data?.qualified === true });
     } catch (error) {
-      logger.warn('Networking settings not loaded', describe(error));
+      logger.warn('Networking settings not loaded', describeError(error));
     }
   }, [attendeeId]);
 
@@ -115,7 +115,7 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
       // A finished refresh brings the profile afresh; a later focus does so anyway.
       if (navigation.isFocused()) await loadProfileInformation();
     } catch (error) {
-      logger.warn('Refresh stopped', describe(error));
+      logger.warn('Refresh stopped', describeError(error));
       setSyncing(false);
       setRefreshFailed(true);
     }
