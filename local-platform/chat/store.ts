@@ -1,7 +1,10 @@
 // The chat service's conversations, participants, messages and read horizons, kept for the life
 // of the process (`chatStore` of chatState.ts makes them, with the demo conversations).
+import { randomBytes } from 'node:crypto';
+
 import type { PlatformState } from '../state';
 import { directory } from '../routes/accounts';
+import { attendeePhoto } from '../routes/networkingModel';
 
 export interface StoredMedia {
   contentType: string;
@@ -39,13 +42,21 @@ export interface StoredConversation {
 export interface ChatStore {
   conversations: Map<string, StoredConversation>;
   nextSid: number;
+  /** Taken afresh by every start of the service, so that no id repeats one of an earlier start. */
+  startTag: string;
+  /** The messages stored under a sender's key ("identity key"), and the keys withdrawn. */
+  sentKeys: Map<string, StoredMessage | 'withdrawn'>;
+}
+
+export function newStartTag(): string {
+  return randomBytes(4).toString('hex').toUpperCase();
 }
 
 export function newSid(store: ChatStore, prefix: string): string {
-  return `${prefix}${String(store.nextSid++).padStart(6, '0')}`;
+  return `${prefix}${store.startTag}${String(store.nextSid++).padStart(6, '0')}`;
 }
 
-/** The photo address of an attendee; it names the attendee, as the app's photo rule wants. */
+/** A picture's address on the platform, for the photo messages of the demo conversations. */
 export function photoOf(p: PlatformState, attendeeId: string): string {
   return `${p.url}/media/staff-${attendeeId}.png`;
 }
@@ -61,7 +72,8 @@ export function participantAttributes(
     lastName: person?.lastName ?? '',
     companyName: person?.companyName ?? '',
     jobTitle: person?.jobTitle ?? '',
-    logo: photoOf(p, attendeeId),
+    // The same picture as the directory's, or none: then the app shows initials.
+    logo: person ? attendeePhoto(p, person) : '',
   };
 }
 
