@@ -30,6 +30,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name,
     slug,
+    // The app has no Expo Router. Where no router folder is named, Expo takes src/app for one
+    // and announces it at every start; naming Expo's default, which does not exist, keeps it
+    // quiet. Only Expo Router reads the value.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'app' } },
     plugins: [
       // The push plugin wants to run before the others.
       ['onesignal-expo-plugin', { mode: pushMode(build.ENV) }],

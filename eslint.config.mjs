@@ -56,4 +56,10 @@ export default defineConfig([
       ],
     },
   },
+  {
+    // Log lines go through the platform's logger, which knows the levels and the release build.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/logger/**', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

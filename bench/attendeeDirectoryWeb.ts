@@ -5,7 +5,16 @@
 // budgets; a timed benchmark, not a test.
 //
 //   npm run bench:web          (makes a web build of its own first, for its own port)
-import { median, pressToDrawn, printBudgets, RUNS, runWebBench, signInToTabs } from './webBench';
+import {
+  type FieldEditor,
+  median,
+  pressToDrawn,
+  printBudgets,
+  RUNS,
+  runWebBench,
+  signInToTabs,
+  timeKeystrokes,
+} from './webBench';
 
 const BUDGET = { firstRowsMs: 500, searchMs: 150, nextPageMs: 300 };
 const ROW = '[data-testid^="attendee-catalog-item-"]';
@@ -61,52 +70,40 @@ runWebBench(
     // The searches and the filter loads the screen made while opening are done with.
     await page.waitForTimeout(1000);
 
-    // A letter typed into the empty field narrows the list; deleting it brings the rest back.
     // Timed from the search request leaving to the rows of its answer drawn.
     // The field reports its text only while it has the focus.
     await page.getByTestId('input-search-input').click();
-    const searches: number[] = [];
-    let letters = [...LETTERS];
-    while (searches.length < RUNS && letters.length > 0) {
-      const letter = letters[0];
-      letters = letters.slice(1);
-      for (const edit of [letter, '']) {
-        const took = await page.evaluate(
-          ({ edit, selector, row, limit }) =>
-            new Promise<number | null>((resolve) => {
-              type Search = { sentAt: number; ids: string[] | null };
-              const w = window as unknown as { __searches: Search[] };
-              const input = document.querySelector<HTMLInputElement>(selector)!;
-              const shown = () =>
-                Array.from(document.querySelectorAll(row))
-                  .map((node) => node.getAttribute('data-testid'))
-                  .join();
-              const before = shown();
-              const sentBefore = w.__searches.length;
-              const since = performance.now();
-              const look = () => {
-                const sent = w.__searches.slice(sentBefore);
-                const last = sent[sent.length - 1];
-                if (last && last.ids !== null && shown() !== before) {
-                  resolve(performance.now() - last.sentAt);
-                } else if (performance.now() - since > limit) resolve(null);
-                else requestAnimationFrame(look);
-              };
-              requestAnimationFrame(look);
-              const setter = Object.getOwnPropertyDescriptor(
-                HTMLInputElement.prototype,
-                'value',
-              )!.set!;
-              setter.call(input, edit === '' ? input.value.slice(0, -1) : input.value + edit);
-              input.dispatchEvent(new InputEvent('input', { bubbles: true }));
-            }),
-          { edit, selector: '[data-testid="input-search-input"]', row: ROW, limit: 5000 },
-        );
-        console.error(`search "${edit}": ${took === null ? 'no new list' : took.toFixed(0)}`);
-        if (took !== null && searches.length < RUNS) searches.push(took);
-        await page.waitForTimeout(200);
-      }
-    }
+    const searches = await timeKeystrokes(LETTERS, async (edit) => {
+      const took = await page.evaluate(
+        ({ edit, selector, row, limit }) =>
+          new Promise<number | null>((resolve) => {
+            type Search = { sentAt: number; ids: string[] | null };
+            const w = window as unknown as { __searches: Search[] } & FieldEditor;
+            const input = document.querySelector<HTMLInputElement>(selector)!;
+            const shown = () =>
+              Array.from(document.querySelectorAll(row))
+                .map((node) => node.getAttribute('data-testid'))
+                .join();
+            const before = shown();
+            const sentBefore = w.__searches.length;
+            const since = performance.now();
+            const look = () => {
+              const sent = w.__searches.slice(sentBefore);
+              const last = sent[sent.length - 1];
+              if (last && last.ids !== null && shown() !== before) {
+                resolve(performance.now() - last.sentAt);
+              } else if (performance.now() - since > limit) resolve(null);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+            w.__editField(input, edit);
+          }),
+        { edit, selector: '[data-testid="input-search-input"]', row: ROW, limit: 5000 },
+      );
+      console.error(`search "${edit}": ${took === null ? 'no new list' : took.toFixed(0)}`);
+      await page.waitForTimeout(200);
+      return took;
+    });
 
     // From the whole list, each scroll to the end asks for the next 50; timed from the scroll
     // to the first row of that page drawn.

@@ -5,7 +5,16 @@
 // reloads), against fixed budgets; a timed benchmark, not a test.
 //
 //   npm run bench:web          (makes a web build of its own first, for its own port)
-import { median, pressToDrawn, printBudgets, RUNS, runWebBench, signInToTabs } from './webBench';
+import {
+  type FieldEditor,
+  median,
+  pressToDrawn,
+  printBudgets,
+  RUNS,
+  runWebBench,
+  signInToTabs,
+  timeKeystrokes,
+} from './webBench';
 
 const RELOAD_RUNS = Number(process.env.BENCH_RELOAD_RUNS ?? 5);
 /** How often the heap is read while the run goes on. */
@@ -64,54 +73,40 @@ runWebBench(async (bench) => {
       await sampleHeap();
     }
 
-    // Each keystroke changes what the search finds: a letter typed into the empty field
-    // narrows the list, and deleting it brings the whole list back.
     phase = 'keystrokes';
     const field = page.getByTestId('input-search-input');
     await field.click();
-    const keystrokes: number[] = [];
-    let letters = [...LETTERS];
-    while (keystrokes.length < RUNS && letters.length > 0) {
-      const letter = letters[0];
-      letters = letters.slice(1);
-      for (const edit of [letter, '']) {
-        const took = await page.evaluate(
-          ({ edit, selector, limit }) =>
-            new Promise<number | null>((resolve) => {
-              const input = document.querySelector<HTMLInputElement>(selector)!;
-              const shown = () =>
-                Array.from(document.querySelectorAll('[data-testid^="All-"]'))
-                  .map((node) => node.getAttribute('data-testid'))
-                  .join();
-              const before = shown();
-              let typed = 0;
-              const look = () => {
-                if (shown() !== before) resolve(performance.now() - typed);
-                else if (performance.now() - typed > limit) resolve(null);
-                else requestAnimationFrame(look);
-              };
-              input.addEventListener(
-                'input',
-                () => {
-                  typed = performance.now();
-                  requestAnimationFrame(look);
-                },
-                { once: true },
-              );
-              // The keystroke as the browser hands it to the field: a letter, or a deletion.
-              const setter = Object.getOwnPropertyDescriptor(
-                HTMLInputElement.prototype,
-                'value',
-              )!.set!;
-              setter.call(input, edit === '' ? input.value.slice(0, -1) : input.value + edit);
-              input.dispatchEvent(new InputEvent('input', { bubbles: true }));
-            }),
-          { edit, selector: '[data-testid="input-search-input"]', limit: 3000 },
-        );
-        if (took !== null && keystrokes.length < RUNS) keystrokes.push(took - TYPING_PAUSE_MS);
-        await sampleHeap();
-      }
-    }
+    const keystrokes = await timeKeystrokes(LETTERS, async (edit) => {
+      const took = await page.evaluate(
+        ({ edit, selector, limit }) =>
+          new Promise<number | null>((resolve) => {
+            const input = document.querySelector<HTMLInputElement>(selector)!;
+            const shown = () =>
+              Array.from(document.querySelectorAll('[data-testid^="All-"]'))
+                .map((node) => node.getAttribute('data-testid'))
+                .join();
+            const before = shown();
+            let typed = 0;
+            const look = () => {
+              if (shown() !== before) resolve(performance.now() - typed);
+              else if (performance.now() - typed > limit) resolve(null);
+              else requestAnimationFrame(look);
+            };
+            input.addEventListener(
+              'input',
+              () => {
+                typed = performance.now();
+                requestAnimationFrame(look);
+              },
+              { once: true },
+            );
+            (window as unknown as FieldEditor).__editField(input, edit);
+          }),
+        { edit, selector: '[data-testid="input-search-input"]', limit: 3000 },
+      );
+      await sampleHeap();
+      return took === null ? null : took - TYPING_PAUSE_MS;
+    });
 
     // A reload of the signed-in app, the Sessions tab pressed as soon as it shows, to its first
     // tiles: the start from stored data that an attendee waits through.

@@ -1,5 +1,6 @@
 // What the web build's timed benchmarks share: the large event, Chromium and the app in a
-// phone-sized page, the sign-in to the tabs, the press-to-drawn timing, medians and budgets.
+// phone-sized page, the sign-in to the tabs, the press-to-drawn timing, the search field's
+// keystrokes, medians and budgets.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, startPlatform } from '../e2e/harness';
@@ -38,6 +39,7 @@ export function runWebBench(
       // The functions run in the page keep their names as tsx compiles them, through a helper
       // that the page does not have.
       await context.addInitScript({ content: 'window.__name = (f) => f;' });
+      await context.addInitScript({ content: EDIT_FIELD });
       for (const content of initScripts) await context.addInitScript({ content });
       const { page } = await openApp(context);
       return await body({ page, context, started });
@@ -55,6 +57,42 @@ export function runWebBench(
       process.exitCode = 1;
     },
   );
+}
+
+/**
+ * Run in the page before the app: `__editField(input, edit)` makes one keystroke as the browser
+ * hands it to the field, `edit` typed at the end, or the last letter deleted where it is ''.
+ */
+const EDIT_FIELD = `
+window.__editField = (input, edit) => {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  setter.call(input, edit === '' ? input.value.slice(0, -1) : input.value + edit);
+  input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+};
+`;
+
+/** What the page functions call to make a keystroke (see `EDIT_FIELD`). */
+export type FieldEditor = { __editField: (input: HTMLInputElement, edit: string) => void };
+
+/**
+ * Keystrokes in the search field until `RUNS` figures are in or `letters` run out: each letter
+ * typed into the empty field narrows the list, and deleting it brings the whole list back.
+ * `measure` makes one edit and says what it took, or null where it gave no figure.
+ */
+export async function timeKeystrokes(
+  letters: string,
+  measure: (edit: string) => Promise<number | null>,
+): Promise<number[]> {
+  const figures: number[] = [];
+  for (const letter of letters) {
+    if (figures.length >= RUNS) break;
+    // The deletion runs even once the figures are in, so the field ends empty.
+    for (const edit of [letter, '']) {
+      const took = await measure(edit);
+      if (took !== null && figures.length < RUNS) figures.push(took);
+    }
+  }
+  return figures;
 }
 
 /** From the first start through the sign-in to the tab `tabId`; says how long it took. */

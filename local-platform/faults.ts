@@ -1,4 +1,5 @@
 // Faults that tests switch on through the control endpoint.
+import { isRecord } from './records';
 
 export type DatabaseFault = 'truncated' | 'corrupt' | 'notGzip' | 'empty' | 'missing' | 'cut';
 
@@ -47,9 +48,6 @@ function entries<T>(record: Record<string, T>): Record<string, T> {
 export function faultPath(path: string): string {
   return path.replace(/^\/+/, '').split('?')[0];
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Merges a switch request into the current faults. Throws on a malformed request, so that a

@@ -7,6 +7,7 @@ import type { PresetName } from './event/model';
 import { faultFor, faultPath } from './faults';
 import { json, refusal, type Reply, type RequestContext, text } from './http';
 import { attachChatSocket } from './chat/socket';
+import { BodyTooLarge, MAX_BODY_BYTES, readBody } from './requestBody';
 import { Router } from './router';
 import { pageModules, routeModules } from './routes';
 import { createPlatformState, type PlatformState } from './state';
@@ -45,8 +46,6 @@ export interface LocalPlatform {
   listen(port?: number, host?: string, pagesPort?: number): Promise<string>;
   close(): Promise<void>;
 }
-
-const MAX_BODY = 25 * 1024 * 1024;
 
 // Every API reply carries these: the browser's SQLite needs cross-origin isolation.
 const ISOLATION_HEADERS = {
@@ -89,24 +88,6 @@ function addressUrl(server: Server): string {
           ? `[${address.address}]`
           : address.address;
   return `http://${host}:${address.port}`;
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 /** Whether the request's media type is exactly JSON (parameters such as charset aside). */
@@ -202,7 +183,15 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     const path = parsed.pathname.replace(/^\/+/, '');
     if (method === 'OPTIONS') return { status: 204, headers: {}, body: '' };
 
-    const raw = await readBody(req);
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) throw error;
+      const reply = refusal('413', `The request is larger than ${MAX_BODY_BYTES} bytes`);
+      const close: Record<string, string> = error.unread ? { Connection: 'close' } : {};
+      return { ...reply, status: 413, headers: { ...reply.headers, ...close } };
+    }
     let body: Record<string, unknown>;
     try {
       body = parseBody(req, raw);

@@ -3,7 +3,8 @@
 import type { PlatformState } from '../state';
 import { conversationView, isOnline, messageView, publishMessage, publishUpdate } from './hub';
 import { chatStore } from './chatState';
-import { appendMessage, isMember, type StoredConversation } from './store';
+import { attributeWriteProblem, messageProblem } from './attributeChecks';
+import { appendMessage, isMember, type StoredConversation, type StoredParticipant } from './store';
 
 export class ChatRefusal extends Error {}
 
@@ -33,6 +34,12 @@ function object(args: Args, name: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+function authorOf(c: StoredConversation, identity: string): StoredParticipant {
+  const author = c.participants.find((m) => m.identity === identity);
+  if (!author) throw new ChatRefusal('Not a participant of this conversation');
+  return author;
+}
+
 function memberConversation(p: PlatformState, identity: string, args: Args): StoredConversation {
   const conversation = chatStore(p).conversations.get(text(args, 'sid'));
   if (!conversation || !isMember(conversation, identity))
@@ -44,45 +51,8 @@ function sameJson(a: unknown, b: unknown): boolean {
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
 
-/**
- * A participant changes the attributes only by leaving or rejoining: their own entries appended
- * to the leave history, their own id added to or taken from the left ids; every other field as
- * it was (the draft flag aside).
- */
-function checkAttributeWrite(
-  before: Record<string, unknown>,
-  after: Record<string, unknown>,
-  writer: string,
-): void {
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  for (const key of keys) {
-    if (key === 'leaveHistory' || key === 'leftAttendeeIds' || key === 'latestChangeIsDraft')
-      continue;
-    if (!sameJson(before[key], after[key])) throw new ChatRefusal(`${key} cannot be changed`);
-  }
-  const oldHistory = Array.isArray(before.leaveHistory) ? before.leaveHistory : [];
-  const newHistory = after.leaveHistory ?? [];
-  if (!Array.isArray(newHistory)) throw new ChatRefusal('leaveHistory must be a list');
-  if (!sameJson(oldHistory, newHistory.slice(0, oldHistory.length)))
-    throw new ChatRefusal('Only new leave history entries can be added');
-  for (const entry of newHistory.slice(oldHistory.length)) {
-    const e = entry as { attendeeId?: unknown; left?: unknown; timeStamp?: unknown };
-    if (
-      typeof entry !== 'object' ||
-      entry === null ||
-      e.attendeeId !== writer ||
-      typeof e.left !== 'boolean' ||
-      typeof e.timeStamp !== 'number'
-    )
-      throw new ChatRefusal('A leave history entry must be the writer’s own');
-  }
-  const ids = (value: unknown) =>
-    new Set(Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-  const oldIds = ids(before.leftAttendeeIds);
-  const newIds = ids(after.leftAttendeeIds);
-  for (const id of new Set([...oldIds, ...newIds]))
-    if (id !== writer && oldIds.has(id) !== newIds.has(id))
-      throw new ChatRefusal('Only the writer’s own id can leave or rejoin');
+function refuseIf(problem: string | undefined): void {
+  if (problem !== undefined) throw new ChatRefusal(problem);
 }
 
 function setHorizon(p: PlatformState, c: StoredConversation, identity: string, index: number) {
@@ -136,7 +106,7 @@ export const operations: Record<
   setAttributes(p, identity, args) {
     const c = memberConversation(p, identity, args);
     const next = object(args, 'attributes');
-    checkAttributeWrite(c.attributes, next, identity);
+    refuseIf(attributeWriteProblem(c.attributes, next, identity, p.clock()));
     if (sameJson(c.attributes, next)) return {};
     c.attributes = { ...next };
     publishUpdate(p, c, ['attributes']);
@@ -158,6 +128,7 @@ export const operations: Record<
     const c = memberConversation(p, identity, args);
     const body = text(args, 'body');
     const attributes = object(args, 'attributes');
+    refuseIf(messageProblem(body, attributes, authorOf(c, identity)));
     const message = appendMessage(p, chatStore(p), c, identity, body, p.clock(), { attributes });
     publishMessage(p, c, message);
     return { index: message.index };

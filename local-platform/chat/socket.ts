@@ -7,6 +7,15 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { PlatformState } from '../state';
 import { addConnection, removeConnection, type ChatConnection } from './hub';
+import {
+  atConnectionCap,
+  CLOSE_TOO_MANY,
+  guardConnection,
+  helloQueue,
+  MAX_FRAME_BYTES,
+  RATE_LIMITED,
+  TOO_MANY_CONNECTIONS,
+} from './limits';
 import { ChatRefusal, operations } from './operations';
 import { checkChatToken } from './tokens';
 
@@ -35,11 +44,14 @@ function parseRequest(data: unknown): Request | undefined {
   }
 }
 
-function serveConnection(p: PlatformState, socket: WebSocket): void {
+function serveConnection(p: PlatformState, socket: WebSocket, leaveQueue: () => void): void {
   let connection: ChatConnection | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];
+  const guard = guardConnection(p, socket);
   const send = (payload: unknown) => {
-    if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(payload));
+    if (socket.readyState !== WebSocket.OPEN) return;
+    socket.send(JSON.stringify(payload));
+    guard.checkBacklog();
   };
 
   const hello = (request: Request) => {
@@ -50,6 +62,13 @@ function serveConnection(p: PlatformState, socket: WebSocket): void {
     if (!check.ok) {
       send({ id: request.id, error: check.reason });
       socket.close(check.reason === 'expired' ? CLOSE_EXPIRED : CLOSE_DENIED, check.reason);
+      return;
+    }
+    guard.greeted();
+    leaveQueue();
+    if (atConnectionCap(p, check.identity)) {
+      send({ id: request.id, error: TOO_MANY_CONNECTIONS });
+      socket.close(CLOSE_TOO_MANY, 'too many connections');
       return;
     }
     connection = { identity: check.identity, send };
@@ -71,6 +90,10 @@ function serveConnection(p: PlatformState, socket: WebSocket): void {
   socket.on('message', (data) => {
     const request = parseRequest(data);
     if (!request) return;
+    if (!guard.admits(request.op)) {
+      send({ id: request.id, error: RATE_LIMITED });
+      return;
+    }
     if (request.op === 'hello') {
       if (!connection) hello(request);
       return;
@@ -88,6 +111,8 @@ function serveConnection(p: PlatformState, socket: WebSocket): void {
     }
   });
   socket.on('close', () => {
+    guard.stop();
+    leaveQueue();
     for (const t of timers) clearTimeout(t);
     if (connection) removeConnection(p, connection);
   });
@@ -103,15 +128,22 @@ export function attachChatSocket(
   p: PlatformState,
   originAllowed: (origin: string | undefined) => boolean,
 ): () => void {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
-  wss.on('connection', (socket: WebSocket) => serveConnection(p, socket));
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const queue = helloQueue(p);
   const onUpgrade = (req: IncomingMessage, raw: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://local').pathname;
     if (path !== CHAT_SOCKET_PATH || !originAllowed(req.headers.origin)) {
       raw.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
-    wss.handleUpgrade(req, raw, head, (socket) => wss.emit('connection', socket, req));
+    // Sockets that never say hello would otherwise hold the server's file descriptors.
+    if (queue.full()) {
+      raw.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const leaveQueue = queue.enter();
+    raw.once('close', leaveQueue);
+    wss.handleUpgrade(req, raw, head, (socket) => serveConnection(p, socket, leaveQueue));
   };
   server.on('upgrade', onUpgrade);
   return () => {

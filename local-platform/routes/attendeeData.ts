@@ -10,7 +10,12 @@ import {
   type RouteModule,
 } from '../http';
 import { moduleState, type PlatformState } from '../state';
-import { actingAttendee, issueToken, type ActingOptions, type DemoAccount } from './accounts';
+import {
+  actingAttendee,
+  issueSurveyTicket,
+  type ActingOptions,
+  type DemoAccount,
+} from './accounts';
 import { GZIP_DATABASE_PATH } from './database';
 import { demoSchedule, scheduleItemOf } from './demoSchedule';
 
@@ -94,8 +99,14 @@ function recordOf(p: PlatformState, account: DemoAccount): AttendeeRecord {
 }
 
 /** The address of a survey's page for one attendee: its ticket lets the page send answers. */
-function surveyPageUrl(p: PlatformState, path: string, attendeeId: string): string {
-  return `${p.pagesUrl}${path}?ticket=${encodeURIComponent(issueToken(p, 'survey', attendeeId))}`;
+function surveyPageUrl(
+  p: PlatformState,
+  path: string,
+  attendeeId: string,
+  surveyId: string,
+): string {
+  const ticket = issueSurveyTicket(p, attendeeId, surveyId);
+  return `${p.pagesUrl}${path}?ticket=${encodeURIComponent(ticket)}`;
 }
 
 /** Records the attendee's answers to a survey: the next survey list reports it completed. */
@@ -478,7 +489,7 @@ export const attendeeDataRoutes: RouteModule = {
               code: s.code,
               title: s.title,
               name: s.name,
-              url: surveyPageUrl(ctx.platform, s.path, account.attendeeId),
+              url: surveyPageUrl(ctx.platform, s.path, account.attendeeId, s.id),
               completed: r.completedSurveys.has(s.id),
               sessionSurvey: s.sessionSurvey,
               sessionID: s.sessionID,

@@ -1,23 +1,11 @@
 // The events site's mobile single sign-on entry: it takes the attendee's token and a payload
 // naming the page, and sends a signed-in attendee on to that page on the outside-pages origin.
 import { type Reply, type RouteModule, text } from '../http';
+import { recordOfJson } from '../records';
 import { verifyToken } from './accounts';
 
 const refused = (status: number, title: string): Reply =>
   text(`<!doctype html><title>${title}</title><p>${title}</p>`, 'text/html; charset=utf-8', status);
-
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
-function payloadOf(text: string): Record<string, unknown> | undefined {
-  try {
-    return record(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
 
 export const mobileSsoRoutes: RouteModule = {
   name: 'mobileSso',
@@ -31,7 +19,7 @@ export const mobileSsoRoutes: RouteModule = {
         if (!account || ctx.query.get('qxApiProfileId') !== p.tokens.apiProfileToken) {
           return refused(403, 'Sign-in refused');
         }
-        const payload = payloadOf(ctx.query.get('ssoPayload') ?? '');
+        const payload = recordOfJson(ctx.query.get('ssoPayload') ?? '');
         const objectId = typeof payload?.objectId === 'string' ? payload.objectId : '';
         const known = p.event.sessions.some((row) => row.id === objectId);
         if (payload?.app !== 'events' || payload.widgetType !== 'session' || !known) {

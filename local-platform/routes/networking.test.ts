@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { tempDirForTests } from '../testTempDir';
 import { directory } from './accounts';
@@ -71,7 +73,22 @@ async function as(email: string, password: string) {
     post(
       `twilioConversation/createAttendeeConversation?attendeeIds=${ids}&attendeeCreatorId=${creator}&initialMessage=hi`,
     );
-  return { post, profile, save, search, converse };
+  const savePhoto = async (attendeeId: string, bytes: Buffer) => {
+    const reply = await fetch(`${base}/api/common/networking/saveNetworkingProfileInformation`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({
+        attendeeSettings: '{}',
+        objectId: attendeeId,
+        valueMapJson: '{}',
+        croppedImages: [
+          [JSON.stringify({ encodedImage: `data:image/png;base64,${bytes.toString('base64')}` })],
+        ],
+      }),
+    });
+    return { status: reply.status, body: (await reply.json()) as Json };
+  };
+  return { post, profile, save, search, converse, savePhoto };
 }
 
 const demo = () => as('demo@example.com', 'demo1234');
@@ -216,5 +233,92 @@ describe('blocks and reports', () => {
     expect(after.blockedAttendees).not.toContainEqual(entry);
     expect(after.reportedAttendees).toContainEqual(entry);
     expect(await ids(d, 'att-second')).toBe(true);
+  });
+});
+
+describe('the networking gates of one attendee’s record and of a new conversation', () => {
+  it.each([
+    ['423', 'banned@example.com', 'banned1234'],
+    ['423', 'unqualified@example.com', 'unqualified1234'],
+    ['0', 'demo@example.com', 'demo1234'],
+  ])('the attendee lookup gives %s to %s, as the directory does', async (code, email, password) => {
+    const me = await as(email, password);
+    const reply = await me.post('networking/elasticLoadAttendeeByAttendeeId', {
+      attendeeId: 'att-second',
+    });
+    expect(reply.responseCode).toBe(code);
+    if (code !== '0') expect(JSON.stringify(reply)).not.toContain('@example.com');
+  });
+
+  it.each([
+    ['banned', 'att-banned'],
+    ['not qualified', 'att-unqualified'],
+    ['not opted in', 'att-optin'],
+  ])('refuses a new conversation with an attendee who is %s', async (_case, id) => {
+    const reply = await (await demo()).converse('att-demo', id);
+    expect(reply.data).toMatchObject({ responseCode: '423', uniqueName: '' });
+  });
+});
+
+describe('profile photos', () => {
+  const PNG_START = Buffer.from('89504e470d0a1a0a', 'hex');
+  const picture = (size: number, fill = 0) =>
+    Buffer.concat([PNG_START, Buffer.alloc(size - PNG_START.length, fill)]);
+  const kept = () => platform.state.modules.get('profilePhotos') as Map<string, unknown>;
+  const photoAddress = async (who: Awaited<ReturnType<typeof as>>) =>
+    String((await who.profile()).formData.valueMap.formFileUpload.existingFiles[0]?.filepath ?? '');
+
+  it.each([
+    ['a picture of 6 MB', 6 * 1024 * 1024, /photo is larger/],
+    ['a request of 30 MB', 22 * 1024 * 1024, /request is larger/],
+  ])('refuses %s with the status 413 and a refusal', async (_case, size, message) => {
+    const d = await demo();
+    const reply = await d.savePhoto('att-demo', picture(size));
+    expect(reply.status).toBe(413);
+    expect(reply.body).toMatchObject({ responseCode: '413', responseMessage: message });
+    expect(await photoAddress(d)).toBe('');
+  });
+
+  it('refuses at once a request that declares a body far too large', async () => {
+    const reply = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      const req = request(`${base}/api/common/networking/saveNetworkingProfileInformation`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': 200 * 1024 * 1024 },
+      });
+      req.on('response', (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += String(chunk)));
+        res.on('end', () => resolve({ status: res.statusCode, body }));
+      });
+      req.on('error', reject);
+      req.write('{');
+    });
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.body)).toMatchObject({ responseCode: '413' });
+  });
+
+  it('lets a replaced or deleted photo go', async () => {
+    const d = await demo();
+    expect((await d.savePhoto('att-demo', picture(2000, 1))).body.responseCode).toBe('0');
+    const first = await photoAddress(d);
+    expect((await d.savePhoto('att-demo', picture(2000, 2))).body.responseCode).toBe('0');
+    const second = await photoAddress(d);
+    expect([(await fetch(first)).status, (await fetch(second)).status]).toEqual([404, 200]);
+    expect(kept().size).toBe(1);
+    const fileId = (await d.profile()).formData.valueMap.formFileUpload.existingFiles[0].fileId;
+    expect((await d.post('networking/deleteFile', { fileId })).responseCode).toBe('0');
+    expect((await fetch(second)).status).toBe(404);
+    expect(kept().size).toBe(0);
+  });
+
+  it('serves a photo as the picture it claims to be, never sniffed as a page', async () => {
+    const d = await demo();
+    const bytes = Buffer.concat([picture(64), Buffer.from('<html><script>alert(1)</script>')]);
+    expect((await d.savePhoto('att-demo', bytes)).body.responseCode).toBe('0');
+    const served = await fetch(await photoAddress(d));
+    expect([
+      served.headers.get('content-type'),
+      served.headers.get('x-content-type-options'),
+    ]).toEqual(['image/png', 'nosniff']);
   });
 });

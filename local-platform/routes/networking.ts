@@ -35,7 +35,7 @@ import {
   saveProfile,
   type Member,
 } from './networkingModel';
-import { sentPhoto, storePhoto } from './profilePhotos';
+import { forgetPhoto, MAX_PHOTO_BYTES, sentPhoto, storePhoto } from './profilePhotos';
 
 /** Refused by the networking gates: banned, not qualified, not opted in, or a block. */
 export const NETWORKING_REFUSED_CODE = '423';
@@ -101,8 +101,16 @@ function visibleTo(p: PlatformState, me: Member) {
   };
 }
 
+/** The directory's gate, for the search and the lookup of one attendee alike. */
+function networkingClosed(me: Member): Reply | undefined {
+  return mayNetwork(me)
+    ? undefined
+    : refusal(NETWORKING_REFUSED_CODE, 'Networking is not available');
+}
+
 function search(ctx: RequestContext, me: Member): Reply {
-  if (!mayNetwork(me)) return refusal(NETWORKING_REFUSED_CODE, 'Networking is not available');
+  const closed = networkingClosed(me);
+  if (closed) return closed;
   let body: SearchBody;
   try {
     body = JSON.parse(formField(ctx, 'searchJson')) as SearchBody;
@@ -196,9 +204,18 @@ function parseObject(text: string): Record<string, unknown> | undefined {
   }
 }
 
-/** The picture of a sent photo record, kept as its data address; "" when it is none. */
-/** The refusal of a photo that is not a picture: the app shows it as the "avatar" error. */
+/** The refusals of a photo that is not a picture or too large: the app shows the "avatar" error. */
 export const PHOTO_REFUSED_CODE = '415';
+export const PHOTO_TOO_LARGE_CODE = '413';
+
+function photoRefusal(why: 'notImage' | 'tooLarge'): Reply {
+  return why === 'tooLarge'
+    ? {
+        ...refusal(PHOTO_TOO_LARGE_CODE, `The photo is larger than ${MAX_PHOTO_BYTES} bytes`),
+        status: 413,
+      }
+    : refusal(PHOTO_REFUSED_CODE, 'The photo is not an image');
+}
 
 function saveProfileRoute(ctx: RequestContext, account: DemoAccount, me: Member): Reply {
   const wrong = sameAttendee(account, formField(ctx, 'objectId'));
@@ -209,14 +226,16 @@ function saveProfileRoute(ctx: RequestContext, account: DemoAccount, me: Member)
     return refusal('400', 'attendeeSettings and valueMapJson must be JSON objects');
   const images = ctx.body.croppedImages;
   const withPhoto = Array.isArray(images) && images.length > 0;
-  const photo = withPhoto ? sentPhoto(images) : undefined;
-  if (withPhoto && !photo) return refusal(PHOTO_REFUSED_CODE, 'The photo is not an image');
+  const sent = withPhoto ? sentPhoto(images) : undefined;
+  if (sent && 'refused' in sent) return photoRefusal(sent.refused);
   const outcome = saveProfile(me, settings, values);
   if (!outcome.saved) return json({ responseCode: outcome.code, responseMessage: outcome.message });
-  if (photo) {
+  if (sent) {
     const model = networkingModel(ctx.platform);
     const fileId = `file-${model.nextFile++}`;
-    const filepath = storePhoto(ctx.platform, ctx.origin, photo);
+    const filepath = storePhoto(ctx.platform, ctx.origin, sent.photo);
+    // The photo it replaces is gone: neither served nor held any longer.
+    for (const old of me.files) forgetPhoto(ctx.platform, old.filepath);
     me.files = [{ fileId, filepath, displayName: 'profile-photo.jpg' }];
   }
   return json({ responseCode: '0', responseMessage: 'Success' });
@@ -252,7 +271,9 @@ export const networkingRoutes: RouteModule = {
   name: 'networking',
   routes: [
     route('attendee/loadEventAttendees', (ctx, _a, me) => search(ctx, me)),
-    route('networking/elasticLoadAttendeeByAttendeeId', (ctx) => {
+    route('networking/elasticLoadAttendeeByAttendeeId', (ctx, _a, me) => {
+      const closed = networkingClosed(me);
+      if (closed) return closed;
       const attendee = attendeeById(ctx.platform, formField(ctx, 'attendeeId'));
       return attendee
         ? ok({ attendee: attendeeRecord(ctx.platform, attendee) })
@@ -278,6 +299,7 @@ export const networkingRoutes: RouteModule = {
     route('networking/deleteFile', (ctx, _a, me) => {
       const id = formField(ctx, 'fileId');
       if (!me.files.some((f) => f.fileId === id)) return refusal('404', 'File not found');
+      for (const f of me.files) if (f.fileId === id) forgetPhoto(ctx.platform, f.filepath);
       me.files = me.files.filter((f) => f.fileId !== id);
       return ok();
     }),

@@ -202,6 +202,8 @@ export function conversationRefusal(
     if (id === creatorId) continue;
     const recipient = memberOf(p, id);
     if (!recipient) return 'Attendee not found';
+    // Those the directory keeps out of networking cannot be brought in by a conversation.
+    if (!mayNetwork(recipient) || !hasOptedIn(recipient)) return 'This attendee cannot be messaged';
     if (recipient.settings.allowNewMessagesFromOtherAttendees !== true)
       return 'This attendee does not accept new messages';
     if (blockedBetween(creator, recipient)) return 'This attendee cannot be messaged';

@@ -3,13 +3,17 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Reply, RouteModule } from '../http';
+import { recordOfJson } from '../records';
 import { moduleState, type PlatformState } from '../state';
 
 const PHOTO_PATH = 'api/common/networking/profilePhoto';
 
 /** The kinds of picture accepted, by their first bytes. */
 const SIGNATURES: readonly { type: string; test: (b: Buffer) => boolean }[] = [
-  { type: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
+  {
+    type: 'image/png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  },
   { type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { type: 'image/gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
   {
@@ -28,28 +32,25 @@ interface StoredPhoto {
 const photos = (p: PlatformState) =>
   moduleState(p, 'profilePhotos', () => new Map<string, StoredPhoto>());
 
-function parseRecord(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** The largest picture kept; the app's cropped photos are a small fraction of it. */
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+
+export type SentPhoto = { photo: StoredPhoto } | { refused: 'notImage' | 'tooLarge' };
 
 /** The picture of a `croppedImages` field (one list in a list), when it is an image. */
-export function sentPhoto(images: unknown): StoredPhoto | undefined {
-  const first: unknown = Array.isArray(images) && Array.isArray(images[0]) ? images[0][0] : undefined;
-  const encoded = parseRecord(first)?.encodedImage;
-  if (typeof encoded !== 'string') return undefined;
+export function sentPhoto(images: unknown): SentPhoto {
+  const first: unknown =
+    Array.isArray(images) && Array.isArray(images[0]) ? images[0][0] : undefined;
+  const encoded = recordOfJson(first)?.encodedImage;
+  if (typeof encoded !== 'string') return { refused: 'notImage' };
   const match = /^data:[\w./+-]*;base64,([A-Za-z0-9+/=]+)$/.exec(encoded);
-  if (!match) return undefined;
+  if (!match) return { refused: 'notImage' };
+  // Measured before decoding: base64 carries 3 bytes in 4 characters.
+  if (Math.floor((match[1].length * 3) / 4) > MAX_PHOTO_BYTES + 2) return { refused: 'tooLarge' };
   const bytes = Buffer.from(match[1], 'base64');
+  if (bytes.length > MAX_PHOTO_BYTES) return { refused: 'tooLarge' };
   const kind = SIGNATURES.find((s) => s.test(bytes));
-  return kind ? { type: kind.type, bytes } : undefined;
+  return kind ? { photo: { type: kind.type, bytes } } : { refused: 'notImage' };
 }
 
 /** Keeps a checked photo and answers the address it is served at. */
@@ -57,6 +58,13 @@ export function storePhoto(p: PlatformState, origin: string, photo: StoredPhoto)
   const key = randomUUID();
   photos(p).set(key, photo);
   return `${origin}/${PHOTO_PATH}/${key}`;
+}
+
+/** Drops a photo kept here (by the address `storePhoto` gave): no longer served or held. */
+export function forgetPhoto(p: PlatformState, address: string): void {
+  const marker = `/${PHOTO_PATH}/`;
+  const at = address.lastIndexOf(marker);
+  if (at >= 0) photos(p).delete(address.slice(at + marker.length));
 }
 
 export const profilePhotoRoutes: RouteModule = {
@@ -70,7 +78,12 @@ export const profilePhotoRoutes: RouteModule = {
         if (!photo) return { status: 404, headers: {}, body: '' };
         return {
           status: 200,
-          headers: { 'Content-Type': photo.type, 'Cache-Control': 'private, max-age=3600' },
+          headers: {
+            'Content-Type': photo.type,
+            'Cache-Control': 'private, max-age=3600',
+            // Bytes that only begin like a picture are never read as a page.
+            'X-Content-Type-Options': 'nosniff',
+          },
           body: photo.bytes,
         };
       },

@@ -1,6 +1,6 @@
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { tempDirForTests } from '../testTempDir';
-import { issueToken } from './accounts';
+import { issueToken, SURVEY_TICKET_LIFETIME_MS } from './accounts';
 
 type Json = Record<string, any>;
 
@@ -103,5 +103,27 @@ describe('the survey pages', () => {
     });
     expect(reply.responseCode).toBe('403');
     expect((await surveysOf('demo@example.com', 'demo1234'))[0].completed).toBe(false);
+  });
+
+  it.each([
+    ['the ticket of another survey', 'svy-2', 0, '403'],
+    ['a ticket past its lifetime', 'svy-1', SURVEY_TICKET_LIFETIME_MS + 1, '403'],
+    ['a ticket near the end of its lifetime', 'svy-1', SURVEY_TICKET_LIFETIME_MS - 60_000, '0'],
+  ])('answers to the first survey with %s', async (_case, ticketOf, later, code) => {
+    const surveys = await surveysOf('demo@example.com', 'demo1234');
+    const url = String(surveys.find((s) => s.id === ticketOf)?.url);
+    const ticket = new URL(url).searchParams.get('ticket');
+    const clock = platform.state.clock;
+    const now = clock();
+    platform.state.clock = () => now + later;
+    try {
+      const reply = await form(`${platform.pagesUrl}/pages/surveys/svy-1/answers`, {
+        ticket: ticket ?? '',
+        rating: '5',
+      });
+      expect(reply.responseCode).toBe(code);
+    } finally {
+      platform.state.clock = clock;
+    }
   });
 });

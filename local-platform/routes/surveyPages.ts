@@ -6,7 +6,7 @@
 // another origin) carries that same script and posts to its parent window.
 import { formField, json, refusal, text, type Reply, type RouteModule } from '../http';
 import { completeSurvey } from './attendeeData';
-import { verifyToken, WRONG_ATTENDEE_CODE } from './accounts';
+import { verifySurveyTicket, WRONG_ATTENDEE_CODE } from './accounts';
 
 export const SURVEY_SUBMIT_ID = 'wf-btn-submit';
 export const SURVEY_ERROR_CLASSES = 'qx-feedback-alert qx-alert-type-error';
@@ -112,7 +112,7 @@ export const surveyPageRoutes: RouteModule = {
       handler: (ctx) => {
         const survey = ctx.platform.event.surveys.find((s) => s.id === ctx.params.id);
         if (!survey) return json({ responseCode: '404', responseMessage: 'No such survey' }, 404);
-        const account = verifyToken(ctx.platform, 'survey', formField(ctx, 'ticket'));
+        const account = verifySurveyTicket(ctx.platform, formField(ctx, 'ticket'), survey.id);
         if (!account) return refusal(WRONG_ATTENDEE_CODE, 'This survey link is not valid.');
         if (!(SURVEY_RATINGS as readonly string[]).includes(formField(ctx, 'rating')))
           return refusal('400', MISSING_ANSWER);

@@ -53,6 +53,7 @@ import { useTwilioConversation } from '../conversations';
 import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 import { ATTENDEE_KEYS, describeError as describe, eachLogged } from './signOutSteps';
 import { forPhoneSystem } from '../platform/phoneSystem';
+import { logger } from '../platform/logger';
 
 export type Credentials = LoginCredentials;
 
@@ -128,7 +129,7 @@ async function removeUnfinishedSignIn(): Promise<void> {
  */
 export async function discardUnfinishedSignIn(): Promise<void> {
   if ((await loadObject(StorageKeys.SIGN_IN_PENDING)) === '') return;
-  console.log('A sign-in did not finish before the app closed; signed out');
+  logger.warn('A sign-in did not finish before the app closed; signed out');
   await removeUnfinishedSignIn();
 }
 
@@ -138,7 +139,7 @@ async function fetchTexts(code: string): Promise<void> {
     await TranslationService.reloadCaches();
   } catch (error) {
     // The default texts serve until the sync fetches them.
-    console.log('signIn: texts not fetched', describe(error));
+    logger.warn('signIn: texts not fetched', describe(error));
   }
 }
 
@@ -249,7 +250,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
         await removeObject(StorageKeys.SIGN_IN_PENDING);
         return undefined;
       } catch (error) {
-        console.log('Sign-in failed after the login was accepted', describe(error));
+        logger.warn('Sign-in failed after the login was accepted', describe(error));
         await abandon();
         return { message: MESSAGES_LOGIN.ERROR_GENERIC };
       }
@@ -299,7 +300,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
       );
       setAppState(AppStates.UNAUTHENTICATED);
       setAttendeeId('').catch((error: unknown) =>
-        console.log('signOut: attendee id not cleared', describe(error)),
+        logger.warn('signOut: attendee id not cleared', describe(error)),
       );
       // The single sign-on session lives on in the Android browser unless it is ended.
       if (logout && forPhoneSystem({ ios: false, android: true })) logoutSSOWithBiometrics();

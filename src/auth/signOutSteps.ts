@@ -1,6 +1,7 @@
 // What both editions' sign-in and sign-out share: the attendee's stored lists and the
 // step runner that keeps going past a failed step.
 import { StorageKeys } from '../foundation/storage';
+import { logger } from '../platform/logger';
 
 /** The attendee's own lists, removed at sign-out so that the next user inherits nothing. */
 export const ATTENDEE_KEYS = [
@@ -22,7 +23,7 @@ export async function eachLogged(name: string, steps: (() => Promise<unknown>)[]
     try {
       await step();
     } catch (error) {
-      console.log(`${name}: a step failed`, describeError(error));
+      logger.warn(`${name}: a step failed`, describeError(error));
     }
   }
 }

@@ -17,6 +17,7 @@ import { APP_EVENTS, appEvents, type AppEventSubscription } from '../foundation/
 import { getServerUrl } from '../foundation/http';
 import { saveUseTwilioChat } from '../foundation/store';
 import { getConversations, readConversationAttributes, ConversationService } from '../data/chat';
+import { logger } from '../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -66,7 +67,7 @@ export class ChatSession {
     client.removeAllListeners();
     client
       .shutdown()
-      .catch((error: unknown) => console.log('chat shutdown failed', describe(error)));
+      .catch((error: unknown) => logger.warn('chat shutdown failed', describe(error)));
   };
 
   private current(run: number): boolean {
@@ -87,7 +88,7 @@ export class ChatSession {
     if (reply.responseCode !== RESPONSE_CODE_OK || !token) {
       store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
       store.dispatch(saveUseTwilioChat(false));
-      console.log('Error to load token to twilio');
+      logger.warn('Error to load token to twilio');
       return;
     }
     try {
@@ -131,7 +132,7 @@ export class ChatSession {
   private failed(run: number, error: unknown): void {
     if (!this.current(run)) return;
     store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
-    console.log('Error to load conversations', describe(error));
+    logger.warn('Error to load conversations', describe(error));
     this.retryAfterTokenCheck(run);
   }
 
@@ -148,7 +149,7 @@ export class ChatSession {
       <A extends unknown[]>(name: string, work: (...args: A) => Promise<void>) =>
       (...args: A) => {
         work(...args).catch((error: unknown) =>
-          console.log(`chat ${name} failed`, describe(error)),
+          logger.warn(`chat ${name} failed`, describe(error)),
         );
       };
     const refresh = async () => {

@@ -9,6 +9,7 @@ import {
   selectUseTwilioChat,
 } from '../foundation/store';
 import { ChatSession } from './chatSession';
+import { logger } from '../platform/logger';
 
 // The app's one store, read directly: the authentication contexts that mount this sit
 // outside any screen's store provider in their tests.
@@ -31,7 +32,7 @@ export function useTwilioConversation(): () => void {
 
   useEffect(() => {
     if (attendeeId !== '' && eventCode !== '' && useTwilioChat && canMessageAttendees) {
-      console.log('about to call useTwilioConversation');
+      logger.debug('about to call useTwilioConversation');
       session.start(attendeeId);
     }
     return session.stop;

@@ -33,6 +33,7 @@ import {
   showErrorToast,
   showMessageToast,
   Spinner,
+  TOAST_CHANNELS,
   ToastHost,
   ToastMessage,
   WebViewText,
@@ -86,8 +87,8 @@ const OPTIONS = [
 ];
 
 const toastConfig: ToastConfig = {
-  messageToast: ({ props }) => <ToastMessage message={String(props.text ?? '')} />,
-  messageSurveyToast: ({ props }) => (
+  [TOAST_CHANNELS.MESSAGE]: ({ props }) => <ToastMessage message={String(props.text ?? '')} />,
+  [TOAST_CHANNELS.SURVEY]: ({ props }) => (
     <ToastMessage type="error" message={String(props.text ?? '')} />
   ),
 };
@@ -160,13 +161,15 @@ export function KitGallery() {
           <QXButton
             testID="kit-show-toast"
             text="Show notice"
-            onPress={() => showMessageToast('messageToast', { text: 'Saved to your schedule' })}
+            onPress={() =>
+              showMessageToast(TOAST_CHANNELS.MESSAGE, { text: 'Saved to your schedule' })
+            }
           />
           <QXButton
             testID="kit-show-error-toast"
             type="secondary"
             text="Show error"
-            onPress={() => showErrorToast('messageSurveyToast', { text: 'Survey not sent' })}
+            onPress={() => showErrorToast(TOAST_CHANNELS.SURVEY, { text: 'Survey not sent' })}
           />
           <ToastMessage message="A notice as drawn" />
         </GallerySection>

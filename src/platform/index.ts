@@ -18,3 +18,4 @@ export * from './imagePicker';
 export * from './webRequest';
 export * from './chat';
 export * from './servedAddress';
+export * from './logger';

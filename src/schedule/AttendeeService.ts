@@ -17,7 +17,6 @@ import { SessionScheduling } from './SessionScheduling';
 
 export type { SessionTimeEntry } from './sessionSearch';
 export type { ScheduleResponse, ScheduleSubComponentProps } from './SessionScheduling';
-export { SCHEDULE_TOAST } from './SessionScheduling';
 
 /** The slices the attendee service reads. */
 export type AttendeeServiceState = WithSessionData & WithExhibitorData;

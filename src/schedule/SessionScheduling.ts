@@ -12,7 +12,7 @@ import {
   type SessionTime,
   type WithSessionData,
 } from '../data';
-import { showMessageToast } from '../foundation/components';
+import { showMessageToast, TOAST_CHANNELS } from '../foundation/components';
 import {
   ENTITY_TYPE,
   FOREIGN_TYPES,
@@ -30,6 +30,7 @@ import { isLocked } from './lockedCodes';
 import { scheduleItemFromSessionAndTime } from './sessionHelpers';
 import type { SessionTimeEntry } from './sessionSearch';
 import { sessionState } from './sessionState';
+import { logger } from '../platform/logger';
 
 /** What the response sheet needs to show a picker or a card. */
 export interface ScheduleSubComponentProps {
@@ -47,11 +48,6 @@ export interface ScheduleResponse {
   subComponentProps?: ScheduleSubComponentProps;
   button: string;
 }
-
-export const SCHEDULE_TOAST = {
-  SCHEDULED: 'messageToast',
-  WAITLISTED: 'messageWaitlistToast',
-} as const;
 
 // The same in every language.
 const TITLE_ALREADY_SCHEDULED = 'Already scheduled';
@@ -194,8 +190,8 @@ export class SessionScheduling {
           await AttendeeStorage.changeSessionSchedules((stored) => putItem(stored, item));
           showMessageToast(
             reply.type === SCHEDULE_ITEM_TYPES.WAITLISTED
-              ? SCHEDULE_TOAST.WAITLISTED
-              : SCHEDULE_TOAST.SCHEDULED,
+              ? TOAST_CHANNELS.WAITLISTED
+              : TOAST_CHANNELS.MESSAGE,
           );
         }
       }
@@ -206,7 +202,7 @@ export class SessionScheduling {
       );
       return undefined;
     } catch (error) {
-      console.log('AttendeeService:handleSchedule', error instanceof Error ? error.message : '');
+      logger.warn('AttendeeService:handleSchedule', error instanceof Error ? error.message : '');
       return errorResponse();
     }
   }
@@ -364,7 +360,7 @@ export class SessionScheduling {
       await AttendeeStorage.changeSessionSchedules((entries) => putItem(entries, item));
       return undefined;
     } catch (error) {
-      console.log('AttendeeService:bookAgain', error instanceof Error ? error.message : '');
+      logger.warn('AttendeeService:bookAgain', error instanceof Error ? error.message : '');
       return MESSAGES_ERROR.GENERIC;
     }
   }

@@ -1,4 +1,4 @@
-export { AttendeeService, SCHEDULE_TOAST } from './AttendeeService';
+export { AttendeeService } from './AttendeeService';
 export type {
   AttendeeServiceState,
   ScheduleResponse,
@@ -10,6 +10,7 @@ export {
   getSessionTileUrl,
   getSessionTitle,
   scheduleItemFromSessionAndTime,
+  tileMappingOf,
 } from './sessionHelpers';
 export type { BuiltScheduleItem, SessionLike, SessionTileMappingEntry } from './sessionHelpers';
 export { copyCountsToSessionTime, filterViewAccessSessions } from '../data';

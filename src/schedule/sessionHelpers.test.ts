@@ -4,6 +4,7 @@ import {
   getSessionTileUrl,
   getSessionTitle,
   scheduleItemFromSessionAndTime,
+  tileMappingOf,
 } from './sessionHelpers';
 
 const value = (id: string, code = id) => ({ qx_attributevalue_id: id, attributevalue_code: code });
@@ -41,6 +42,12 @@ test.each([
   ],
 ])('tile picture: %s', (_name, session, mapping, expected) => {
   expect(getSessionTileUrl(session, mapping)).toBe(expected);
+});
+
+test("the settings' tile mapping keeps its records only, and is empty when it is no list", () => {
+  const entry = { attributeValue: 'a', imageUrl: 'map-a' };
+  expect(tileMappingOf([null, 'x', ['a', 'map-a'], entry])).toEqual([entry]);
+  expect(tileMappingOf({ 0: entry })).toEqual([]);
 });
 
 test.each([

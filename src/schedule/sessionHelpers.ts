@@ -1,5 +1,6 @@
 // Small rules about sessions that tiles, the schedule and the details pages share.
 import { copyCountsToSessionTime, type SeatCountReply, type SessionTime } from '../data';
+import { isRecord } from '../foundation/checks';
 import { FILE_CODES } from '../foundation/constants';
 import { isolateBidi } from '../foundation/utils';
 
@@ -36,6 +37,11 @@ export type BuiltScheduleItem<T extends SessionTime = SessionTime> = T & {
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The settings' tile mapping: its entries that are records; none when it is no list. */
+export function tileMappingOf(value: unknown): SessionTileMappingEntry[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
 
 /**
  * The picture of a session tile: its own tile image file when that has an address, else the

@@ -4,6 +4,7 @@ import { addClick } from '../../data/services/ClickService';
 import { NotificationService } from '../../data/services/NotificationService';
 import { appState, type AppStateEvents } from '../../platform/appState';
 import { ENTITY_TYPE, FOREIGN_TYPES } from '../../foundation/constants';
+import { logger } from '../../platform/logger';
 
 const CLICK_OF_STATE: Readonly<Record<string, string>> = {
   active: FOREIGN_TYPES.APP_ACTIVE,
@@ -16,7 +17,7 @@ const CLICK_OF_STATE: Readonly<Record<string, string>> = {
  * first removes the stored opened notification. Other states record nothing.
  */
 export async function handleAppStateChange(nextState: string): Promise<void> {
-  console.log('Next AppState is: ', nextState);
+  logger.debug('Next AppState is: ', nextState);
   const kind = Object.prototype.hasOwnProperty.call(CLICK_OF_STATE, nextState)
     ? CLICK_OF_STATE[nextState]
     : undefined;
@@ -31,7 +32,7 @@ export function useAppStateListener(events: AppStateEvents = appState): void {
     () =>
       events.addChangeListener((next) => {
         handleAppStateChange(next).catch((error: unknown) => {
-          console.log('App state change not recorded', error instanceof Error ? error.message : '');
+          logger.warn('App state change not recorded', error instanceof Error ? error.message : '');
         });
       }),
     [events],

@@ -43,6 +43,7 @@ import {
   SessionScreen,
 } from './TabStacks';
 import { forPhoneSystem } from '../../platform/phoneSystem';
+import { logger } from '../../platform/logger';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -144,7 +145,7 @@ function useNetworkingStatus(attendeeId: string | undefined) {
           });
         }
       })
-      .catch((error: unknown) => console.log('loadNetworkingSettings', error));
+      .catch((error: unknown) => logger.warn('loadNetworkingSettings', error));
     return () => {
       live = false;
     };
@@ -172,10 +173,10 @@ function useNotificationTaps(navigation: RootNavigation) {
     () =>
       pushClient.addTapListener(() => {
         void NotificationService.clearOpenedNotification().catch((error: unknown) =>
-          console.log('clearOpenedNotification', error),
+          logger.warn('clearOpenedNotification', error),
         );
         void NotificationService.loadStore()
-          .catch((error: unknown) => console.log('loadStore of notifications', error))
+          .catch((error: unknown) => logger.warn('loadStore of notifications', error))
           .then(() =>
             navigation.navigate(RootRoutes.MAIN_SCREEN, {
               screen: TabRoutes.INBOX,

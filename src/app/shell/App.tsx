@@ -23,6 +23,7 @@ import { completionFromProgress, formatCompletionPercentage, ProgressModal } fro
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { splashConstants } from '../../foundation/constants';
+import { logger } from '../../platform/logger';
 
 /** The splash logo stays this long after the app load ended. */
 export const SPLASH_TIME_MS = 2000;
@@ -83,17 +84,17 @@ export function App() {
   useEffect(() => {
     let mounted = true;
     const start = async () => {
-      await splashScreen.hide().catch((error: unknown) => console.log('splash', describe(error)));
+      await splashScreen.hide().catch((error: unknown) => logger.warn('splash', describe(error)));
       try {
         await discardUnfinishedSignIn();
       } catch (error) {
-        console.log('App: an unfinished sign-in not cleared', describe(error));
+        logger.warn('App: an unfinished sign-in not cleared', describe(error));
       }
       try {
         await appLoadHandler(false);
       } catch (error) {
         // Go on with what is stored: an offline start shows the last data.
-        console.log('App load failed', describe(error));
+        logger.warn('App load failed', describe(error));
       }
       const missing = await missesLocalPlatform(getApiProfileToken);
       if (!mounted) return;
@@ -103,14 +104,14 @@ export function App() {
       try {
         token = (await getUserToken()) ?? '';
       } catch (error) {
-        console.log('App: user token not read', describe(error));
+        logger.warn('App: user token not read', describe(error));
       }
       if (!mounted) return;
       after(TOKEN_CHECK_DELAY_MS, () => {
         if (token) {
           setShellState(AppStates.AUTHENTICATED);
           void setTimezoneAbbrev().catch((error: unknown) =>
-            console.log('setTimezoneAbbrev', describe(error)),
+            logger.warn('setTimezoneAbbrev', describe(error)),
           );
         } else {
           setShellState(AppStates.UNAUTHENTICATED);

@@ -39,6 +39,7 @@ import { MultiEventSetup } from './MultiEventSetup';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
 import { navigationRef } from './navigationRef';
 import { StaticProgressModal } from './StaticProgressModal';
+import { logger } from '../../platform/logger';
 
 /** The ready flag follows this long after start-up began. */
 export const MULTI_EVENT_READY_MS = 2000;
@@ -73,7 +74,7 @@ function MainRoute() {
       inAppBrowser.closeBrowser();
     }
     if (!selectTzAbbrev(state)) {
-      void setTimezoneAbbrev().catch((error: unknown) => console.log('timezone', describe(error)));
+      void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describe(error)));
     }
   }, [store]);
   return <MultiEventMainScreen />;
@@ -99,24 +100,24 @@ async function startUp(): Promise<{ state: AppState; unreachable: boolean }> {
     const profileToken = await getGlobalApiProfileToken();
     const activeEventId = await loadGlobalConfiguration(!profileToken);
     if (activeEventId && !(await keepActiveEvent(activeEventId))) {
-      console.log('The stored active event is no longer listed; the picker opens');
+      logger.info('The stored active event is no longer listed; the picker opens');
     } else if (activeEventId) {
       await appLoadHandler(true);
     }
   } catch (error) {
     // Go on with what is stored: an offline start shows the last data.
-    console.log('Multi-event start-up failed', describe(error));
+    logger.warn('Multi-event start-up failed', describe(error));
   }
   try {
     await GlobalSyncService.startInterval();
   } catch (error) {
-    console.log('Global sync not started', describe(error));
+    logger.warn('Global sync not started', describe(error));
   }
   let token = '';
   try {
     token = await getUserToken();
   } catch (error) {
-    console.log('Multi-event: user token not read', describe(error));
+    logger.warn('Multi-event: user token not read', describe(error));
   }
   const unreachable = await missesLocalPlatform(getGlobalApiProfileToken);
   return { state: token ? AppStates.AUTHENTICATED : AppStates.UNAUTHENTICATED, unreachable };
@@ -149,7 +150,7 @@ export function MultiEventApp() {
       setShellState(state);
       setUnreachable(missing);
       NetworkService.subscribeToNetworkStatus((report) => dispatch(netInfoSync(report)));
-      await splashScreen.hide().catch((error: unknown) => console.log('splash', describe(error)));
+      await splashScreen.hide().catch((error: unknown) => logger.warn('splash', describe(error)));
     });
     return () => {
       mounted = false;

@@ -16,6 +16,7 @@ import { venueMapsDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import { splashScreen } from '../../platform/splashScreen';
 import { TranslationService } from '../../foundation/texts';
+import { logger } from '../../platform/logger';
 
 export { chooseLanguage } from '../../data/services/languageChoice';
 
@@ -28,7 +29,7 @@ async function fetchTexts(code: string): Promise<void> {
     await TranslationService.getTextPropertiesForLanguage(code);
   } catch (error) {
     // The stored texts stay; the screens fall back to them and to the defaults.
-    console.log('App load: texts not refreshed', describe(error));
+    logger.warn('App load: texts not refreshed', describe(error));
   }
 }
 
@@ -79,7 +80,7 @@ export async function appLoadHandler(refreshTextProperties = false): Promise<voi
       await task();
     } catch (error) {
       failed ??= name;
-      console.log(`App load: ${name} failed`, describe(error));
+      logger.warn(`App load: ${name} failed`, describe(error));
     }
   };
 
@@ -94,6 +95,6 @@ export async function appLoadHandler(refreshTextProperties = false): Promise<voi
   await step('stores', populateStores);
   await step('timers', startTimers);
   await step('splash screen', () => splashScreen.hide());
-  if (failed) console.log('App load: went on after a failed step:', failed);
-  console.log('all the way to the end');
+  if (failed) logger.warn('App load: went on after a failed step:', failed);
+  logger.debug('all the way to the end');
 }

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
+import { logger } from '../../platform/logger';
 
 let loading: Promise<void> | null = null;
 
@@ -9,7 +10,7 @@ export function loadMaterialFont(): Promise<void> {
     loading = Promise.resolve()
       .then(() => Font.loadAsync(MaterialIcons.font))
       .catch((error: unknown) => {
-        console.log('error loading Material Font', error);
+        logger.warn('error loading Material Font', error);
       });
   }
   return loading;

@@ -17,15 +17,15 @@ import {
   showMessageToast,
   ToastHost,
   ToastMessage,
+  TOAST_CHANNELS,
 } from '../../foundation/components';
 import { moderationToastText } from '../moderation/blockReport';
 import { transformBlockedAttendeeToParticipant } from '../attendeeDirectory';
 import { BlockReportAttendeeModal } from '../moderation/BlockReportAttendeeModal';
 import { useManageBlockedReported } from './useManageBlockedReported';
 
-const MESSAGE_TOAST = 'messageToast';
 const toastConfig = {
-  [MESSAGE_TOAST]: ({ props }: { props: Record<string, unknown> }) => (
+  [TOAST_CHANNELS.MESSAGE]: ({ props }: { props: Record<string, unknown> }) => (
     <ToastMessage message={typeof props.message === 'string' ? props.message : ''} />
   ),
 };
@@ -37,7 +37,7 @@ export function ManageBlockedReportedAttendeesScreen() {
 
   const onAction = async (action: string, reportType?: string, details?: string) => {
     const done = await m.act(action, reportType, details);
-    if (done) showMessageToast(MESSAGE_TOAST, { message: moderationToastText(done) });
+    if (done) showMessageToast(TOAST_CHANNELS.MESSAGE, { message: moderationToastText(done) });
   };
 
   return (

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { blockedAttendeesOf, reportedAttendeesOf, type BlockedAttendee } from '../../data';
 import { AttendeeDirectoryService, ATTENDEE_ACTION } from '../AttendeeDirectoryService';
 import { useNetworkingProfile } from '../networking/useNetworkingProfile';
+import { logger } from '../../platform/logger';
 
 /** From the action menu to its dialog, past the menu's closing. */
 export const BLOCKED_DIALOG_DELAY_MS = 500;
@@ -57,7 +58,7 @@ export function useManageBlockedReported() {
         details,
       );
     } catch (error) {
-      console.log('Unblock or report failed', error instanceof Error ? error.message : '');
+      logger.warn('Unblock or report failed', error instanceof Error ? error.message : '');
       return undefined;
     }
     void reload();

@@ -19,6 +19,7 @@ import {
   ToastHost,
   ToastMessage,
   usePrimaryColor,
+  TOAST_CHANNELS,
 } from '../../foundation/components';
 import { AttendeeDetailModal } from '../details/AttendeeDetailModal';
 import { AttendeeFilterModal } from '../directory/AttendeeFilterModal';
@@ -28,10 +29,8 @@ import { moderationToastText } from '../moderation/blockReport';
 import { BannedFromNetworkingSettings } from '../networking/BannedFromNetworkingSettings';
 import { useAttendeeCatalog } from './useAttendeeCatalog';
 
-export const MESSAGE_TOAST = 'messageToast';
-
 const toastConfig = {
-  [MESSAGE_TOAST]: ({ props }: { props: Record<string, unknown> }) => (
+  [TOAST_CHANNELS.MESSAGE]: ({ props }: { props: Record<string, unknown> }) => (
     <ToastMessage message={typeof props.message === 'string' ? props.message : ''} />
   ),
 };
@@ -59,7 +58,7 @@ export function AttendeeCatalog() {
   const onClose = useCallback(
     async (changed?: boolean, action?: string) => {
       const done = await closeDetails(changed === true, action);
-      if (done) showMessageToast(MESSAGE_TOAST, { message: moderationToastText(done) });
+      if (done) showMessageToast(TOAST_CHANNELS.MESSAGE, { message: moderationToastText(done) });
     },
     [closeDetails],
   );

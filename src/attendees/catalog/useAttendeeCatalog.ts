@@ -34,6 +34,7 @@ import { sortForId, toggleFilter } from '../directory/attendeeSorts';
 import type { FilterAttribute } from '../directory/FilterSection';
 import { useNetworkingGates } from '../networking/networkingGates';
 import { useNetworkingProfile } from '../networking/useNetworkingProfile';
+import { logger } from '../../platform/logger';
 
 /** The catalog's own wait behind the search control's reports. */
 export const SEARCH_SETTLE_MS = 300;
@@ -134,7 +135,7 @@ export function useAttendeeCatalog() {
       setInterests(mine);
       setSort(sortForId('shared-interests', mine));
     } catch (error) {
-      console.log('Attendee data not loaded', describe(error));
+      logger.warn('Attendee data not loaded', describe(error));
     }
   }, []);
 
@@ -153,7 +154,7 @@ export function useAttendeeCatalog() {
       setAttendees((reply.data?.items ?? []).map(readAttendee));
       setAttributes(readFilterAttributes(reply.data?.attributes ?? []));
     } catch (error) {
-      console.log('Attendees not loaded', describe(error));
+      logger.warn('Attendees not loaded', describe(error));
     }
   }, []);
 
@@ -177,7 +178,7 @@ export function useAttendeeCatalog() {
       const more = readFilterAttributes(reply.data?.attributes ?? []);
       setAttributes((list) => appendNewAttributes(list, more));
     } catch (error) {
-      console.log('Attendees page not loaded', describe(error));
+      logger.warn('Attendees page not loaded', describe(error));
     } finally {
       pageBusy.current = false;
     }
@@ -240,7 +241,7 @@ export function useAttendeeCatalog() {
         if (run !== lookupRun.current) return;
         setChat1to1(conversation ? { conversation, participants } : undefined);
       } catch (error) {
-        console.log('Conversation with the attendee not found', describe(error));
+        logger.warn('Conversation with the attendee not found', describe(error));
       }
     },
     [store],

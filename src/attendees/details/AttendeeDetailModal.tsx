@@ -17,7 +17,6 @@ import { TwilioContext } from '../../data/chatContext';
 import {
   colors,
   fontBold,
-  fontRegular,
   getTextProperty,
   selectAppSettings,
   selectNetInfo,
@@ -26,7 +25,7 @@ import {
 } from '../../foundation';
 import {
   ActionSheetModal,
-  FadeInImage,
+  ProfileCard,
   ReadMore,
   SpeakerBadge,
   usePrimaryColor,
@@ -118,43 +117,17 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
           onPressMoreActions={() => d.setShowActions(true)}
         />
         <ScrollView testID={`attendee-card-${id}`} contentContainerStyle={styles.body}>
-          <View style={styles.card}>
-            <View style={styles.avatar}>
-              {attendee?.photoUrl ? (
-                <FadeInImage
-                  source={attendee.photoUrl}
-                  testID={`${attendee.photoUrl}-profile-details-avatar`}
-                  altText={`${view.name} profile avatar`}
-                  borderRadius={110}
-                  style={styles.photo}
-                />
-              ) : (
-                <Text testID={`${id}-initials`} style={styles.initials}>
-                  {view.initials}
-                </Text>
-              )}
-            </View>
-            {attendee?.attendeeIsSpeaker ? (
-              <View style={styles.badge}>
-                <SpeakerBadge speakerId={id} largeSize />
-              </View>
-            ) : null}
-            {view.name !== '' ? (
-              <Text testID={`${id}-full-name`} style={styles.name}>
-                {view.name}
-              </Text>
-            ) : null}
-            {attendee?.companyName ? (
-              <Text testID={`${id}-company`} style={styles.company}>
-                {attendee.companyName}
-              </Text>
-            ) : null}
-            {attendee?.jobTitle ? (
-              <Text testID={`${id}-job-title`} style={styles.jobTitle}>
-                {attendee.jobTitle}
-              </Text>
-            ) : null}
-          </View>
+          <ProfileCard
+            testIDPrefix={id}
+            name={view.name}
+            initials={view.initials}
+            photoUrl={attendee?.photoUrl}
+            badge={attendee?.attendeeIsSpeaker ? <SpeakerBadge speakerId={id} largeSize /> : null}
+            company={attendee?.companyName}
+            jobTitle={attendee?.jobTitle}
+            companyStyle={styles.centred}
+            jobTitleStyle={styles.jobTitle}
+          />
           <SocialLinksPart
             externalLink={view.links.websiteUrl}
             facebookLink={view.links.facebook}
@@ -318,28 +291,8 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: 48 },
-  card: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24 },
-  avatar: {
-    width: 220,
-    height: 220,
-    borderRadius: 110,
-    overflow: 'hidden',
-    backgroundColor: colors.primaryLightGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photo: { width: 220, height: 220, borderRadius: 110 },
-  initials: { ...fontBold, fontSize: 60, lineHeight: 72, color: colors.black },
-  badge: { marginTop: 12, alignItems: 'center' },
-  name: { ...fontBold, fontSize: 26, color: colors.black, marginTop: 16, textAlign: 'center' },
-  company: { ...fontRegular, fontSize: 17, color: colors.black, marginTop: 4, textAlign: 'center' },
-  jobTitle: {
-    ...fontRegular,
-    fontSize: 17,
-    color: colors.tertiaryLightBlack,
-    marginTop: 4,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
+  jobTitle: { color: colors.tertiaryLightBlack, textAlign: 'center' },
   divider: {
     height: 1,
     backgroundColor: colors.tertiaryLightGray,

@@ -17,6 +17,7 @@ import { flattenSessions, getInitials, getPreferredFullName } from '../../founda
 import { AttendeeDirectoryService } from '../AttendeeDirectoryService';
 import { INTEREST_CODE, type AttendeeRecord } from '../directory/attendeeRecord';
 import { ACTION_TYPE, type ActionType, type ReportReason } from '../moderation/blockReport';
+import { logger } from '../../platform/logger';
 
 /** From the action sheet to its dialog, past the sheet's closing. */
 export const DETAIL_DIALOG_DELAY_MS = 750;
@@ -118,7 +119,7 @@ export function useAttendeeDetail(o: AttendeeDetailOptions) {
       );
       setBookmarked(data.bookmarkedAttendees ?? []);
     } catch (error) {
-      console.log('Attendee data not loaded', describe(error));
+      logger.warn('Attendee data not loaded', describe(error));
     }
   }, []);
   useFocusEffect(
@@ -178,7 +179,7 @@ export function useAttendeeDetail(o: AttendeeDetailOptions) {
         }
       } catch (error) {
         // The dialog stays open with what was typed.
-        console.log('Block or report failed', describe(error));
+        logger.warn('Block or report failed', describe(error));
         return;
       }
       setDialogMode(undefined);
@@ -216,7 +217,7 @@ export function useAttendeeDetail(o: AttendeeDetailOptions) {
         if (o.hasOneToOne) o.handleSendMessage?.();
         else later(NEW_MESSAGE_DELAY_MS, () => setShowNewMessage(true));
       } catch (error) {
-        console.log('Networking profile not saved', describe(error));
+        logger.warn('Networking profile not saved', describe(error));
         setSaving(false);
         setShowProfileForm(true);
       }

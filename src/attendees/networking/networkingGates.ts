@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { loadNetworkingSettings, type NetworkingSettingsReply } from '../../data';
 import { RESPONSE_CODE_OK } from '../../foundation';
+import { logger } from '../../platform/logger';
 
 export interface NetworkingGates {
   banned: boolean;
@@ -40,7 +41,7 @@ export function useNetworkingGates() {
       const reply = await loadNetworkingSettings(attendeeId);
       setGates((previous) => gatesAfterReply(previous, reply));
     } catch (error) {
-      console.log('Networking settings not loaded', error instanceof Error ? error.message : '');
+      logger.warn('Networking settings not loaded', error instanceof Error ? error.message : '');
     } finally {
       setLoading(false);
     }

@@ -10,8 +10,8 @@ import {
   type ValueChanges,
 } from '../../data';
 import { RESPONSE_CODE_OK } from '../../foundation';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { describeError } from '../../foundation/utils';
+import { logger } from '../../platform/logger';
 
 /** The signed-in attendee's networking profile as a screen holds it: loaded on demand. */
 export function useNetworkingProfile() {
@@ -24,7 +24,7 @@ export function useNetworkingProfile() {
       setProfile(loaded);
       return loaded;
     } catch (error) {
-      console.log('Networking profile not loaded', describe(error));
+      logger.warn('Networking profile not loaded', describeError(error));
       return undefined;
     }
   }, []);
@@ -71,7 +71,7 @@ export function useNetworkingProfileSave({
         }
         return outcome;
       } catch (error) {
-        console.log('Networking profile not saved', describe(error));
+        logger.warn('Networking profile not saved', describeError(error));
         return 'failed';
       } finally {
         setIsSaving(false);

@@ -20,6 +20,7 @@ import {
 } from '../../foundation/texts';
 import { LanguageSelection } from './LanguageSelection';
 import { prepareAndSortLanguages } from './prepareAndSortLanguages';
+import { logger } from '../../platform/logger';
 
 export type LanguageSelectDisplay =
   (typeof LANGUAGE_SELECT_MODAL_DISPLAYS)[keyof typeof LANGUAGE_SELECT_MODAL_DISPLAYS];
@@ -51,7 +52,7 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
       .then((stored) => {
         if (active && stored?.code) setSelectedCode((current) => current ?? stored.code);
       })
-      .catch((error: unknown) => console.log('Stored display language not read', describe(error)));
+      .catch((error: unknown) => logger.warn('Stored display language not read', describe(error)));
     return () => {
       active = false;
     };
@@ -79,7 +80,7 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
       await loadStoreFromDatabase();
     } catch (error) {
       // The language is stored from the first step on; the texts come with the next sync.
-      console.log('Language change failed', describe(error));
+      logger.warn('Language change failed', describe(error));
       setBusy(false);
       setFailed(true);
       return;

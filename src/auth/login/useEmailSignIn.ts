@@ -29,6 +29,7 @@ import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/
 import { forPhoneSystem } from '../../platform/phoneSystem';
 import { AuthContext, SIGN_IN_BUSY, SIGN_IN_CHOOSE_LANGUAGE } from '../AuthContext';
 import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
+import { logger } from '../../platform/logger';
 
 /** The multi-event edition keeps the busy label a little longer while it picks the event. */
 const MULTI_EVENT_BUSY_MS = 2500;
@@ -47,7 +48,7 @@ function navigateIfKnown(
   if (routes.includes(route)) {
     navigation.navigate(route, params);
   } else {
-    console.log('Sign-in screen not available', route);
+    logger.warn('Sign-in screen not available', route);
   }
 }
 
@@ -145,7 +146,7 @@ export function useEmailSignIn() {
           publishLoginError(MESSAGES_LOGIN.ERROR_GENERIC);
       }
     } catch (failure) {
-      console.log('Sign-in failed', describe(failure));
+      logger.warn('Sign-in failed', describe(failure));
       publishLoginError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       const release = () => {

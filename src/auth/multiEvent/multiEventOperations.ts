@@ -64,6 +64,7 @@ import { logoutSSOWithBiometrics } from '../sso/logoutSSOWithBiometrics';
 import { listableEvents } from './events';
 import { noteEventLoadFailed } from './eventLoadNotice';
 import { ATTENDEE_KEYS, describeError as describe, eachLogged } from '../signOutSteps';
+import { logger } from '../../platform/logger';
 
 /** With several events (or none) the picker follows this long after the sign-in. */
 export const PICKER_DELAY_MS = 2500;
@@ -141,7 +142,7 @@ function acceptedToken(reply: GlobalLoginReply | undefined): boolean {
 export async function loadEventConfig(
   event: MultiEventRecord,
   progress: ProgressCallback = ({ bytesWritten, contentLength }) =>
-    console.log('event database', bytesWritten, contentLength),
+    logger.debug('event database', bytesWritten, contentLength),
 ): Promise<void> {
   await SyncService.runExclusive(async (sync) => {
     await withEventPrefix(event.id, () => loadEventData(event, progress, sync));
@@ -247,7 +248,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     }
     // A single sign-on token is kept only once the platform has taken it.
     if (ssoToken && !acceptedToken(reply)) {
-      console.log('Multi-event sign-in: the single sign-on token was refused');
+      logger.warn('Multi-event sign-in: the single sign-on token was refused');
       return { message: MESSAGES_LOGIN.ERROR_GENERIC };
     }
     if (!token) {
@@ -276,7 +277,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
       return { message: 'success' };
     } catch (error) {
-      console.log('Multi-event sign-in failed after the login was accepted', describe(error));
+      logger.warn('Multi-event sign-in failed after the login was accepted', describe(error));
       await eachLogged('signIn', [removeUserToken]);
       await dropActiveEvent();
       setAppState(AppStates.UNAUTHENTICATED);
@@ -292,9 +293,9 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       store.dispatch(loadActiveMultiEventId(event.id));
       await inputs.shell.appLoadHandler(false);
       setAppState(AppStates.AUTHENTICATED);
-      void setTimezoneAbbrev().catch((error: unknown) => console.log('timezone', describe(error)));
+      void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describe(error)));
     } catch (error) {
-      console.log('The event did not load', describe(error));
+      logger.warn('The event did not load', describe(error));
       noteEventLoadFailed();
       await dropActiveEvent();
       setAppState(AppStates.AUTHENTICATED);
@@ -318,7 +319,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       await TranslationService.reloadCaches();
       store.dispatch(loadActiveMultiEventId(previous.id));
     } catch (error) {
-      console.log('The previous event was not downloaded again', describe(error));
+      logger.warn('The previous event was not downloaded again', describe(error));
       await dropActiveEvent();
     }
   }
@@ -327,7 +328,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     try {
       navigator?.navigate(route, params);
     } catch (error) {
-      console.log('Event switch: no way to', route, describe(error));
+      logger.warn('Event switch: no way to', route, describe(error));
     }
   }
 
@@ -360,7 +361,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
         go(navigator, 'MainScreen', { screen: 'home' });
       }
     } catch (error) {
-      console.log('The switch failed; the previous event stays', describe(error));
+      logger.warn('The switch failed; the previous event stays', describe(error));
       noteEventLoadFailed();
       await restoreEvent(previous);
       setAppState(AppStates.AUTHENTICATED);
@@ -368,12 +369,12 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     }
     await pause(SWITCH_SETTLE_MS);
     setAppState(AppStates.AUTHENTICATED);
-    void setTimezoneAbbrev().catch((error: unknown) => console.log('timezone', describe(error)));
+    void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describe(error)));
   }
 
   const refuseUnlisted = (event: MultiEventRecord) => {
     if (isListable(event)) return false;
-    console.log('Not an event of this user', event?.id);
+    logger.warn('Not an event of this user', event?.id);
     return true;
   };
 
@@ -429,7 +430,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       await eachLogged('signOut', [removeActiveEventId]);
       setAppState(AppStates.UNAUTHENTICATED);
       setAttendeeId('').catch((error: unknown) =>
-        console.log('signOut: attendee id not cleared', describe(error)),
+        logger.warn('signOut: attendee id not cleared', describe(error)),
       );
       const global = selectGlobalConfiguration(store.getState());
       store.dispatch(

@@ -20,6 +20,7 @@ import { AuthContext } from '../AuthContext';
 import { categorizeMultiEventByDate, listableEvents } from './events';
 import { takeEventLoadNotice } from './eventLoadNotice';
 import { isMultiEventAuth } from './multiEventOperations';
+import { logger } from '../../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -57,7 +58,7 @@ export function useSelectMultiEventApp() {
         await auth.loadInitialEvent(event);
       }
     } catch (failure) {
-      console.log('Event choice failed', describe(failure));
+      logger.warn('Event choice failed', describe(failure));
       setError(MESSAGES_LOGIN.ERROR_GENERIC);
     }
   };
@@ -75,7 +76,7 @@ export function useSelectMultiEventApp() {
         dispatch(loadRegisteredEventIds(ids));
       }
     } catch (failure) {
-      console.log('Event list refresh failed', describe(failure));
+      logger.warn('Event list refresh failed', describe(failure));
       setError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       setRefreshing(false);

@@ -5,6 +5,7 @@ import type { ApiReply } from '../../foundation/checks';
 import type { ReCaptchaHandle } from './ReCaptchaComponent';
 import { ReCaptchaV3 } from './ReCaptchaV3';
 import { CAPTCHA_ACTION, captchaSettings } from './captchaSettings';
+import { logger } from '../../platform/logger';
 
 /** A token older than this is not sent; the captcha is asked for a new one first. */
 export const CAPTCHA_TOKEN_MAX_AGE_MS = 2 * 60 * 1000;
@@ -80,7 +81,7 @@ export function QXCaptcha({ onResetPassword, setIsLoading, ref }: QXCaptchaProps
         const token = fresh ?? (await pending);
         reply = (await forgotPassword(email, token ?? '')) ?? CAPTCHA_FAILED_REPLY;
       } catch (error) {
-        console.log('Password reset request failed', describe(error));
+        logger.warn('Password reset request failed', describe(error));
       }
       if (!mounted.current) return;
       setIsLoading(false);

@@ -11,6 +11,7 @@ import { selectNetInfo } from '../../foundation/store';
 import { getTextProperty, Translations } from '../../foundation/texts';
 import type { QXCaptchaHandle } from './QXCaptcha';
 import { EMAIL_PATTERN, isResetDone, useScreenLife } from './passwordSettings';
+import { logger } from '../../platform/logger';
 
 export const doNotRecognize = () =>
   getTextProperty(Translations.MOBILE_LOGIN_DONOTRECOGNIZE, 'We do not recognize this email');
@@ -35,7 +36,7 @@ export function useForgotPassword(captcha: RefObject<QXCaptchaHandle | null>) {
     setError('');
     navigation.navigate('forgotPasswordConfirm', { email });
     addClick(FOREIGN_TYPES.FORGOT_PASSWORD, '', ENTITY_TYPE.LOGIN_COMPONENT).catch(
-      (failure: unknown) => console.log('addClick', describe(failure)),
+      (failure: unknown) => logger.warn('addClick', describe(failure)),
     );
   };
 

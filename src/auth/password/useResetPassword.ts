@@ -11,6 +11,7 @@ import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/
 import { AuthContext } from '../AuthContext';
 import { publishLoginError } from '../login/loginMessages';
 import { textParam, useScreenLife } from './passwordSettings';
+import { logger } from '../../platform/logger';
 
 export const PASSWORDS_MUST_BE_IDENTICAL = 'Passwords must be identical';
 
@@ -60,7 +61,7 @@ export function useResetPassword() {
         showError(MESSAGES_LOGIN.ERROR_GENERIC);
       }
     } catch (failure) {
-      console.log('Password change failed', describe(failure));
+      logger.warn('Password change failed', describe(failure));
       showError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       running.current = false;

@@ -16,6 +16,7 @@ import {
 import { getAppVersionName } from './appVersion';
 import { TermsAndConditionsModal } from './TermsAndConditionsModal';
 import { markTermsAccepted, selectTermsColor } from './termsSettings';
+import { logger } from '../../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -35,7 +36,7 @@ export function TermsOfUse() {
           isMultiEvent || TranslationService.getLanguageCode() ? 'Login' : 'LanguageSelection';
         navigation.navigate(next);
       } catch (error) {
-        console.log('Terms acceptance not stored', describe(error));
+        logger.warn('Terms acceptance not stored', describe(error));
       }
     }
     setShowModal(false);

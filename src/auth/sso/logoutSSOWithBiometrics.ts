@@ -1,6 +1,7 @@
 import { ENV, LOCAL_PLATFORM_URL } from '../../foundation/constants';
 import { getDeepLink } from '../../foundation/http';
 import { inAppBrowser } from '../../platform/inAppBrowser';
+import { logger } from '../../platform/logger';
 
 /** The address through which the single sign-on pages return to the app. */
 export const SSO_RETURN_PATH = 'Setup/Callback';
@@ -29,11 +30,11 @@ export function ssoLogoutUrl(site: string): string {
 export function logoutSSOWithBiometrics(): void {
   const site = registrationSiteUrl();
   if (site === '') {
-    console.log('SSO logout: no registration site is set');
+    logger.warn('SSO logout: no registration site is set');
     return;
   }
   void inAppBrowser
     .openAuthSession(ssoLogoutUrl(site), getDeepLink(SSO_RETURN_PATH))
-    .catch((error: unknown) => console.log('SSO logout failed', describe(error)))
+    .catch((error: unknown) => logger.warn('SSO logout failed', describe(error)))
     .then(() => inAppBrowser.closeAuthSession());
 }

@@ -5,6 +5,7 @@ import { inAppBrowser } from '../../platform/inAppBrowser';
 import { inAppBrowserSignInUrl, ssoReturnAddress, tokenFromReturnAddress } from './ssoAddress';
 import { useSsoSettings } from './ssoSettings';
 import { useSsoSignIn } from './useSsoSignIn';
+import { logger } from '../../platform/logger';
 
 /** The cover stays this long after the session ends, before the sign-in starts. */
 export const SESSION_END_PAUSE_MS = 800;
@@ -37,7 +38,7 @@ export function useInAppBrowserSso() {
       // Only the address this run's session ended on counts, and only with a token in it.
       const token = tokenFromReturnAddress(ended.url, returnAddress);
       if (token === undefined) {
-        console.log('SSO: the sign-in page returned no token');
+        logger.warn('SSO: the sign-in page returned no token');
         sso.setError(MESSAGES_LOGIN.ERROR_GENERIC);
         return;
       }
@@ -45,7 +46,7 @@ export function useInAppBrowserSso() {
       inAppBrowser.closeBrowser();
       await sso.signInWithToken(token, settings.orgId);
     } catch (error) {
-      console.log('SSO sign-in failed', describe(error));
+      logger.warn('SSO sign-in failed', describe(error));
       sso.setError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       running.current = false;

@@ -5,6 +5,7 @@ import type { WebViewNavigationState } from '../../platform/webView';
 import { ssoDoneResult } from './ssoAddress';
 import { useSsoSettings } from './ssoSettings';
 import { useSsoSignIn } from './useSsoSignIn';
+import { logger } from '../../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -39,7 +40,7 @@ export function useSsoScreen() {
       return;
     }
     if (done.authToken === '') {
-      console.log('SSO sign-in: the page returned no token');
+      logger.warn('SSO sign-in: the page returned no token');
       setSpinner(false);
       showPageAgain();
       return;
@@ -49,7 +50,7 @@ export function useSsoScreen() {
     try {
       signedIn = await sso.signInWithToken(done.authToken, settings.orgId);
     } catch (error) {
-      console.log('SSO sign-in failed', describe(error));
+      logger.warn('SSO sign-in failed', describe(error));
       sso.setError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       signingIn.current = false;

@@ -21,16 +21,21 @@ import {
   selectNetInfo,
   Translations,
 } from '../../foundation';
-import { ToastHost, ToastMessage, usePrimaryColor } from '../../foundation/components';
+import {
+  ToastHost,
+  ToastMessage,
+  usePrimaryColor,
+  TOAST_CHANNELS,
+} from '../../foundation/components';
 import { isConnected, NetworkModal } from '../../foundation/device';
-import { CONTACT_ERROR_TOAST, useContactMeForm, type ContactMeFormInput } from './useContactMeForm';
+import { useContactMeForm, type ContactMeFormInput } from './useContactMeForm';
 
 export interface ExhibitorContactMeModalProps extends ContactMeFormInput {
   showModalContactMe: boolean;
 }
 
 const toastConfig = {
-  [CONTACT_ERROR_TOAST]: ({ props }: { props: Record<string, unknown> }) => (
+  [TOAST_CHANNELS.CONTACT_ERROR]: ({ props }: { props: Record<string, unknown> }) => (
     <ToastMessage type="error" message={typeof props.message === 'string' ? props.message : ''} />
   ),
 };

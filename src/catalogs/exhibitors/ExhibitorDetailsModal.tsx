@@ -32,6 +32,7 @@ import {
   ToastMessage,
   usePrimaryColor,
   WebViewText,
+  TOAST_CHANNELS,
 } from '../../foundation/components';
 import { isConnected, NetworkModal } from '../../foundation/device';
 import { detailPage } from '../../foundation/navigation';
@@ -52,7 +53,7 @@ import {
 } from './exhibitorRecord';
 import { FileCarousel } from './FileCarousel';
 import { SocialLinks } from './SocialLinks';
-import { CONTACT_REQUESTED_TOAST, useExhibitorDetails } from './useExhibitorDetails';
+import { useExhibitorDetails } from './useExhibitorDetails';
 import { VideoCarousel } from './VideoCarousel';
 
 export interface ExhibitorDetailsModalProps {
@@ -62,7 +63,7 @@ export interface ExhibitorDetailsModalProps {
 }
 
 const toastConfig = {
-  [CONTACT_REQUESTED_TOAST]: () => (
+  [TOAST_CHANNELS.MESSAGE]: () => (
     <ToastMessage
       message={getTextProperty(
         Translations.MOBILE_EXHIBITORDETAILS_CONTACTREQUESTED,

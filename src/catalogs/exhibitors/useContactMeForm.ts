@@ -3,13 +3,12 @@ import { Keyboard } from 'react-native';
 
 import { addClick, useAppStore } from '../../data';
 import { ENTITY_TYPE, FOREIGN_TYPES, MESSAGES_ERROR, selectNetInfo } from '../../foundation';
-import { showErrorToast } from '../../foundation/components';
+import { showErrorToast, TOAST_CHANNELS } from '../../foundation/components';
 import { isConnected, showNetworkModal } from '../../foundation/device';
 import type { ContactMeOutcome } from '../../data';
+import { logger } from '../../platform/logger';
 
 /** The toast kind the form shows a refused or failed request with. */
-export const CONTACT_ERROR_TOAST = 'contactErrorToast';
-
 export interface ContactExhibitor {
   exhibitorId?: string;
   name?: string;
@@ -74,13 +73,13 @@ export function useContactMeForm({
         setShowModalContactMe(false);
         showToast?.();
       } else {
-        showErrorToast(CONTACT_ERROR_TOAST, {
+        showErrorToast(TOAST_CHANNELS.CONTACT_ERROR, {
           message: outcome.message || MESSAGES_ERROR.GENERIC,
         });
       }
     } catch (error) {
-      console.log('Contact request failed', error instanceof Error ? error.message : '');
-      showErrorToast(CONTACT_ERROR_TOAST, { message: MESSAGES_ERROR.GENERIC });
+      logger.warn('Contact request failed', error instanceof Error ? error.message : '');
+      showErrorToast(TOAST_CHANNELS.CONTACT_ERROR, { message: MESSAGES_ERROR.GENERIC });
     } finally {
       busyRef.current = false;
       setBusy(false);

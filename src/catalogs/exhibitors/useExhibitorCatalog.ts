@@ -20,8 +20,10 @@ import {
   type CatalogParams,
   type MainTabParamList,
 } from '../../foundation/navigation';
+import { useLatestRun } from '../../foundation/components';
 import type { Booth } from './exhibitorRecord';
 import { useVenueMapLayer } from './useVenueMapLayer';
+import { logger } from '../../platform/logger';
 
 /** The one filter of the catalog. */
 export type ExhibitorFilter = typeof EXHIBITOR_FILTER_FAVORITES;
@@ -51,15 +53,15 @@ export function useExhibitorCatalog(params: CatalogParams | undefined) {
 
   // Every change of the text or the filters searches again. The newest search started decides
   // what is shown, so a slow earlier search never brings back an older list.
-  const searchCount = useRef(0);
+  const searches = useLatestRun();
   const firstLoad = useRef(true);
   useEffect(() => {
-    const count = ++searchCount.current;
+    const isLatest = searches.start();
     const first = firstLoad.current;
     firstLoad.current = false;
     void ExhibitorMarks.searchExhibitors(searchText, selectedFilters)
       .then((list) => {
-        if (count !== searchCount.current) return;
+        if (!isLatest()) return;
         setLoaded((previous) => {
           if (!first && previous) return { ...previous, list };
           // The levels are read once, with the first list, so that groups never show without them.
@@ -72,14 +74,14 @@ export function useExhibitorCatalog(params: CatalogParams | undefined) {
       })
       // A failed search leaves the previous list in place.
       .catch((error: unknown) =>
-        console.log(
+        logger.warn(
           'Exhibitor catalog: search failed',
           error instanceof Error ? error.message : '',
         ),
       );
     // The level attribute id is read for the first load only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [searchText, selectedFilters]);
+  }, [searchText, selectedFilters, searches]);
 
   const groups: ExhibitorGroup[] = loaded
     ? exhibitorService.groupExhibitorsByType(

@@ -13,7 +13,7 @@ import {
 } from '../../data';
 import { selectExhibitorCatalogConfig, selectNetInfo } from '../../foundation';
 import { isConnected, showNetworkModal } from '../../foundation/device';
-import { showMessageToast, useScreenFocus } from '../../foundation/components';
+import { showMessageToast, useScreenFocus, TOAST_CHANNELS } from '../../foundation/components';
 import {
   levelText,
   sponsoredSessionItems,
@@ -25,8 +25,6 @@ import { levelAttributeIdOf } from './useExhibitorCatalog';
 import { useVenueMapLayer } from './useVenueMapLayer';
 
 /** The toast kind of the page: "Contact requested". */
-export const CONTACT_REQUESTED_TOAST = 'messageToast';
-
 interface Shown {
   exhibitor: Exhibitor | undefined;
   level: string;
@@ -67,7 +65,7 @@ export function useExhibitorDetails(exhibitorID: string | undefined, onClose: ()
 
   // The toast shows once the form has closed, so that the page's toast host takes it.
   useEffect(() => {
-    if (contactToasts > 0) showMessageToast(CONTACT_REQUESTED_TOAST);
+    if (contactToasts > 0) showMessageToast(TOAST_CHANNELS.MESSAGE);
   }, [contactToasts]);
 
   const closeWithIcon = useCallback(() => {

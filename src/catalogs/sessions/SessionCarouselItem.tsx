@@ -12,12 +12,13 @@ import {
 } from '../../foundation';
 import {
   getSessionTileUrl,
+  tileMappingOf,
   getSessionTitle,
   SessionEndedBanner,
   SessionFavoriteButton,
   type SessionTimeEntry,
 } from '../../schedule';
-import { mappingOf, timeState } from './SessionTile';
+import { timeState } from './SessionTile';
 import { textOf } from '../../foundation/checks';
 
 export interface SessionCarouselItemProps {
@@ -42,7 +43,7 @@ export function SessionCarouselItem({
   const settings = useSettings();
   const catalogConfig = useAppSelector(selectSessionCatalogConfig);
   const eventTimeZone = useAppSelector(selectEventSettings)?.eventTimeZone;
-  const imageUrl = getSessionTileUrl(session, mappingOf(settings.sessionTileMapping));
+  const imageUrl = getSessionTileUrl(session, tileMappingOf(settings.sessionTileMapping));
   const title = getSessionTitle(textOf(catalogConfig?.sessionTitleConfig), session);
   const { inProgress, over } = timeState(session.time, eventTimeZone);
   const sessionId = session.sessionId ?? '';

@@ -31,7 +31,7 @@ import {
   SessionEndedBanner,
   SessionFavoriteButton,
   SessionTime,
-  type SessionTileMappingEntry,
+  tileMappingOf,
   type SessionTimeEntry,
 } from '../../schedule';
 import { cardBannerColor, getSessionStatusIndicator } from './sessionTileStatus';
@@ -46,13 +46,6 @@ export interface SessionTileProps {
   testId?: string;
   openVenueMap?: () => void;
 }
-
-function isObject(value: unknown): value is SessionTileMappingEntry {
-  return typeof value === 'object' && value !== null;
-}
-/** The configured tile pictures; entries that are no record are left out. */
-export const mappingOf = (value: unknown): SessionTileMappingEntry[] =>
-  Array.isArray(value) ? value.filter(isObject) : [];
 
 /** Whether the time is going on, and whether it is over; neither for an entry without one. */
 export function timeState(time: SessionTimeEntry['time'], eventTimeZone: unknown) {
@@ -82,7 +75,7 @@ export const SessionTile = memo(function SessionTile({
   const roomId = textOf(time?.roomId);
   const isMapped = useAppSelector((state) => selectVenueMapByRoomId(state, roomId)) !== undefined;
 
-  const imageUrl = getSessionTileUrl(session, mappingOf(appSettings?.sessionTileMapping));
+  const imageUrl = getSessionTileUrl(session, tileMappingOf(appSettings?.sessionTileMapping));
   const title = getSessionTitle(textOf(catalogConfig?.sessionTitleConfig), session);
   const { inProgress, over } = timeState(time, eventTimeZone);
   const ended = over && !inProgress;

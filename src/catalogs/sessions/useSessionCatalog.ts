@@ -26,6 +26,8 @@ import {
   type SelectedFilter,
 } from './catalogState';
 import { selectEventZone } from '../../foundation/utils';
+import { useLatestRun } from '../../foundation/components';
+import { logger } from '../../platform/logger';
 
 /** The session catalog's state and what it draws; the screen only lays it out. */
 export function useSessionCatalog(params: SessionListParams | undefined) {
@@ -60,7 +62,7 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
       if (live)
         dispatch({ type: 'daysRead', days, access, today: getDayOfToday(clock), eventToday });
     })().catch((error: unknown) =>
-      console.log('Session catalog: the days could not be read', error),
+      logger.warn('Session catalog: the days could not be read', error),
     );
     return () => {
       live = false;
@@ -71,20 +73,13 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
 
   // Every change of the text, the filters or the tab searches again; the newest search that
   // was started decides what is shown, whatever order the searches finish in.
-  const loadCount = useRef(0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      // A search that ends after the screen is gone changes nothing.
-      mounted.current = false;
-    };
-  }, []);
+  // A search that ends after the screen is gone changes nothing.
+  const loads = useLatestRun();
   const { searchText, selectedFilters, tabs, activeTab } = state;
   useEffect(() => {
     if (tabs.length === 0) return;
     const date = tabs[activeTab]?.dateString ?? '';
-    const load = ++loadCount.current;
+    const isLatest = loads.start();
     // Text searches all days: the run for the All tab follows at once.
     if (activeTab !== 0 && searchText !== '') {
       dispatch({ type: 'toAll' });
@@ -93,10 +88,9 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
     const filters = asSearchFilters(selectedFilters);
     void (async () => {
       const { list, allDays } = await AttendeeService.searchCatalog(searchText, filters, date);
-      if (mounted.current && load === loadCount.current)
-        dispatch({ type: 'loaded', list, allDays });
-    })().catch((error: unknown) => console.log('Session catalog: the search failed', error));
-  }, [searchText, selectedFilters, tabs, activeTab]);
+      if (isLatest()) dispatch({ type: 'loaded', list, allDays });
+    })().catch((error: unknown) => logger.warn('Session catalog: the search failed', error));
+  }, [searchText, selectedFilters, tabs, activeTab, loads]);
 
   const tabItems = useMemo(() => getTabDates(tabs, state.allDays), [tabs, state.allDays]);
   const activeDate = tabs[activeTab]?.dateString ?? '';

@@ -86,7 +86,7 @@ describe('SpeakerDetailModal', () => {
     await render(page(BOB));
     expect(screen.getByTestId('speaker-details-bob-initials')).toHaveTextContent('BS');
     expect(screen.getByTestId('speaker-details-bob-full-name')).toHaveTextContent('Bob Smith');
-    expect(screen.getByTestId('speaker-details-bob-company-name')).toHaveTextContent('Acme');
+    expect(screen.getByTestId('speaker-details-bob-company')).toHaveTextContent('Acme');
     expect(screen.getAllByTestId('speaker-bio-testId')).toHaveLength(2);
     expect(screen.getByText('Topics')).toBeOnTheScreen();
     expect(screen.queryByText('Hidden')).toBeNull();

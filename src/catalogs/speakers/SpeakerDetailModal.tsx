@@ -13,7 +13,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   colors,
   fontBold,
-  fontRegular,
   getInitials,
   getPreferredFullName,
   getTextProperty,
@@ -23,7 +22,7 @@ import {
   WIDTH_ELEMENT_CARROUSEL,
   WIDTH_ONLY_ONE_ELEMENT_CARROUSEL,
 } from '../../foundation';
-import { FadeInImage, WebViewText } from '../../foundation/components';
+import { ProfileCard, WebViewText } from '../../foundation/components';
 import { NetworkModal } from '../../foundation/device';
 import { SessionDetailsPage } from '../../foundation/navigation';
 import { SessionCarouselItem } from '../sessions/SessionCarouselItem';
@@ -75,38 +74,17 @@ export function SpeakerDetailModal({
         </View>
         <ScrollView contentContainerStyle={styles.body}>
           {speaker ? (
-            <View testID={`speaker-card-${id}`} style={styles.card}>
-              <View style={styles.avatar}>
-                {photoUrl !== '' ? (
-                  <FadeInImage
-                    source={photoUrl}
-                    altText={`${name} profile avatar`}
-                    testID={`${photoUrl}-profile-details-avatar`}
-                    style={styles.photo}
-                    borderRadius={110}
-                  />
-                ) : (
-                  <Text testID={`speaker-details-${id}-initials`} style={styles.initials}>
-                    {getInitials(name, lastName).toUpperCase()}
-                  </Text>
-                )}
-              </View>
-              {fullName !== '' ? (
-                <Text testID={`speaker-details-${id}-full-name`} style={styles.name}>
-                  {name}
-                </Text>
-              ) : null}
-              {text('companyName') !== '' ? (
-                <Text testID={`speaker-details-${id}-company-name`} style={styles.company}>
-                  {text('companyName')}
-                </Text>
-              ) : null}
-              {text('jobTitle') !== '' ? (
-                <Text testID={`speaker-details-${id}-job-title`} style={styles.jobTitle}>
-                  {text('jobTitle')}
-                </Text>
-              ) : null}
-            </View>
+            <ProfileCard
+              testID={`speaker-card-${id}`}
+              testIDPrefix={`speaker-details-${id}`}
+              name={name}
+              showName={fullName !== ''}
+              initials={getInitials(name, lastName).toUpperCase()}
+              photoUrl={photoUrl}
+              company={text('companyName')}
+              jobTitle={text('jobTitle')}
+              companyStyle={styles.company}
+            />
           ) : null}
           {bio !== '' ? (
             <View testID="speaker-bio-testId">
@@ -194,21 +172,7 @@ const styles = StyleSheet.create({
   },
   close: { width: 16, height: 16 },
   body: { paddingBottom: 48 },
-  card: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24 },
-  avatar: {
-    width: 220,
-    height: 220,
-    borderRadius: 110,
-    overflow: 'hidden',
-    backgroundColor: colors.primaryLightGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photo: { width: 220, height: 220, borderRadius: 110 },
-  initials: { ...fontBold, fontSize: 60, lineHeight: 72, color: colors.black },
-  name: { ...fontBold, fontSize: 26, color: colors.black, marginTop: 16, textAlign: 'center' },
-  company: { ...fontRegular, fontSize: 17, color: colors.grayText, marginTop: 4 },
-  jobTitle: { ...fontRegular, fontSize: 17, color: colors.black, marginTop: 4 },
+  company: { color: colors.grayText },
   divider: { height: 1, backgroundColor: colors.gray, marginHorizontal: 24, marginVertical: 24 },
   sectionTitle: { ...fontBold, fontSize: 20, color: colors.black, marginHorizontal: 24 },
   attribute: { marginBottom: 12 },

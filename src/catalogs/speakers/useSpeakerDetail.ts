@@ -8,9 +8,11 @@ import {
   selectNetInfo,
   selectSessionCatalogConfig,
 } from '../../foundation';
+import { useLatestRun } from '../../foundation/components';
 import type { SessionTimeEntry } from '../../schedule';
 import { cardBannerColor } from '../sessions/sessionTileStatus';
 import { getSessionsData, speakerAttributeGroups } from './speakerSessions';
+import { logger } from '../../platform/logger';
 
 /** A field of the speaker record, or of a participant made into one. */
 export const speakerField = (speaker: object | undefined, name: string): unknown =>
@@ -30,7 +32,7 @@ export function useSpeakerDetail(speaker: object | undefined) {
   const [sessions, setSessions] = useState<SessionTimeEntry[]>([]);
   const [selected, setSelected] = useState<SessionTimeEntry | undefined>(undefined);
   const [loadedFor, setLoadedFor] = useState(speakerId);
-  const latest = useRef(0);
+  const requests = useLatestRun();
   const catalogConfig = useAppSelector(selectSessionCatalogConfig);
   const netInfo = useAppSelector(selectNetInfo);
   const branding = useAppSelector(selectAppSettings)?.branding;
@@ -49,16 +51,16 @@ export function useSpeakerDetail(speaker: object | undefined) {
   });
 
   useEffect(() => {
-    const request = ++latest.current;
+    const isLatest = requests.start();
     void (async () => {
       try {
         const list = await getSessionsData(links.current);
-        if (latest.current === request) setSessions(list);
+        if (isLatest()) setSessions(list);
       } catch (error) {
-        console.log('speaker sessions - not loaded', String(error));
+        logger.warn('speaker sessions - not loaded', String(error));
       }
     })();
-  }, [speakerId]);
+  }, [speakerId, requests]);
 
   const openSession = async (entry: SessionTimeEntry) => {
     await addClick(

@@ -7,6 +7,7 @@ import { useAppSelector } from '../../data/store';
 import { colors, getInitials } from '../../foundation';
 import { loadLastMessage, loadParticipants, type ConversationMember } from '../../data/chat';
 import { ContactImage } from './ContactImage';
+import { logger } from '../../platform/logger';
 
 export interface ConversationItemProps {
   conversation: ChatConversation;
@@ -44,7 +45,7 @@ function useConversationRow(conversation: ChatConversation): RowValues {
             time: last.dateLastMessage,
           });
       } catch (error) {
-        console.log('Error loading data:', error instanceof Error ? error.message : error);
+        logger.warn('Error loading data:', error instanceof Error ? error.message : error);
       }
     })();
     return () => {

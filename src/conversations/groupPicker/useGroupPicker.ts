@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { BlockedAttendee } from '../../data';
 import { AttendeeDirectoryService, type ActionType } from '../../attendees';
+import { describeError } from '../../foundation/utils';
 import { rowTap, type GroupAction, type PickerRow } from './pickerRows';
+import { logger } from '../../platform/logger';
 
 /** From a row's menu to its dialog, past the menu's closing. */
 export const PICKER_DIALOG_DELAY_MS = 500;
@@ -24,13 +26,11 @@ export interface GroupPickerOptions {
 type InHand = Record<string, unknown> & { attendeeId?: unknown };
 type SheetKind = 'blocked' | 'none';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 async function loadRecord(attendeeId: string): Promise<InHand | undefined> {
   try {
     return await AttendeeDirectoryService.getAttendeeById(attendeeId);
   } catch (error) {
-    console.log('Attendee not loaded', describe(error));
+    logger.warn('Attendee not loaded', describeError(error));
     return undefined;
   }
 }

@@ -20,6 +20,7 @@ import {
   ToastHost,
   ToastMessage,
   type ToastConfig,
+  TOAST_CHANNELS,
 } from '../../foundation/components';
 import { Images } from '../../foundation/constants';
 import { isConnected } from '../../foundation/device';
@@ -36,7 +37,8 @@ import { TwilioContext } from '../../data/chatContext';
 import { MessagesModal } from '../newMessage';
 import { Conversations } from './Conversations';
 import { NotificationCenter } from './NotificationCenter';
-import { INBOX_ACTION_TOAST, useInbox } from './useInbox';
+import { useInbox } from './useInbox';
+import { logger } from '../../platform/logger';
 
 type TabKey = 'conversation' | 'notification';
 interface TabRoute {
@@ -56,10 +58,10 @@ const actionText = (action: unknown) =>
       );
 
 const toastConfig: ToastConfig = {
-  [INBOX_ACTION_TOAST]: ({ props }) => <ToastMessage message={actionText(props.action)} />,
+  [TOAST_CHANNELS.MESSAGE]: ({ props }) => <ToastMessage message={actionText(props.action)} />,
 };
 
-const showActionToast = (action: string) => showMessageToast(INBOX_ACTION_TOAST, { action });
+const showActionToast = (action: string) => showMessageToast(TOAST_CHANNELS.MESSAGE, { action });
 
 function TabBadge({ count, name }: { count: number; name: string }) {
   return (
@@ -97,7 +99,7 @@ export function ConversationsProfile({ recordLoading }: { recordLoading: boolean
     try {
       await ConversationService.updateUnreadAllConversations(conversations ?? [], attendeeId);
     } catch (error) {
-      console.log('Could not update unread messages', error instanceof Error ? error.message : '');
+      logger.warn('Could not update unread messages', error instanceof Error ? error.message : '');
     }
   }, [online, conversations, attendeeId]);
 

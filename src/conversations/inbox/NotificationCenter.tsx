@@ -15,10 +15,11 @@ import {
 } from '../../foundation/texts';
 import { appState } from '../../platform/appState';
 import { notificationAge, notificationTexts } from './notificationTexts';
+import { logger } from '../../platform/logger';
 
 const markAllRead = () => {
   NotificationService.markNotificationsAsRead().catch((error: unknown) =>
-    console.log('Notifications not marked read', error instanceof Error ? error.message : ''),
+    logger.warn('Notifications not marked read', error instanceof Error ? error.message : ''),
   );
 };
 

@@ -19,9 +19,12 @@ import { selectAttendeeId, selectConversations } from '../../data/slices';
 import { useAppDispatch, useAppSelector, type RootState } from '../../data/store';
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { RootRoutes, type RootStackParamList } from '../../foundation/navigation';
+import { useLatestRun } from '../../foundation/components';
+import { describeError } from '../../foundation/utils';
 import type { ChatConversation } from '../../platform/chat';
 import { TwilioContext } from '../../data/chatContext';
 import { filterConversations, type HiddenAttendees } from './conversationFilter';
+import { logger } from '../../platform/logger';
 
 interface Loaded extends HiddenAttendees {
   profile: NetworkingProfile | undefined;
@@ -31,8 +34,6 @@ const NOTHING_LOADED: Loaded = { profile: undefined, blocked: [], reported: [] }
 
 const idsOf = (list: readonly { attendeeId?: unknown }[]) =>
   list.flatMap((entry) => (typeof entry.attendeeId === 'string' ? [entry.attendeeId] : []));
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The conversation list's state: the record, the filter runs, opening and the opt-in. */
 export function useConversationList(reloadData: () => Promise<void>) {
@@ -52,24 +53,24 @@ export function useConversationList(reloadData: () => Promise<void>) {
   // Runs may overlap; only the one started last applies its answer.
   const hidden = useRef<HiddenAttendees>(NOTHING_LOADED);
   const searchRef = useRef('');
-  const latestRun = useRef(0);
+  const runs = useLatestRun();
   const runFilter = useCallback(
     async (text: string) => {
-      const run = ++latestRun.current;
+      const isLatest = runs.start();
       const conversations = selectConversations(store.getState()) ?? [];
       const id = selectAttendeeId(store.getState()) ?? '';
       try {
         const kept = await filterConversations(conversations, id, hidden.current, text);
-        if (run !== latestRun.current) return;
+        if (!isLatest()) return;
         searchRef.current = text;
         setSearch(text);
         setShown(kept);
         setBusy(false);
       } catch (error) {
-        console.log('Error to load conversations', describe(error));
+        logger.warn('Error to load conversations', describeError(error));
       }
     },
-    [store],
+    [store, runs],
   );
 
   const loadRecord = useCallback(async () => {
@@ -85,7 +86,7 @@ export function useConversationList(reloadData: () => Promise<void>) {
       hidden.current = next;
       setLoaded(next);
     } catch (error) {
-      console.log('Networking profile not loaded', describe(error));
+      logger.warn('Networking profile not loaded', describeError(error));
     }
   }, []);
 

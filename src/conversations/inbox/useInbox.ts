@@ -7,6 +7,7 @@ import { useNetworkingGates } from '../../attendees';
 import { loadMyNetworkingProfileInformation, NotificationService } from '../../data';
 import { selectAttendeeId, selectUnreadAllConversations } from '../../data/slices';
 import { useAppSelector, type RootState } from '../../data/store';
+import { isRecord } from '../../foundation/checks';
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { isConnected, showNetworkModal } from '../../foundation/device';
 import {
@@ -21,12 +22,9 @@ import {
   selectNetInfo,
   selectUseTwilioChat,
 } from '../../foundation/store';
+import { describeError } from '../../foundation/utils';
 import { TwilioContext, type ProfileInformation } from '../../data/chatContext';
-
-export const INBOX_ACTION_TOAST = 'messageToast';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { logger } from '../../platform/logger';
 
 /** The record's first uploaded photo, the one the chat screens show. */
 export function firstPhotoOf(record: ProfileInformation): Record<string, unknown> {
@@ -36,8 +34,6 @@ export function firstPhotoOf(record: ProfileInformation): Record<string, unknown
   const first: unknown = Array.isArray(files) ? files[0] : undefined;
   return isRecord(first) ? first : {};
 }
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The inbox's state: its gates, the record it shares, the chosen tab and the action toast. */
 export function useInbox(showActionToast: (action: string) => void) {
@@ -70,7 +66,9 @@ export function useInbox(showActionToast: (action: string) => void) {
           if (reply.responseCode === RESPONSE_CODE_OK && reply.data)
             setProfileInformation({ ...reply.data, croppedImage: firstPhotoOf(reply.data) });
         })
-        .catch((error: unknown) => console.log('Networking profile not loaded', describe(error)))
+        .catch((error: unknown) =>
+          logger.warn('Networking profile not loaded', describeError(error)),
+        )
         .finally(() => setRecordLoading(false));
       loadGates(id).catch(() => undefined);
     }, [store, setProfileInformation, loadGates]),

@@ -27,6 +27,7 @@ import { MESSAGES_ERROR } from '../../foundation/texts';
 import { getPreferredFullName } from '../../foundation/utils';
 import type { ChatConversation } from '../../platform/chat';
 import type { RecipientItem } from '../components/MessageSearchInput';
+import { logger } from '../../platform/logger';
 
 /** From a granted creation to the conversation screen, which finds it in the stored list. */
 export const CREATED_OPEN_DELAY_MS = 300;
@@ -52,7 +53,7 @@ async function conversationOf(
       ? await loadConversationByAttendeeId(conversations, recipients[0].id)
       : await loadConversationByAttendeeIds(conversations, recipients);
   } catch (error) {
-    console.log('Conversation lookup failed', describe(error));
+    logger.warn('Conversation lookup failed', describe(error));
     return undefined;
   }
 }
@@ -129,7 +130,7 @@ export function useNewMessage(props: MessagesSheetProps) {
       firstSearch.current = false;
       setSpinner(false);
     } catch (error) {
-      console.log('Attendees not loaded', describe(error));
+      logger.warn('Attendees not loaded', describe(error));
       if (run !== searchRun.current) return;
       setSpinner(false);
       showError(MESSAGES_ERROR.GENERIC);
@@ -156,7 +157,7 @@ export function useNewMessage(props: MessagesSheetProps) {
         setHistoryLoading(false);
         setHistory(messages);
       } catch (error) {
-        console.log('Error loading messages', describe(error));
+        logger.warn('Error loading messages', describe(error));
         if (run === historyRun.current) setHistoryLoading(false);
       }
     },
@@ -221,7 +222,7 @@ export function useNewMessage(props: MessagesSheetProps) {
         }
         timers.current.push(setTimeout(() => opened(created.uniqueName), CREATED_OPEN_DELAY_MS));
       } catch (error) {
-        console.log('Message not sent', describe(error));
+        logger.warn('Message not sent', describe(error));
         setSpinner(false);
         showError(MESSAGES_ERROR.GENERIC);
       }

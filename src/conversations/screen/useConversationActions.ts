@@ -36,6 +36,7 @@ import {
 } from '../../attendees';
 import type { GroupAction } from '../groupPicker/pickerRows';
 import { CHAT_ERROR_TOAST } from './useConversationScreen';
+import { logger } from '../../platform/logger';
 
 export const MESSAGE_TOAST = 'messageToast';
 /** A dialog opened from the action sheet waits for the sheet to close. */
@@ -62,7 +63,7 @@ interface Found {
 }
 
 function failed(what: string, error: unknown) {
-  console.log(what, describe(error));
+  logger.warn(what, describe(error));
   showErrorToast(CHAT_ERROR_TOAST, { text: MESSAGES_ERROR.GENERIC });
 }
 

@@ -33,6 +33,7 @@ import {
   type ParticipantAttendee,
 } from '../../data/chat';
 import { TwilioContext } from '../../data/chatContext';
+import { logger } from '../../platform/logger';
 
 /** How long the screen waits for a conversation that the chat client has not reported yet. */
 export const CONVERSATION_WAIT_MS = 10_000;
@@ -133,7 +134,7 @@ export function useConversationScreen() {
   }, [loaded]);
 
   const fail = useCallback((why: string, error?: unknown) => {
-    console.log(`Conversation not loaded: ${why}`, error === undefined ? '' : describe(error));
+    logger.warn(`Conversation not loaded: ${why}`, error === undefined ? '' : describe(error));
     setShowSpinner(false);
     setLoadFailed(true);
   }, []);
@@ -229,7 +230,7 @@ export function useConversationScreen() {
         toMarkRead
           .updateLastReadMessageIndex(index)
           .then(() => ConversationService.updateUnreadConversation(toMarkRead, true, userId))
-          .catch((error: unknown) => console.log('Could not mark read', describe(error)));
+          .catch((error: unknown) => logger.warn('Could not mark read', describe(error)));
       }
       return () => {
         dispatch(conversationsDataSlice.actions.saveConversation(undefined));
@@ -258,7 +259,7 @@ export function useConversationScreen() {
             user.onUpdated((update) => setOfflineAttendeeIds((l) => followOnline(l, update))),
           );
       } catch (error) {
-        console.log('Online state not read', describe(error));
+        logger.warn('Online state not read', describe(error));
       }
     })();
     return () => {
@@ -280,7 +281,7 @@ export function useConversationScreen() {
         offlineAttendeeIds,
       };
       held.conversation.sendMessage(text, attributes).catch((error: unknown) => {
-        console.log('Message not sent', describe(error));
+        logger.warn('Message not sent', describe(error));
         showErrorToast(CHAT_ERROR_TOAST, {
           text: MESSAGES_ERROR.GENERIC,
         });
@@ -311,7 +312,7 @@ export function useConversationScreen() {
         // when that report is slow or merged with another.
         await load(held.conversation, true);
       } catch (error) {
-        console.log(left ? 'Could not leave' : 'Could not rejoin', describe(error));
+        logger.warn(left ? 'Could not leave' : 'Could not rejoin', describe(error));
         setShowSpinner(false);
       }
     },

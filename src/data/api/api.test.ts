@@ -75,320 +75,233 @@ function sent() {
   };
 }
 
+/** One call: the test's title, the call, the path with query, the API's own headers, the body. */
 type Call = [string, () => Promise<unknown>, string, Record<string, string>, string];
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
+/**
+ * The calls of one area, which share the start of their path and their headers: a row names the
+ * client's function (its name titles the test, with `note` after it) and what it is called with.
+ */
+const area =
+  (prefix: string, headers: Record<string, string>) =>
+  <A extends unknown[]>(
+    fn: (...args: A) => Promise<unknown>,
+    args: A,
+    path: string,
+    body = '',
+    note = '',
+  ): Call => [
+    note ? `${fn.name} ${note}` : fn.name,
+    () => fn(...args),
+    prefix + path,
+    headers,
+    body,
+  ];
+
+const bare = area('/', NONE);
+const schedule = area('/api/', S('AG'));
+const catalog = area('/api/', S('SCW'));
+const signedIn = area('/api/', S());
+const networking = area('/api/common/networking/', S('SW'));
+const twilio = area('/api/common/twilioConversation/', S('SW'));
+
+const CLICK = {
+  foreignType: 'appActive',
+  foreignId: null,
+  entityType: 'homeMobile',
+  entityId: null,
+  componentType: null,
+  clickDate: '2026-01-01 0:0:0',
+  widgetApiToken: 'SW',
+};
+const SEARCH = {
+  size: 50,
+  from: 0,
+  filters: [
+    { type: 'search', search: 'ann' },
+    { type: 'bookmarked' },
+    { type: 'field', field: 'attributevalues.id', values: ['v1'] },
+  ],
+  sorts: [{ type: 'field', field: 'lastName', order: 'asc' }],
+};
+const PROFILE = {
+  attendeeSettings: '{"a":1}',
+  objectId: 'att-1',
+  valueMapJson: '{}',
+  croppedImages: [['{"uri":"x"}']],
+  croppedImagesFileTypeIds: [['']],
+};
+
 const calls: Call[] = [
-  [
-    'apiLogin',
-    () => api.apiLogin({ username: 'a b@x.com', password: 'p&w', orgId: 'org-1', mobile: 'no' }),
-    '/api/login',
-    NONE,
+  area('/api/', NONE)(
+    api.apiLogin,
+    [{ username: 'a b@x.com', password: 'p&w', orgId: 'org-1', mobile: 'no' }],
+    'login',
     'username=a%20b%40x.com&password=p%26w&orgId=org-1&qxApiProfileId=AP&mobile=true',
-  ],
-  [
+  ),
+  area('/api/', { apiProfile: 'AP' })(
+    api.forgotPassword,
+    ['a@x.com', 'cap'],
     'forgotPassword',
-    () => api.forgotPassword('a@x.com', 'cap'),
-    '/api/forgotPassword',
-    { apiProfile: 'AP' },
     'email=a%40x.com&captcha=cap&useCaptchaV3=true&returnUrl=the%20mobile%20app',
-  ],
-  [
+  ),
+  area('/api/', { apiProfile: 'AP', qxauthtoken: 'JWT-CHANGE' })(
+    api.changePassword,
+    ['new pw', 'JWT-CHANGE'],
     'changePassword',
-    () => api.changePassword('new pw', 'JWT-CHANGE'),
-    '/api/changePassword',
-    { apiProfile: 'AP', qxauthtoken: 'JWT-CHANGE' },
     'password=new%20pw',
-  ],
-  [
-    'apiAttendeeMobileConfig',
-    api.apiAttendeeMobileConfig,
-    '/attendeeMobileConfig',
-    NONE,
-    'eventKey=EK&qxAuthToken=UT',
-  ],
-  [
-    'apiAttendeeMobileTextProperties',
-    () => api.apiAttendeeMobileTextProperties('fr'),
-    '/attendeeMobileTextProperties',
-    NONE,
+  ),
+  bare(api.apiAttendeeMobileConfig, [], 'attendeeMobileConfig', 'eventKey=EK&qxAuthToken=UT'),
+  bare(
+    api.apiAttendeeMobileTextProperties,
+    ['fr'],
+    'attendeeMobileTextProperties',
     'eventKey=EK&activeLanguage=fr',
-  ],
-  ['getSqliteDBUrl', api.getSqliteDBUrl, '/sqliteDBURL?qxApiProfileId=AP', NONE, ''],
-  [
-    'apiAgendaCollection',
-    () => api.apiAgendaCollection('P2', 'W2'),
-    '/api/collection',
-    { apiProfile: 'P2', qxWidgetId: 'W2' },
+  ),
+  bare(api.getSqliteDBUrl, [], 'sqliteDBURL?qxApiProfileId=AP'),
+  area('/api/', { apiProfile: 'P2', qxWidgetId: 'W2' })(
+    api.apiAgendaCollection,
+    ['P2', 'W2'],
+    'collection',
+  ),
+  schedule(api.apiAttendeeAccess, [], 'attendeeAccess'),
+  catalog(api.loadMyData, [], 'myData'),
+  catalog(api.loadRecommended, [], 'search', 'recommendedForYou=true&type=session'),
+  signedIn(
+    api.apiAttendeeMobilePushNotifications,
+    ['org-1'],
+    'org-1/v1/pushNotifications/loadAll',
     '',
-  ],
-  ['apiAttendeeAccess', api.apiAttendeeAccess, '/api/attendeeAccess', S('AG'), ''],
-  ['loadMyData', api.loadMyData, '/api/myData', S('SCW'), ''],
-  [
-    'loadRecommended',
-    api.loadRecommended,
-    '/api/search',
-    S('SCW'),
-    'recommendedForYou=true&type=session',
-  ],
-  [
-    'apiAttendeeMobilePushNotifications with an organisation',
-    () => api.apiAttendeeMobilePushNotifications('org-1'),
-    '/api/org-1/v1/pushNotifications/loadAll',
-    S(),
+    'with an organisation',
+  ),
+  signedIn(
+    api.apiAttendeeMobilePushNotifications,
+    [''],
+    'v1/pushNotifications/loadAll',
     '',
-  ],
-  [
-    'apiAttendeeMobilePushNotifications without one',
-    () => api.apiAttendeeMobilePushNotifications(''),
-    '/api/v1/pushNotifications/loadAll',
-    S(),
-    '',
-  ],
-  ['loadSurveys', api.loadSurveys, '/api/surveys?show=all', S(), ''],
-  [
-    'loadAttendeeTwilioToken',
-    api.loadAttendeeTwilioToken,
-    '/api/common/twilioConversation/loadToken',
-    S('SW'),
-    'identity=att-1&eventCode=EC&orgId=org-1',
-  ],
-  [
-    'storeClicks',
-    () =>
-      api.storeClicks([
-        {
-          foreignType: 'appActive',
-          foreignId: null,
-          entityType: 'homeMobile',
-          entityId: null,
-          componentType: null,
-          clickDate: '2026-01-01 0:0:0',
-          widgetApiToken: 'SW',
-        },
-      ]),
-    '/api/clickStore',
-    S('SW'),
-    form({
-      clicks: JSON.stringify({
-        clicks: [
-          {
-            foreignType: 'appActive',
-            foreignId: null,
-            entityType: 'homeMobile',
-            entityId: null,
-            componentType: null,
-            clickDate: '2026-01-01 0:0:0',
-            widgetApiToken: 'SW',
-          },
-        ],
-        widgetApiTokens: ['SW'],
-      }),
-    }).replace(/\+/g, '%20'),
-  ],
-  [
-    'addSessionSchedule',
-    () => api.addSessionSchedule('s1', 's1-t1', true),
-    '/api/addSession',
-    S('AG'),
+    'without one',
+  ),
+  signedIn(api.loadSurveys, [], 'surveys?show=all'),
+  twilio(api.loadAttendeeTwilioToken, [], 'loadToken', 'identity=att-1&eventCode=EC&orgId=org-1'),
+  area('/api/', S('SW'))(
+    api.storeClicks,
+    [[CLICK]],
+    'clickStore',
+    form({ clicks: JSON.stringify({ clicks: [CLICK], widgetApiTokens: ['SW'] }) }).replace(
+      /\+/g,
+      '%20',
+    ),
+  ),
+  schedule(
+    api.addSessionSchedule,
+    ['s1', 's1-t1', true],
+    'addSession',
     'sessionId=s1&sessionTimeId=s1-t1&waitlist=true&wasRecommended=false&virtual=false',
-  ],
-  [
-    'removeSessionSchedule',
-    () => api.removeSessionSchedule('s1', 's1-t1', false),
-    '/api/removeSession',
-    S('AG'),
+  ),
+  schedule(
+    api.removeSessionSchedule,
+    ['s1', 's1-t1', false],
+    'removeSession',
     'sessionId=s1&sessionTimeId=s1-t1&waitlist=false&virtual=false',
-  ],
-  [
-    'toggleSessionInterest',
-    () => api.toggleSessionInterest('s1'),
-    '/api/toggleSessionInterest',
-    S('AG'),
-    'sessionId=s1',
-  ],
-  [
-    'toggleExhibitorInterest',
-    () => api.toggleExhibitorInterest('e1'),
-    '/api/toggleExhibitorInterest',
-    S('AG'),
-    'exhibitorId=e1',
-  ],
-  [
-    'createExhibitorLead with an organisation',
-    () => api.createExhibitorLead('org-1', 'e1', 'call me'),
-    '/api/org-1/v2/createLead',
-    S('AG'),
+  ),
+  schedule(api.toggleSessionInterest, ['s1'], 'toggleSessionInterest', 'sessionId=s1'),
+  schedule(api.toggleExhibitorInterest, ['e1'], 'toggleExhibitorInterest', 'exhibitorId=e1'),
+  schedule(
+    api.createExhibitorLead,
+    ['org-1', 'e1', 'call me'],
+    'org-1/v2/createLead',
     'exhibitorId=e1&notes=call%20me&source=catalog',
-  ],
-  [
-    'createExhibitorLead without one',
-    () => api.createExhibitorLead('', 'e1', ''),
-    '/api/quorvex/v2/createLead',
-    S('AG'),
+    'with an organisation',
+  ),
+  schedule(
+    api.createExhibitorLead,
+    ['', 'e1', ''],
+    'quorvex/v2/createLead',
     'exhibitorId=e1&notes=&source=catalog',
-  ],
-  [
-    'loadAttendees',
-    () =>
-      api.loadAttendees('ann', ['bookmarked'], [{ filterId: 'v1', parentFilterId: 'a1' }], 50, 0, [
-        { type: 'field', field: 'lastName', order: 'asc' },
-      ]),
-    '/api/common/attendee/loadEventAttendees',
-    S('SW'),
-    `searchJson=${encodeURIComponent(
-      JSON.stringify({
-        size: 50,
-        from: 0,
-        filters: [
-          { type: 'search', search: 'ann' },
-          { type: 'bookmarked' },
-          { type: 'field', field: 'attributevalues.id', values: ['v1'] },
-        ],
-        sorts: [{ type: 'field', field: 'lastName', order: 'asc' }],
-      }),
-    )}`,
-  ],
-  [
-    'loadAttendee',
-    () => api.loadAttendee('att-2'),
-    '/api/common/networking/elasticLoadAttendeeByAttendeeId',
-    S('SW'),
-    'attendeeId=att-2',
-  ],
-  [
-    'loadMyAttendeeData',
-    api.loadMyAttendeeData,
-    '/api/common/networking/loadAttendeeData',
-    S('SW'),
-    '',
-  ],
-  [
-    'loadMyNetworkingProfileInformation',
-    api.loadMyNetworkingProfileInformation,
-    '/api/common/networking/loadNetworkingProfileInformation',
-    S('SW'),
-    '',
-  ],
-  [
-    'loadNetworkingSettings',
-    () => api.loadNetworkingSettings('att-1'),
-    '/api/common/networking/loadNetworkingSettings',
-    S('SW'),
-    'attendeeId=att-1',
-  ],
-  [
-    'saveNetworkingProfileInformation (JSON)',
-    () =>
-      api.saveNetworkingProfileInformation({
-        attendeeSettings: '{"a":1}',
-        objectId: 'att-1',
-        valueMapJson: '{}',
-        croppedImages: [['{"uri":"x"}']],
-        croppedImagesFileTypeIds: [['']],
-      }),
-    '/api/common/networking/saveNetworkingProfileInformation',
-    S('SW'),
+    'without one',
+  ),
+  area('/api/common/attendee/', S('SW'))(
+    api.loadAttendees,
+    [
+      'ann',
+      ['bookmarked'],
+      [{ filterId: 'v1', parentFilterId: 'a1' }],
+      50,
+      0,
+      [{ type: 'field', field: 'lastName', order: 'asc' }],
+    ],
+    'loadEventAttendees',
+    `searchJson=${encodeURIComponent(JSON.stringify(SEARCH))}`,
+  ),
+  networking(api.loadAttendee, ['att-2'], 'elasticLoadAttendeeByAttendeeId', 'attendeeId=att-2'),
+  networking(api.loadMyAttendeeData, [], 'loadAttendeeData'),
+  networking(api.loadMyNetworkingProfileInformation, [], 'loadNetworkingProfileInformation'),
+  networking(api.loadNetworkingSettings, ['att-1'], 'loadNetworkingSettings', 'attendeeId=att-1'),
+  networking(
+    api.saveNetworkingProfileInformation,
+    [PROFILE],
+    'saveNetworkingProfileInformation',
     '{"attendeeSettings":"{\\"a\\":1}","objectId":"att-1","valueMapJson":"{}","croppedImages":[["{\\"uri\\":\\"x\\"}"]],"croppedImagesFileTypeIds":[[""]]}',
-  ],
-  [
-    'deleteFileNetworkingProfileInformation',
-    () => api.deleteFileNetworkingProfileInformation('f1'),
-    '/api/common/networking/deleteFile',
-    S('SW'),
-    'fileId=f1',
-  ],
-  [
-    'saveAttendeeInterest',
-    () => api.saveAttendeeInterest('v1'),
-    '/api/common/networking/saveInterest',
-    S('SW'),
-    'attributeValueId=v1',
-  ],
-  [
-    'removeAttendeeInterest',
-    () => api.removeAttendeeInterest('v1'),
-    '/api/common/networking/removeInterest',
-    S('SW'),
-    'attributeValueId=v1',
-  ],
-  [
-    'toggleBookmarkAttendeeApi',
-    () => api.toggleBookmarkAttendeeApi('att-2'),
-    '/api/common/networking/toggleBookmarkAttendee',
-    S('SW'),
+    '(JSON)',
+  ),
+  networking(api.deleteFileNetworkingProfileInformation, ['f1'], 'deleteFile', 'fileId=f1'),
+  networking(api.saveAttendeeInterest, ['v1'], 'saveInterest', 'attributeValueId=v1'),
+  networking(api.removeAttendeeInterest, ['v1'], 'removeInterest', 'attributeValueId=v1'),
+  networking(
+    api.toggleBookmarkAttendeeApi,
+    ['att-2'],
+    'toggleBookmarkAttendee',
     'bookmarkedAttendeeId=att-2',
-  ],
-  [
-    'blockReportAttendee without the report flag',
-    () => api.blockReportAttendee('att-1', 'att-2'),
-    '/api/common/networking/blockAttendee',
-    S('SW'),
+  ),
+  networking(
+    api.blockReportAttendee,
+    ['att-1', 'att-2'],
+    'blockAttendee',
     'attendeeId=att-1&blockedAttendeeId=att-2',
-  ],
-  [
-    'blockReportAttendee with a report',
-    () => api.blockReportAttendee('att-1', 'att-2', true, 'spam', 'too & much'),
-    '/api/common/networking/blockAttendee',
-    S('SW'),
+    'without the report flag',
+  ),
+  networking(
+    api.blockReportAttendee,
+    ['att-1', 'att-2', true, 'spam', 'too & much'],
+    'blockAttendee',
     'attendeeId=att-1&blockedAttendeeId=att-2&isReport=true&reportType=spam&reportDetails=too%20%26%20much',
-  ],
-  [
+    'with a report',
+  ),
+  networking(
+    api.unblockAttendee,
+    ['att-1', 'att-2'],
     'unblockAttendee',
-    () => api.unblockAttendee('att-1', 'att-2'),
-    '/api/common/networking/unblockAttendee',
-    S('SW'),
     'attendeeId=att-1&blockedAttendeeId=att-2',
-  ],
-  [
-    'createAttendeeConversation',
-    () => api.createAttendeeConversation(['att-1', 'att-2'], 'att-1', 'hi there & bye'),
-    '/api/common/twilioConversation/createAttendeeConversation?attendeeIds=att-1,att-2&attendeeCreatorId=att-1&initialMessage=hi%20there%20%26%20bye',
-    S('SW'),
-    '',
-  ],
-  [
-    'removeAttendeeFromOfflineQueue',
+  ),
+  twilio(
+    api.createAttendeeConversation,
+    [['att-1', 'att-2'], 'att-1', 'hi there & bye'],
+    'createAttendeeConversation?attendeeIds=att-1,att-2&attendeeCreatorId=att-1&initialMessage=hi%20there%20%26%20bye',
+  ),
+  networking(
     api.removeAttendeeFromOfflineQueue,
-    '/api/common/networking/removeAttendeeFromOfflineNotificationQueue',
-    S('SW'),
+    [],
+    'removeAttendeeFromOfflineNotificationQueue',
     'identity=att-1&eventCode=EC&orgId=org-1',
-  ],
-  [
-    'syncSessionData',
-    () => api.syncSessionData('en'),
-    '/api/sessionData?language=en',
-    C('SCW'),
+  ),
+  area('/api/', C('SCW'))(api.syncSessionData, ['en'], 'sessionData?language=en', 'since=0'),
+  area('/api/', C('ECW'))(api.syncExhibitorData, ['en'], 'exhibitorData?language=en', 'since=0'),
+  area('/api/', C('AG'))(api.syncSpeakerData, ['en'], 'speakerData?language=en', 'since=0'),
+  area('/api/', { apiProfile: 'AP' })(
+    api.syncVenueMapsData,
+    ['org-1'],
+    'org-1/v1/maps/loadAll',
     'since=0',
-  ],
-  [
-    'syncExhibitorData',
-    () => api.syncExhibitorData('en'),
-    '/api/exhibitorData?language=en',
-    C('ECW'),
+    'with an organisation',
+  ),
+  area('/api/', { apiProfile: 'AP' })(
+    api.syncVenueMapsData,
+    [''],
+    'v1/maps/loadAll',
     'since=0',
-  ],
-  [
-    'syncSpeakerData',
-    () => api.syncSpeakerData('en'),
-    '/api/speakerData?language=en',
-    C('AG'),
-    'since=0',
-  ],
-  [
-    'syncVenueMapsData with an organisation',
-    () => api.syncVenueMapsData('org-1'),
-    '/api/org-1/v1/maps/loadAll',
-    { apiProfile: 'AP' },
-    'since=0',
-  ],
-  [
-    'syncVenueMapsData without one',
-    () => api.syncVenueMapsData(''),
-    '/api/v1/maps/loadAll',
-    { apiProfile: 'AP' },
-    'since=0',
-  ],
+    'without one',
+  ),
 ];
 
 describe('every call', () => {
@@ -478,6 +391,17 @@ describe('tokens and editions', () => {
   });
 });
 
+/** The seat counts the client writes back, as the database hook is called with them. */
+function recordSeatCounts(): unknown[] {
+  const written: unknown[] = [];
+  setApiDatabaseHooks({
+    updateCountsInDbForSessionAndTime: async (...args) => {
+      written.push(args);
+    },
+  });
+  return written;
+}
+
 describe('database hooks', () => {
   it.each([
     ['syncSessionData', () => api.syncSessionData('fr'), 'sessionsSearchTimestamp-fr'],
@@ -503,13 +427,8 @@ describe('database hooks', () => {
   ])(
     'writes back the seat count after an accepted %s, and a failed write-back does not fail it',
     async (_n, call) => {
-      const written: unknown[] = [];
       server.respondWith(replyJson({ responseCode: '0', seatsRemaining: 7 }));
-      setApiDatabaseHooks({
-        updateCountsInDbForSessionAndTime: async (...args) => {
-          written.push(args);
-        },
-      });
+      const written = recordSeatCounts();
       await expect(call()).resolves.toEqual({ responseCode: '0', seatsRemaining: 7 });
       expect(written).toEqual([['s1', 's1-t1', { responseCode: '0', seatsRemaining: 7 }]]);
 
@@ -526,12 +445,7 @@ describe('database hooks', () => {
   );
 
   it('leaves the seat count alone on a conflict or refusal', async () => {
-    const written: unknown[] = [];
-    setApiDatabaseHooks({
-      updateCountsInDbForSessionAndTime: async (...args) => {
-        written.push(args);
-      },
-    });
+    const written = recordSeatCounts();
     for (const code of ['13', '5']) {
       server.respondWith(replyJson({ responseCode: code, seatsRemaining: 0 }));
       await api.addSessionSchedule('s1', 's1-t1', false);
@@ -647,12 +561,7 @@ describe('replies checked where they enter', () => {
   });
 
   it('takes an accepted booking whose seat count is no number, and writes back no count', async () => {
-    const written: unknown[] = [];
-    setApiDatabaseHooks({
-      updateCountsInDbForSessionAndTime: async (...args) => {
-        written.push(args);
-      },
-    });
+    const written = recordSeatCounts();
     server.respondWith(replyJson({ responseCode: '0', type: 'Enrolled', seatsRemaining: '5' }));
     const reply = await api.addSessionSchedule('s1', 's1-t1', false);
     expect(reply).toMatchObject({ responseCode: '0', type: 'Enrolled' });

@@ -15,6 +15,7 @@ import {
 import { Endpoints } from '../../foundation/http';
 import { post, signedInHeaders, signedInWithSettings, url } from './request';
 import type { NetworkingProfileRecord } from './types';
+import { logger } from '../../platform/logger';
 
 // The parts of the profile are records of the profile screens' own fields; the interests
 // are read by those screens in whichever form the platform gives them. The stored profile is
@@ -33,7 +34,7 @@ export type ProfileInformationReply = z.output<typeof profileInformationReply>;
 export async function loadMyNetworkingProfileInformation(): Promise<ProfileInformationReply> {
   const headers = await signedInWithSettings();
   const target = url(Endpoints.MY_NETWORKING_PROFILE_INFORMATION);
-  console.log('loadMyNetworkingProfileInformation', target);
+  logger.debug('loadMyNetworkingProfileInformation', target);
   return post(profileInformationReply, target, undefined, headers);
 }
 
@@ -43,7 +44,7 @@ export async function saveNetworkingProfileInformation(
 ): Promise<ApiReply> {
   const headers = await signedInWithSettings();
   const target = url(Endpoints.SAVE_NETWORKING_PROFILE_INFORMATION);
-  console.log('saveNetworkingProfileInformation', target);
+  logger.debug('saveNetworkingProfileInformation', target);
   return post(replyEnvelope, target, profile, headers, true);
 }
 

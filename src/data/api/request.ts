@@ -68,7 +68,3 @@ export async function post<S extends z.ZodType>(
 ): Promise<z.output<S>> {
   return checkReply(schema, await doPost(target, body, headers, undefined, json), target);
 }
-
-export function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

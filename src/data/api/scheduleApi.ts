@@ -3,9 +3,9 @@ import { z } from 'zod';
 
 import { optional, optionalRecordRows, optionalText, replyEnvelope } from '../../foundation/checks';
 import { Endpoints } from '../../foundation/http';
+import { describeError } from '../../foundation/utils';
 import { apiDatabaseHooks } from './databaseHooks';
 import {
-  describe,
   post,
   RESPONSE_CODE_OK,
   sessionCatalogWidget,
@@ -13,6 +13,7 @@ import {
   signedInWithAgenda,
   url,
 } from './request';
+import { logger } from '../../platform/logger';
 
 const recordSectionList = optional(z.array(z.looseObject({ items: optionalRecordRows })));
 
@@ -59,7 +60,7 @@ async function writeBackSeatCount(
   try {
     await apiDatabaseHooks().updateCountsInDbForSessionAndTime(sessionId, sessionTimeId, reply);
   } catch (error) {
-    console.log('updateCountsInDbForSessionAndTime failed', describe(error));
+    logger.warn('updateCountsInDbForSessionAndTime failed', describeError(error));
   }
 }
 

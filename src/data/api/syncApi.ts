@@ -1,11 +1,11 @@
 // The minute sync's calls: the entity changes since each stored timestamp.
 import { Endpoints } from '../../foundation/http';
+import { describeError } from '../../foundation/utils';
 import { getAgendaWidgetId, getApiProfileToken } from '../config';
 import { apiDatabaseHooks } from './databaseHooks';
 import {
   buildEndpoint,
   catalogHeaders,
-  describe,
   exhibitorCatalogWidget,
   post,
   q,
@@ -18,6 +18,7 @@ import {
   type SectionListReply,
   type VenueMapsReply,
 } from './syncReplies';
+import { logger } from '../../platform/logger';
 
 export const SESSIONS_SEARCH_TIMESTAMP = 'sessionsSearchTimestamp';
 export const EXHIBITORS_SEARCH_TIMESTAMP = 'exhibitorsSearchTimestamp';
@@ -31,7 +32,7 @@ async function since(settingId: string): Promise<number> {
     value = await apiDatabaseHooks().loadSettingValue(settingId);
   } catch (error) {
     // No readable row (no database open yet): ask for everything.
-    console.log('since: no timestamp for', settingId, describe(error));
+    logger.warn('since: no timestamp for', settingId, describeError(error));
     return 0;
   }
   if (value === undefined || value === null || value === '') return 0;

@@ -15,6 +15,7 @@ import {
 import { ConversationService, sortConversations } from './ConversationService';
 
 const ME = 'att-demo';
+const PROFILE_PATH = 'api/common/networking/loadNetworkingProfileInformation';
 const platform = withOwnLocalPlatform();
 let restore = () => undefined as void;
 
@@ -118,13 +119,37 @@ describe('the first fill', () => {
 
   test('a failed fill keeps the slice and ends the wait', async () => {
     store.dispatch(conversationsDataSlice.actions.setIsLoading(true));
-    const broken = conversation('broken', ['att-0001'], ['att-0001'], null);
-    broken.getParticipants = () => Promise.reject(new Error('gone'));
-    await ConversationService.saveConversationsInitial([broken], ME);
+    // The networking profile, which every count needs, cannot be read.
+    const faults = platform().state.faults;
+    faults.nonJson.push(PROFILE_PATH);
+    try {
+      const one = conversation('one', ['att-0001'], ['att-0001'], null);
+      await ConversationService.saveConversationsInitial([one], ME);
+    } finally {
+      faults.nonJson = faults.nonJson.filter((path) => path !== PROFILE_PATH);
+    }
     expect(slice().conversations).toEqual([]);
     expect(slice().isLoading).toBe(false);
-    expect(log).toHaveBeenCalledWith('Could not save conversations initial', 'gone');
+    expect(log).toHaveBeenCalledWith('Could not save conversations initial', expect.any(String));
   });
+
+  test.each([
+    ['participants', 'getParticipants'],
+    ['messages', 'getMessages'],
+    ['attributes', 'getAttributes'],
+  ] as const)(
+    'a conversation whose %s cannot be read counts nothing, and the others fill the slice',
+    async (_what, call) => {
+      const one = conversation('one', ['att-0001'], ['att-0001', 'att-0001'], null, {}, 900);
+      const broken = conversation('broken', ['att-0002'], ['att-0002'], null, {}, 800);
+      Object.assign(broken, { [call]: () => Promise.reject(new Error('gone')) });
+      await ConversationService.saveConversationsInitial([broken, one], ME);
+      expect(slice().conversations.map((c) => c.sid)).toEqual(['one', 'broken']);
+      expect(slice().unreadMessage).toEqual({ one: 2, broken: 0 });
+      expect(slice().unreadAllConversations).toBe(2);
+      expect(log).toHaveBeenCalledWith('Could not load a conversation', 'broken', 'gone');
+    },
+  );
 });
 
 describe('live counts', () => {

@@ -15,6 +15,7 @@ import {
   readConversationAttributes,
   transformMessageToChatMessage,
 } from './chatConversions';
+import { logger } from '../../platform/logger';
 
 const actions = conversationsDataSlice.actions;
 
@@ -113,8 +114,17 @@ export const ConversationService = {
     const gates = await loadGates();
     if (gates.optedOut) return result;
     for (const conversation of conversations) {
-      const { leftAttendeeIds } = readConversationAttributes(await conversation.getAttributes());
-      const count = await countOf(conversation, attendeeId, gates, leftAttendeeIds);
+      let count = 0;
+      let leftAttendeeIds: string[] = [];
+      // One conversation that cannot be read counts nothing; the others are counted all the same.
+      try {
+        leftAttendeeIds = readConversationAttributes(
+          await conversation.getAttributes(),
+        ).leftAttendeeIds;
+        count = await countOf(conversation, attendeeId, gates, leftAttendeeIds);
+      } catch (error) {
+        logger.warn('Could not load a conversation', conversation.sid, describe(error));
+      }
       result.unreadMessageRecord[conversation.sid] = count;
       result.unread += count;
       result.leftAttendee[conversation.sid] = leftAttendeeIds;
@@ -131,7 +141,7 @@ export const ConversationService = {
       store.dispatch(actions.updateUnreadMessages(counts.unreadMessageRecord));
       store.dispatch(actions.unreadAllConversations(counts.unread));
     } catch (error) {
-      console.log('Could not update unread messages', describe(error));
+      logger.warn('Could not update unread messages', describe(error));
     }
   },
 
@@ -166,7 +176,7 @@ export const ConversationService = {
         store.dispatch(actions.updateUnreadMessages({ [conversation.sid]: 0 }));
       }
     } catch (error) {
-      console.log('Could not update unread messages', describe(error));
+      logger.warn('Could not update unread messages', describe(error));
     }
   },
 
@@ -194,7 +204,7 @@ export const ConversationService = {
       );
       return true;
     } catch (error) {
-      console.log('Could not save conversations initial', describe(error));
+      logger.warn('Could not save conversations initial', describe(error));
       // No screen waits for ever on a fill that failed.
       if (stillWanted()) store.dispatch(actions.setIsLoading(false));
       return false;
@@ -205,7 +215,7 @@ export const ConversationService = {
     try {
       store.dispatch(actions.saveConversations(sortConversations(conversations)));
     } catch (error) {
-      console.log('Could not save conversations', describe(error));
+      logger.warn('Could not save conversations', describe(error));
     }
   },
 

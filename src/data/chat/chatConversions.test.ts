@@ -226,6 +226,22 @@ describe('participants, titles and previews', () => {
     expect(await getLastMessage(m, others)).toEqual({ details, dateLastMessage: 'Just now' });
   });
 
+  test.each([
+    ['the author’s participant, whatever the message claims', 'att-ann', 'Ann: Meet me at gate 3'],
+    [
+      'the message’s own, for an author no longer a participant',
+      'att-gone',
+      'Org: Meet me at gate 3',
+    ],
+  ])('a group preview names the sender by %s', async (_name, author, details) => {
+    const c = fakeConversation({
+      sid: 'C',
+      members: [ME, { identity: 'att-ann', attributes: { firstName: 'Ann' } }, 'att-bob'],
+      messages: [{ author, body: 'Meet me at gate 3', attributes: { firstName: 'Org' } }],
+    });
+    expect(await loadLastMessage(c, 2)).toMatchObject({ details, hasLeft: false });
+  });
+
   test('only the first message of a conversation is decoded in the preview', async () => {
     const c = fakeConversation({ sid: 'C' });
     expect((await getLastMessage(fakeMessage(c, 0, { body: 'a%20b' }), 1)).details).toBe('a b');

@@ -23,6 +23,7 @@ import {
   getThreeLetterMonth,
   tryToDecode,
 } from '../../foundation/utils';
+import { logger } from '../../platform/logger';
 
 export const MESSAGE_TYPES = { MEDIA: 'media', TEXT: 'text' } as const;
 export const PARTICIPANT_EVENT = 'participantEvent';
@@ -384,9 +385,11 @@ export async function loadLastMessage(
 ): Promise<LastMessagePreview> {
   try {
     const attendeeId = await getAttendeeId();
-    const [page, rawAttributes] = await Promise.all([
+    // The sender's name is shown in groups only; it comes from the author's participant.
+    const [page, rawAttributes, people] = await Promise.all([
       conversation.getMessages(),
       conversation.getAttributes(),
+      otherCount > 1 ? getParticipantAttendees(conversation) : [],
     ]);
     const messages = page.items;
     if (messages.length === 0) throw new Error('the conversation has no messages');
@@ -404,25 +407,31 @@ export async function loadLastMessage(
       );
       if (before.length > 0) shown = before[before.length - 1];
     }
-    return { ...(await getLastMessage(shown, otherCount)), hasLeft: leave !== undefined };
+    return { ...(await getLastMessage(shown, otherCount, people)), hasLeft: leave !== undefined };
   } catch (error) {
-    console.log('error', error instanceof Error ? error.message : error);
+    logger.warn('error', error instanceof Error ? error.message : error);
     return { ...EMPTY_PREVIEW };
   }
 }
 
+/**
+ * The preview of one message. The sender's first name is the author's participant's when the
+ * author is among the participants given; else the message's own attributes.
+ */
 export async function getLastMessage(
   message: ChatServiceMessage | null | undefined,
   otherCount: number,
+  participants: readonly ParticipantAttendee[] = [],
 ): Promise<LastMessagePreview> {
   if (!message) return { ...EMPTY_PREVIEW };
   const attendeeId = await getAttendeeId();
   const body = message.body ?? '';
   const text = message.index === 0 ? tryToDecode(body) : body;
+  const author = participants.find((p) => p.attendeeId === message.author);
   const sender =
     message.author === attendeeId
       ? 'You'
-      : (readMessageAttributes(message.attributes).firstName ?? '');
+      : ((author ?? readMessageAttributes(message.attributes)).firstName ?? '');
   const content = message.type === MESSAGE_TYPES.MEDIA ? (message.media?.filename ?? '') : text;
   return {
     details: otherCount > 1 ? `${sender}: ${content}` : content,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getAppSettings } from './eventConfig';
 import { isRecord } from '../../foundation/checks';
+import { logger } from '../../platform/logger';
 
 export type AppSettingsRecord = Record<string, unknown>;
 
@@ -15,7 +16,7 @@ export function useSettings(): AppSettingsRecord {
         // a key never written reads as "": that is no settings
         if (active && isRecord(value)) setSettings(value);
       })
-      .catch((error: unknown) => console.log('useSettings: could not read app settings', error));
+      .catch((error: unknown) => logger.warn('useSettings: could not read app settings', error));
     return () => {
       active = false;
     };

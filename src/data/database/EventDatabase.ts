@@ -21,6 +21,7 @@ import {
   toMySqlDateLocal,
 } from './statements';
 import type { BatchResult, SqlStatement } from './statements';
+import { logger } from '../../platform/logger';
 
 export const DB_NAME = 'mobile.db';
 export const DB_LOCATION = 'Documents';
@@ -56,7 +57,7 @@ export function isAllowedDatabaseUrl(fromUrl: string): boolean {
 }
 
 function logProgress(progress: DownloadProgress): void {
-  console.log('download progress', progress.bytesWritten, progress.contentLength);
+  logger.debug('download progress', progress.bytesWritten, progress.contentLength);
 }
 
 export class EventDatabase {
@@ -107,12 +108,12 @@ export class EventDatabase {
     const target = compressed ? `${staged}.gz` : staged;
     try {
       const result = await fileSystem.download(fromUrl, target, {
-        onBegin: () => console.log('Begin download of file'),
+        onBegin: () => logger.debug('Begin download of file'),
         onProgress: progress,
         timeoutMs,
       });
       if (result.status !== 200 || !(result.bytesWritten > 0)) {
-        console.log('error', result);
+        logger.warn('error', result);
         throw new Error(`Database download refused: status ${result.status}`);
       }
       if (compressed) await this.gunzip(target, staged);
@@ -132,15 +133,15 @@ export class EventDatabase {
     try {
       await this.deps.gzip.gunzipFile(fromPath, toPath);
     } catch (error) {
-      console.log('Error gunzipping file:', error);
+      logger.warn('Error gunzipping file:', error);
       throw error;
     }
-    console.log('File gunzipped and saved successfully.');
+    logger.debug('File gunzipped and saved successfully.');
     try {
       await this.deps.fileSystem.delete(fromPath);
-      console.log(`File ${fromPath} deleted`);
+      logger.debug(`File ${fromPath} deleted`);
     } catch (error) {
-      console.log(`Error deleting file: ${fromPath}`, error);
+      logger.warn(`Error deleting file: ${fromPath}`, error);
     }
   }
 
@@ -162,7 +163,7 @@ export class EventDatabase {
       try {
         if (await fileSystem.exists(path)) await fileSystem.delete(path);
       } catch (error) {
-        console.log(`Error deleting file: ${path}`, error);
+        logger.warn(`Error deleting file: ${path}`, error);
       }
     }
   }
@@ -174,7 +175,7 @@ export class EventDatabase {
     try {
       if (await this.dbExists()) await this.open();
     } catch (error) {
-      console.log('An error occurred while opening the database', error);
+      logger.warn('An error occurred while opening the database', error);
     }
   }
 
@@ -189,7 +190,7 @@ export class EventDatabase {
       this.db = await this.deps.sqlite.open(DB_NAME, DB_LOCATION);
       await this.populateDatabase();
     } catch (error) {
-      console.log('An error occurred while opening the database', error);
+      logger.warn('An error occurred while opening the database', error);
       // A file that can't be read at all (not a database) does not count as open.
       if (!(await this.readable())) await this.close();
     }
@@ -211,7 +212,7 @@ export class EventDatabase {
       await db.execute('SELECT 1 FROM Version LIMIT 1');
       return;
     } catch {
-      console.log('Database is empty, populating.');
+      logger.debug('Database is empty, populating.');
     }
     await db.executeBatch(schemaStatements.map((sql) => ({ sql })));
   }
@@ -221,7 +222,7 @@ export class EventDatabase {
     try {
       await this.db.close();
     } catch (error) {
-      console.warn('error while closing db', error);
+      logger.warn('error while closing db', error);
     }
   }
 
@@ -251,7 +252,7 @@ export class EventDatabase {
       const { rows } = await this.requireDb().execute(sql, params);
       return rows;
     } catch (error) {
-      console.log('executeSql', error);
+      logger.warn('executeSql', error);
       return [];
     }
   }
@@ -286,7 +287,7 @@ export class EventDatabase {
       const { sql, params } = generateInsertStatement(record);
       return (await this.requireDb().execute(sql, params)).rowsAffected;
     } catch (error) {
-      console.log('insert', error);
+      logger.warn('insert', error);
       return 0;
     }
   }
@@ -296,7 +297,7 @@ export class EventDatabase {
       const { sql, params } = generateUpdateStatement(record);
       return (await this.requireDb().execute(sql, params)).rowsAffected;
     } catch (error) {
-      console.log('update', error);
+      logger.warn('update', error);
       return 0;
     }
   }
@@ -311,7 +312,7 @@ export class EventDatabase {
       await this.executeBatchSql(records.map(build));
       return { count: records.length, error: false, values: [] };
     } catch (error) {
-      console.log(name, error);
+      logger.warn(name, error);
       return { count: 0, error: true, values: [...records] };
     }
   }

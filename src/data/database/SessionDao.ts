@@ -4,6 +4,7 @@ import type { EventDatabase } from './EventDatabase';
 import { GenericDao } from './GenericDao';
 import { columns, fixedUpsertStatement, placeholdersFor } from './statements';
 import type { BatchResult, FixedStatement } from './statements';
+import { logger } from '../../platform/logger';
 
 const SESSION_COLUMNS = columns(
   [
@@ -121,7 +122,7 @@ export class SessionDao extends GenericDao<Session> {
       await this.database.executeBatchSql(statements);
       return statements.length;
     } catch (error) {
-      console.log('SessionDao:updateTimes', error);
+      logger.warn('SessionDao:updateTimes', error);
       return 0;
     }
   }

@@ -6,7 +6,7 @@ import { TranslationService } from '../../foundation/texts';
 import { keyValueStore } from '../../platform/keyValue';
 import { network } from '../../platform/network';
 import type { FakeNetwork } from '../../platform/network/fakeNetwork';
-import { AttendeeStorage as AttendeeService } from './AttendeeStorage';
+import { AttendeeStorage } from './AttendeeStorage';
 import { loadMyData } from '../api';
 import {
   platformUnreachable,
@@ -57,11 +57,11 @@ const attendee = () => store.getState().attendeeData;
 /** What the stored maps hold, as the slice's lists. */
 async function storedLists() {
   return {
-    sessionInterests: Object.values(await AttendeeService.getSessionInterests()),
-    exhibitorInterests: Object.values(await AttendeeService.getExhibitorInterests()),
-    mySchedule: Object.values(await AttendeeService.getSessionSchedules()),
-    exhibitorLeads: Object.values(await AttendeeService.getExhibitorLeads()),
-    sessionRecommendations: Object.values(await AttendeeService.getSessionRecommendations()),
+    sessionInterests: Object.values(await AttendeeStorage.getSessionInterests()),
+    exhibitorInterests: Object.values(await AttendeeStorage.getExhibitorInterests()),
+    mySchedule: Object.values(await AttendeeStorage.getSessionSchedules()),
+    exhibitorLeads: Object.values(await AttendeeStorage.getExhibitorLeads()),
+    sessionRecommendations: Object.values(await AttendeeStorage.getSessionRecommendations()),
   };
 }
 
@@ -89,7 +89,7 @@ describe("the attendee's data from the local platform", () => {
     expect(stored.exhibitorInterests).toHaveLength(1);
     expect(stored.sessionRecommendations.length).toBeGreaterThan(0);
 
-    const access = await AttendeeService.getAttendeeAccess();
+    const access = await AttendeeStorage.getAttendeeAccess();
     expect(access).toMatchObject({ responseCode: '0', claims: { userKey: 'att-demo' } });
     expect(attendee()).toEqual({
       attendeeAccess: access,
@@ -101,11 +101,11 @@ describe("the attendee's data from the local platform", () => {
 
   test('a refused access answer is neither stored nor put into the slice', async () => {
     await downloadAttendeeData();
-    const access = await AttendeeService.getAttendeeAccess();
+    const access = await AttendeeStorage.getAttendeeAccess();
     platform().state.faults.refuse = { 'api/attendeeAccess': '5' };
 
     await downloadAttendeeData();
-    expect(await AttendeeService.getAttendeeAccess()).toEqual(access);
+    expect(await AttendeeStorage.getAttendeeAccess()).toEqual(access);
     expect(attendee().attendeeAccess).toEqual(access);
   });
 
@@ -113,7 +113,7 @@ describe("the attendee's data from the local platform", () => {
     platform().state.faults.nonJson = ['api/myData'];
     const before = attendee();
     await expect(downloadAttendeeData()).rejects.toBeDefined();
-    expect(await AttendeeService.getAttendeeAccess()).toMatchObject({ responseCode: '0' });
+    expect(await AttendeeStorage.getAttendeeAccess()).toMatchObject({ responseCode: '0' });
     expect(attendee()).toBe(before);
   });
 
@@ -216,8 +216,8 @@ describe('answers the local platform does not give', () => {
 
   test('lists an answer lacks keep their stored values, in storage and in the slice', async () => {
     const calendar = { calendarItemId: 'cal-9', title: 'Lunch' };
-    await AttendeeService.setSessionSchedules([calendar]);
-    await AttendeeService.setSessionRecommendations([{ sessionID: 's-old' }]);
+    await AttendeeStorage.setSessionSchedules([calendar]);
+    await AttendeeStorage.setSessionRecommendations([{ sessionID: 's-old' }]);
     replies = {
       'api/attendeeAccess': { responseCode: '0', claims: { registered: true } },
       'api/myData': { sessionInterests: [] },

@@ -10,7 +10,7 @@ import {
 import { store } from '../store';
 import { APP_EVENTS, appEvents } from '../../foundation/events';
 import { TranslationService } from '../../foundation/texts';
-import { AttendeeStorage as AttendeeService } from './AttendeeStorage';
+import { AttendeeStorage } from './AttendeeStorage';
 import { apiAttendeeAccess, loadAttendeeTwilioToken, loadMyData, loadRecommended } from '../api';
 import {
   getAgendaWidgetId,
@@ -50,27 +50,25 @@ import { currentNetInfo } from './MobileConfigService';
 import { sessionService } from './SessionService';
 import { speakerService } from './SpeakerService';
 import { isRecord } from '../../foundation/checks';
+import { describeError } from '../../foundation/utils';
+import { logger } from '../../platform/logger';
 
 /** A stored record, or an empty one for the "" of a key never written. */
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function storedAccess(): Promise<AttendeeAccess> {
-  const stored = await AttendeeService.getAttendeeAccess();
+  const stored = await AttendeeStorage.getAttendeeAccess();
   return stored === '' ? {} : stored;
 }
 
 /** The attendee's own data from the store of key-value entries, for the attendee slice. */
 async function storedAttendeeData() {
   return {
-    sessionInterests: listFromMap(await AttendeeService.getSessionInterests()),
-    exhibitorInterests: listFromMap(await AttendeeService.getExhibitorInterests()),
-    mySchedule: listFromMap(await AttendeeService.getSessionSchedules()),
-    exhibitorLeads: listFromMap(await AttendeeService.getExhibitorLeads()),
-    sessionRecommendations: listFromMap(await AttendeeService.getSessionRecommendations()),
+    sessionInterests: listFromMap(await AttendeeStorage.getSessionInterests()),
+    exhibitorInterests: listFromMap(await AttendeeStorage.getExhibitorInterests()),
+    mySchedule: listFromMap(await AttendeeStorage.getSessionSchedules()),
+    exhibitorLeads: listFromMap(await AttendeeStorage.getExhibitorLeads()),
+    sessionRecommendations: listFromMap(await AttendeeStorage.getSessionRecommendations()),
   };
 }
 
@@ -83,23 +81,23 @@ async function storedAttendeeData() {
 export async function downloadAttendeeData(): Promise<void> {
   const access = await apiAttendeeAccess();
   if (access.responseCode === RESPONSE_CODE_OK) {
-    await AttendeeService.setAttendeeAccess(access);
+    await AttendeeStorage.setAttendeeAccess(access);
   } else {
-    console.log('downloadAttendeeData: access refused, the stored access is kept');
+    logger.warn('downloadAttendeeData: access refused, the stored access is kept');
   }
 
   // A list the answer lacks (an empty one counts as present) keeps its stored value.
   const myData = await loadMyData();
-  if (myData.sessionInterests) await AttendeeService.setSessionInterests(myData.sessionInterests);
+  if (myData.sessionInterests) await AttendeeStorage.setSessionInterests(myData.sessionInterests);
   if (myData.exhibitorInterests) {
-    await AttendeeService.setExhibitorInterests(myData.exhibitorInterests);
+    await AttendeeStorage.setExhibitorInterests(myData.exhibitorInterests);
   }
-  if (myData.mySchedule) await AttendeeService.setSessionSchedules(myData.mySchedule);
-  if (myData.exhibitorLeads) await AttendeeService.setExhibitorLeads(myData.exhibitorLeads);
+  if (myData.mySchedule) await AttendeeStorage.setSessionSchedules(myData.mySchedule);
+  if (myData.exhibitorLeads) await AttendeeStorage.setExhibitorLeads(myData.exhibitorLeads);
 
   const sections = (await loadRecommended()).sectionList ?? [];
   if (sections.length > 0) {
-    await AttendeeService.setSessionRecommendations(sections[0].items ?? []);
+    await AttendeeStorage.setSessionRecommendations(sections[0].items ?? []);
   }
 
   const userToken = await getUserToken();
@@ -299,11 +297,11 @@ async function checkChatToken(): Promise<void> {
     if (enabled) store.dispatch(conversationsDataSlice.actions.setIsLoading(true));
     else store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
   } catch (error) {
-    console.log('loadTwilioToken failed, chat turned off', describe(error));
+    logger.warn('loadTwilioToken failed, chat turned off', describeError(error));
     try {
       await setUseTwilioChat(false);
     } catch (storeError) {
-      console.log('loadTwilioToken: chat flag not stored', describe(storeError));
+      logger.warn('loadTwilioToken: chat flag not stored', describeError(storeError));
     }
     turnChatOff();
   }

@@ -1,6 +1,7 @@
 import { getGlobalApiProfileToken, loadGlobalConfiguration } from '../globalConfiguration';
 import { selectNetInfo } from '../../foundation/store';
 import { store } from '../store';
+import { logger } from '../../platform/logger';
 
 const PUSH_INTERVAL_SECONDS = 3600;
 const REFRESH_HOUR = 1;
@@ -17,7 +18,7 @@ export class GlobalConfigurationSyncService {
   constructor(private readonly now: () => Date = () => new Date()) {}
 
   async startInterval(): Promise<void> {
-    console.log('Global Sync Service: pushInterval', PUSH_INTERVAL_SECONDS);
+    logger.debug('Global Sync Service: pushInterval', PUSH_INTERVAL_SECONDS);
     this.clearInterval();
     this.timer = setInterval(() => this.tick(), PUSH_INTERVAL_SECONDS * 1000);
   }
@@ -37,7 +38,7 @@ export class GlobalConfigurationSyncService {
     if (this.lastRefreshDay === day) return;
     this.lastRefreshDay = day;
     this.syncNow().catch((error: unknown) => {
-      console.log(
+      logger.warn(
         'Global Sync Service: refresh failed',
         error instanceof Error ? error.message : error,
       );
@@ -47,14 +48,14 @@ export class GlobalConfigurationSyncService {
   async syncNow(): Promise<void> {
     const netInfo = selectNetInfo(store.getState());
     if (netInfo?.isConnected !== true) {
-      console.log('No connection for data sync');
+      logger.debug('No connection for data sync');
       return;
     }
-    console.log('started data global sync');
+    logger.debug('started data global sync');
     if (await getGlobalApiProfileToken()) {
       await loadGlobalConfiguration(true);
     } else {
-      console.log('skipping global sync, no global api profile');
+      logger.debug('skipping global sync, no global api profile');
     }
   }
 }

@@ -35,6 +35,7 @@ import {
 } from '../config';
 import { ensureDatabaseTablesAreCreated } from './eventSetup';
 import { database, type ProgressCallback } from '../database';
+import { logger } from '../../platform/logger';
 
 export const EXHIBITOR_CATALOG_TYPE = 'exhibitorcatalog';
 export const SESSION_CATALOG_TYPE = 'sessionV2';
@@ -62,7 +63,7 @@ export async function currentNetInfo(): Promise<NetInfoReport> {
   try {
     return await network.fetch();
   } catch (error) {
-    console.log('Network state not read', error instanceof Error ? error.message : '');
+    logger.warn('Network state not read', error instanceof Error ? error.message : '');
     return { isConnected: true };
   }
 }
@@ -95,7 +96,7 @@ export async function downloadMobileConfig(
 ): Promise<void> {
   const { data } = await apiAttendeeMobileConfig();
   if (data?.responseCode !== RESPONSE_CODE_OK) {
-    console.log('Mobile configuration refused', data?.responseCode ?? '');
+    logger.warn('Mobile configuration refused', data?.responseCode ?? '');
     return;
   }
   const configs = data.configs;

@@ -9,11 +9,13 @@ import {
   saveObject,
   StorageKeys,
 } from '../../foundation/storage';
+import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import { pushClient as defaultPushClient, type PushClient } from '../../platform/push';
 import { apiAttendeeMobilePushNotifications } from '../api';
 import { getAttendeeId } from '../config';
 import { notificationsDataSlice, type NotificationRecord } from '../slices';
+import { logger } from '../../platform/logger';
 
 const { NOTIFICATIONS, OPENED_NOTIFICATION } = StorageKeys;
 
@@ -28,10 +30,6 @@ const storedNotification = z.looseObject({
 
 declare const __DEV__: boolean | undefined;
 const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const idOf = (notification: NotificationRecord) =>
   notification?.id === undefined || notification?.id === null ? '' : String(notification.id);
@@ -73,7 +71,7 @@ export class NotificationServiceImpl {
     const { push } = this.deps;
     const appId = this.deps.appId();
     if (!appId) {
-      console.log('Push notifications are off: no push app id in this build');
+      logger.info('Push notifications are off: no push app id in this build');
       return;
     }
     push.setVerboseLogging(isDevelopmentBuild);
@@ -89,7 +87,7 @@ export class NotificationServiceImpl {
     if (!this.listening) {
       push.addTapListener((notification) => {
         this.storeOpenedNotification(notification).catch((error: unknown) =>
-          console.log('Opened notification not stored', describe(error)),
+          logger.warn('Opened notification not stored', describeError(error)),
         );
       });
     }
@@ -114,15 +112,15 @@ export class NotificationServiceImpl {
       if (reply.responseCode === RESPONSE_CODE_OK) {
         await this.storeNotifications(reply.data?.notifications);
       } else {
-        console.log('Notifications refused, the stored list is kept');
+        logger.warn('Notifications refused, the stored list is kept');
       }
     } catch (error) {
-      console.log('Notifications not loaded', describe(error));
+      logger.warn('Notifications not loaded', describeError(error));
     }
     try {
       store.dispatch(notificationsDataSlice.actions.load(await this.loadNotifications()));
     } catch (error) {
-      console.log('Notifications not put into the store', describe(error));
+      logger.warn('Notifications not put into the store', describeError(error));
     }
   }
 

@@ -1,5 +1,6 @@
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { loadChecked, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import {
   loadMyNetworkingProfileInformation,
@@ -11,12 +12,9 @@ import {
   profileInfoDataSlice,
   type ProfileInfoDataState,
 } from '../slices';
+import { logger } from '../../platform/logger';
 
 const { PROFILE_INFO } = StorageKeys;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The attendee's own networking profile, kept in storage and in the profile slice. */
 export class ProfileInfoServiceImpl {
@@ -45,21 +43,21 @@ export class ProfileInfoServiceImpl {
     try {
       const reply = await loadMyNetworkingProfileInformation();
       if (reply.responseCode !== RESPONSE_CODE_OK) {
-        console.log('Profile information refused, the stored one is kept');
+        logger.warn('Profile information refused, the stored one is kept');
       } else if (!reply.data) {
         // Storing nothing in its place would lose the stored profile.
-        console.log('Profile information without data, the stored one is kept');
+        logger.warn('Profile information without data, the stored one is kept');
       } else {
         await this.storeProfileInformation(reply.data);
       }
     } catch (error) {
-      console.log('Profile information not loaded', describe(error));
+      logger.warn('Profile information not loaded', describeError(error));
     }
     try {
       const stored = await this.loadProfileInformation();
       store.dispatch(profileInfoDataSlice.actions.load(stored === '' ? {} : stored));
     } catch (error) {
-      console.log('Profile information not put into the store', describe(error));
+      logger.warn('Profile information not put into the store', describeError(error));
     }
   }
 }

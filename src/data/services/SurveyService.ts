@@ -2,9 +2,11 @@ import { z } from 'zod';
 
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { loadCheckedList, optionalField, saveObject, StorageKeys } from '../../foundation/storage';
+import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import { loadSurveys as apiLoadSurveys } from '../api';
 import { surveyDataSlice, type SurveyRecord } from '../slices';
+import { logger } from '../../platform/logger';
 
 const { SURVEYS } = StorageKeys;
 
@@ -16,10 +18,6 @@ const storedSurvey = z.looseObject({
   url: optionalField(z.string()),
   completed: optionalField(z.boolean()),
 });
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -88,13 +86,13 @@ export class SurveyServiceImpl {
         return;
       }
       if (!reply.surveys) {
-        console.log('Surveys answer without a list, nothing changed');
+        logger.warn('Surveys answer without a list, nothing changed');
         return;
       }
       const surveys = await this.storeSurveys(reply.surveys);
       store.dispatch(surveyDataSlice.actions.load({ surveys, showSurveys: true }));
     } catch (error) {
-      console.log('Surveys not loaded', describe(error));
+      logger.warn('Surveys not loaded', describeError(error));
     }
   }
 }

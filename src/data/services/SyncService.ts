@@ -46,6 +46,7 @@ import { RunLock } from './RunLock';
 import { sessionService } from './SessionService';
 import { SurveyService } from './SurveyService';
 import { venueMapService } from './VenueMapService';
+import { logger } from '../../platform/logger';
 
 const PUSH_INTERVAL_SECONDS = 60;
 const DEFAULT_LANGUAGE_CODE = 'en';
@@ -127,7 +128,7 @@ function writableRecords(kind: RowKind, rows: readonly unknown[]): SyncRecord[] 
   const records: SyncRecord[] = [];
   rows.forEach((row, index) => {
     if (!isRecord(row)) {
-      console.log(`Sync Service: ${kind.label} ${index} skipped, not a record`);
+      logger.warn(`Sync Service: ${kind.label} ${index} skipped, not a record`);
       return;
     }
     const record = kind.toRecord(row);
@@ -135,7 +136,7 @@ function writableRecords(kind: RowKind, rows: readonly unknown[]): SyncRecord[] 
       kind.ids.find((field) => isMissing(record[field]) || record[field] === '') ??
       (kind.present ?? []).find((field) => isMissing(record[field]));
     if (missing === undefined) records.push(record);
-    else console.log(`Sync Service: ${kind.label} ${index} skipped, no ${missing}`);
+    else logger.warn(`Sync Service: ${kind.label} ${index} skipped, no ${missing}`);
   });
   return records;
 }
@@ -145,7 +146,7 @@ async function writeRows(kind: RowKind, rows: readonly unknown[]): Promise<boole
   const records = writableRecords(kind, rows);
   if (records.length === 0) return true;
   const result = await kind.upsert(records);
-  if (kind === SPEAKERS.items) console.log('speaker:results', result.count);
+  if (kind === SPEAKERS.items) logger.debug('speaker:results', result.count);
   return !result.error;
 }
 
@@ -185,11 +186,11 @@ export class DataSyncService {
   }
 
   async startInterval(): Promise<void> {
-    console.log('Sync Service: pushInterval', PUSH_INTERVAL_SECONDS);
+    logger.debug('Sync Service: pushInterval', PUSH_INTERVAL_SECONDS);
     this.clearInterval();
     this.timer = setInterval(() => {
       this.syncNow().catch((error: unknown) => {
-        console.log('Sync Service: sync failed', error instanceof Error ? error.message : error);
+        logger.warn('Sync Service: sync failed', error instanceof Error ? error.message : error);
       });
     }, PUSH_INTERVAL_SECONDS * 1000);
   }
@@ -219,7 +220,7 @@ export class DataSyncService {
   /** One run; rejects with the first request that fails. */
   async syncNow(): Promise<void> {
     if (this.lock.busy) {
-      console.log('Sync Service: a sync is still running, this tick is skipped');
+      logger.warn('Sync Service: a sync is still running, this tick is skipped');
       return;
     }
     await this.lock.run(() => this.run());
@@ -245,12 +246,12 @@ export class DataSyncService {
   private async run(): Promise<void> {
     const netInfo = selectNetInfo(store.getState());
     if (netInfo?.isConnected !== true) {
-      console.log('No connection for data sync');
+      logger.debug('No connection for data sync');
       return;
     }
-    console.log('started data sync');
+    logger.debug('started data sync');
     if (!(await getApiProfileToken())) {
-      console.log('skipping sync, no api profile');
+      logger.debug('skipping sync, no api profile');
       return;
     }
     await downloadMobileConfig(false);
@@ -265,7 +266,7 @@ export class DataSyncService {
       written = (await this.entityStep(SESSIONS)) || written;
       await this.venueMapStep();
     } else {
-      console.log('Sync Service: no event database yet, content not asked for');
+      logger.warn('Sync Service: no event database yet, content not asked for');
     }
     // Slices filled from tables that nothing wrote would come out the same: on a large event
     // that is every row read again, and every slice persisted again, each minute (and once
@@ -303,7 +304,7 @@ export class DataSyncService {
     }
     if (!stored) return touched;
     const settingId = `${kind.timestampPrefix}-${code}`;
-    if (kind === SPEAKERS) console.log(`successfully:update:${settingId}`);
+    if (kind === SPEAKERS) logger.debug(`successfully:update:${settingId}`);
     await advanceTimestamp(settingId, reply.searchTimestamp);
     return touched;
   }
@@ -316,10 +317,10 @@ export class DataSyncService {
       const stored = await venueMapService.handleFromApi(reply.data?.venueMaps ?? []);
       await venueMapService.loadStore();
       if (!stored) return;
-      console.log('successfully:update:venueMapSearchTimestamp');
+      logger.debug('successfully:update:venueMapSearchTimestamp');
       await advanceTimestamp(VENUEMAP_SEARCH_TIMESTAMP, reply.data?.searchTimestamp);
     } catch (error) {
-      console.log('error venueMapsData', error);
+      logger.warn('error venueMapsData', error);
     }
   }
 }
@@ -330,7 +331,7 @@ export class DataSyncService {
  */
 async function advanceTimestamp(settingId: string, searchTimestamp: unknown): Promise<void> {
   if (isMissing(searchTimestamp) || searchTimestamp === '') {
-    console.log(`Sync Service: no searchTimestamp for ${settingId}`);
+    logger.warn(`Sync Service: no searchTimestamp for ${settingId}`);
     return;
   }
   const value = String(searchTimestamp);
@@ -345,7 +346,7 @@ async function advanceTimestamp(settingId: string, searchTimestamp: unknown): Pr
   const created = await settingService.insert(
     new Setting(settingId, settingId, '', 'API Text', 'text', value, '', 0, new Date()),
   );
-  if (created === 0) console.log(`Sync Service: could not create ${settingId}`);
+  if (created === 0) logger.warn(`Sync Service: could not create ${settingId}`);
 }
 
 /** The app's one data sync. */

@@ -10,6 +10,7 @@ import type { SettingService, VenueMapDao } from '../database';
 import { Setting } from '../models';
 import type { VenueMap } from '../models';
 import { venueMapsDataSlice } from '../slices';
+import { logger } from '../../platform/logger';
 
 const PUBLISHED = 'Published';
 const IMAGE_FOLDER = 'venuemaps';
@@ -39,7 +40,7 @@ function checkedMaps(items: readonly unknown[]): VenueMapRecord[] {
   items.forEach((item, index) => {
     const checked = venueMapItem.safeParse(item);
     if (checked.success) maps.push(checked.data);
-    else console.log(`Venue map ${index} of the reply skipped, no map with an id`);
+    else logger.warn(`Venue map ${index} of the reply skipped, no map with an id`);
   });
   return maps;
 }
@@ -134,18 +135,18 @@ export class VenueMapService {
       if (!isHttpUrl(href) || !extension || !SAFE_ID.test(id)) return this.done(result);
       const fileName = `${id}.${extension}`;
       const localPath = `${this.imageFolder}/${fileName}`;
-      console.log('downloading file', fileName);
+      logger.debug('downloading file', fileName);
       if (await this.fetchToFile(href, localPath)) {
         result.xml = replaceXlinkHref(result.xml, await this.fileSystem.displayUri(localPath));
       }
     } catch (error) {
-      console.log(`Error downloading venuemap: ${venueMap.venuemapId} - ${venueMap.name}`, error);
+      logger.warn(`Error downloading venuemap: ${venueMap.venuemapId} - ${venueMap.name}`, error);
     }
     return this.done(result);
   }
 
   private done<R extends VenueMapRecord>(result: R): R {
-    console.log('venueMaps', result.name);
+    logger.debug('venueMaps', result.name);
     return result;
   }
 
@@ -169,7 +170,7 @@ export class VenueMapService {
       if (removed.length > 0) await this.dao.deleteByIds(removed);
       return !failed;
     } catch (error) {
-      console.log('error:handleFromApi', error);
+      logger.warn('error:handleFromApi', error);
       return false;
     }
   }
@@ -179,13 +180,13 @@ export class VenueMapService {
     dispatch: (action: UnknownAction) => unknown = (action) => store.dispatch(action),
   ): Promise<void> {
     const venueMaps = await this.dao.loadAll();
-    console.log('loadStore', venueMaps.length);
+    logger.debug('loadStore', venueMaps.length);
     dispatch(venueMapsDataSlice.actions.loadAll(venueMaps));
   }
 
   /** Makes sure a downloaded file has the venue-map table and its sync timestamp row. */
   async createTableIfNotExist(): Promise<void> {
-    console.log('createTableIfNotExist');
+    logger.debug('createTableIfNotExist');
     await this.dao.createTableIfNotExist();
     const existing = await this.settings.load(Setting.VENUEMAP_SEARCH_TIMESTAMP);
     if (!existing) {

@@ -1,6 +1,7 @@
 import { defaultEnglishLanguage, type LanguageRecord } from '../../foundation/constants';
 import { TranslationService } from '../../foundation/texts';
 import { getApiProfileToken, getLanguages, getUseLanguageTranslation } from '../config';
+import { logger } from '../../platform/logger';
 
 /**
  * The display language to settle on when none is stored: with translation on, the event's
@@ -71,7 +72,7 @@ export async function settleDisplayLanguage(): Promise<LanguageSettlement> {
       await TranslationService.storeDisplayLanguage(stored);
       return { outcome: 'kept', language: stored };
     }
-    console.log('The stored display language is not one of the event languages; chosen again');
+    logger.warn('The stored display language is not one of the event languages; chosen again');
   }
   if (chosen && chosen.code !== '') {
     await TranslationService.storeDisplayLanguage(chosen);

@@ -1,5 +1,5 @@
 import { StorageKeys, loadObject } from '../../foundation/storage';
-import { AttendeeStorage as AttendeeService } from '../services/AttendeeStorage';
+import { AttendeeStorage } from '../services/AttendeeStorage';
 import {
   captureConsole,
   replyJson,
@@ -107,11 +107,11 @@ describe('favourites and contact requests against the platform', () => {
 
   /** A store whose attendee slice matches what storage holds, with its records frozen. */
   async function storeWith(interests: { sessionID: string }[], exhibitorIds: string[]) {
-    await AttendeeService.setSessionInterests(interests);
-    await AttendeeService.setExhibitorInterests(
+    await AttendeeStorage.setSessionInterests(interests);
+    await AttendeeStorage.setExhibitorInterests(
       exhibitorIds.map((exhibitorID) => ({ exhibitorID })),
     );
-    await AttendeeService.setExhibitorLeads([
+    await AttendeeStorage.setExhibitorLeads([
       { exhibitorId: 'e0', leadId: 'l0', source: 'catalog' },
     ]);
     const store = makeSliceStore();
@@ -187,8 +187,8 @@ describe('favourites and contact requests against the platform', () => {
       log.restore();
     }
     expect(store.getState().attendeeData).toBe(before);
-    expect(Object.keys(await AttendeeService.getSessionInterests())).toEqual(['s2']);
-    expect(Object.keys(await AttendeeService.getExhibitorInterests())).toEqual(['e1']);
+    expect(Object.keys(await AttendeeStorage.getSessionInterests())).toEqual(['s2']);
+    expect(Object.keys(await AttendeeStorage.getExhibitorInterests())).toEqual(['e1']);
     // the exhibitor click was recorded before the call
     expect(ClickService.pendingClicks()).toHaveLength(clicksBefore + 1);
     expect(ClickService.pendingClicks().at(-1)?.foreignType).toBe('exhibitorFavorite');

@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import {
-  AttendeeStorage as AttendeeService,
+  AttendeeStorage,
   keyRecordsBy,
   keyScheduleEntries,
   type ExhibitorInterestTarget,
@@ -23,6 +23,7 @@ import type {
   SessionInterest,
   SessionRecommendation,
 } from './attendeeTypes';
+import { logger } from '../../platform/logger';
 
 export interface AttendeeDataState {
   attendeeAccess: AttendeeAccess;
@@ -59,8 +60,8 @@ export interface WithAttendeeData {
 export const toggleSessionFavoriteAsync = createAsyncThunk(
   'session/toggleFavorite',
   async (session: SessionInterestTarget): Promise<SessionInterest[]> => {
-    await AttendeeService.toggleSessionInterest(session);
-    return Object.values(await AttendeeService.getSessionInterests());
+    await AttendeeStorage.toggleSessionInterest(session);
+    return Object.values(await AttendeeStorage.getSessionInterests());
   },
 );
 
@@ -75,8 +76,8 @@ export const toggleExhibitorFavoriteAsync = createAsyncThunk(
       ENTITY_TYPE.EXHIBITOR_CATALOG,
       exhibitorId,
     );
-    await AttendeeService.toggleExhibitorInterest(exhibitor);
-    return Object.values(await AttendeeService.getExhibitorInterests());
+    await AttendeeStorage.toggleExhibitorInterest(exhibitor);
+    return Object.values(await AttendeeStorage.getExhibitorInterests());
   },
 );
 
@@ -108,7 +109,7 @@ export const requestExhibitorContactMe = createAsyncThunk<
     const reply = await createExhibitorLead(orgId, exhibitorId, notes);
     if (reply?.responseCode === RESPONSE_CODE_OK) {
       outcome.accepted = true;
-      await AttendeeService.toggleExhibitorLead(exhibitor, reply.data?.leadId);
+      await AttendeeStorage.toggleExhibitorLead(exhibitor, reply.data?.leadId);
       await addClick(
         FOREIGN_TYPES.EXHIBITOR_CONTACT_ME_SUBMITTED,
         exhibitorId,
@@ -119,12 +120,12 @@ export const requestExhibitorContactMe = createAsyncThunk<
       outcome.message = reply.responseMessage;
     }
   } catch (error) {
-    console.log('requestExhibitorContactMe failed', error instanceof Error ? error.message : '');
+    logger.warn('requestExhibitorContactMe failed', error instanceof Error ? error.message : '');
   }
   try {
-    return fulfillWithValue(Object.values(await AttendeeService.getExhibitorLeads()), outcome);
+    return fulfillWithValue(Object.values(await AttendeeStorage.getExhibitorLeads()), outcome);
   } catch (error) {
-    console.log(
+    logger.warn(
       'requestExhibitorContactMe - leads not read',
       error instanceof Error ? error.message : '',
     );

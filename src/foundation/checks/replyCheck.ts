@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { logger } from '../../platform/logger';
 
 /**
  * Building blocks of the reply schemas. Replies are checked only for the fields the app reads,
@@ -58,7 +59,7 @@ export const optionalRows = optional(rowList);
 export const recordRows = rowList.transform((rows) => {
   const records = rows.filter(isRecord);
   if (records.length < rows.length) {
-    console.log(`Api - ${rows.length - records.length} entries of a list skipped, not records`);
+    logger.warn(`Api - ${rows.length - records.length} entries of a list skipped, not records`);
   }
   return records;
 });
@@ -75,7 +76,7 @@ export function listOf<S extends z.ZodType>(schema: S, what: string) {
     entries.flatMap((entry, index): z.output<S>[] => {
       const checked = schema.safeParse(entry);
       if (checked.success) return [checked.data];
-      console.log(`Api - ${what} ${index} of the reply skipped, not of its shape`);
+      logger.warn(`Api - ${what} ${index} of the reply skipped, not of its shape`);
       return [];
     }),
   );
@@ -122,6 +123,6 @@ export function checkReply<S extends z.ZodType>(
     .slice(0, 3)
     .map((issue) => issue.path.map(String).join('.') || '(the reply)')
     .join(', ');
-  console.log(`Api - ${callName(url)}: the reply is not of the expected shape at ${where}`);
+  logger.warn(`Api - ${callName(url)}: the reply is not of the expected shape at ${where}`);
   throw new ReplyShapeError(callName(url));
 }

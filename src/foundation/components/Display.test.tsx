@@ -8,6 +8,7 @@ import { AutoHeightImage, scaledHeight } from './AutoHeightImage';
 import { linkUrlToBrowser, openExternalAddress } from './externalLinks';
 import { FadeInImage } from './FadeInImage';
 import { Link } from './Link';
+import { ProfileCard } from './ProfileCard';
 import { ReadMore } from './ReadMore';
 import { bodyStyleScript, WebViewText } from './WebViewText';
 
@@ -323,5 +324,39 @@ describe('FadeInImage', () => {
   test('an image resource is used as it is', async () => {
     await render(<FadeInImage testID="logo" source={42} />);
     expect(screen.getByTestId('logo').props.source).toBe(42);
+  });
+});
+
+describe('ProfileCard', () => {
+  test('initials without a photo; a page keeps its own colours over the shared lines', async () => {
+    await render(
+      <ProfileCard
+        testIDPrefix="p1"
+        name="Ann Lee"
+        showName={false}
+        initials="AL"
+        company="Acme"
+        jobTitle=""
+        companyStyle={{ color: colors.grayText }}
+      />,
+    );
+    expect(screen.getByTestId('p1-initials')).toHaveTextContent('AL');
+    expect(screen.queryByTestId('p1-full-name')).toBeNull();
+    expect(screen.queryByTestId('p1-job-title')).toBeNull();
+    expect(flatStyle(screen.getByTestId('p1-company'))).toMatchObject({
+      color: colors.grayText,
+      fontSize: 17,
+    });
+  });
+
+  test('a photo takes the initials’ place and is described by the name', async () => {
+    await render(
+      <ProfileCard testIDPrefix="p1" name="Ann Lee" initials="AL" photoUrl="https://img/a.png" />,
+    );
+    expect(screen.queryByTestId('p1-initials')).toBeNull();
+    expect(
+      screen.getByTestId('https://img/a.png-profile-details-avatar').props.accessibilityLabel,
+    ).toBe('Ann Lee profile avatar');
+    expect(screen.getByTestId('p1-full-name')).toHaveTextContent('Ann Lee');
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,7 @@ import { colors } from '../styles';
 import { MESSAGES_ERROR } from '../texts';
 import { useScreenFocus } from './hooks';
 import { kitImages } from './kitImages';
+import { useLatestRun } from './useLatestRun';
 
 export interface FavoriteButtonProps {
   isFavorited?: boolean;
@@ -42,7 +43,7 @@ export function FavoriteButton({
 }: FavoriteButtonProps) {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
-  const lastPress = useRef(0);
+  const presses = useLatestRun();
   const screen = useScreenFocus();
 
   // The new heart replaces the spinner as soon as the favourite state changes, and
@@ -60,11 +61,10 @@ export function FavoriteButton({
     if (busy) return;
     if (hasConnection) setBusy(true);
     setFailed(false);
-    lastPress.current += 1;
-    const pressId = lastPress.current;
     // An older change that settles late must not end the spinner of a newer one.
+    const isLatest = presses.start();
     const settle = () => {
-      if (pressId === lastPress.current) setBusy(false);
+      if (isLatest()) setBusy(false);
     };
     let result: void | Promise<unknown>;
     try {
@@ -74,7 +74,7 @@ export function FavoriteButton({
       throw error;
     }
     const fail = () => {
-      if (pressId !== lastPress.current) return;
+      if (!isLatest()) return;
       setBusy(false);
       setFailed(true);
     };

@@ -21,6 +21,21 @@ export interface ShownToast {
 export type ToastRenderer = (toast: ShownToast) => ReactNode;
 export type ToastConfig = Readonly<Record<string, ToastRenderer>>;
 
+/**
+ * The kinds of toast: a screen's host draws the ones its table names, and a toast shows in the
+ * topmost host that draws its kind. Confirmations share the one `MESSAGE` channel, so whichever
+ * screen is on top draws them in its own words.
+ */
+export const TOAST_CHANNELS = {
+  /** A confirmation: saved, sent, scheduled, blocked. */
+  MESSAGE: 'messageToast',
+  WAITLISTED: 'messageWaitlistToast',
+  /** A session survey's outcome on the session's page. */
+  SURVEY: 'messageSurveyToast',
+  CHAT_ERROR: 'chatErrorToast',
+  CONTACT_ERROR: 'contactErrorToast',
+} as const;
+
 /** Notices show this long; error notices stay until they are closed. */
 export const TOAST_VISIBILITY_MS = 5000;
 

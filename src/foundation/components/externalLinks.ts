@@ -1,5 +1,6 @@
 import { urlOpener } from '../../platform/urlOpener';
 import type { WebViewRequest } from '../../platform/webView';
+import { logger } from '../../platform/logger';
 
 // The only schemes the app hands to the system. Mail and phone addresses need a
 // user's tap; the app's own deep-link scheme and everything else are refused.
@@ -25,12 +26,12 @@ export function isOpenableAddress(url: string, fromUserTap: boolean): boolean {
 const schemeOf = (url: string) => addressScheme(url) ?? '(none)';
 
 function logRefusal(url: string): void {
-  console.log(`Refused to open an address with the scheme: ${schemeOf(url)}`);
+  logger.warn(`Refused to open an address with the scheme: ${schemeOf(url)}`);
 }
 
 function logOpenFailure(url: string, error: unknown): void {
   const kind = error instanceof Error ? error.name : typeof error;
-  console.log(`Error opening URL (${schemeOf(url)}:, ${kind})`);
+  logger.warn(`Error opening URL (${schemeOf(url)}:, ${kind})`);
 }
 
 /**
@@ -69,7 +70,7 @@ export function linkUrlToBrowser(
     .canOpenURL(url)
     .then((supported) => {
       if (supported) return urlOpener.openURL(url);
-      console.log(`Don't know how to open URI: ${schemeOf(url)}:`);
+      logger.warn(`Don't know how to open URI: ${schemeOf(url)}:`);
       return undefined;
     })
     .catch((error: unknown) => logOpenFailure(url, error));

@@ -39,6 +39,8 @@ export { Link } from './Link';
 export type { LinkProps } from './Link';
 export { Pill } from './Pill';
 export type { PillProps } from './Pill';
+export { ProfileCard } from './ProfileCard';
+export type { ProfileCardProps } from './ProfileCard';
 export { QXButton } from './QXButton';
 export type { QXButtonProps } from './QXButton';
 export { QXMultiSelect } from './QXMultiSelect';
@@ -63,12 +65,17 @@ export {
   showErrorToast,
   showMessageToast,
   Toast,
+  TOAST_CHANNELS,
   TOAST_VISIBILITY_MS,
   ToastHost,
 } from './ToastHost';
 export type { ShownToast, ToastConfig, ToastOptions, ToastRenderer } from './ToastHost';
 export { ToastMessage } from './ToastMessage';
 export type { ToastMessageProps } from './ToastMessage';
+export { latestRun, useLatestRun } from './useLatestRun';
+export type { LatestRun } from './useLatestRun';
 export { usePrimaryColor } from './usePrimaryColor';
+export { timerSet, useTimerSet } from './useTimerSet';
+export type { TimerSet } from './useTimerSet';
 export { WEB_FONT_STYLESHEET_URL, WebViewText } from './WebViewText';
 export type { WebViewTextProps } from './WebViewText';

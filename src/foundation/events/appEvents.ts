@@ -1,3 +1,4 @@
+import { logger } from '../../platform/logger';
 // Named app-wide events without data: one part of the app tells the others that something
 // changed, and those that care reload what they show.
 
@@ -34,7 +35,7 @@ export const appEvents = {
       try {
         listener();
       } catch (error) {
-        console.log(`appEvents:${name}`, error instanceof Error ? error.message : '');
+        logger.warn(`appEvents:${name}`, error instanceof Error ? error.message : '');
       }
     }
   },

@@ -1,5 +1,6 @@
 import { EncodingTypes, HttpMethods, type HttpMethod } from './httpNames';
 import { reportFailureToNetworkModal } from './networkModalHook';
+import { logger } from '../../platform/logger';
 
 export const DEFAULT_TIMEOUT_MS = 120000;
 
@@ -54,13 +55,13 @@ async function doApi(
     const reply: unknown = JSON.parse(text);
     return reply;
   } catch (error) {
-    console.log(`Api - ${loggableUrl(request.url)}`, describeError(error));
+    logger.warn(`Api - ${loggableUrl(request.url)}`, describeError(error));
     clearTimeout(timer);
     try {
       reportFailureToNetworkModal();
     } catch (modalError) {
       // The caller gets the request's own error, whatever happens to the modal.
-      console.log('Api - network modal', describeError(modalError));
+      logger.warn('Api - network modal', describeError(modalError));
     }
     throw error;
   }

@@ -4,6 +4,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { z } from 'zod';
+import { logger } from '../../platform/logger';
 
 export const catalogParamsSchema = z.object({
   /** The catalogs' back arrow goes to the home page instead of back in the stack. */
@@ -43,7 +44,7 @@ function decoderFor<T>(route: string, schema: z.ZodType<T>): ParamsDecoder<T> {
     if (checked.success) return checked.data;
     // Where the params failed, never their values: they may name an attendee.
     const where = checked.error.issues.map((issue) => issue.path.join('.') || '(params)');
-    console.log(`Params of the route ${route} refused at: ${where.join(', ')}`);
+    logger.warn(`Params of the route ${route} refused at: ${where.join(', ')}`);
     return undefined;
   };
 }

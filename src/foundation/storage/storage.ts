@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { keyValueStore } from '../../platform/keyValue';
 import { isMultiEvent } from '../constants';
 import { ACTIVE_EVENT_ID, EVENT_INDEPENDENT_KEYS } from './storageKeys';
+import { logger } from '../../platform/logger';
 
 // Values are kept as JSON text, texts too (with their quotes). In the multi-event edition
 // every per-event key is stored under the active event's id and a hyphen.
@@ -108,7 +109,7 @@ export function removeObject(key: string, raw = false): Promise<boolean> {
     keyValueStore.delete(buildKey(key, raw));
     return true;
   }).catch((error: unknown) => {
-    console.log('removeObject failed', key, error);
+    logger.warn('removeObject failed', key, error);
     return false;
   });
 }
@@ -149,7 +150,7 @@ export async function loadChecked<S extends z.ZodType>(
   if (value === '') return '';
   const checked = schema.safeParse(value);
   if (checked.success) return checked.data;
-  console.log(`Stored value of ${key} is not of its shape: read as not stored`);
+  logger.warn(`Stored value of ${key} is not of its shape: read as not stored`);
   return '';
 }
 
@@ -173,7 +174,7 @@ export function checkStoredList<S extends z.ZodType>(
 ): z.output<S>[] | '' {
   if (value === '') return '';
   if (!Array.isArray(value)) {
-    console.log(`Stored value of ${key} is not a list: read as not stored`);
+    logger.warn(`Stored value of ${key} is not a list: read as not stored`);
     return '';
   }
   const kept: z.output<S>[] = [];
@@ -182,7 +183,7 @@ export function checkStoredList<S extends z.ZodType>(
     if (checked.success) kept.push(checked.data);
   }
   if (kept.length < value.length) {
-    console.log(
+    logger.warn(
       `Stored list of ${key}: ${value.length - kept.length} entries of another shape left out`,
     );
   }

@@ -1,6 +1,7 @@
 import type { Action, Reducer, Unsubscribe } from '@reduxjs/toolkit';
 
 import { parseWithReferences, stringifyWithReferences } from './referenceJson';
+import { logger } from '../../platform/logger';
 
 // The state tree is kept slice by slice: "<key>.<slice>" holds a slice's text, and "<key>"
 // the list of the slices written. After a change only the slices whose state is a new
@@ -141,7 +142,7 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
         written.set(name, sliceState);
       } catch (error) {
         // left unmarked, so the next write tries again
-        console.log('persist: could not write slice', name, error);
+        logger.warn('persist: could not write slice', name, error);
       }
     }
     const list = JSON.stringify(names.filter((name) => written.has(name)));
@@ -150,7 +151,7 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
         await storage.setItem(key, list);
         writtenList = list;
       } catch (error) {
-        console.log('persist: could not write the slice list', error);
+        logger.warn('persist: could not write the slice list', error);
       }
     }
   }
@@ -179,14 +180,14 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     try {
       listText = await storage.getItem(key);
     } catch (error) {
-      console.log('persist: could not read the stored tree', error);
+      logger.warn('persist: could not read the stored tree', error);
       return found;
     }
     let names: string[] = [];
     try {
       names = sliceNames(listText);
     } catch (error) {
-      console.log('persist: the stored slice list is unreadable', error);
+      logger.warn('persist: the stored slice list is unreadable', error);
     }
     const known = slices();
     for (const name of names) {
@@ -197,13 +198,13 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
         const value = parseWithReferences(text);
         const check = options.checks?.[name];
         if (check && !check(value)) {
-          console.log('persist: a stored slice is not of its shape; it starts empty:', name);
+          logger.warn('persist: a stored slice is not of its shape; it starts empty:', name);
           continue;
         }
         found[name] = value;
       } catch (error) {
         // that slice starts from its initial state; the others are still restored
-        console.log('persist: could not restore slice', name, error);
+        logger.warn('persist: could not restore slice', name, error);
       }
     }
     writtenList = JSON.stringify(names.filter((name) => name in found));
@@ -217,7 +218,7 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
       try {
         store.dispatch({ type: RESTORE, payload: found });
       } catch (error) {
-        console.log('persist: could not apply the stored tree', error);
+        logger.warn('persist: could not apply the stored tree', error);
       }
       // A slice that an action changed during the read differs from what is stored.
       const state = slices();

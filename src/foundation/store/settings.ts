@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { isRecord, optional } from '../checks';
+import { logger } from '../../platform/logger';
 
 // The event's settings as the configuration gives them. Only the fields that screens read by
 // kind are named; the others pass through and are read where they are used.
@@ -38,7 +39,7 @@ export function checkSettings<S extends z.ZodType<Record<string, unknown>>>(
   for (const issue of checked.error.issues) {
     const field = issue.path[0];
     if (field === undefined) continue;
-    console.log(`Settings - ${String(field)} is not of its kind: read as absent`);
+    logger.warn(`Settings - ${String(field)} is not of its kind: read as absent`);
     delete kept[String(field)];
   }
   const again = shape.safeParse(kept);

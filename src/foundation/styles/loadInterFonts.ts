@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 
 import { interFontAssets } from './fonts';
+import { logger } from '../../platform/logger';
 
 let loading: Promise<void> | null = null;
 
@@ -10,7 +11,7 @@ export function loadInterFonts(): Promise<void> {
     loading = Promise.resolve()
       .then(() => Font.loadAsync({ ...interFontAssets }))
       .catch((error: unknown) => {
-        console.log('error loading Inter fonts', error);
+        logger.warn('error loading Inter fonts', error);
       });
   }
   return loading;

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { checkStoredList, loadObject, removeObject, saveObject } from '../storage';
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
 import { isRecord } from '../checks';
+import { logger } from '../../platform/logger';
 
 export const TEXT_PROPERTIES_KEY = 'textProperties';
 export const DISPLAY_LANGUAGE_KEY = 'displayLanguage';
@@ -129,7 +130,7 @@ export class TranslationServiceImpl {
     }
     const data = reply.data;
     if (refusedCode(reply) || refusedCode(data) || !Array.isArray(data.textProperties)) {
-      console.log('Text properties not replaced: the reply carried no usable list');
+      logger.warn('Text properties not replaced: the reply carried no usable list');
       return false;
     }
     await this.storeTranslations(data.textProperties);
@@ -145,7 +146,7 @@ export class TranslationServiceImpl {
       if (!Array.isArray(stored)) throw new Error('stored text properties are not a list');
       this.caches.rebuild(stored);
     } catch (error) {
-      console.log(
+      logger.warn(
         'Error loading translation caches: ' +
           (error instanceof Error ? error.message : String(error)),
       );

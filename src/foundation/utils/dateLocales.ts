@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns/locale';
 import { enUS } from 'date-fns/locale/en-US';
+import { logger } from '../../platform/logger';
 
 // Each locale loads when its language is chosen: together they are a large share of the web
 // bundle, and an attendee reads one language.
@@ -76,7 +77,7 @@ export function loadDateLocale(name: string): Promise<Locale | undefined> {
       (error: unknown) => {
         // Tried again on the next ask (an offline start, say).
         loading.delete(name);
-        console.log('date names could not be loaded:', name, error);
+        logger.warn('date names could not be loaded:', name, error);
         return undefined;
       },
     );

@@ -1,6 +1,7 @@
 export { brandingDefaultState, primaryColorOf, validateAndConfigureBranding } from './branding';
 export type { Branding, BrandingColor, CompleteBranding } from './branding';
 export { getColorByPercentage, isLighterHex } from './color';
+export { describeError } from './errors';
 export { inset } from './layout';
 export {
   facebookValidation,

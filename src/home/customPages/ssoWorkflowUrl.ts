@@ -1,4 +1,5 @@
 import { Endpoints, getCleanUrlOrDefault, getServerUrl } from '../../foundation/http';
+import { logger } from '../../platform/logger';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
 
@@ -37,7 +38,7 @@ export function convertToSSOWorkflowUrlIfApplicable(
     const payload = encodeURIComponent(JSON.stringify({ app: 'reg', workflowUri, nodeUri }));
     const base = eventsVanityUrl ? getCleanUrlOrDefault(eventsVanityUrl, serverUrl) : serverUrl;
     if (!carriesTokensSafely(base)) {
-      console.log('The sign-on entry is not on https; the page opens without it');
+      logger.warn('The sign-on entry is not on https; the page opens without it');
       return address;
     }
     const slash = base.endsWith('/') ? '' : '/';

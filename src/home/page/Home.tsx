@@ -11,6 +11,7 @@ import {
   ToastHost,
   ToastMessage,
   type ToastConfig,
+  TOAST_CHANNELS,
 } from '../../foundation/components';
 import { HOME_CONTENT_PAGE } from '../../foundation/constants';
 import { selectAppSettings } from '../../foundation/store';
@@ -36,10 +37,8 @@ import { useHome } from './useHome';
 
 type Select = (selection: HomeSelection) => void;
 
-const SURVEY_TOAST = 'messageToast';
-
 const toastConfig: ToastConfig = {
-  [SURVEY_TOAST]: () => (
+  [TOAST_CHANNELS.MESSAGE]: () => (
     <ToastMessage
       message={getTextProperty(
         Translations.MOBILE_SURVEY_SUBMITTED,
@@ -52,7 +51,7 @@ const toastConfig: ToastConfig = {
 // The surveys section has closed the survey's page; the reload never fails outward.
 async function surveySubmitted() {
   await SurveyService.loadStore();
-  showMessageToast(SURVEY_TOAST);
+  showMessageToast(TOAST_CHANNELS.MESSAGE);
 }
 
 function renderSection(section: HomeSection, select: Select) {

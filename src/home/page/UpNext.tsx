@@ -28,13 +28,14 @@ import {
 } from '../../foundation/utils';
 import {
   getSessionTileUrl,
+  tileMappingOf,
   getSessionTitle,
   VenueMapModal,
   type SessionLike,
 } from '../../schedule';
 import { chooseUpNext } from './homeSections';
 import { idText, type SessionRef } from './homeTypes';
-import { tileMappingOf } from './tileMapping';
+import { logger } from '../../platform/logger';
 
 export interface UpNextProps {
   onClick: (selected: { session: SessionRef } | { meeting: ScheduleEntry }) => void;
@@ -87,7 +88,7 @@ export function UpNext({ onClick }: UpNextProps) {
         if (active) setEntry(chosen);
       })
       .catch((error: unknown) =>
-        console.log('Next entry not chosen', error instanceof Error ? error.message : error),
+        logger.warn('Next entry not chosen', error instanceof Error ? error.message : error),
       );
     return () => {
       active = false;

@@ -1,18 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { NotificationService, removeAttendeeFromOfflineQueue } from '../../data';
 import type { RootState } from '../../data/store';
+import { useTimerSet } from '../../foundation/components';
 import { StackRoutes, TabRoutes } from '../../foundation/navigation';
 import { selectUseTwilioChat } from '../../foundation/store';
+import { describeError } from '../../foundation/utils';
 import type { HomeSelection } from './homeTypes';
+import { logger } from '../../platform/logger';
 
 type LastSelected = { [K in HomeSelection['kind']]: Extract<HomeSelection, { kind: K }> };
 
 const PERMISSION_DELAY_MS = 1000;
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 
 /** A notification the attendee tapped while the app was closed leads to the notifications. */
 async function followOpenedNotification(navigation: NavigationProp<ParamListBase>) {
@@ -28,13 +29,13 @@ async function startPush(navigation: NavigationProp<ParamListBase>, chatIsOn: ()
     await NotificationService.initOneSignal();
     await followOpenedNotification(navigation);
   } catch (error) {
-    console.log('Push service not started', describe(error));
+    logger.warn('Push service not started', describeError(error));
   }
   if (!chatIsOn()) return;
   try {
     await removeAttendeeFromOfflineQueue();
   } catch (error) {
-    console.log('Offline queue not left', describe(error));
+    logger.warn('Offline queue not left', describeError(error));
   }
 }
 
@@ -43,32 +44,28 @@ export function useHome() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const store = useStore<RootState>();
   const [selection, setSelection] = useState<HomeSelection | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useTimerSet();
 
   useEffect(() => {
     // The home page stays the stack's root: nothing removes it.
     const offRemove = navigation.addListener('beforeRemove', (event) => event.preventDefault());
     void startPush(navigation, () => selectUseTwilioChat(store.getState()) === true);
-    const pending = timers.current;
     return () => {
       offRemove();
-      pending.forEach(clearTimeout);
-      pending.clear();
+      timers.clearAll();
       NotificationService.clearOpenedNotification().catch((error: unknown) =>
-        console.log('clearOpenedNotification', describe(error)),
+        logger.warn('clearOpenedNotification', describeError(error)),
       );
     };
-  }, [navigation, store]);
+  }, [navigation, store, timers]);
 
   const onLayout = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    timers.after(PERMISSION_DELAY_MS, () => {
       NotificationService.requestPermissions().catch((error: unknown) =>
-        console.log('Notification permission not asked', describe(error)),
+        logger.warn('Notification permission not asked', describeError(error)),
       );
-    }, PERMISSION_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+    });
+  }, [timers]);
 
   // The last item of each kind stays with its page while the page slides away.
   const [last, setLast] = useState<Partial<LastSelected>>({});

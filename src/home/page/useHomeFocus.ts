@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import { logger } from '../../platform/logger';
 
 /**
  * Runs `load` each time the home screen gains focus. A failed load is logged under `label`;
@@ -15,7 +16,7 @@ export function useOnHomeFocus(label: string, load: () => Promise<void>): void {
       latest
         .current()
         .catch((error: unknown) =>
-          console.log(`${label} not loaded`, error instanceof Error ? error.message : error),
+          logger.warn(`${label} not loaded`, error instanceof Error ? error.message : error),
         );
     }, [label]),
   );

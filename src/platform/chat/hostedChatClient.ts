@@ -23,6 +23,7 @@ import type {
   ChatUserUpdate,
   ConversationUpdateReason,
 } from './types';
+import { logger } from '../logger';
 
 const REASONS: readonly ConversationUpdateReason[] = [
   'lastMessage',
@@ -107,7 +108,7 @@ function wrapUser(u: User): ChatUser {
         try {
           listener({ user: wrapper, updateReasons: [...updateReasons] });
         } catch (error) {
-          console.log('chat user listener failed', error instanceof Error ? error.message : '');
+          logger.warn('chat user listener failed', error instanceof Error ? error.message : '');
         }
       };
       const remove = () => {

@@ -20,6 +20,7 @@ import type {
   ChatUserUpdateReason,
   ConversationUpdateReason,
 } from './types';
+import { logger } from '../logger';
 
 export const CHAT_SOCKET_PATH = '/chat/socket';
 const CLOSE_EXPIRED = 4001;
@@ -64,7 +65,7 @@ const USER_REASONS: readonly ChatUserUpdateReason[] = [
 ];
 
 const logFailure = (what: string, error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : '');
+  logger.warn(what, error instanceof Error ? error.message : '');
 
 // --- the objects ------------------------------------------------------------------------------
 
@@ -361,7 +362,7 @@ export class LocalChatClient implements ChatClient {
       try {
         (listener as (...a: Parameters<ChatClientEvents[E]>) => void)(...args);
       } catch (error) {
-        console.log('chat listener failed', event, error instanceof Error ? error.message : '');
+        logger.warn('chat listener failed', event, error instanceof Error ? error.message : '');
       }
     }
   }

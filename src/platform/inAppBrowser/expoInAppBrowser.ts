@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import type { AuthSessionResult, InAppBrowser } from './types';
+import { logger } from '../logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -29,16 +30,16 @@ export function createExpoInAppBrowser(available: () => Promise<boolean>): InApp
         WebBrowser.dismissAuthSession();
       } catch (error) {
         // Nothing open, or no way to close it on this platform.
-        console.log('in-app browser: no session to close', describe(error));
+        logger.warn('in-app browser: no session to close', describe(error));
       }
     },
     closeBrowser: () => {
       try {
         void Promise.resolve(WebBrowser.dismissBrowser()).catch((error: unknown) =>
-          console.log('in-app browser: no page to close', describe(error)),
+          logger.warn('in-app browser: no page to close', describe(error)),
         );
       } catch (error) {
-        console.log('in-app browser: no page to close', describe(error));
+        logger.warn('in-app browser: no page to close', describe(error));
       }
     },
   };

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from './types';
+import { logger } from '../logger';
 
 // The texts live in IndexedDB, which has no small fixed quota as localStorage has (a large
 // event's slices pass its 5 MB). Reads and writes stay synchronous through an in-memory copy
@@ -91,7 +92,7 @@ async function writeOut(): Promise<void> {
     while (pending.size > 0) await writePending(database);
     retryMs = FIRST_RETRY_MS;
   } catch (error) {
-    console.warn(
+    logger.warn(
       `Stored values could not be written (${pending.size} waiting); trying again in ${retryMs / 1000} s`,
       error instanceof Error ? error.message : String(error),
     );

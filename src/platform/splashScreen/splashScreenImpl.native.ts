@@ -1,13 +1,14 @@
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
 import type { SplashScreen } from './types';
+import { logger } from '../logger';
 
 export const splashScreen: SplashScreen = {
   preventAutoHide: async () => {
     try {
       await ExpoSplashScreen.preventAutoHideAsync();
     } catch (error) {
-      console.log('splash screen: could not keep it up', error);
+      logger.warn('splash screen: could not keep it up', error);
     }
   },
   hide: async () => {
@@ -15,7 +16,7 @@ export const splashScreen: SplashScreen = {
       await ExpoSplashScreen.hideAsync();
     } catch (error) {
       // Already hidden.
-      console.log('splash screen: hide', error);
+      logger.warn('splash screen: hide', error);
     }
   },
 };

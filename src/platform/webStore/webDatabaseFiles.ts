@@ -25,6 +25,7 @@ import {
   putEntry,
   type WebEntry,
 } from './webFileStore';
+import { logger } from '../logger';
 
 const WRITE_BACK_DELAY_MS = 1000;
 
@@ -78,7 +79,7 @@ async function writeBack(path: string, record: Held): Promise<void> {
   record.writing = run.catch((error: unknown) => {
     // Tried again with the next change, or the last close.
     record.dirty = true;
-    console.warn('The database could not be stored', error instanceof Error ? error.message : '');
+    logger.warn('The database could not be stored', error instanceof Error ? error.message : '');
   });
   await record.writing;
 }

@@ -128,11 +128,19 @@ describe('the photo', () => {
     expect(current().screen.busy).toBe(false);
   });
 
-  test('data that is not a picture is refused as "avatar", whatever the message', async () => {
+  // A picture as large as wanted: the PNG signature, then zeros.
+  const largePng = (bytes: number) =>
+    Buffer.concat([Buffer.from(PNG, 'base64'), Buffer.alloc(bytes)]).toString('base64');
+
+  test.each([
+    ['data that is not a picture', () => btoa('plain text')],
+    ['a picture over the size limit', () => largePng(6 * 1024 * 1024)],
+    ['a request over the size limit', () => largePng(22 * 1024 * 1024)],
+  ])('%s is refused as "avatar", whatever the message', async (_case, data) => {
     const { current } = await screenFor('demo@example.com', 'demo1234');
     let error: string | undefined;
     await act(async () => {
-      error = await current().screen.saveInformation({}, {}, photo(btoa('plain text')));
+      error = await current().screen.saveInformation({}, {}, photo(data()));
     });
     expect(error).toBe(AVATAR_ERROR);
     expect(current().record.croppedImage).toEqual({});

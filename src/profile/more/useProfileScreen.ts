@@ -13,8 +13,10 @@ import { useAppSelector, type RootState } from '../../data/store';
 import { isMultiEvent, RESPONSE_CODE_OK } from '../../foundation/constants';
 import { isConnected, showNetworkModal } from '../../foundation/device';
 import { selectAppSettings, selectNetInfo } from '../../foundation/store';
+import { describeError } from '../../foundation/utils';
 import { type PhotoFile, uploadedPhotos } from './profileRecord';
 import { refreshAllData } from './refreshAllData';
+import { logger } from '../../platform/logger';
 
 /** The screen's own copy of the attendee's profile record. */
 export interface ProfileCopy {
@@ -23,7 +25,6 @@ export interface ProfileCopy {
   [field: string]: unknown;
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 const idText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -43,7 +44,7 @@ export async function loadProfileRecord(deletePhotos: boolean): Promise<ProfileC
       deleted.add(fileId);
       const answer = await deleteFileNetworkingProfileInformation(fileId);
       if (answer.responseCode === RESPONSE_CODE_OK) continue;
-      console.log('A profile photo was not deleted; the profile is shown as it is');
+      logger.warn('A profile photo was not deleted; the profile is shown as it is');
     }
     return { ...data, croppedImage: first ?? {} };
   }
@@ -67,7 +68,7 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
     try {
       setProfile(await loadProfileRecord(deletePhotos));
     } catch (error) {
-      console.log('Profile not loaded', describe(error));
+      logger.warn('Profile not loaded', describeError(error));
     }
   }, []);
 
@@ -77,7 +78,7 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
       if (reply.responseCode !== RESPONSE_CODE_OK) return;
       setGates({ banned: reply.data?.banned === true, qualified: reply.data?.qualified === true });
     } catch (error) {
-      console.log('Networking settings not loaded', describe(error));
+      logger.warn('Networking settings not loaded', describeError(error));
     }
   }, [attendeeId]);
 
@@ -110,7 +111,7 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
       // A finished refresh brings the profile afresh; a later focus does so anyway.
       if (navigation.isFocused()) await loadProfileInformation();
     } catch (error) {
-      console.log('Refresh stopped', describe(error));
+      logger.warn('Refresh stopped', describeError(error));
       setSyncing(false);
       setRefreshFailed(true);
     }

@@ -15,14 +15,19 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { selectSurveys } from '../../data/slices';
 import { useAppSelector } from '../../data/store';
-import { ToastHost, ToastMessage, type ToastConfig } from '../../foundation/components';
+import {
+  ToastHost,
+  ToastMessage,
+  type ToastConfig,
+  TOAST_CHANNELS,
+} from '../../foundation/components';
 import { Images } from '../../foundation/constants';
 import { colors, fontBold, fontRegular } from '../../foundation/styles';
 import { getTextProperty, SURVEY_CENTER, Translations } from '../../foundation/texts';
 import { SurveyComponent } from './SurveyComponent';
 import { SurveyDetails } from './SurveyDetails';
 import { surveysByTab, surveyTileKey, type ListedSurvey } from './surveyLists';
-import { reloadAndConfirm, SURVEY_SUBMITTED_TOAST, useSurveyPage } from './useSurveyPage';
+import { reloadAndConfirm, useSurveyPage } from './useSurveyPage';
 
 /** The center's tab keys. */
 export const tab = { AVAILABLE: 'available', COMPLETED: 'completed' } as const;
@@ -33,7 +38,7 @@ interface TabRoute {
 }
 
 const toastConfig: ToastConfig = {
-  [SURVEY_SUBMITTED_TOAST]: () => (
+  [TOAST_CHANNELS.MESSAGE]: () => (
     <ToastMessage
       message={getTextProperty(
         Translations.MOBILE_SURVEY_SUBMITTED,

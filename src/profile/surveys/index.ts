@@ -2,4 +2,4 @@ export { SurveyComponent, type SurveyComponentProps } from './SurveyComponent';
 export { SurveyDetails, type SurveyDetailsProps } from './SurveyDetails';
 export { Surveys, type SurveysProps } from './Surveys';
 export { SurveysCenter, tab } from './SurveysCenter';
-export { reloadAndConfirm, SURVEY_SUBMITTED_TOAST } from './useSurveyPage';
+export { reloadAndConfirm } from './useSurveyPage';

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 
 import { SurveyService, type SurveyRecord } from '../../data';
-import { showMessageToast } from '../../foundation/components';
+import { showMessageToast, TOAST_CHANNELS } from '../../foundation/components';
 
 /** The toast type of the surveys' "Survey submitted" notice. */
-export const SURVEY_SUBMITTED_TOAST = 'messageToast';
-
 /** The survey whose page a list has open, and what the page's close and submission do. */
 export function useSurveyPage(onSubmitted: () => void | Promise<void>) {
   const [openSurvey, setOpenSurvey] = useState<SurveyRecord | undefined>();
@@ -25,7 +23,7 @@ export function useSurveyPage(onSubmitted: () => void | Promise<void>) {
 }
 
 /** Reloads the surveys, then says that the survey went in; the reload never fails outward. */
-export async function reloadAndConfirm(toastType: string = SURVEY_SUBMITTED_TOAST): Promise<void> {
+export async function reloadAndConfirm(toastType: string = TOAST_CHANNELS.MESSAGE): Promise<void> {
   await SurveyService.loadStore();
   showMessageToast(toastType);
 }

@@ -12,6 +12,7 @@ import {
 import { selectVenueMaps, useAppSelector } from '../../data';
 import { fetchSvgText } from './fetchSvgText';
 import { findVenueMapForPin, hideInactivePins, viewBoxSize, type DrawingSize } from './venueMapSvg';
+import { logger } from '../../platform/logger';
 
 interface Prepared {
   /** Which request made it: only the drawing of the current one is shown. */
@@ -75,7 +76,7 @@ export function useVenueMap(activePinId: string, activePinType: string) {
         setPrepared({ key, xml });
       } catch (error) {
         // The page then shows no drawing rather than one of another request.
-        console.log('venue map - the drawing could not be loaded', String(error));
+        logger.warn('venue map - the drawing could not be loaded', String(error));
         if (latest.current === key) setPrepared(undefined);
       }
     })();

@@ -29,6 +29,7 @@ import {
   type ScheduleButtonSession,
 } from './scheduleButtonState';
 import { selectEventZone } from '../../foundation/utils';
+import { logger } from '../../platform/logger';
 
 /** Told when a step after the server's answer fails: the press did not complete as shown. */
 export function scheduleErrorResponse(): ScheduleResponse {
@@ -93,7 +94,7 @@ export function useScheduleButton(session: ScheduleButtonSession, sessionTimeId:
       if (answer) setResponse(answer);
       else await reloadSchedule();
     } catch (error) {
-      console.log('ScheduleButton:press', error instanceof Error ? error.message : '');
+      logger.warn('ScheduleButton:press', error instanceof Error ? error.message : '');
       setResponse(scheduleErrorResponse());
     } finally {
       running.current = false;

@@ -12,6 +12,7 @@ import { selectNetInfo } from '../../foundation/store';
 import { readUtcTime } from '../../foundation/utils';
 import { AttendeeService, type ScheduleResponse, type SessionTimeEntry } from '../AttendeeService';
 import { scheduleErrorResponse } from './useScheduleButton';
+import { logger } from '../../platform/logger';
 
 export interface SessionSchedulePickerProps {
   sessions: readonly SessionTimeEntry[];
@@ -70,7 +71,7 @@ export function useSessionSchedulePicker({
       );
       if (refusal) onFailure?.(refusal);
     } catch (error) {
-      console.log('SessionSchedulePicker:confirm', error instanceof Error ? error.message : '');
+      logger.warn('SessionSchedulePicker:confirm', error instanceof Error ? error.message : '');
       onFailure?.(scheduleErrorResponse());
     } finally {
       setBusy(false);

@@ -7,10 +7,11 @@ import {
   ToastHost,
   ToastMessage,
   type ToastConfig,
+  TOAST_CHANNELS,
 } from '../../../foundation/components';
 import { ExhibitorDetailPage, SurveyDetailsPage } from '../../../foundation/navigation';
 import { SurveyService, type Exhibitor, type SurveyRecord } from '../../../data';
-import { SCHEDULE_TOAST, SessionDetailTimes, VenueMapModal } from '../../../schedule';
+import { SessionDetailTimes, VenueMapModal } from '../../../schedule';
 import { NestedSpeakerPage } from './NestedSpeakerPage';
 import { ScheduleItemDetails } from './ScheduleItemDetails';
 import { SessionDetails } from './SessionDetails';
@@ -26,17 +27,15 @@ export interface SessionDetailsModalProps {
   onCloseSessionDetailModal?: () => void;
 }
 
-export const SURVEY_TOAST = 'messageSurveyToast';
-
 // The page's own toast layer, so that its notices show above it.
 const toastConfig: ToastConfig = {
-  [SCHEDULE_TOAST.SCHEDULED]: () => (
+  [TOAST_CHANNELS.MESSAGE]: () => (
     <ToastMessage
       message={getTextProperty(Translations.MOBILE_TOAST_SESSION_SCHEDULED, 'Session scheduled')}
     />
   ),
-  [SCHEDULE_TOAST.WAITLISTED]: () => <ToastMessage message="Added to waitlist" />,
-  [SURVEY_TOAST]: () => (
+  [TOAST_CHANNELS.WAITLISTED]: () => <ToastMessage message="Added to waitlist" />,
+  [TOAST_CHANNELS.SURVEY]: () => (
     <ToastMessage
       message={getTextProperty(Translations.MOBILE_SURVEY_SUBMITTED, 'Survey submitted')}
     />
@@ -68,7 +67,7 @@ export function SessionDetailsModal({
   async function surveySubmitted() {
     setActiveSurvey(undefined);
     await SurveyService.loadStore();
-    showMessageToast(SURVEY_TOAST);
+    showMessageToast(TOAST_CHANNELS.SURVEY);
   }
 
   return (

@@ -4,6 +4,7 @@ import { getServerUrl, selectEventSettings } from '../../../foundation';
 import { CustomPagePage } from '../../../foundation/navigation';
 import { getApiProfileToken, getUserToken, useAppSelector } from '../../../data';
 import { buildVideoPageAddress, videoPageBase } from './videoPageAddress';
+import { logger } from '../../../platform/logger';
 
 export interface SessionVideoPageModalProps {
   showVideoPageModal: boolean;
@@ -31,7 +32,7 @@ export function SessionVideoPageModal({
       ]);
       if (current) setAddress(buildVideoPageAddress(base, userToken, apiProfileToken, sessionId));
     };
-    build().catch(() => console.log('SessionVideoPageModal: the page address could not be built'));
+    build().catch(() => logger.warn('SessionVideoPageModal: the page address could not be built'));
     return () => {
       current = false;
     };

@@ -17,9 +17,8 @@ import {
 } from '../../../foundation';
 import { textOrNumberOf } from '../../../foundation/checks';
 import { isConnected } from '../../../foundation/device';
-import { getSessionTileUrl, getSessionTitle } from '../../../schedule';
+import { getSessionTileUrl, getSessionTitle, tileMappingOf } from '../../../schedule';
 import { exhibitorFiles } from '../../exhibitors/exhibitorRecord';
-import { mappingOf } from '../SessionTile';
 import {
   attributeSections,
   getAttributes,
@@ -68,7 +67,7 @@ export function useSessionDetails(
     isMapped: venueMap !== undefined,
     showRoom: catalogConfig?.qxShowRoom === true,
     almostFullThreshold: numberOrNull(catalogConfig?.almostFullThreshold),
-    bannerUrl: getSessionTileUrl(session, mappingOf(appSettings?.sessionTileMapping)),
+    bannerUrl: getSessionTileUrl(session, tileMappingOf(appSettings?.sessionTileMapping)),
     title: getSessionTitle(textOrNumberOf(catalogConfig?.sessionTitleConfig), session),
     starTint,
     abstract: textOrNumberOf(session.abstract),

@@ -9,6 +9,7 @@ import {
   type Session,
 } from '../../../data';
 import { AttendeeService } from '../../../schedule';
+import { logger } from '../../../platform/logger';
 
 export type SponsorExhibitor = Exhibitor & { isfavorite: boolean };
 
@@ -62,7 +63,7 @@ export function useSessionDetailsModal(
   useEffect(() => {
     const run = () => {
       initialize().catch((error: unknown) =>
-        console.log(
+        logger.warn(
           'SessionDetailsModal: loading failed',
           error instanceof Error ? error.message : '',
         ),

@@ -1,0 +1,3 @@
+import { consoleLogger } from './consoleLogger';
+
+export const logger = consoleLogger(__DEV__);
