@@ -10,9 +10,9 @@ module.exports = {
   // Component tests' first render is slow on a loaded machine.
   testTimeout: 30_000,
   // A worker holds about 600 MB once it has run a few files, and one run on every core but one
-  // took 8.5 GB. Ten workers, each restarted once a file leaves its heap above 300 MB, keep a
+  // took 8.5 GB. Eight workers, each restarted once a file leaves its heap above 300 MB, keep a
   // run under 4 GB (each still holds about 220 MB between files).
-  maxWorkers: Math.max(1, Math.min(10, os.availableParallelism() - 1)),
+  maxWorkers: Math.max(1, Math.min(8, os.availableParallelism() - 1)),
   workerIdleMemoryLimit: '300MB',
   globalSetup: '<rootDir>/src/test/globalSetup.js',
   globalTeardown: '<rootDir>/src/test/globalTeardown.js',
