@@ -3,7 +3,7 @@ import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 
 import boundaries from './eslint/importBoundaries.mjs';
-import cycles from './eslint/importCycles.mjs';
+import cycles from './eslint/importCycles.cjs';
 
 export default defineConfig([
   expoConfig,
@@ -34,7 +34,7 @@ export default defineConfig([
     ],
   },
   {
-    files: ['*.js', 'src/test/*.js', 'local-platform/**', 'bench/**', 'e2e/**'],
+    files: ['*.js', 'src/test/*.js', 'eslint/**', 'local-platform/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -46,7 +46,11 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: '<rootDir>/src/test/nodeEnvironment.js',
-      testMatch: ['<rootDir>/local-platform/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/local-platform/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/eslint/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -5,10 +5,10 @@
 //
 // As before, type-only imports and exports are no edges: they leave nothing behind at run time.
 // Dynamic import() is an edge. Platform variants (x.web.ts, x.native.ts) are all edges of './x'.
-import fs from 'node:fs';
-import path from 'node:path';
+const fs = require('node:fs');
+const path = require('node:path');
 
-import ts from 'typescript';
+const ts = require('typescript');
 
 const PLATFORMS = ['.android', '.ios', '.web', '.native', ''];
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
@@ -186,4 +186,4 @@ const rule = {
   },
 };
 
-export default { rules: { 'no-cycle': rule } };
+module.exports = { rules: { 'no-cycle': rule } };
