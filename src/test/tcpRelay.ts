@@ -1,58 +1,84 @@
-// A TCP relay in front of a test server. A test that restarts its server keeps the relay's
-// port: a port closed and listened on again can be taken by another process meanwhile.
-import { createServer, connect, type AddressInfo, type Socket } from 'node:net';
+// A TCP relay in front of a server, on a free port of its own, for tests that cut or stall a
+// client's connection while the server goes on listening, or that restart the server: a port
+// closed and listened on again can be taken by another process meanwhile.
+import { type AddressInfo, connect, createServer, type Server, type Socket } from 'node:net';
 
 export interface TcpRelay {
-  /** http://127.0.0.1:<the relay's port> */
+  /** "http://127.0.0.1:port" of the relay. */
   url: string;
-  /** Drops every relayed connection; new ones are refused until `restore`. */
+  /** Cuts every connection through the relay at once, both ways. */
   cut(): void;
-  /** Relays new connections to this upstream port. */
-  restore(upstreamPort: number): void;
+  /**
+   * Stops passing bytes (both ways) on every connection, open now or made until `resume`,
+   * while they stay open, as a dead link does.
+   */
+  stall(): void;
+  /** New connections pass again; those stalled stay dead. */
+  resume(): void;
+  /** Passes the connections made from now on to another server (one restarted elsewhere). */
+  retarget(targetUrl: string): void;
+  /** How many connections through the relay are open. */
+  open(): number;
   close(): Promise<void>;
 }
 
-export async function startTcpRelay(upstreamPort: number): Promise<TcpRelay> {
-  let upstream: number | null = upstreamPort;
-  const open = new Set<Socket>();
-  const track = (socket: Socket) => {
-    open.add(socket);
-    socket.on('close', () => open.delete(socket));
-    // A reset from either side ends the pair; the other side is destroyed with it.
-    socket.on('error', () => undefined);
-  };
-
-  const server = createServer((inbound) => {
-    track(inbound);
-    if (upstream === null) {
-      inbound.destroy();
-      return;
+export async function startTcpRelay(targetUrl: string): Promise<TcpRelay> {
+  let target = new URL(targetUrl);
+  const pairs = new Set<[Socket, Socket]>();
+  let stalled = false;
+  const server: Server = createServer((inbound) => {
+    const outbound = connect(Number(target.port), target.hostname);
+    const pair: [Socket, Socket] = [inbound, outbound];
+    pairs.add(pair);
+    if (stalled) {
+      inbound.pause();
+      outbound.pause();
+    } else {
+      inbound.pipe(outbound);
+      outbound.pipe(inbound);
     }
-    const outbound = connect(upstream, '127.0.0.1');
-    track(outbound);
-    inbound.pipe(outbound).pipe(inbound);
-    inbound.on('close', () => outbound.destroy());
-    outbound.on('close', () => inbound.destroy());
+    const done = () => {
+      pairs.delete(pair);
+      inbound.destroy();
+      outbound.destroy();
+    };
+    inbound.on('close', done);
+    outbound.on('close', done);
+    inbound.on('error', done);
+    outbound.on('error', done);
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
-  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-
-  const cut = () => {
-    upstream = null;
-    for (const socket of open) socket.destroy();
-  };
   return {
     url: `http://127.0.0.1:${port}`,
-    cut,
-    restore: (next) => {
-      upstream = next;
+    cut() {
+      for (const [a, b] of [...pairs]) {
+        a.destroy();
+        b.destroy();
+      }
     },
-    close: () => {
-      cut();
-      return new Promise((resolve) => server.close(() => resolve()));
+    stall() {
+      stalled = true;
+      for (const [a, b] of pairs) {
+        a.unpipe(b);
+        b.unpipe(a);
+        a.pause();
+        b.pause();
+      }
+    },
+    resume() {
+      stalled = false;
+    },
+    retarget(next) {
+      target = new URL(next);
+    },
+    open: () => pairs.size,
+    close() {
+      for (const [a, b] of [...pairs]) {
+        a.destroy();
+        b.destroy();
+      }
+      return new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
 }

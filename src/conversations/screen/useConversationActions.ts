@@ -2,7 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { ChatConversation } from '../../platform/chat';
-import { blockedAttendeesOf, reportedAttendeesOf, selectConversations } from '../../data';
+import {
+  blockedAttendeesOf,
+  reportedAttendeesOf,
+  selectConversations,
+  selectCurrentConversation,
+} from '../../data';
 import { useAppStore } from '../../data/store';
 import {
   getChatTitle,
@@ -207,25 +212,35 @@ export function useConversationActions(screen: ConversationActionsScreen) {
     else void takeAction(attendeeId, action, reason, description);
   };
 
-  /** The avatar's author: their details, with the one-to-one conversation with them if any. */
+  // The author whose details were asked for last; a slower lookup for another one is dropped.
+  const detailsFor = useRef<string | undefined>(undefined);
+
+  /** The avatar's author: their details first, then the one-to-one conversation with them. */
   const openAuthorDetails = useCallback(
     async (attendeeId: string) => {
+      detailsFor.current = attendeeId;
       try {
-        // The conversation first: the details open with their "Message" already right.
-        const oneToOne = await findOneToOne(attendeeId);
         const record = await AttendeeDirectoryService.getAttendeeById(attendeeId);
-        if (!record) return;
+        if (!record || detailsFor.current !== attendeeId) return;
         setDetailsAttendee(readAttendee(record));
         setShowDetails(true);
-        setFound(oneToOne);
       } catch (error) {
         failed('Attendee details not loaded', error);
+        return;
+      }
+      // A failed lookup leaves the details up, without the switch to the conversation.
+      try {
+        const oneToOne = await findOneToOne(attendeeId);
+        if (detailsFor.current === attendeeId) setFound(oneToOne);
+      } catch (error) {
+        logger.warn('One-to-one conversation not looked up', describe(error));
       }
     },
     [findOneToOne],
   );
 
   const closeDetails = (changed?: boolean, action?: string) => {
+    detailsFor.current = undefined;
     setDetailsAttendee(undefined);
     setShowDetails(false);
     setFound(undefined);
@@ -270,10 +285,12 @@ export function useConversationActions(screen: ConversationActionsScreen) {
       return;
     }
     try {
-      const participants = await back.conversation.getParticipants();
+      // Looked up again: a renewal of the chat client since the switch replaced the object.
+      const group = selectCurrentConversation(appStore.getState(), back.conversation);
+      const participants = await group.getParticipants();
       setDetailsAttendee(back.attendee);
       navigation.setParams({
-        uniqueName: back.conversation.uniqueName ?? '',
+        uniqueName: group.uniqueName ?? '',
         titleConv: getChatTitle(getOtherParticipants(participants, userId)),
         previousScreen: '',
         openAttendeeDetailModal: true,

@@ -87,9 +87,11 @@ export function readConversationAttributes(value: unknown): ConversationAttribut
   };
 }
 
+/** Every field the chat service holds, with the ones the app reads checked as texts. */
 export function readParticipantAttributes(value: unknown): ParticipantAttributes {
   const o = asObject(value);
   return {
+    ...o,
     firstName: optionalText(o.firstName),
     lastName: optionalText(o.lastName),
     companyName: optionalText(o.companyName),
@@ -185,7 +187,9 @@ export async function getMessages(conversation?: ChatConversation | null): Promi
     allMessages(conversation),
     getParticipantAttendees(conversation),
   ]);
-  return messages.map((m) => transformMessageToChatMessage(m, people)).sort(newestFirst);
+  // Messages of the same millisecond keep their index order.
+  const ordered = [...messages].sort((a, b) => b.index - a.index);
+  return ordered.map((m) => transformMessageToChatMessage(m, people)).sort(newestFirst);
 }
 
 /**

@@ -143,7 +143,7 @@ test('a conversation of others is refused', async () => {
 
 test('the client connects again after the platform restarts, and stops when its token runs out', async () => {
   // The client reaches the platform through a relay, which keeps its address across the restart.
-  relay = await startTcpRelay(Number(new URL(platform.url).port));
+  relay = await startTcpRelay(platform.url);
   const demo = await clientFor('att-demo', relay.url);
   expect((await allConversations(demo)).length).toBeGreaterThan(0);
   const states: string[] = [];
@@ -153,11 +153,16 @@ test('the client connects again after the platform restarts, and stops when its 
       if (s === 'connected') l(s);
     }),
   );
-  relay.cut();
-  await platform.close();
-  platform = createLocalPlatform({ preset: 'small' });
-  await platform.listen(0, '127.0.0.1');
-  relay.restore(Number(new URL(platform.url).port));
+  // The new platform listens before the old one goes, so the relay never points at a free port.
+  const old = platform;
+  try {
+    platform = createLocalPlatform({ preset: 'small' });
+    await platform.listen(0, '127.0.0.1');
+    relay.retarget(platform.url);
+    relay.cut();
+  } finally {
+    await old.close();
+  }
   await back;
   expect(states[0]).toBe('connecting');
   expect((await allConversations(demo)).length).toBeGreaterThan(0);
