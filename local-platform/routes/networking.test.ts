@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { directory } from './accounts';
-import { GOAL_ATTRIBUTE, memberOf } from './networkingModel';
+import { GOAL_ATTRIBUTE, memberOf } from '../people/networking';
 
 type Json = Record<string, any>;
 

@@ -34,7 +34,7 @@ import {
   OPT_IN_STATEMENT,
   saveProfile,
   type Member,
-} from './networkingModel';
+} from '../people/networking';
 import { forgetPhoto, MAX_PHOTO_BYTES, sentPhoto, storePhoto } from './profilePhotos';
 
 /** Refused by the networking gates: banned, not qualified, not opted in, or a block. */

@@ -8,7 +8,7 @@ import {
   INTEREST_VALUES,
   NETWORKING_INTEREST_ATTRIBUTE,
   type DirectoryAttendee,
-} from './accounts';
+} from '../routes/accounts';
 
 export const FILE_UPLOAD_ATTRIBUTE = 'formFileUpload';
 export const FILE_UPLOAD_TYPE = 'profilePhoto';
