@@ -5,7 +5,7 @@ import path from 'node:path';
 import { WebSocket } from 'ws';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { issueToken } from '../routes/accounts';
+import { issueToken } from '../people/tokens';
 import { addConversationGate } from './gates';
 import { CHAT_SOCKET_PATH, CLOSE_DENIED } from './socket';
 import { chatStore } from './chatState';

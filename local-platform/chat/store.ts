@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { PlatformState } from '../state';
-import { directory } from '../routes/accounts';
+import { directory } from '../people/directory';
 
 export interface StoredMedia {
   contentType: string;

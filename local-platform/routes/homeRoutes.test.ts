@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { issueToken } from './accounts';
+import { issueToken } from '../people/tokens';
 import { ALL_HOME_SECTIONS } from './home';
 
 type Json = Record<string, any>;

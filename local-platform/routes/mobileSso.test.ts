@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { DEMO_ACCOUNTS, issueToken } from './accounts';
+import { DEMO_ACCOUNTS } from '../people/accounts';
+import { issueToken } from '../people/tokens';
 
 let platform: LocalPlatform;
 let base: string;

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { directory } from './accounts';
+import { directory } from '../people/directory';
 import { GOAL_ATTRIBUTE, memberOf } from '../people/networking';
 
 type Json = Record<string, any>;

@@ -10,16 +10,14 @@ import {
 } from '../http';
 import type { PlatformState } from '../state';
 import { addConversationGate } from '../chat/gates';
+import { actingAttendee, headerValue, sameAttendee } from '../people/acting';
 import {
-  actingAttendee,
   directory,
-  headerValue,
   INTEREST_VALUES,
   NETWORKING_INTEREST_ATTRIBUTE,
-  sameAttendee,
-  type DemoAccount,
   type DirectoryAttendee,
-} from './accounts';
+} from '../people/directory';
+import type { DemoAccount } from '../people/accounts';
 import {
   attendeeById,
   attendeeRecord,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { issueToken, SURVEY_TICKET_LIFETIME_MS } from './accounts';
+import { issueToken, SURVEY_TICKET_LIFETIME_MS } from '../people/tokens';
 
 type Json = Record<string, any>;
 
