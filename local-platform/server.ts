@@ -6,8 +6,10 @@ import type { AddressInfo } from 'node:net';
 import type { PresetName } from './event/model';
 import { faultFor, faultPath } from './faults';
 import { json, refusal, type Reply, type RequestContext, text } from './http';
+import { addConversationGate } from './chat/gates';
 import { attachChatSocket } from './chat/socket';
 import { BodyTooLarge, MAX_BODY_BYTES, readBody } from './requestBody';
+import { conversationRefusal } from './people/networking';
 import { Router } from './router';
 import { pageModules, routeModules } from './routes';
 import { createPlatformState, type PlatformState } from './state';
@@ -157,6 +159,8 @@ function failingReply(reply: Reply, status: number): Reply {
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
+  // The chat service asks the networking rules before it opens a new conversation.
+  addConversationGate(conversationRefusal);
   const state = createPlatformState({
     preset: options.preset ?? 'demo',
     seed: options.seed,

@@ -9,7 +9,6 @@ import {
   type RouteModule,
 } from '../http';
 import type { PlatformState } from '../state';
-import { addConversationGate } from '../chat/gates';
 import { actingAttendee, headerValue, sameAttendee } from '../people/acting';
 import {
   directory,
@@ -23,7 +22,6 @@ import {
   attendeeRecord,
   blockedBetween,
   blockedRecord,
-  conversationRefusal,
   FILE_UPLOAD_ATTRIBUTE,
   FORM_ATTRIBUTES,
   mayNetwork,
@@ -38,9 +36,6 @@ import { forgetPhoto, MAX_PHOTO_BYTES, sentPhoto, storePhoto } from './profilePh
 /** Refused by the networking gates: banned, not qualified, not opted in, or a block. */
 export const NETWORKING_REFUSED_CODE = '423';
 const PROFILE_FORM_ID = 'networking-profile-form';
-
-// The chat service asks these rules before it opens a new conversation.
-addConversationGate(conversationRefusal);
 
 /** The signed-in attendee of a networking call, which carries the settings widget token. */
 function asAttendee(
