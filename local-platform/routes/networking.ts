@@ -8,6 +8,7 @@ import {
   type RequestContext,
   type RouteModule,
 } from '../http';
+import { recordOfJson } from '../records';
 import type { PlatformState } from '../state';
 import { actingAttendee, headerValue, sameAttendee } from '../people/acting';
 import {
@@ -186,17 +187,6 @@ function profileInformation(ctx: RequestContext, account: DemoAccount, me: Membe
   });
 }
 
-function parseObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The refusals of a photo that is not a picture or too large: the app shows the "avatar" error. */
 export const PHOTO_REFUSED_CODE = '415';
 export const PHOTO_TOO_LARGE_CODE = '413';
@@ -213,8 +203,8 @@ function photoRefusal(why: 'notImage' | 'tooLarge'): Reply {
 function saveProfileRoute(ctx: RequestContext, account: DemoAccount, me: Member): Reply {
   const wrong = sameAttendee(account, formField(ctx, 'objectId'));
   if (wrong) return wrong;
-  const settings = parseObject(formField(ctx, 'attendeeSettings'));
-  const values = parseObject(formField(ctx, 'valueMapJson'));
+  const settings = recordOfJson(formField(ctx, 'attendeeSettings'));
+  const values = recordOfJson(formField(ctx, 'valueMapJson'));
   if (!settings || !values)
     return refusal('400', 'attendeeSettings and valueMapJson must be JSON objects');
   const images = ctx.body.croppedImages;
