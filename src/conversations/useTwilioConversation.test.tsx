@@ -174,17 +174,24 @@ test('a refused token turns chat off and ends the wait', async () => {
   await hook.unmount();
 });
 
-test('a start that failed on a request is tried again after the next token check', async () => {
+test.each([
+  ['the token request', 'api/common/twilioConversation/loadToken', 'Error to load conversations'],
+  [
+    'the first fill',
+    'api/common/networking/loadNetworkingProfileInformation',
+    'Could not save conversations initial',
+  ],
+])('a start that failed on %s is tried again after the next token check', async (_, path, line) => {
   const faults = (body: object) =>
     fetch(`${platform().url}/__control/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-  await faults({ nonJson: ['api/common/networking/loadNetworkingProfileInformation'] });
+  await faults({ nonJson: [path] });
   const hook = await started();
   expect(slice().conversations).toEqual([]);
-  expect(log).toHaveBeenCalledWith('Could not save conversations initial', expect.anything());
+  expect(log).toHaveBeenCalledWith(line, expect.anything());
   await fetch(`${platform().url}/__control/reset`, JSON_POST);
   await act(() => loadTwilioToken());
   await waitFor(() => expect(names()).toHaveLength(6));

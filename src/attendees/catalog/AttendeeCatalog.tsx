@@ -164,6 +164,7 @@ export function AttendeeCatalog() {
           onCloseAttendeeDetailModal={(changed, action) => void onClose(changed, action)}
           toggleBookmarkAttendee={catalog.toggleBookmark}
           handleSendMessage={catalog.sendMessage}
+          onModalHide={catalog.detailsHidden}
           selectedConversation={catalog.selectedConversation}
           isGroupChat={catalog.isGroupChat}
           profileInformation={catalog.profile}

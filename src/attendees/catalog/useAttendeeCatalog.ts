@@ -267,18 +267,23 @@ export function useAttendeeCatalog() {
   );
 
   const chosenId = chosen?.attendeeId ?? '';
+  // The chat opens once the details have slid away, so no animation runs under the new screen.
+  const chatAfterDetails = useRef<(() => void) | undefined>(undefined);
   const sendMessage = useCallback(() => {
-    setShowDetails(false);
-    // On the next frame, once the sheet has started hiding.
-    requestAnimationFrame(() => {
+    chatAfterDetails.current = () =>
       navigation.navigate(RootRoutes.CONVERSATION, {
         userId: attendeeId,
         uniqueName: chat1to1?.conversation.uniqueName ?? '',
         titleConv: chatTitleFor(chat1to1?.participants ?? [], chosenId),
         previousScreen: ATTENDEE_DETAILS_SCREEN,
       });
-    });
+    setShowDetails(false);
   }, [navigation, attendeeId, chat1to1, chosenId]);
+  const detailsHidden = useCallback(() => {
+    const open = chatAfterDetails.current;
+    chatAfterDetails.current = undefined;
+    open?.();
+  }, []);
 
   // Back from a chat opened from the details: the same attendee's details again.
   const { previousScreen, setPreviousScreen } = chat;
@@ -313,6 +318,7 @@ export function useAttendeeCatalog() {
     closeDetails,
     toggleBookmark,
     sendMessage,
+    detailsHidden,
     selectedConversation: chat1to1?.conversation,
     isGroupChat: (chat1to1?.participants.length ?? 0) > 2,
     showFilter,

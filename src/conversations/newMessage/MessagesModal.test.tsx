@@ -3,7 +3,8 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { uniqueNameOf } from '../../../local-platform/chat/seed';
@@ -327,4 +328,30 @@ test('the attendee details open the sheet for the attendee shown, and close once
   );
   expect(screen.queryByTestId('attendee-detail-modal')).toBeNull();
   expect(serverConversation(created)?.messages.at(-1)?.body).toBe('Hello%20there');
+});
+
+test('however the sheet goes, the host hears a close once it has slid away', async () => {
+  const client = await renderHook(() => useTwilioConversation());
+  await act(() => {
+    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
+  });
+  await waitFor(() => expect(store.getState().conversationData.isLoading).toBe(false));
+  // The host takes the sheet down itself, without the sheet's own close.
+  function Host() {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        <Pressable testID="host-hide" onPress={() => setShown(false)} />
+        <MessagesModal attendeeId={ME} showModal={shown} onCloseMessagesModal={onClose} />
+      </>
+    );
+  }
+  await renderStack([{ name: 'sheet', component: Host }]);
+  await waitFor(() => expect(screen.queryByTestId('spinner-modal')).toBeNull(), { timeout: 3000 });
+  onClose.mockReset();
+  await fireEvent.press(screen.getByTestId('host-hide'));
+  expect(screen.getByTestId('new-message-modal')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('new-message-modal')).toBeNull());
+  expect(onClose).toHaveBeenCalledWith(false);
+  await client.unmount();
 });

@@ -3,7 +3,6 @@ import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AttendeeItem } from '../../attendees';
 import type { MessagesSheetProps } from '../../data/chatContext';
 import {
+  FullScreenSheet,
   Spinner,
   ToastHost,
   ToastMessage,
@@ -34,6 +34,8 @@ import { NEW_MESSAGE_TOAST, useNewMessage } from './useNewMessage';
 const ChatMessages = lazy(() =>
   import('../screen').then((module) => ({ default: module.ChatMessages })),
 );
+
+const SLIDE_MS = 500;
 
 const toastConfig: ToastConfig = {
   [NEW_MESSAGE_TOAST]: ({ props }) => (
@@ -63,12 +65,12 @@ export function MessagesModal(props: MessagesSheetProps) {
   const chosen = recipients.length > 0;
 
   return (
-    <Modal
+    <FullScreenSheet
       visible={props.showModal}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={sheet.close}
-      onDismiss={sheet.close}
+      durationMs={SLIDE_MS}
+      onClose={sheet.close}
+      // However the sheet went, the host hears it once it is out of sight.
+      onHidden={sheet.close}
     >
       <View testID="new-message-modal" style={styles.fill}>
         <SafeAreaView edges={['top']} testID="new-message" style={styles.column}>
@@ -156,7 +158,7 @@ export function MessagesModal(props: MessagesSheetProps) {
         <Spinner visible={sheet.spinner} />
         <ToastHost config={toastConfig} />
       </View>
-    </Modal>
+    </FullScreenSheet>
   );
 }
 

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
 
+import { flatStyle } from '../../../test/kitFixtures';
 import { dropWhitespacePairs } from '../basicInfo';
 import type { EditMap, LinkName } from '../profileView';
 import { AttendeeBioModal } from './AttendeeBioModal';
@@ -126,6 +128,49 @@ describe('the bio dialog', () => {
     await press('close-manage-profile-x-edit-attendee-bio');
     expect(close).toHaveBeenCalled();
     expect(screen.getByTestId('textarea-textarea-edit-attendee-bio').props.value).toBe('Old');
+  });
+});
+
+describe('the bio dialog and the keyboard', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const scroll = () => screen.getByTestId('manage-profile-attendee-bio-modal-scroll');
+  const room = () =>
+    flatStyle({ props: { style: scroll().props.contentContainerStyle } }).paddingBottom;
+  const keyboard = (name: string) =>
+    act(() => {
+      DeviceEventEmitter.emit(name, { endCoordinates: { height: 320 } });
+    });
+
+  test('room as high as the keyboard 250 ms after it starts to show; a low touch is scrolled to', async () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await render(
+      <AttendeeBioModal
+        showAttendeeBioModal
+        profileInfoEditMap={{ bio: entry('formAttendee.bio', 'Old') }}
+        onCloseProfileEditModal={jest.fn()}
+        onSaveProfileInformation={jest.fn(async () => undefined)}
+      />,
+    );
+    const before = room();
+    const { height } = Dimensions.get('window');
+    await fireEvent(scroll(), 'touchEnd', { nativeEvent: { pageY: Math.round(height * 0.5) } });
+    await keyboard('keyboardWillShow');
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(room()).toBe(before);
+    await act(async () => jest.advanceTimersByTime(60));
+    expect(room()).toBe(320);
+    // A touch in the upper part is not held.
+    await keyboard('keyboardDidShow');
+    expect(scrolls).not.toHaveBeenCalled();
+    await fireEvent(scroll(), 'touchEnd', { nativeEvent: { pageY: Math.round(height * 0.8) } });
+    await keyboard('keyboardDidShow');
+    expect(scrolls).toHaveBeenCalledWith({ y: Math.round(height * 0.8) });
+    await keyboard('keyboardWillHide');
+    expect(room()).toBe(before);
+    scrolls.mockRestore();
   });
 });
 
