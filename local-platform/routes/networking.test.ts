@@ -239,7 +239,8 @@ describe('blocks and reports', () => {
     const entry = {
       attendeeId: 'att-second',
       name: 'Sam Second',
-      imageSrc: '',
+      // The second demo attendee's portrait, as the directory and the chat show it.
+      imageSrc: `${base}/media/staff-att-second.png`,
       companyName: 'Bluepeak Systems',
       jobTitle: 'Engineer',
     };

@@ -82,7 +82,7 @@ test('the demo attendee’s conversations fill the slice, the exhibitor’s left
   const hook = await started();
   expect(names()).toHaveLength(6);
   expect(names()[0]).toBe(WITH_SECOND);
-  expect(names()).not.toContain('conv-att-0020-att-demo');
+  expect(names().some((name) => name?.includes('att-0020'))).toBe(false);
   // one of the second attendee, two never read, two of the group; the rest count nothing
   expect(slice().unreadAllConversations).toBe(5);
   expect(log).toHaveBeenCalledWith('about to call useTwilioConversation');
