@@ -2,7 +2,7 @@ import { WebSocket } from 'ws';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { tempDirForTests } from '../testTempDir';
-import { issueToken } from '../routes/accounts';
+import { issueToken } from '../people/tokens';
 import { addConversationGate } from './gates';
 import { CHAT_SOCKET_PATH, CLOSE_DENIED } from './socket';
 import { chatStore } from './chatState';

@@ -2,7 +2,8 @@ import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { tempDirForTests } from '../testTempDir';
-import { DEMO_ACCOUNTS, issueToken, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS } from './accounts';
+import { DEMO_ACCOUNTS, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS } from '../people/accounts';
+import { issueToken } from '../people/tokens';
 import { MAX_RECOMMENDED, seatsOf } from './attendeeData';
 import { CAPTCHA_TOKEN_LIFETIME_MS, issueCaptchaToken, LOCAL_CAPTCHA_SITE_KEY } from './captcha';
 import { LOCAL_APP_KEY, globalApiProfileToken } from './multiEvent';

@@ -6,9 +6,10 @@ import path from 'node:path';
 
 import { chatStore } from '../chat/chatState';
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { DEMO_ACCOUNTS, directory } from './accounts';
+import { DEMO_ACCOUNTS } from '../people/accounts';
+import { directory } from '../people/directory';
 import { organisationEvents, seasonOf } from './multiEvent';
-import { attendeeRecord, blockedRecord } from './networkingModel';
+import { attendeeRecord, blockedRecord } from '../people/networking';
 
 let platform: LocalPlatform;
 

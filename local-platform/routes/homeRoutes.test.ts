@@ -1,6 +1,6 @@
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { tempDirForTests } from '../testTempDir';
-import { issueToken } from './accounts';
+import { issueToken } from '../people/tokens';
 import { ALL_HOME_SECTIONS } from './home';
 
 type Json = Record<string, any>;

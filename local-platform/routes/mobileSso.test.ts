@@ -1,6 +1,7 @@
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { tempDirForTests } from '../testTempDir';
-import { DEMO_ACCOUNTS, issueToken } from './accounts';
+import { DEMO_ACCOUNTS } from '../people/accounts';
+import { issueToken } from '../people/tokens';
 
 const cacheDir = tempDirForTests('lp-sso-');
 let platform: LocalPlatform;

@@ -6,7 +6,8 @@ import { createHash } from 'node:crypto';
 import { BANNER_PATH } from '../event/bannerImage';
 import { formField, json, type RequestContext, type RouteModule } from '../http';
 import type { PlatformState } from '../state';
-import { checkPassword, DEMO_ACCOUNTS, issueToken, LOCKED_MESSAGE, verifyToken } from './accounts';
+import { checkPassword, DEMO_ACCOUNTS, LOCKED_MESSAGE } from '../people/accounts';
+import { issueToken, verifyToken } from '../people/tokens';
 
 export const LOCAL_APP_KEY = 'local-app-key';
 

@@ -2,8 +2,8 @@ import { request } from 'node:http';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { tempDirForTests } from '../testTempDir';
-import { directory } from './accounts';
-import { GOAL_ATTRIBUTE, memberOf } from './networkingModel';
+import { directory } from '../people/directory';
+import { GOAL_ATTRIBUTE, memberOf } from '../people/networking';
 
 type Json = Record<string, any>;
 

@@ -1,6 +1,6 @@
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { tempDirForTests } from '../testTempDir';
-import { issueToken, SURVEY_TICKET_LIFETIME_MS } from './accounts';
+import { issueToken, SURVEY_TICKET_LIFETIME_MS } from '../people/tokens';
 
 type Json = Record<string, any>;
 
