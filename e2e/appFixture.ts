@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { launchBrowser, openApp, PHONE_TIME_ZONE, startPlatform, type Platform } from './harness';
 import { DEMO, pressSignIn, reachSignInForm } from './signInSteps';
 
 /** Where the tests put their screenshots. */
@@ -44,7 +44,11 @@ export interface SignedInOptions extends AppOptions {
 export async function startApp({ preset = 'demo', platformArgs, pagePath }: AppOptions = {}) {
   const platform = await startPlatform(preset, undefined, platformArgs);
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  // The catalog's sections and the event picker go by the phone's date.
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    timezoneId: PHONE_TIME_ZONE,
+  });
   const { page, errors } = await openApp(
     context,
     undefined,

@@ -1,5 +1,6 @@
 // A new attendee of the demo event opens Sessions: today's tab with its sections, another day,
-// a search, the filter sheet with a ticked track, and the list narrowing each time.
+// a search, the filter sheet with a ticked track, and the list narrowing each time. The phone
+// keeps the event's zone (the fixture's), so its date is the event's at every hour.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
