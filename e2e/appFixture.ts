@@ -6,13 +6,19 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, PHONE_TIME_ZONE, startPlatform, type Platform } from './harness';
+import { EVENT_TIME_ZONE } from '../local-platform/event/context';
+import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
 import { DEMO, pressSignIn, reachSignInForm } from './signInSteps';
 
 /** Where the tests put their screenshots. */
 export const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/**
+ * The phone is at the sample event. Sessions divides the phone's own day into sections, and in
+ * another zone that day is not the event's for some hours of every day.
+ */
+const PHONE_TIME_ZONE = EVENT_TIME_ZONE;
 
 export interface StartedApp {
   platform: Platform;
@@ -44,7 +50,6 @@ export interface SignedInOptions extends AppOptions {
 export async function startApp({ preset = 'demo', platformArgs, pagePath }: AppOptions = {}) {
   const platform = await startPlatform(preset, undefined, platformArgs);
   const browser = await launchBrowser();
-  // The catalog's sections and the event picker go by the phone's date.
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     timezoneId: PHONE_TIME_ZONE,

@@ -12,7 +12,6 @@ import {
   launchBrowser,
   MULTI_EVENT_WEB_DIR,
   openApp,
-  PHONE_TIME_ZONE,
   startPlatform,
   WEB_DIR,
   type Platform,
@@ -112,10 +111,7 @@ for (const { edition, preset } of RUNS) {
     const name = (what: string) => `conversation-${edition}-${preset}-${what}`;
     try {
       for (let i = 0; i < 2; i++) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          timezoneId: PHONE_TIME_ZONE,
-        });
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         contexts.push(context);
         pages.push(await openApp(context));
       }

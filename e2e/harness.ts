@@ -6,8 +6,6 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { EVENT_TIME_ZONE } from '../local-platform/event/context';
-
 // Port 0 lets the platform take free ports, so that browser tests and benchmarks of several
 // worktrees run side by side; the page learns the addresses from the platform that serves it.
 const E2E_PORT = Number(process.env.E2E_PORT ?? 0);
@@ -19,12 +17,6 @@ export const MULTI_EVENT_WEB_DIR = path.join(
   ROOT,
   process.env.E2E_MULTI_EVENT_WEB_DIR ?? 'dist-e2e-multievent',
 );
-
-/**
- * The phone's zone where a test goes by the phone's date: the sample event's own. Elsewhere the
- * phone's date is a day off the event's for some hours of every day.
- */
-export const PHONE_TIME_ZONE = EVENT_TIME_ZONE;
 
 function findChromium(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];

@@ -9,7 +9,6 @@ import {
   launchBrowser,
   MULTI_EVENT_WEB_DIR,
   openApp,
-  PHONE_TIME_ZONE,
   startPlatform,
   type Platform,
 } from './harness';
@@ -31,7 +30,7 @@ after(async () => {
 });
 
 test('signs in for the organisation, picks an event, chooses its language and reaches the tabs', async () => {
-  const context = await browser.newContext({ timezoneId: PHONE_TIME_ZONE });
+  const context = await browser.newContext();
   try {
     const { page, errors } = await openApp(context);
     await acceptTerms(page);
@@ -82,7 +81,7 @@ test('signs in for the organisation, picks an event, chooses its language and re
 });
 
 test('a user with no event sees the empty picker and signs out of the organisation', async () => {
-  const context = await browser.newContext({ timezoneId: PHONE_TIME_ZONE });
+  const context = await browser.newContext();
   try {
     const { page, errors } = await openApp(context);
     await acceptTerms(page);
