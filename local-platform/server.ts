@@ -31,6 +31,8 @@ export interface LocalPlatformOptions {
   eventDbFile?: string;
   /** The event's time zone (IANA) in the configuration, instead of the preset's. */
   eventTimeZone?: string;
+  /** Between the chat service's pings of its connections; tests shorten it. */
+  chatPingMs?: number;
 }
 
 export interface LocalPlatform {
@@ -312,6 +314,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     server,
     state,
     (origin) => origin === undefined || origin === state.url || webOrigins.includes(origin),
+    options.chatPingMs,
   );
   const pagesServer: Server = createServer(serve(pageRouter));
   // Idle connections are left for the client to close. A server that closes them after its

@@ -2,12 +2,22 @@
 // platform's state brings them back).
 import { moduleState, type PlatformState } from '../state';
 import { seedDemoConversations } from './seed';
-import type { ChatStore } from './store';
+import { newStartTag, type ChatStore } from './store';
 
 export function chatStore(p: PlatformState): ChatStore {
   return moduleState(p, 'chat', () => {
-    const store: ChatStore = { conversations: new Map(), nextSid: 1 };
+    const store: ChatStore = {
+      conversations: new Map(),
+      nextSid: 1,
+      startTag: newStartTag(),
+      sentKeys: new Map(),
+    };
     seedDemoConversations(p, store);
     return store;
   });
+}
+
+/** Forgets the store; the next use makes it anew, with a new start tag. */
+export function forgetChatStore(p: PlatformState): void {
+  p.modules.delete('chat');
 }

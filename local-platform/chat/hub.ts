@@ -6,6 +6,8 @@ import { isMember, type StoredConversation, type StoredMessage } from './store';
 export interface ChatConnection {
   identity: string;
   send(payload: unknown): void;
+  /** Drops the connection at once, as a cut of the network would. */
+  drop(): void;
 }
 
 const connections = new WeakMap<PlatformState, Set<ChatConnection>>();
@@ -49,6 +51,15 @@ export function addConnection(p: PlatformState, connection: ChatConnection): voi
   const wasOnline = isOnline(p, connection.identity);
   connectionsOf(p).add(connection);
   if (!wasOnline) publishOnline(p, connection.identity, true);
+}
+
+/** Drops every connection, or the attendee's own; gives how many were dropped. */
+export function dropConnections(p: PlatformState, identity?: string): number {
+  const dropped = [...connectionsOf(p)].filter(
+    (c) => identity === undefined || c.identity === identity,
+  );
+  for (const c of dropped) c.drop();
+  return dropped.length;
 }
 
 /** A closed connection; the attendee's last one takes them offline. */

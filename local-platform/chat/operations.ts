@@ -1,12 +1,23 @@
 // What a connected attendee may ask of the chat service. Every operation on a conversation
 // requires the asker to be one of its participants.
 import type { PlatformState } from '../state';
-import { conversationView, isOnline, messageView, publishMessage, publishUpdate } from './hub';
+import { conversationView, isOnline, messageView, publishUpdate } from './hub';
 import { chatStore } from './chatState';
 import { attributeWriteProblem, messageProblem } from './attributeChecks';
-import { appendMessage, isMember, type StoredConversation, type StoredParticipant } from './store';
+import { KeyRefusal, keyedSend, messagesAfter, sendKey, withdrawSend } from './delivery';
+import { isMember, type StoredConversation, type StoredParticipant } from './store';
 
 export class ChatRefusal extends Error {}
+
+/** Runs an operation's delivery step, its refusals read as the service's own. */
+function refusing<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof KeyRefusal) throw new ChatRefusal(error.message);
+    throw error;
+  }
+}
 
 const CONVERSATION_PAGE = 20;
 const MESSAGE_PAGE = 30;
@@ -129,8 +140,19 @@ export const operations: Record<
     const body = text(args, 'body');
     const attributes = object(args, 'attributes');
     refuseIf(messageProblem(body, attributes, authorOf(c, identity)));
-    const message = appendMessage(p, chatStore(p), c, identity, body, p.clock(), { attributes });
-    publishMessage(p, c, message);
-    return { index: message.index };
+    return refusing(() => keyedSend(p, c, identity, sendKey(args.key), body, attributes));
+  },
+  withdraw(p, identity, args) {
+    return refusing(() => withdrawSend(p, identity, sendKey(text(args, 'key')) ?? ''));
+  },
+  messagesAfter(p, identity, args) {
+    const c = memberConversation(p, identity, args);
+    const after = args.after;
+    if (typeof after !== 'number' || !Number.isInteger(after) || after < -1)
+      throw new ChatRefusal('after must be an index or -1');
+    return messagesAfter(c, after);
+  },
+  ping() {
+    return {};
   },
 };

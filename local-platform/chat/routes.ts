@@ -10,8 +10,8 @@ import {
 } from '../http';
 import { actingAttendee, headerValue, sameAttendee, type DemoAccount } from '../routes/accounts';
 import { conversationRefusal } from './gates';
-import { chatStore } from './chatState';
-import { publishAdded, publishMessage } from './hub';
+import { chatStore, forgetChatStore } from './chatState';
+import { dropConnections, publishAdded, publishMessage } from './hub';
 import { uniqueNameOf } from './seed';
 import { addConversation, appendMessage, conversationByUniqueName, knownAttendee } from './store';
 import { issueChatToken, tokenSettings } from './tokens';
@@ -110,6 +110,22 @@ function chatSettings(ctx: RequestContext): Reply {
   return json({ ok: true, tokenTtlMs: ttl });
 }
 
+/** Test control: cuts the chat connections (of one attendee, or all), as a network drop would. */
+function dropChat(ctx: RequestContext): Reply {
+  const attendeeId = formField(ctx, 'attendeeId');
+  return json({ ok: true, dropped: dropConnections(ctx.platform, attendeeId || undefined) });
+}
+
+/**
+ * Test control: the chat service restarted on the same listener, its connections dropped and
+ * its state made anew (no id of the old state comes back).
+ */
+function restartChatService(ctx: RequestContext): Reply {
+  forgetChatStore(ctx.platform);
+  dropConnections(ctx.platform);
+  return json({ ok: true });
+}
+
 export const chatRoutes: RouteModule = {
   name: 'chat',
   routes: [
@@ -125,5 +141,7 @@ export const chatRoutes: RouteModule = {
     },
     { method: 'POST', path: '__control/chat', handler: postAsAttendee },
     { method: 'POST', path: '__control/chat/settings', handler: chatSettings },
+    { method: 'POST', path: '__control/chat/drop', handler: dropChat },
+    { method: 'POST', path: '__control/chat/restart', handler: restartChatService },
   ],
 };

@@ -24,6 +24,8 @@ export const CHAT_SOCKET_PATH = '/chat/socket';
 export const CLOSE_EXPIRED = 4001;
 export const CLOSE_DENIED = 4003;
 const WARN_BEFORE_MS = 3 * 60_000;
+/** A connection that has not answered the service's ping by the next one is closed. */
+export const SERVICE_PING_MS = 15_000;
 
 interface Request {
   id: number;
@@ -44,7 +46,32 @@ function parseRequest(data: unknown): Request | undefined {
   }
 }
 
-function serveConnection(p: PlatformState, socket: WebSocket, leaveQueue: () => void): void {
+/**
+ * Pings the client on the WebSocket's own level (every client answers by itself); one that has
+ * not answered by the next ping has a dead link and is closed, which takes its attendee offline.
+ */
+function watchLiveness(socket: WebSocket, pingMs: number): () => void {
+  let answered = true;
+  socket.on('pong', () => {
+    answered = true;
+  });
+  const timer = setInterval(() => {
+    if (!answered) {
+      socket.terminate();
+      return;
+    }
+    answered = false;
+    socket.ping();
+  }, pingMs);
+  return () => clearInterval(timer);
+}
+
+function serveConnection(
+  p: PlatformState,
+  socket: WebSocket,
+  leaveQueue: () => void,
+  pingMs: number,
+): void {
   let connection: ChatConnection | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];
   const guard = guardConnection(p, socket);
@@ -71,7 +98,7 @@ function serveConnection(p: PlatformState, socket: WebSocket, leaveQueue: () => 
       socket.close(CLOSE_TOO_MANY, 'too many connections');
       return;
     }
-    connection = { identity: check.identity, send };
+    connection = { identity: check.identity, send, drop: () => socket.terminate() };
     addConnection(p, connection);
     const left = check.expiresAt - p.clock();
     timers.push(
@@ -110,7 +137,9 @@ function serveConnection(p: PlatformState, socket: WebSocket, leaveQueue: () => 
       send({ id: request.id, error: error instanceof ChatRefusal ? error.message : 'failed' });
     }
   });
+  const stopWatch = watchLiveness(socket, pingMs);
   socket.on('close', () => {
+    stopWatch();
     guard.stop();
     leaveQueue();
     for (const t of timers) clearTimeout(t);
@@ -127,6 +156,7 @@ export function attachChatSocket(
   server: Server,
   p: PlatformState,
   originAllowed: (origin: string | undefined) => boolean,
+  pingMs = SERVICE_PING_MS,
 ): () => void {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const queue = helloQueue(p);
@@ -143,7 +173,7 @@ export function attachChatSocket(
     }
     const leaveQueue = queue.enter();
     raw.once('close', leaveQueue);
-    wss.handleUpgrade(req, raw, head, (socket) => serveConnection(p, socket, leaveQueue));
+    wss.handleUpgrade(req, raw, head, (socket) => serveConnection(p, socket, leaveQueue, pingMs));
   };
   server.on('upgrade', onUpgrade);
   return () => {

@@ -1,5 +1,7 @@
 // The chat service's conversations, participants, messages and read horizons, kept for the life
 // of the process (`chatStore` of chatState.ts makes them, with the demo conversations).
+import { randomBytes } from 'node:crypto';
+
 import type { PlatformState } from '../state';
 import { directory } from '../routes/accounts';
 
@@ -39,10 +41,18 @@ export interface StoredConversation {
 export interface ChatStore {
   conversations: Map<string, StoredConversation>;
   nextSid: number;
+  /** Taken afresh by every start of the service, so that no id repeats one of an earlier start. */
+  startTag: string;
+  /** The messages stored under a sender's key ("identity key"), and the keys withdrawn. */
+  sentKeys: Map<string, StoredMessage | 'withdrawn'>;
+}
+
+export function newStartTag(): string {
+  return randomBytes(4).toString('hex').toUpperCase();
 }
 
 export function newSid(store: ChatStore, prefix: string): string {
-  return `${prefix}${String(store.nextSid++).padStart(6, '0')}`;
+  return `${prefix}${store.startTag}${String(store.nextSid++).padStart(6, '0')}`;
 }
 
 /** The photo address of an attendee; it names the attendee, as the app's photo rule wants. */

@@ -1,8 +1,12 @@
 // One run of the chat client for one attendee: the token, the client, the first fill of the
-// conversation slice and the live events. At most one client runs; a start that is overtaken
-// by a stop never goes on to listen or to write the slice.
+// conversation slice and the live events. At most one client runs, but for the moment of a
+// renewal, when the new one listens before the old one stops; a start that is overtaken by a
+// stop never goes on to listen or to write the slice. Each message reaches the slice once, in
+// index order per conversation, whichever client brought it: what a renewal's gap held is
+// read back through the new client.
 import {
   createChatClient,
+  MessagesOnce,
   type ChatClient,
   type ChatConversation,
   type ChatServiceMessage,
@@ -36,10 +40,19 @@ export type ClientFactory = (token: string) => Promise<ChatClient>;
 
 export class ChatSession {
   private client: ChatClient | undefined;
+  /** The client a renewal replaces, listening until the new one does. */
+  private retiring: ChatClient | undefined;
   /** Raised by every start and stop; a run whose number is old has been overtaken. */
   private run = 0;
   private attendeeId = '';
   private retry: AppEventSubscription | undefined;
+  /** The running client's conversations by sid, as last listed. */
+  private bySid = new Map<string, ChatConversation>();
+  /** Each message once, in order, across renewals. */
+  private readonly messages = new MessagesOnce(
+    (message) => this.handle(message, this.attendeeId),
+    (error) => logger.warn('chat messageAdded failed', describe(error)),
+  );
 
   constructor(
     private readonly makeClient: ClientFactory = (t) => createChatClient(t, chatTarget()),
@@ -53,6 +66,8 @@ export class ChatSession {
   start(attendeeId: string): void {
     this.stop();
     this.attendeeId = attendeeId;
+    this.messages.clear();
+    this.bySid = new Map();
     void this.begin(++this.run);
   }
 
@@ -63,12 +78,29 @@ export class ChatSession {
     this.retry = undefined;
     const client = this.client;
     this.client = undefined;
+    this.retire(this.retiring);
+    this.retiring = undefined;
+    this.retire(client);
+  };
+
+  /** A new client for a new token; the old one goes on until the new one listens. */
+  private renew(client: ChatClient): void {
+    if (this.client !== client) return;
+    this.retry?.remove();
+    this.retry = undefined;
+    this.retire(this.retiring);
+    this.retiring = client;
+    this.client = undefined;
+    void this.begin(++this.run);
+  }
+
+  private retire(client: ChatClient | undefined): void {
     if (!client) return;
     client.removeAllListeners();
     client
       .shutdown()
       .catch((error: unknown) => logger.warn('chat shutdown failed', describe(error)));
-  };
+  }
 
   private current(run: number): boolean {
     return run === this.run;
@@ -86,6 +118,7 @@ export class ChatSession {
     if (!this.current(run)) return;
     const token = reply.data?.token;
     if (reply.responseCode !== RESPONSE_CODE_OK || !token) {
+      this.endRetiring();
       store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
       store.dispatch(saveUseTwilioChat(false));
       logger.warn('Error to load token to twilio');
@@ -107,7 +140,7 @@ export class ChatSession {
       client.on('conversationAdded', note);
       client.on('messageAdded', note);
       client.on('conversationUpdated', note);
-      const conversations = await attendeeConversations(client);
+      const conversations = await this.list(client);
       if (!this.current(run)) return;
       const filled = await ConversationService.saveConversationsInitial(
         conversations,
@@ -117,20 +150,39 @@ export class ChatSession {
       if (!this.current(run)) return;
       if (!filled) {
         // The fill has logged its failure; the client stays idle until the next try.
+        this.endRetiring();
         this.retryAfterTokenCheck(run);
         return;
       }
       client.removeAllListeners();
       const refresh = this.listen(client, attendeeId);
-      if (missed) await refresh();
+      // The new client listens: the old one may stop, and what neither delivered is read back.
+      const renewed = this.retiring !== undefined;
+      this.endRetiring();
+      for (const conversation of conversations) this.messages.listed(conversation);
+      // The recount comes after the messages read back, which count one by one.
+      if (missed || renewed) this.messages.afterQueued(() => this.quietly('refill', refresh));
     } catch (error) {
       this.failed(run, error);
     }
   }
 
+  private endRetiring(): void {
+    this.retire(this.retiring);
+    this.retiring = undefined;
+  }
+
+  /** The attendee's conversations, kept by sid as the running client gives them. */
+  private async list(client: ChatClient): Promise<ChatConversation[]> {
+    const conversations = await attendeeConversations(client);
+    if (client === this.client) this.bySid = new Map(conversations.map((c) => [c.sid, c]));
+    return conversations;
+  }
+
   /** Logs the failure; a start that failed on a request is tried again after the next token check. */
   private failed(run: number, error: unknown): void {
     if (!this.current(run)) return;
+    this.endRetiring();
     store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
     logger.warn('Error to load conversations', describe(error));
     this.retryAfterTokenCheck(run);
@@ -140,6 +192,19 @@ export class ChatSession {
     this.retry = appEvents.addListener(APP_EVENTS.CHAT_TOKEN_CHECKED, () => {
       if (this.current(run)) this.start(this.attendeeId);
     });
+  }
+
+  private quietly(name: string, work: () => Promise<void>): Promise<void> {
+    return work().catch((error: unknown) => logger.warn(`chat ${name} failed`, describe(error)));
+  }
+
+  /** What one message does to the slice. */
+  private async handle(message: ChatServiceMessage, attendeeId: string): Promise<void> {
+    const own = message.author === attendeeId;
+    if (own) await message.conversation.advanceLastReadMessageIndex(message.index);
+    await ConversationService.saveMessage(message, attendeeId);
+    if (!own)
+      await ConversationService.updateUnreadConversation(message.conversation, false, attendeeId);
   }
 
   /** Puts the handlers in place; gives the refill that a missed stretch of events needs. */
@@ -153,23 +218,15 @@ export class ChatSession {
         );
       };
     const refresh = async () => {
-      const conversations = await attendeeConversations(client);
+      const conversations = await this.list(client);
       await ConversationService.saveConversations(conversations);
       await ConversationService.updateUnreadAllConversations(conversations, attendeeId);
     };
     client.on('conversationAdded', guarded('conversationAdded', refresh));
-    client.on(
-      'messageAdded',
-      guarded('messageAdded', async (message: ChatServiceMessage) => {
-        const own = message.author === attendeeId;
-        if (own) await message.conversation.advanceLastReadMessageIndex(message.index);
-        await ConversationService.saveMessage(message, attendeeId);
-        if (!own)
-          await ConversationService.updateUnreadConversation(
-            message.conversation,
-            false,
-            attendeeId,
-          );
+    client.on('messageAdded', (message: ChatServiceMessage) =>
+      this.messages.add(message, {
+        isRunning: () => this.client === client,
+        running: () => this.bySid.get(message.conversation.sid),
       }),
     );
     client.on(
@@ -177,7 +234,7 @@ export class ChatSession {
       guarded(
         'conversationUpdated',
         async ({ conversation, updateReasons }: ConversationUpdate) => {
-          const conversations = await attendeeConversations(client);
+          const conversations = await this.list(client);
           if (!conversations.some((c) => c.uniqueName === conversation.uniqueName)) return;
           await ConversationService.updateConversationsByReasons(
             conversations,
@@ -188,16 +245,15 @@ export class ChatSession {
         },
       ),
     );
-    // A token that runs out: a new start, which fetches a new token and refills the slice.
-    const renew = () => {
-      if (this.client === client) this.start(attendeeId);
-    };
+    // A token that runs out: a new client, which fetches a new token and refills the slice.
+    const renew = () => this.renew(client);
     client.on('tokenAboutToExpire', renew);
     client.on('tokenExpired', renew);
     // Back after the connection dropped: what was missed meanwhile comes with a refill. A
     // token the service no longer knows (it restarted) is replaced like one that ran out.
     client.on('connectionStateChanged', (state) => {
-      if (state === 'connected') guarded('reconnect', refresh)();
+      if (state === 'connected')
+        this.messages.afterQueued(() => this.quietly('reconnect', refresh));
       if (state === 'denied') renew();
     });
     return refresh;

@@ -2,7 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { ChatConversation } from '../../platform/chat';
-import { blockedAttendeesOf, reportedAttendeesOf, selectConversations } from '../../data';
+import {
+  blockedAttendeesOf,
+  reportedAttendeesOf,
+  selectConversations,
+  selectCurrentConversation,
+} from '../../data';
 import { useAppStore } from '../../data/store';
 import {
   getChatTitle,
@@ -270,10 +275,12 @@ export function useConversationActions(screen: ConversationActionsScreen) {
       return;
     }
     try {
-      const participants = await back.conversation.getParticipants();
+      // Looked up again: a renewal of the chat client since the switch replaced the object.
+      const group = selectCurrentConversation(appStore.getState(), back.conversation);
+      const participants = await group.getParticipants();
       setDetailsAttendee(back.attendee);
       navigation.setParams({
-        uniqueName: back.conversation.uniqueName ?? '',
+        uniqueName: group.uniqueName ?? '',
         titleConv: getChatTitle(getOtherParticipants(participants, userId)),
         previousScreen: '',
         openAttendeeDetailModal: true,

@@ -192,6 +192,18 @@ export function useConversationScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storedSid, load]);
 
+  // A renewed or restarted chat client stores new objects: the screen works through the one of
+  // the client running now (an old client's object fails once that client has stopped). The
+  // messages it missed meanwhile come as live ones.
+  useEffect(() => {
+    const held = loadedRef.current;
+    if (!stored || !held || held.conversation.sid !== stored.sid || held.conversation === stored)
+      return;
+    const next = { ...held, conversation: stored };
+    loadedRef.current = next;
+    setLoaded(next);
+  }, [stored]);
+
   // Quiet reload when the stored left ids of this conversation change in number.
   const sid = loaded?.conversation.sid;
   const storedLeft = sid ? leftAttendee?.[sid] : undefined;
@@ -220,8 +232,10 @@ export function useConversationScreen() {
     };
   }, [appStore, uniqueName]);
 
-  // Read marking: the route's object only while it is the conversation shown.
-  const toMarkRead = fromRoute && fromRoute.uniqueName === uniqueName ? fromRoute : stored;
+  // Read marking: the route's object only while it is the conversation shown and no object of
+  // the running client is stored for it.
+  const toMarkRead =
+    stored ?? (fromRoute && fromRoute.uniqueName === uniqueName ? fromRoute : undefined);
   useFocusEffect(
     useCallback(() => {
       if (toMarkRead && userId) {
@@ -240,6 +254,8 @@ export function useConversationScreen() {
 
   // Offline members: asked once per loaded conversation, then followed through their updates.
   const participantsKey = loaded?.participants.map((p) => p.attendeeId).join(',');
+  // A new client's object brings new users to follow.
+  const heldConversation = loaded?.conversation;
   useEffect(() => {
     const held = loadedRef.current;
     if (!held?.conversation.sid) return undefined;
@@ -266,7 +282,7 @@ export function useConversationScreen() {
       current = false;
       for (const stop of stops) stop();
     };
-  }, [sid, participantsKey, userId]);
+  }, [heldConversation, participantsKey, userId]);
 
   const sendMessage = useCallback(
     (text: string) => {

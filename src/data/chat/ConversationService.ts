@@ -192,8 +192,12 @@ export const ConversationService = {
     try {
       const counts = await ConversationService.getUnreadMessages(conversations, attendeeId);
       if (!stillWanted()) return false;
+      // The open conversation stays marked (a renewal refills the slice under an open screen),
+      // as the new list's object of it.
+      const open = conversationData().selectedConversation;
       store.dispatch(
         actions.load({
+          selectedConversation: open && conversations.find((c) => c.sid === open.sid),
           conversations: sortConversations(conversations),
           unreadAllConversations: counts.unread,
           unreadMessage: counts.unreadMessageRecord,

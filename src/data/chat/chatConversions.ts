@@ -185,7 +185,9 @@ export async function getMessages(conversation?: ChatConversation | null): Promi
     allMessages(conversation),
     getParticipantAttendees(conversation),
   ]);
-  return messages.map((m) => transformMessageToChatMessage(m, people)).sort(newestFirst);
+  // Messages of the same millisecond keep their index order.
+  const ordered = [...messages].sort((a, b) => b.index - a.index);
+  return ordered.map((m) => transformMessageToChatMessage(m, people)).sort(newestFirst);
 }
 
 /**

@@ -87,6 +87,15 @@ export const selectLeftAttendee = (state: WithConversationData) =>
   state.conversationData?.leftAttendee;
 export const selectConversation = (state: WithConversationData) =>
   state.conversationData?.selectedConversation;
+/**
+ * The stored object of a held conversation: the one of the chat client running now, which after
+ * a renewal or a restart is a new object with the same sid. The held one while none is stored.
+ */
+export const selectCurrentConversation = (
+  state: WithConversationData,
+  held: ConversationRecord,
+): ConversationRecord =>
+  state.conversationData?.conversations.find((c) => c?.sid === held.sid) ?? held;
 export const selectIsLoading = (state: WithConversationData) => state.conversationData?.isLoading;
 
 export const selectConversationByUniqueName = createSelector(

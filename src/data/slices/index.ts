@@ -29,6 +29,7 @@ export {
   selectChannelSid,
   selectConversation,
   selectConversationByUniqueName,
+  selectCurrentConversation,
   selectConversations,
   selectConversationsData,
   selectIsLoading,

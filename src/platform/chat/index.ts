@@ -5,10 +5,14 @@ import type { ChatClient, ChatTarget } from './types';
 export type * from './types';
 export type { OpenChatSocket } from './socket';
 export { LocalChatClient } from './localChatClient';
+export { messagesAfter } from './messagesAfter';
+export { MessagesOnce, type MessageSource } from './messagesOnce';
 
 /** A chat client for a token: the hosted service, or the local platform's chat service. */
 export function createChatClient(token: string, target: ChatTarget): Promise<ChatClient> {
   if (target.kind === 'local')
-    return Promise.resolve(new LocalChatClient(token, target.serverUrl, openChatSocket));
+    return Promise.resolve(
+      new LocalChatClient(token, target.serverUrl, openChatSocket, target.times),
+    );
   return loadHostedChatClient(token);
 }

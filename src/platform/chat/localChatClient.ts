@@ -1,7 +1,9 @@
 // The chat client of the local platform: requests and events as JSON over one WebSocket. It
 // keeps one object per conversation and per user, updated in place, as the hosted client does,
-// and connects again after the connection drops (the token permitting).
-import type { ChatSocket, OpenChatSocket } from './socket';
+// connects again after the connection drops (the token permitting) and then delivers what each
+// conversation missed, so that every message reaches the listeners once, in index order.
+import { ChatLink, DEFAULT_LINK_TIMES } from './localChatLink';
+import type { OpenChatSocket } from './socket';
 import type {
   ChatAttributes,
   ChatClient,
@@ -13,6 +15,7 @@ import type {
   ChatMedia,
   ChatServiceMessage,
   ChatServiceMessagePage,
+  ChatTimes,
   ChatPage,
   ChatParticipant,
   ChatUser,
@@ -23,10 +26,6 @@ import type {
 import { logger } from '../logger';
 
 export const CHAT_SOCKET_PATH = '/chat/socket';
-const CLOSE_EXPIRED = 4001;
-const CLOSE_DENIED = 4003;
-const CONNECT_WAIT_MS = 10_000;
-const RETRY_MS = [250, 500, 1000, 2000, 5000];
 
 type Json = Record<string, unknown>;
 
@@ -142,8 +141,8 @@ class LocalConversation implements ChatConversation {
     await this.client.request('advanceRead', { sid: this.sid, index });
   }
 
-  async sendMessage(body: string, attributes: ChatAttributes): Promise<void> {
-    await this.client.request('send', { sid: this.sid, body, attributes });
+  sendMessage(body: string, attributes: ChatAttributes): Promise<void> {
+    return this.client.send(this.sid, body, attributes);
   }
 }
 
@@ -234,25 +233,25 @@ class LocalMessage implements ChatServiceMessage {
 
 // --- the client -------------------------------------------------------------------------------
 
-interface Pending {
-  resolve(value: Json): void;
-  reject(error: Error): void;
-}
-
 type Listeners = { [E in ChatClientEvent]: Set<ChatClientEvents[E]> };
 
+let keyCount = 0;
+
+/** A key for one send, unique to this device's sends: the service stores one message per key. */
+function newSendKey(): string {
+  keyCount += 1;
+  const random = Math.random().toString(36).slice(2, 12).padEnd(10, '0');
+  return `${Date.now().toString(36)}-${keyCount.toString(36)}-${random}`;
+}
+
 export class LocalChatClient implements ChatClient {
-  private socket: ChatSocket | undefined;
-  private connected = false;
-  private ended = false;
-  private everConnected = false;
-  private attempt = 0;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private nextId = 1;
-  private readonly pending = new Map<number, Pending>();
-  private waiting: (() => void)[] = [];
+  private readonly link: ChatLink;
   private readonly conversations = new Map<string, LocalConversation>();
   private readonly users = new Map<string, LocalUser>();
+  /** The index of the last message given to the listeners, per conversation. */
+  private readonly delivered = new Map<string, number>();
+  /** The service's events and the catch-ups, one after another, in the order they came. */
+  private events: Promise<void> = Promise.resolve();
   private readonly listeners: Listeners = {
     conversationAdded: new Set(),
     messageAdded: new Set(),
@@ -261,15 +260,33 @@ export class LocalChatClient implements ChatClient {
     tokenExpired: new Set(),
     connectionStateChanged: new Set(),
   };
-  private readonly url: string;
 
   constructor(
-    private readonly token: string,
+    token: string,
     serverUrl: string,
-    private readonly open: OpenChatSocket,
+    open: OpenChatSocket,
+    times: Partial<ChatTimes> = {},
   ) {
-    this.url = serverUrl.replace(/^http/, 'ws').replace(/\/+$/, '') + CHAT_SOCKET_PATH;
-    this.connect();
+    const url = serverUrl.replace(/^http/, 'ws').replace(/\/+$/, '') + CHAT_SOCKET_PATH;
+    this.link = new ChatLink(
+      url,
+      token,
+      open,
+      {
+        onReady: (again) => {
+          if (again) this.afterReconnect();
+        },
+        onLost: () => this.setState('connecting'),
+        onUnreachable: () => this.setState('disconnected'),
+        onRefused: (reason) => {
+          this.forgetUsers();
+          if (reason === 'expired') this.emit('tokenExpired');
+          else this.setState('denied');
+        },
+        onEvent: (event) => this.inTurn(() => this.onEvent(event)),
+      },
+      { ...DEFAULT_LINK_TIMES, ...times },
+    );
   }
 
   on<E extends ChatClientEvent>(event: E, listener: ChatClientEvents[E]): void {
@@ -282,7 +299,8 @@ export class LocalChatClient implements ChatClient {
   }
 
   async shutdown(): Promise<void> {
-    this.end();
+    await this.link.shutdown();
+    this.forgetUsers();
   }
 
   async getSubscribedConversations(): Promise<ChatPage<ChatConversation>> {
@@ -300,7 +318,11 @@ export class LocalChatClient implements ChatClient {
     };
   }
 
-  /** The one object of a conversation, brought up to date with what the service sent. */
+  /**
+   * The one object of a conversation, brought up to date with what the service sent. A
+   * conversation first seen here counts as delivered up to its last message: what came before
+   * is its history, read through `getMessages`.
+   */
   conversation(view: Json): LocalConversation {
     const sid = textOr(view.sid, null);
     if (!sid) throw new Error('chat: conversation without sid');
@@ -309,7 +331,9 @@ export class LocalChatClient implements ChatClient {
       conversation = new LocalConversation(this, sid);
       this.conversations.set(sid, conversation);
     }
-    return conversation.apply(view);
+    conversation.apply(view);
+    if (!this.delivered.has(sid)) this.delivered.set(sid, conversation.lastMessage?.index ?? -1);
+    return conversation;
   }
 
   /** The one object of a user, with the online state the service last gave. */
@@ -327,33 +351,25 @@ export class LocalChatClient implements ChatClient {
     return new LocalMessage(view, conversation);
   }
 
-  /** Sends one request once connected; a list reply comes wrapped as `items`. */
-  async request(op: string, args: Json): Promise<Json> {
-    await this.whenConnected();
-    const socket = this.socket;
-    // The connection may have dropped between the wait and now.
-    if (!this.connected || !socket) throw new Error('chat connection closed');
-    const id = this.nextId++;
-    return new Promise<Json>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      socket.send(JSON.stringify({ id, op, args }));
-    });
+  request(op: string, args: Json): Promise<Json> {
+    return this.link.request(op, args);
   }
 
-  private whenConnected(): Promise<void> {
-    if (this.ended) return Promise.reject(new Error('chat client shut down'));
-    if (this.connected) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiting = this.waiting.filter((w) => w !== ready);
-        reject(new Error('chat service not reachable'));
-      }, CONNECT_WAIT_MS);
-      const ready = () => {
-        clearTimeout(timer);
-        if (this.connected) resolve();
-        else reject(new Error('chat client shut down'));
-      };
-      this.waiting.push(ready);
+  /**
+   * A send under a key of its own, written again after a drop: the service stores it once. A
+   * send given up at its time limit is withdrawn, so that no late copy is stored.
+   */
+  async send(sid: string, body: string, attributes: ChatAttributes): Promise<void> {
+    const key = newSendKey();
+    const withdraw = () => {
+      this.link.request('withdraw', { key }).catch(() => undefined);
+    };
+    await this.link.request('send', { sid, body, attributes, key }, { onGiveUp: withdraw });
+  }
+
+  private inTurn(work: () => void | Promise<void>) {
+    this.events = this.events.then(work).catch((error: unknown) => {
+      logFailure('chat event not understood', error);
     });
   }
 
@@ -371,101 +387,65 @@ export class LocalChatClient implements ChatClient {
     this.emit('connectionStateChanged', state);
   }
 
-  private connect() {
-    const socket = this.open(this.url, {
-      onOpen: () => {
-        const id = this.nextId++;
-        this.pending.set(id, {
-          resolve: () => this.onReady(),
-          reject: () => undefined,
-        });
-        socket.send(JSON.stringify({ id, op: 'hello', args: { token: this.token } }));
-      },
-      onMessage: (text) => this.onMessage(text),
-      onClose: (code) => this.onClose(socket, code),
-    });
-    this.socket = socket;
-  }
-
-  private onReady() {
-    this.connected = true;
-    this.attempt = 0;
-    const again = this.everConnected;
-    this.everConnected = true;
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const w of waiting) w();
-    if (again) this.setState('connected');
-  }
-
-  private onClose(socket: ChatSocket, code: number) {
-    if (socket !== this.socket) return;
-    this.connected = false;
-    this.socket = undefined;
-    for (const p of this.pending.values()) p.reject(new Error('chat connection closed'));
-    this.pending.clear();
-    if (this.ended) return;
-    if (code === CLOSE_EXPIRED || code === CLOSE_DENIED) {
-      this.end();
-      if (code === CLOSE_EXPIRED) this.emit('tokenExpired');
-      else this.setState('denied');
-      return;
-    }
-    this.setState(this.everConnected ? 'connecting' : 'disconnected');
-    const wait = RETRY_MS[Math.min(this.attempt++, RETRY_MS.length - 1)];
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      if (!this.ended) this.connect();
-    }, wait);
-  }
-
-  private end() {
-    this.ended = true;
-    this.connected = false;
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    const socket = this.socket;
-    this.socket = undefined;
-    socket?.close();
-    for (const p of this.pending.values()) p.reject(new Error('chat client shut down'));
-    this.pending.clear();
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const w of waiting) w();
+  private forgetUsers() {
     for (const user of this.users.values()) user.removeAllListeners();
   }
 
-  private onMessage(text: string) {
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (!isObject(value)) return;
-    if (typeof value.id === 'number') {
-      const pending = this.pending.get(value.id);
-      if (!pending) return;
-      this.pending.delete(value.id);
-      if (value.error !== undefined) pending.reject(new Error(`chat: ${String(value.error)}`));
-      else if (Array.isArray(value.result)) pending.resolve({ items: value.result });
-      else pending.resolve(isObject(value.result) ? value.result : {});
-      return;
-    }
-    try {
-      this.onEvent(value);
-    } catch (error) {
-      logFailure('chat event not understood', error);
+  /** Back after a drop: what each held conversation missed comes first, then the news. */
+  private afterReconnect() {
+    this.inTurn(async () => {
+      for (const sid of [...this.delivered.keys()]) {
+        const conversation = this.conversations.get(sid);
+        if (conversation) await this.catchUp(conversation);
+      }
+      this.setState('connected');
+    });
+  }
+
+  /** Delivers, in index order, the messages after the last one delivered. */
+  private async catchUp(conversation: LocalConversation): Promise<void> {
+    for (;;) {
+      let reply: Json;
+      try {
+        reply = await this.request('messagesAfter', {
+          sid: conversation.sid,
+          after: this.delivered.get(conversation.sid) ?? -1,
+        });
+      } catch {
+        // Dropped again (the next connection catches up) or no longer a participant.
+        return;
+      }
+      for (const view of listOf(reply, 'items')) this.deliver(conversation, view);
+      if (reply.hasMore !== true) return;
     }
   }
 
-  private onEvent(value: Json) {
+  /** Gives a message to the listeners unless it was given already. */
+  private deliver(conversation: LocalConversation, view: Json): boolean {
+    const index = numberOr(view.index, null);
+    const last = this.delivered.get(conversation.sid) ?? -1;
+    if (index === null || index <= last) return false;
+    this.delivered.set(conversation.sid, index);
+    this.emit('messageAdded', this.message(view, conversation));
+    return true;
+  }
+
+  private async onEvent(value: Json) {
     switch (value.event) {
       case 'conversationAdded':
         this.emit('conversationAdded', this.conversation(field(value, 'conversation')));
         break;
       case 'messageAdded': {
-        const conversation = this.conversation(field(value, 'conversation'));
-        this.emit('messageAdded', this.message(field(value, 'message'), conversation));
+        const view = field(value, 'message');
+        const index = numberOr(view.index, 0);
+        const conversationView = field(value, 'conversation');
+        const sid = textOr(conversationView.sid, '') ?? '';
+        // A conversation first heard of through its message: that message is news.
+        if (!this.delivered.has(sid)) this.delivered.set(sid, index - 1);
+        const conversation = this.conversation(conversationView);
+        // A gap (messages sent while this client was away) is filled first.
+        if (index > (this.delivered.get(sid) ?? -1) + 1) await this.catchUp(conversation);
+        this.deliver(conversation, view);
         break;
       }
       case 'conversationUpdated': {
@@ -492,7 +472,8 @@ export class LocalChatClient implements ChatClient {
         break;
       case 'tokenExpired':
         // The service closes the connection next; that close must not count a second time.
-        this.end();
+        this.link.expired();
+        this.forgetUsers();
         this.emit('tokenExpired');
         break;
       default:

@@ -1,6 +1,14 @@
 // The chat service as the app uses it: a client made from a token, the attendee's subscribed
 // conversations, their participants and messages, their users' online state, and the live events. Nothing of a chat
 // library's own types passes this interface.
+//
+// What every client gives, as the hosted service's library does: each new message of a held
+// conversation reaches `messageAdded` once, in index order, across drops of the connection (the
+// client reads what it missed once connected again, and delivers it as live messages); a send
+// reported failed was not stored, and a send repeated after a drop is stored once; a dead link
+// is noticed (by a ping) and opened again; every request has a time limit and then fails. A
+// client is made for one token: a new client (after a renewal or a restart) starts from the
+// conversations it lists, and its objects are its own, so holders look them up again by sid.
 
 /** A JSON object that the chat service keeps with a conversation, participant or message. */
 export type ChatAttributes = Record<string, unknown>;
@@ -98,6 +106,7 @@ export interface ChatConversation {
   updateLastReadMessageIndex(index: number): Promise<void>;
   /** Moves the read horizon forward only. */
   advanceLastReadMessageIndex(index: number): Promise<void>;
+  /** Rejects only when the message was not stored; a repeat after a drop is stored once. */
   sendMessage(body: string, attributes: ChatAttributes): Promise<void>;
 }
 
@@ -128,5 +137,18 @@ export interface ChatClient {
   shutdown(): Promise<void>;
 }
 
+/** The local client's time limits and intervals (tests shorten them). */
+export interface ChatTimes {
+  /** Time limit of a request, from the call to the answer. */
+  requestMs: number;
+  /** Between two pings of a connected client. */
+  pingMs: number;
+  /** How long the answer to a ping (or to the hello) may take before the link counts as dead. */
+  answerMs: number;
+  /** Waits before the attempts to connect again, the last one repeated. */
+  retryMs: readonly number[];
+}
+
 /** Where a client connects: the hosted service, or the local platform's chat service. */
-export type ChatTarget = { kind: 'hosted' } | { kind: 'local'; serverUrl: string };
+export type ChatTarget =
+  { kind: 'hosted' } | { kind: 'local'; serverUrl: string; times?: Partial<ChatTimes> };

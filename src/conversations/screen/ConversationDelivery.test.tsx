@@ -1,0 +1,133 @@
+// The open conversation screen, with the chat client running as the app runs it, while the
+// other side writes: through cuts of the attendee's connection and a token renewal, each
+// message shows once, in order, and a send from the screen after the renewal is stored.
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { chatStore } from '../../../local-platform/chat/chatState';
+import { connectionsOf, type ChatConnection } from '../../../local-platform/chat/hub';
+import { chatLimits } from '../../../local-platform/chat/limits';
+import { conversationByUniqueName } from '../../../local-platform/chat/store';
+import { issueChatToken, tokenSettings } from '../../../local-platform/chat/tokens';
+import { renderStack } from '../../test/authFixtures';
+import {
+  JSON_POST,
+  ME,
+  slice,
+  WITH_SECOND,
+  withSignedInChat,
+} from '../../test/conversationScreenFixtures';
+import { attendeeDataSlice } from '../../data/slices';
+import { store } from '../../data/store';
+import { createChatClient, type ChatClient, type ChatConversation } from '../../platform/chat';
+import { useTwilioConversation } from '../useTwilioConversation';
+import { useConversationScreen } from './useConversationScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+const chat = withSignedInChat();
+const others: ChatClient[] = [];
+afterEach(async () => {
+  for (const client of others.splice(0)) await act(() => client.shutdown());
+});
+
+function Probe() {
+  const { loaded, messages, sendMessage } = useConversationScreen();
+  const texts = messages.filter((m) => m.text.startsWith('m-')).map((m) => m.text);
+  return (
+    <Pressable testID="send" onPress={() => sendMessage('from the screen')}>
+      <Text testID="shown">{`${loaded ? 'loaded' : ''}:${texts.join(',')}`}</Text>
+    </Pressable>
+  );
+}
+
+async function sharedOf(client: ChatClient): Promise<ChatConversation> {
+  const page = await client.getSubscribedConversations();
+  const found = page.items.find((c) => c.uniqueName === WITH_SECOND);
+  if (!found) throw new Error('the shared conversation is not listed');
+  return found;
+}
+
+const mine = (): ChatConnection[] =>
+  [...connectionsOf(chat.platform().state)].filter((c) => c.identity === ME);
+const storedBodies = () =>
+  (conversationByUniqueName(chatStore(chat.platform().state), WITH_SECOND)?.messages ?? []).map(
+    (m) => m.body,
+  );
+
+test('through two cuts and a renewal, the screen shows each message once, in order, and sends', async () => {
+  const platform = chat.platform();
+  // Only the first token is short: it is renewed at half its life, while messages come.
+  tokenSettings(platform.state).ttlMs = 2000;
+  // The other side writes faster than an attendee may, and the attendee's client reads as
+  // fast: the service's rate limits are not tested here.
+  Object.assign(chatLimits(platform.state), {
+    writeBurst: 1000,
+    writesPerSecond: 1000,
+    requestsPerSecond: 5000,
+  });
+  const session = await renderHook(() => useTwilioConversation());
+  await act(() => {
+    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
+  });
+  await waitFor(() => expect(slice().isLoading).toBe(false));
+  tokenSettings(platform.state).ttlMs = 3_600_000;
+  const first = mine()[0];
+  await renderStack([
+    {
+      name: 'Conversation',
+      component: Probe,
+      initialParams: { userId: ME, uniqueName: WITH_SECOND, titleConv: 'Sam Second' },
+    },
+  ]);
+  const shown = screen.getByTestId('shown');
+  await waitFor(() => expect(shown).toHaveTextContent(/^loaded:/));
+
+  // The other side comes online: the screen follows it.
+  const second = await act(() =>
+    createChatClient(issueChatToken(platform.state, 'att-second'), {
+      kind: 'local',
+      serverUrl: platform.url,
+    }),
+  );
+  others.push(second);
+  const conversation = await act(() => sharedOf(second));
+  const drop = () =>
+    fetch(`${platform.url}/__control/chat/drop`, {
+      ...JSON_POST,
+      body: JSON.stringify({ attendeeId: ME }),
+    });
+
+  // The cuts come after the renewal, 30 messages apart; at least 200 messages in all.
+  let renewedAt: number | undefined;
+  let total = 0;
+  // The screen updates as the messages come: all of it inside act.
+  await act(async () => {
+    const sends: Promise<unknown>[] = [];
+    for (; total < 200 || renewedAt === undefined || total < renewedAt + 80; total++) {
+      const n = total;
+      sends.push(conversation.sendMessage(`m-${n}`, {}));
+      if (renewedAt === undefined && !mine().includes(first)) renewedAt = n;
+      if (renewedAt !== undefined && (n === renewedAt + 30 || n === renewedAt + 60)) await drop();
+      if (n % 10 === 9) await sends[n - 5];
+    }
+    await Promise.all(sends);
+  });
+  // The screen's send goes through the client running now.
+  await fireEvent.press(screen.getByTestId('send'));
+  await waitFor(() => expect(storedBodies()).toContain('from the screen'), { timeout: 10_000 });
+
+  const bodies = Array.from({ length: total }, (_, n) => `m-${n}`);
+  await waitFor(
+    () => expect(shown).toHaveTextContent(`loaded:${[...bodies].reverse().join(',')}`),
+    {
+      timeout: 20_000,
+    },
+  );
+  expect(storedBodies().filter((b) => b?.startsWith('m-'))).toEqual(bodies);
+  expect(chat.log()).not.toHaveBeenCalledWith('Message not sent', expect.anything());
+  await session.unmount();
+}, 60_000);
