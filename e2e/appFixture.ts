@@ -6,7 +6,6 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { EVENT_TIME_ZONE } from '../local-platform/event/context';
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
 import { DEMO, pressSignIn, reachSignInForm } from './signInSteps';
 
@@ -14,11 +13,6 @@ import { DEMO, pressSignIn, reachSignInForm } from './signInSteps';
 export const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
-/**
- * The phone is at the sample event. Sessions divides the phone's own day into sections, and in
- * another zone that day is not the event's for some hours of every day.
- */
-const PHONE_TIME_ZONE = EVENT_TIME_ZONE;
 
 export interface StartedApp {
   platform: Platform;
@@ -37,6 +31,8 @@ export interface AppOptions {
   platformArgs?: string[];
   /** The page to open, after the platform's address; its first page when not given. */
   pagePath?: string;
+  /** The phone's time zone; the machine's when not given. */
+  timezoneId?: string;
 }
 
 export interface SignedInOptions extends AppOptions {
@@ -47,13 +43,15 @@ export interface SignedInOptions extends AppOptions {
 }
 
 /** The platform, the browser and the app's first page at a phone's size. */
-export async function startApp({ preset = 'demo', platformArgs, pagePath }: AppOptions = {}) {
+export async function startApp({
+  preset = 'demo',
+  platformArgs,
+  pagePath,
+  timezoneId,
+}: AppOptions = {}) {
   const platform = await startPlatform(preset, undefined, platformArgs);
   const browser = await launchBrowser();
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    timezoneId: PHONE_TIME_ZONE,
-  });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, timezoneId });
   const { page, errors } = await openApp(
     context,
     undefined,

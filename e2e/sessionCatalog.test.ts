@@ -1,12 +1,12 @@
 // A new attendee of the demo event opens Sessions: today's tab with its sections, another day,
-// a search, the filter sheet with a ticked track, and the list narrowing each time. The phone
-// keeps the event's zone (the fixture's), so its date is the event's at every hour.
+// a search, the filter sheet with a ticked track, and the list narrowing each time.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { EVENT_TIME_ZONE } from '../local-platform/event/context';
 import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
 
 let app: StartedApp;
@@ -16,7 +16,9 @@ let errors: string[];
 const TILE = '[data-testid="Session.Container.Item"]';
 
 before(async () => {
-  app = await startSignedInApp({ preset: 'demo' });
+  // The phone is at the event. Sections go by the phone's own date, which in another zone is
+  // not the event's for some hours of every day.
+  app = await startSignedInApp({ preset: 'demo', timezoneId: EVENT_TIME_ZONE });
   ({ page, errors } = app);
 });
 
