@@ -57,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
+      // The cropper that takes, picks and crops the photo (expo-image-picker reads permissions).
+      './plugins/withImageCropPicker',
       // The secure store holds keys only, never behind Face ID; its entries stay out of
       // Android backups, since a restored copy could not be read on another phone.
       ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: true }],

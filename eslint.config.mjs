@@ -50,4 +50,17 @@ export default defineConfig([
     ignores: ['src/platform/logger/**', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // react-native-web takes an image's text from its accessibility label only: one way for all.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='alt']",
+          message: 'Give the text as accessibilityLabel: an alt text never reaches the browser.',
+        },
+      ],
+    },
+  },
 ]);

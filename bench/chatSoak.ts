@@ -7,7 +7,6 @@
 // whether any of those was stored. Exit code 1 when anything was lost, doubled, out of order,
 // or reported failed though stored.
 import { chatStore } from '../local-platform/chat/chatState';
-import { chatLimits } from '../local-platform/chat/limits';
 import { conversationByUniqueName } from '../local-platform/chat/store';
 import { issueChatToken, tokenSettings } from '../local-platform/chat/tokens';
 import { createLocalPlatform, type LocalPlatform } from '../local-platform/server';
@@ -140,9 +139,6 @@ async function run(scenario: Scenario): Promise<boolean> {
   const platform = createLocalPlatform({ preset: 'demo' });
   await platform.listen(0, '127.0.0.1');
   tokenSettings(platform.state).ttlMs = TOKEN_TTL_MS;
-  // The sender writes 20 a second, above the service's limit for one connection (10 a second
-  // after a burst of 60): the soak measures delivery, not that limit.
-  chatLimits(platform.state).writesPerSecond = 2 * PER_SECOND;
   const received: Received[] = [];
   const record = (message: ChatServiceMessage, live: boolean) => {
     const n = numberOf(message.body);

@@ -1,16 +1,16 @@
 // The attendee's own profile: opened from the More tab, the bio and the website edited (the
-// website checked at its address), a photo chosen through the browser's file input and
-// removed again, and the saved values still there after a reload.
+// website checked at its address), a photo chosen through the browser's file input, cropped
+// and removed again, and the saved values still there after a reload.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { deflateSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, startPlatform, type Platform } from './harness';
+import { png } from './pngImage';
 import { pressSignIn, reachSignInForm } from './signInSteps';
 
 let platform: Platform;
@@ -23,40 +23,6 @@ const STARTUP_MS = 30_000;
 const SHOTS = process.env.E2E_SHOTS ?? path.join(tmpdir(), 'verdanix-e2e-shots');
 // A name with a top-level domain, as the website check wants, for the outside pages' server.
 const SITE_HOST = 'site.verdanix.test';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, crc]);
-}
-/** A plain-coloured RGB picture as PNG bytes. */
-function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill(rgb).flat())]);
-  const pixels = Buffer.concat(Array(height).fill(row));
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 before(async () => {
   platform = await startPlatform('demo');
@@ -156,6 +122,7 @@ test('the profile is edited section by section, with a photo chosen and removed'
     mimeType: 'image/png',
     buffer: png(60, 90, [200, 80, 40]),
   });
+  await page.getByTestId('photo-crop-save').click();
   const avatar = modal().locator('[data-testid$="-profile-details-avatar"]');
   await avatar.waitFor({ timeout: 20_000 });
   const photoPath = String(await avatar.getAttribute('data-testid')).replace(

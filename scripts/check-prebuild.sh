@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs `expo prebuild` in throwaway copies of the project: it must print no warning, and the
-# native projects must carry the push, splash and photo permission set-up.
+# native projects must carry the push, splash, photo permission and photo cropper set-up.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
@@ -54,6 +54,10 @@ exists "$dev/ios/OneSignalNotificationServiceExtension"
 exists "$dev/ios/Verdanix/Images.xcassets/SplashScreenLogo.imageset"
 has "$manifest" 'android.permission.RECORD_AUDIO" tools:node="remove"'
 has "$manifest" secure_store_data_extraction_rules
+# The photo cropper: the camera, and the camera features as optional.
+has "$manifest" 'android.permission.CAMERA'
+has "$manifest" '<uses-feature android:name="android.hardware.camera" android:required="false"/>'
+has "$manifest" '<uses-feature android:name="android.hardware.camera.front" android:required="false"/>'
 exists "$dev/android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png"
 has "$dev/android/app/src/main/res/values/strings.xml" '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>'
 
@@ -65,4 +69,4 @@ if [ "$failed" -ne 0 ]; then
   echo "the native projects lack parts of their set-up (above)" >&2
   exit 1
 fi
-echo "expo prebuild: clean, push, splash and permissions in place"
+echo "expo prebuild: clean, push, splash, permissions and the photo cropper in place"

@@ -28,9 +28,9 @@ export const DEFAULT_CHAT_LIMITS: Readonly<ChatLimits> = {
   awaitingHello: 256,
   connectionsPerAttendee: 10,
   requestBurst: 1000,
-  requestsPerSecond: 200,
-  writeBurst: 60,
-  writesPerSecond: 10,
+  requestsPerSecond: 500,
+  writeBurst: 100,
+  writesPerSecond: 50,
   sendBufferBytes: 8 * 1024 * 1024,
 };
 

@@ -35,6 +35,14 @@ export function uniqueNameOf(members: readonly string[]): string {
   return `conv-${[...new Set(members)].sort().join('-')}`;
 }
 
+/**
+ * An exhibitor's conversation is named apart: the same two people may also have an attendee
+ * conversation, which the create call must not mistake for it.
+ */
+export function exhibitorUniqueNameOf(members: readonly string[]): string {
+  return `exhibitor-${uniqueNameOf(members)}`;
+}
+
 export const DEMO_CONVERSATIONS: readonly SeedConversation[] = [
   {
     members: [SECOND, DEMO],
@@ -122,7 +130,9 @@ export function seedDemoConversations(p: PlatformState, store: ChatStore): void 
     const conversation: StoredConversation = addConversation(
       p,
       store,
-      uniqueNameOf(seed.members),
+      seed.attributes?.exhibitor === true
+        ? exhibitorUniqueNameOf(seed.members)
+        : uniqueNameOf(seed.members),
       seed.members,
       attributes,
       now - (first + 1) * MINUTE,

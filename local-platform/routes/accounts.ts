@@ -357,8 +357,21 @@ export const INTEREST_VALUES = INDUSTRIES.map((pair, i) => ({
   label: pair[0],
 }));
 
+/**
+ * The directory's picture of an attendee: the second demo attendee and every other generated one
+ * have a portrait, the rest show initials. A path on the platform, so that it holds whatever
+ * port the platform takes.
+ */
+export function portraitPath(attendeeId: string): string {
+  const number = /^att-(\d+)$/.exec(attendeeId)?.[1];
+  const portrait =
+    attendeeId === 'att-second' || (number !== undefined && Number(number) % 2 === 0);
+  return portrait ? `/media/staff-${attendeeId}.png` : '';
+}
+
 function toDirectory(
   id: string,
+  email: string,
   firstName: string,
   lastName: string,
   companyName: string,
@@ -373,8 +386,8 @@ function toDirectory(
     fullName: `${firstName} ${lastName}`,
     companyName,
     jobTitle,
-    email: `${id}@example.com`,
-    photoURL: '',
+    email,
+    photoURL: portraitPath(id),
     isSpeaker,
     attributevalues: interests.map((i) => ({
       id: INTEREST_VALUES[i].id,
@@ -392,16 +405,18 @@ export function directory(p: PlatformState): DirectoryAttendee[] {
   return moduleState(p, 'directory', () => {
     const rnd = new Random(p.event.seed + 7);
     const people = DEMO_ACCOUNTS.filter((a) => a.registered).map((a, i) =>
-      toDirectory(a.attendeeId, a.firstName, a.lastName, a.companyName, a.jobTitle, false, [
+      toDirectory(a.attendeeId, a.email, a.firstName, a.lastName, a.companyName, a.jobTitle, false, [
         i % INTEREST_VALUES.length,
       ]),
     );
     const count = DIRECTORY_SIZE[p.preset] ?? 320;
     for (let i = 0; i < count; i++) {
       const company = `${rnd.pick(COMPANY_PARTS)} ${rnd.pick(COMPANY_SUFFIXES)}`;
+      const id = `att-${String(i + 1).padStart(4, '0')}`;
       people.push(
         toDirectory(
-          `att-${String(i + 1).padStart(4, '0')}`,
+          id,
+          `${id}@example.com`,
           rnd.pick(FIRST_NAMES),
           rnd.pick(LAST_NAMES),
           company,

@@ -180,6 +180,29 @@ describe('the profile save', () => {
     expect((await s.converse('att-optin', 'att-0001')).data.responseCode).toBe('0');
   });
 
+  it('refuses an opted-in attendee a save that empties a required attribute', async () => {
+    const d = await demo();
+    const before = await d.profile();
+    expect(before.attendeeSettings.attendeeOptInAnswer).toBe(true);
+    const filled = before.formData.valueMap[GOAL_ATTRIBUTE];
+    expect(filled).not.toBe('');
+    // No opt-in in the request: the stored answer is what makes the field required.
+    const refused = await d.save(
+      'att-demo',
+      { showBio: true },
+      {
+        [GOAL_ATTRIBUTE]: '',
+        'formAttendee.bio': 'Emptied the goal',
+      },
+    );
+    expect(refused.responseCode).not.toBe('0');
+    const after = await d.profile();
+    expect(after.formData.valueMap[GOAL_ATTRIBUTE]).toBe(filled);
+    expect(after.formData.valueMap['formAttendee.bio']).toBe(
+      before.formData.valueMap['formAttendee.bio'],
+    );
+  });
+
   it('keeps only true/false switches and shows edits in the directory', async () => {
     const d = await demo();
     const saved = await d.save(
@@ -216,7 +239,8 @@ describe('blocks and reports', () => {
     const entry = {
       attendeeId: 'att-second',
       name: 'Sam Second',
-      imageSrc: '',
+      // The second demo attendee's portrait, as the directory and the chat show it.
+      imageSrc: `${base}/media/staff-att-second.png`,
       companyName: 'Bluepeak Systems',
       jobTitle: 'Engineer',
     };

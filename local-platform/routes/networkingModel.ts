@@ -286,12 +286,19 @@ const textValue = (m: Member | undefined, id: string, fallback: string): string 
   return typeof value === 'string' ? value : fallback;
 };
 
+/** An attendee's one picture, wherever they are shown: the uploaded photo, else the directory's. */
+export function attendeePhoto(p: PlatformState, person: DirectoryAttendee): string {
+  const uploaded = memberOf(p, person.attendeeId)?.files[0]?.filepath;
+  if (uploaded !== undefined) return uploaded;
+  return person.photoURL === '' ? '' : `${p.url}${person.photoURL}`;
+}
+
 /** An attendee as the directory search and the attendee call give it, with their edits. */
 export function attendeeRecord(p: PlatformState, person: DirectoryAttendee) {
   const m = memberOf(p, person.attendeeId);
   const firstName = textValue(m, 'formAttendee.firstname', person.firstName);
   const lastName = textValue(m, 'formAttendee.lastname', person.lastName);
-  const photo = m?.files[0]?.filepath ?? person.photoURL;
+  const photo = attendeePhoto(p, person);
   return {
     ...person,
     firstName,

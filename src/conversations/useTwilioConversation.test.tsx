@@ -82,7 +82,7 @@ test('the demo attendee’s conversations fill the slice, the exhibitor’s left
   const hook = await started();
   expect(names()).toHaveLength(6);
   expect(names()[0]).toBe(WITH_SECOND);
-  expect(names()).not.toContain('conv-att-0020-att-demo');
+  expect(names().some((name) => name?.includes('att-0020'))).toBe(false);
   // one of the second attendee, two never read, two of the group; the rest count nothing
   expect(slice().unreadAllConversations).toBe(5);
   expect(log).toHaveBeenCalledWith('about to call useTwilioConversation');
@@ -174,17 +174,24 @@ test('a refused token turns chat off and ends the wait', async () => {
   await hook.unmount();
 });
 
-test('a start that failed on a request is tried again after the next token check', async () => {
+test.each([
+  ['the token request', 'api/common/twilioConversation/loadToken', 'Error to load conversations'],
+  [
+    'the first fill',
+    'api/common/networking/loadNetworkingProfileInformation',
+    'Could not save conversations initial',
+  ],
+])('a start that failed on %s is tried again after the next token check', async (_, path, line) => {
   const faults = (body: object) =>
     fetch(`${platform().url}/__control/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-  await faults({ nonJson: ['api/common/networking/loadNetworkingProfileInformation'] });
+  await faults({ nonJson: [path] });
   const hook = await started();
   expect(slice().conversations).toEqual([]);
-  expect(log).toHaveBeenCalledWith('Could not save conversations initial', expect.anything());
+  expect(log).toHaveBeenCalledWith(line, expect.anything());
   await fetch(`${platform().url}/__control/reset`, JSON_POST);
   await act(() => loadTwilioToken());
   await waitFor(() => expect(names()).toHaveLength(6));

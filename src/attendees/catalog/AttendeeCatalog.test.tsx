@@ -177,6 +177,30 @@ describe('the list', () => {
     await act(async () => held[0]());
     expect(rowIds()).toEqual(shown);
   });
+
+  it('a next page that answers after a new sort is dropped', async () => {
+    const real = AttendeeDirectoryService.loadAttendeesApi.bind(AttendeeDirectoryService);
+    const held: (() => void)[] = [];
+    await renderCatalog();
+    await openSheet();
+    await holding(50);
+    jest.spyOn(AttendeeDirectoryService, 'loadAttendeesApi').mockImplementation(async (...args) => {
+      const reply = await real(...args);
+      // The second page's answer waits until the new sort has been shown.
+      if (args[4] === 50) await new Promise<void>((go) => held.push(go));
+      return reply;
+    });
+    await fireEvent(screen.getByTestId('attendee-flatList'), 'onEndReached');
+    await waitFor(() => expect(held.length).toBe(1));
+    await fireEvent.press(screen.getByTestId('common-radio-label-name-z-a'));
+    await settle();
+    await holding(50);
+    const sorted = rowIds();
+    await act(async () => held[0]());
+    await settle();
+    expect(screen.getByText('Show 50 results')).toBeTruthy();
+    expect(rowIds()).toEqual(sorted);
+  });
 });
 
 describe('the details', () => {

@@ -96,6 +96,8 @@ export function useAttendeeCatalog() {
   const profile = useNetworkingProfile();
 
   const [attendees, setAttendees] = useState<AttendeeRecord[]>([]);
+  // Counts the first pages shown: each one is a new list, which starts at its top.
+  const [listStart, setListStart] = useState(0);
   const [attributes, setAttributes] = useState<FilterAttribute[]>([]);
   const [bookmarks, setBookmarks] = useState<string[]>([]);
   const [interests, setInterests] = useState<Interest[]>([]);
@@ -152,6 +154,7 @@ export function useAttendeeCatalog() {
       );
       if (run !== freshRun.current) return;
       setAttendees((reply.data?.items ?? []).map(readAttendee));
+      setListStart(run);
       setAttributes(readFilterAttributes(reply.data?.attributes ?? []));
     } catch (error) {
       logger.warn('Attendees not loaded', describe(error));
@@ -267,18 +270,23 @@ export function useAttendeeCatalog() {
   );
 
   const chosenId = chosen?.attendeeId ?? '';
+  // The chat opens once the details have slid away, so no animation runs under the new screen.
+  const chatAfterDetails = useRef<(() => void) | undefined>(undefined);
   const sendMessage = useCallback(() => {
-    setShowDetails(false);
-    // On the next frame, once the sheet has started hiding.
-    requestAnimationFrame(() => {
+    chatAfterDetails.current = () =>
       navigation.navigate(RootRoutes.CONVERSATION, {
         userId: attendeeId,
         uniqueName: chat1to1?.conversation.uniqueName ?? '',
         titleConv: chatTitleFor(chat1to1?.participants ?? [], chosenId),
         previousScreen: ATTENDEE_DETAILS_SCREEN,
       });
-    });
+    setShowDetails(false);
   }, [navigation, attendeeId, chat1to1, chosenId]);
+  const detailsHidden = useCallback(() => {
+    const open = chatAfterDetails.current;
+    chatAfterDetails.current = undefined;
+    open?.();
+  }, []);
 
   // Back from a chat opened from the details: the same attendee's details again.
   const { previousScreen, setPreviousScreen } = chat;
@@ -296,6 +304,7 @@ export function useAttendeeCatalog() {
     profile: profile.profile,
     reloadProfile,
     attendees,
+    listStart,
     attributes,
     bookmarks,
     sort,
@@ -313,6 +322,7 @@ export function useAttendeeCatalog() {
     closeDetails,
     toggleBookmark,
     sendMessage,
+    detailsHidden,
     selectedConversation: chat1to1?.conversation,
     isGroupChat: (chat1to1?.participants.length ?? 0) > 2,
     showFilter,

@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 import {
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StatusBar,
@@ -24,6 +23,7 @@ import {
   WIDTH_ELEMENT_CARROUSEL,
 } from '../../foundation';
 import {
+  FullScreenSheet,
   ActionSheetModal,
   ProfileCard,
   ReadMore,
@@ -43,6 +43,8 @@ import { AttendeeDetailHeader } from './AttendeeDetailHeader';
 import { AttendeeInterests } from './AttendeeInterests';
 import { useAttendeeDetail } from './useAttendeeDetail';
 import { useSpeakerSessionChoice } from './useSpeakerSessionChoice';
+
+const SLIDE_MS = 500;
 
 export interface AttendeeDetailModalProps {
   attendee?: AttendeeRecord;
@@ -101,12 +103,11 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
   const single = d.speakerSessions.length === 1;
 
   return (
-    <Modal
+    <FullScreenSheet
       visible={shown}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={close}
-      onDismiss={props.onModalHide}
+      durationMs={SLIDE_MS}
+      onClose={close}
+      onHidden={props.onModalHide}
     >
       <SafeAreaView edges={['top']} testID="attendee-detail-modal" style={styles.page}>
         <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
@@ -229,7 +230,7 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
         ) : null}
         <BlockReportAttendeeModal
           attendee={attendee}
-          isReport={d.dialogMode === 'report'}
+          isReport={d.dialogKind === 'report'}
           showBlockReportModal={d.dialogMode !== undefined}
           onCloseBlockReportAttendeeModal={d.closeDialog}
           onHandleBlockReport={(action, reason, description) =>
@@ -284,7 +285,7 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
         ) : null}
         {offline ? <NetworkModal /> : null}
       </SafeAreaView>
-    </Modal>
+    </FullScreenSheet>
   );
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { brandedStoreWrapper } from '../../test/kitFixtures';
+import { brandedStoreWrapper, swipeDown } from '../../test/kitFixtures';
 import { BlockReportAttendeeModal } from './BlockReportAttendeeModal';
 
 const ana = { attendeeId: 'a1', firstName: 'Ana', lastName: 'Lopez', companyName: 'Acme' };
@@ -96,5 +96,16 @@ describe('the block and report dialog', () => {
     expect(screen.getByText('Block individual')).toBeTruthy();
     await press();
     expect(onHandle).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the close icon', () => fireEvent.press(screen.getByTestId('block-report-modal-close-icon'))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('block-report-sheet-backdrop'))],
+    ['a swipe down', () => swipeDown(screen.getByTestId('block-report-sheet'), 200)],
+  ])('%s closes it', async (_how, close) => {
+    const onClose = jest.fn();
+    await render(dialog({ onCloseBlockReportAttendeeModal: onClose }), { wrapper: Wrapper });
+    await close();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,6 @@ import { useRef, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,7 @@ import {
   Translations,
 } from '../../foundation';
 import {
+  FullScreenSheet,
   CommonRadio,
   QXTextArea,
   SessionParticipantCard,
@@ -43,6 +43,8 @@ import {
   type BlockReportHandler,
   type BlockReportMode,
 } from './blockReport';
+
+const SLIDE_MS = 250;
 
 export interface BlockReportAttendeeModalProps {
   /** An attendee record, or a blocked-attendee record of the block data. */
@@ -140,11 +142,12 @@ export function BlockReportAttendeeModal({
   );
 
   return (
-    <Modal
+    <FullScreenSheet
+      testID="block-report-sheet"
       visible={showBlockReportModal}
-      animationType="fade"
-      presentationStyle="fullScreen"
-      onRequestClose={onCloseBlockReportAttendeeModal}
+      durationMs={SLIDE_MS}
+      swipeToClose
+      onClose={onCloseBlockReportAttendeeModal}
     >
       <SafeAreaView testID="block-report-attendee-modal" style={styles.page}>
         <KeyboardAvoidingView
@@ -280,7 +283,7 @@ export function BlockReportAttendeeModal({
         </KeyboardAvoidingView>
         {overlay}
       </SafeAreaView>
-    </Modal>
+    </FullScreenSheet>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
   blockedAttendeesOf,
@@ -67,6 +67,32 @@ it('a refused opt-in opens the form, whose values then save it', async () => {
   expect(hook.result.current.isSaving).toBe(false);
   expect(onSaved).toHaveBeenCalledTimes(1);
   expect(hasOptedIn(hook.result.current.profile)).toBe(true);
+});
+
+it('with a delay, a refused save opens the form only after the saving mark went off', async () => {
+  await signIn('optin@example.com', 'optin1234');
+  // Every render's marks, so a render with both the spinner and the form up shows.
+  const seen: string[] = [];
+  const hook = await renderHook(() => {
+    const held = useNetworkingProfile();
+    const saving = useNetworkingProfileSave({ ...held, formDelayMs: 10 });
+    const now = `${saving.isSaving ? 'saving' : 'idle'}${saving.showProfileForm ? '+form' : ''}`;
+    if (seen.at(-1) !== now) seen.push(now);
+    return { ...held, ...saving };
+  });
+  await act(async () => {
+    await hook.result.current.reload();
+  });
+  let saved: Promise<string> | undefined;
+  // Started in an act of its own, so the render with the saving mark on is seen.
+  await act(() => {
+    saved = hook.result.current.save({ switches: optIn });
+  });
+  await act(async () => {
+    expect(await saved).toBe('refused');
+  });
+  await waitFor(() => expect(hook.result.current.showProfileForm).toBe(true));
+  expect(seen).toEqual(['idle', 'saving', 'idle', 'idle+form']);
 });
 
 it('the form repeats a refused switch change, so a switch turned off stays off', async () => {

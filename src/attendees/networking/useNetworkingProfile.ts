@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   loadMyNetworkingProfileInformation,
@@ -16,19 +16,23 @@ import { logger } from '../../platform/logger';
 /** The signed-in attendee's networking profile as a screen holds it: loaded on demand. */
 export function useNetworkingProfile() {
   const [profile, setProfile] = useState<NetworkingProfile | undefined>(undefined);
-  const reload = useCallback(async (): Promise<NetworkingProfile | undefined> => {
-    try {
-      const reply = await loadMyNetworkingProfileInformation();
-      if (reply.responseCode !== RESPONSE_CODE_OK || !reply.data) return undefined;
-      const loaded = readNetworkingProfile(reply.data);
-      setProfile(loaded);
-      return loaded;
-    } catch (error) {
-      logger.warn('Networking profile not loaded', describeError(error));
-      return undefined;
-    }
+  /** Rejects when the request fails; a refused load keeps what is held. */
+  const load = useCallback(async (): Promise<NetworkingProfile | undefined> => {
+    const reply = await loadMyNetworkingProfileInformation();
+    if (reply.responseCode !== RESPONSE_CODE_OK || !reply.data) return undefined;
+    const loaded = readNetworkingProfile(reply.data);
+    setProfile(loaded);
+    return loaded;
   }, []);
-  return { profile, setProfile, reload };
+  const reload = useCallback(
+    () =>
+      load().catch((error: unknown) => {
+        logger.warn('Networking profile not loaded', describeError(error));
+        return undefined;
+      }),
+    [load],
+  );
+  return { profile, setProfile, load, reload };
 }
 
 export type ProfileSaveResult = 'saved' | 'refused' | 'skipped' | 'failed';
@@ -39,6 +43,8 @@ export interface NetworkingProfileSaveOptions {
   reload: () => Promise<unknown>;
   /** After a save and its reload: the lists that depend on the opt-in follow here. */
   onSaved?: () => void | Promise<void>;
+  /** After a refusal the form opens this long after the saving mark went off; at once without. */
+  formDelayMs?: number;
 }
 
 /**
@@ -49,15 +55,20 @@ export function useNetworkingProfileSave({
   profile,
   reload,
   onSaved,
+  formDelayMs,
 }: NetworkingProfileSaveOptions) {
   const [isSaving, setIsSaving] = useState(false);
   const [showProfileForm, setShowProfileForm] = useState(false);
   // What the server refused last; the form repeats it, so a switch turned off stays off.
   const refusedSwitches = useRef<SwitchChanges | undefined>(undefined);
+  const formTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(formTimer.current), []);
 
   const save = useCallback(
     async (changes: SaveChanges): Promise<ProfileSaveResult> => {
       setIsSaving(true);
+      clearTimeout(formTimer.current);
+      let result: ProfileSaveResult;
       try {
         const { outcome } = await saveNetworkingProfile(profile, changes);
         if (outcome === 'saved') {
@@ -67,17 +78,20 @@ export function useNetworkingProfileSave({
           await onSaved?.();
         } else if (outcome === 'refused') {
           refusedSwitches.current = changes.switches;
-          setShowProfileForm(true);
+          if (formDelayMs === undefined) setShowProfileForm(true);
         }
-        return outcome;
+        result = outcome;
       } catch (error) {
         logger.warn('Networking profile not saved', describeError(error));
-        return 'failed';
-      } finally {
-        setIsSaving(false);
+        result = 'failed';
       }
+      setIsSaving(false);
+      if (result === 'refused' && formDelayMs !== undefined) {
+        formTimer.current = setTimeout(() => setShowProfileForm(true), formDelayMs);
+      }
+      return result;
     },
-    [profile, reload, onSaved],
+    [profile, reload, onSaved, formDelayMs],
   );
 
   /** The form's button: the refused switch changes, if any, else the form's own. */

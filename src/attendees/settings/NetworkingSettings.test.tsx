@@ -106,3 +106,19 @@ it('a refused opt-in opens the form, and the switch goes back off', async () => 
   await settle();
   expect(switchOf(OPT_IN)?.props.value).toBe(false);
 });
+
+it('a save that went through but whose reload failed opens the form, spinner gone', async () => {
+  ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
+  const recount = recounts();
+  await renderSettings();
+  await waitFor(() => expect(switchOf(MESSAGES)?.props.value).toBe(true));
+  platform().state.faults.status = {
+    'api/common/networking/loadNetworkingProfileInformation': 500,
+  };
+  await fireEvent(switchOf(MESSAGES)!, 'valueChange', false);
+  await screen.findByTestId('profile-save-btn', {}, { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('spinner-modal')).toBeNull());
+  platform().state.faults.status = {};
+  expect((await stored())?.allowNewMessagesFromOtherAttendees).toBe(false);
+  expect(recount).not.toHaveBeenCalled();
+});

@@ -13,10 +13,13 @@ import {
 } from '../../data';
 import { useNetworkingProfile, useNetworkingProfileSave } from '../networking/useNetworkingProfile';
 
+// A refused save opens the form once the spinner has gone.
+const FORM_DELAY_MS = 10;
+
 /** The three switches of the networking preferences, each saved at once. */
 export function useNetworkingSettings() {
   const store = useStore<RootState>();
-  const { profile, reload } = useNetworkingProfile();
+  const { profile, load, reload } = useNetworkingProfile();
   const [loading, setLoading] = useState(false);
   // A save that failed outright also leads to the form.
   const [failedForm, setFailedForm] = useState(false);
@@ -29,7 +32,13 @@ export function useNetworkingSettings() {
       objectId,
     );
   }, [store, objectId]);
-  const saving = useNetworkingProfileSave({ profile, reload, onSaved: recountUnread });
+  // A reload that fails after a save counts as a failed save: the form opens.
+  const saving = useNetworkingProfileSave({
+    profile,
+    reload: load,
+    onSaved: recountUnread,
+    formDelayMs: FORM_DELAY_MS,
+  });
 
   useFocusEffect(
     useCallback(() => {

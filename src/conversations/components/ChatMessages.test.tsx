@@ -225,6 +225,14 @@ describe('author labels, times and avatars', () => {
       expect.arrayContaining(['Ann', 'Bob', 'Ann']),
     );
     expect(screen.getAllByTestId('chat-message-user')).toHaveLength(3);
+    // Each label sits over the message that opens its run, not over the run's newest.
+    const labelled = screen
+      .getAllByTestId('bubble-wrap')
+      .filter((wrap) => within(wrap).queryByTestId('chat-message-user'))
+      .map((wrap) =>
+        ['one', 'two', 'three', 'four', 'five'].find((text) => within(wrap).queryByText(text)),
+      );
+    expect(labelled.sort()).toEqual(['five', 'four', 'one']);
   });
 
   it('draws no labels in a one-to-one chat, nor over own messages', async () => {

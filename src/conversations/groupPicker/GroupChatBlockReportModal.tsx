@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StatusBar,
@@ -16,7 +15,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BlockedAttendee, NetworkingProfile } from '../../data';
 import type { ParticipantAttendee } from '../../data/chat';
 import { colors, fontBold, getTextProperty, Images, Translations } from '../../foundation';
-import { ActionSheetModal, SessionParticipantCard } from '../../foundation/components';
+import {
+  ActionSheetModal,
+  FullScreenSheet,
+  SessionParticipantCard,
+} from '../../foundation/components';
 import {
   ACTION_TYPE,
   AttendeeDetailModal,
@@ -27,6 +30,8 @@ import {
 import { MessageHeader } from '../components/MessageHeader';
 import { pickerRows, rowDimmed, type GroupAction } from './pickerRows';
 import { useGroupPicker, type GroupPickerClose } from './useGroupPicker';
+
+const SLIDE_MS = 250;
 
 export interface GroupChatBlockReportModalProps {
   /** The group's participants other than the signed-in attendee. */
@@ -64,11 +69,12 @@ export function GroupChatBlockReportModal({
   const closeEmpty = () => onClose();
 
   return (
-    <Modal
+    <FullScreenSheet
+      testID="group-chat-block-report-sheet"
       visible={showGroupChatBlockReportModal}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={closeEmpty}
+      durationMs={SLIDE_MS}
+      swipeToClose
+      onClose={closeEmpty}
     >
       <SafeAreaView
         testID="group-chat-block-report-attendee-modal"
@@ -188,7 +194,7 @@ export function GroupChatBlockReportModal({
         />
         <BlockReportAttendeeModal
           attendee={picker.inHand}
-          isReport={picker.dialogMode === ACTION_TYPE.REPORT}
+          isReport={picker.dialogKind === ACTION_TYPE.REPORT}
           isAlreadyBlocked={picker.alreadyBlocked}
           showBlockReportModal={picker.showDialog}
           onCloseBlockReportAttendeeModal={picker.closeDialog}
@@ -196,7 +202,7 @@ export function GroupChatBlockReportModal({
         />
         {overlay}
       </SafeAreaView>
-    </Modal>
+    </FullScreenSheet>
   );
 }
 

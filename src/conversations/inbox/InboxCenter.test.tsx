@@ -18,6 +18,7 @@ import { fakeConversation } from '../../test/chatFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { TwilioContextProvider } from '../../data/chatContext';
+import { memberOf } from '../../../local-platform/routes/networkingModel';
 import { InboxCenter } from './InboxCenter';
 
 withTemporaryDocuments();
@@ -140,6 +141,30 @@ describe('the inbox', () => {
     await waitFor(() => expect(unreadNotifications()).toBe(0));
     expect(screen.queryByTestId('common-badge-badge-notification')).toBeNull();
     await settle();
+  });
+
+  it('leaving by the settings icon marks the notifications read', async () => {
+    expect(unreadNotifications()).toBeGreaterThan(0);
+    await renderInbox();
+    await screen.findByTestId('conversation-item-c-joanna');
+    await fireEvent.press(screen.getByTestId('networking-settings-icon'));
+    await screen.findByTestId('probe-networkingSettingsScreen');
+    await waitFor(() => expect(unreadNotifications()).toBe(0));
+    await settle();
+  });
+
+  it('an opted-in attendee not qualified for networking: the notice, no settings, new message or badge', async () => {
+    const me = memberOf(platform().state, ME);
+    if (!me) throw new Error('the demo attendee is missing');
+    me.qualified = false;
+    await renderInbox();
+    expect(await screen.findByTestId('OptIn.Networking')).toBeTruthy();
+    await settle();
+    expect(screen.getAllByTestId('inbox.center.tab')).toHaveLength(2);
+    expect(screen.queryByTestId('networking-settings-icon')).toBeNull();
+    expect(screen.queryByTestId('new-conversation-icon')).toBeNull();
+    expect(screen.queryByTestId('common-badge-badge-conversation')).toBeNull();
+    expect(screen.queryByText('Joanna Smith')).toBeNull();
   });
 
   it('opens a new message sheet from its button, afresh at each opening', async () => {

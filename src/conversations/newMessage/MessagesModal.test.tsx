@@ -3,10 +3,11 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { uniqueNameOf } from '../../../local-platform/chat/seed';
+import { exhibitorUniqueNameOf, uniqueNameOf } from '../../../local-platform/chat/seed';
 import { chatStore } from '../../../local-platform/chat/chatState';
 import { conversationByUniqueName } from '../../../local-platform/chat/store';
 import { memberOf } from '../../../local-platform/routes/networkingModel';
@@ -192,6 +193,30 @@ test('a group matches only its exact members; another set gets a new group', asy
   await client.unmount();
 });
 
+test('a booth-staff attendee gets an attendee conversation of their own, apart from the exhibitor’s', async () => {
+  const client = await open();
+  const exhibitors = exhibitorUniqueNameOf(['att-0020', ME]);
+  const before = serverConversation(exhibitors)?.messages.length;
+  await pick('Grace', 'att-0020');
+  await send('Hello Grace');
+  const created = uniqueNameOf(['att-0020', ME]);
+  expect(await screen.findByTestId('conversation-route', {}, { timeout: 3000 })).toHaveTextContent(
+    `${created}|none`,
+  );
+  expect(serverConversation(created)?.attributes.exhibitor).toBeUndefined();
+  expect(serverConversation(created)?.messages.map((m) => m.body)).toEqual([
+    encodeURIComponent('Hello Grace'),
+  ]);
+  expect(serverConversation(exhibitors)?.messages).toHaveLength(before ?? -1);
+  // The inbox's list takes it, as it takes any attendee conversation.
+  await waitFor(() =>
+    expect(store.getState().conversationData.conversations.map((c) => c.uniqueName)).toContain(
+      created,
+    ),
+  );
+  await client.unmount();
+});
+
 test('the results leave out who takes no messages and who is already a recipient', async () => {
   const client = await open();
   await search('Hugo');
@@ -327,4 +352,30 @@ test('the attendee details open the sheet for the attendee shown, and close once
   );
   expect(screen.queryByTestId('attendee-detail-modal')).toBeNull();
   expect(serverConversation(created)?.messages.at(-1)?.body).toBe('Hello%20there');
+});
+
+test('however the sheet goes, the host hears a close once it has slid away', async () => {
+  const client = await renderHook(() => useTwilioConversation());
+  await act(() => {
+    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
+  });
+  await waitFor(() => expect(store.getState().conversationData.isLoading).toBe(false));
+  // The host takes the sheet down itself, without the sheet's own close.
+  function Host() {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        <Pressable testID="host-hide" onPress={() => setShown(false)} />
+        <MessagesModal attendeeId={ME} showModal={shown} onCloseMessagesModal={onClose} />
+      </>
+    );
+  }
+  await renderStack([{ name: 'sheet', component: Host }]);
+  await waitFor(() => expect(screen.queryByTestId('spinner-modal')).toBeNull(), { timeout: 3000 });
+  onClose.mockReset();
+  await fireEvent.press(screen.getByTestId('host-hide'));
+  expect(screen.getByTestId('new-message-modal')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('new-message-modal')).toBeNull());
+  expect(onClose).toHaveBeenCalledWith(false);
+  await client.unmount();
 });

@@ -1,9 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AttendeeItem } from '../../attendees';
 import type { MessagesSheetProps } from '../../data/chatContext';
 import {
+  FullScreenSheet,
   Spinner,
   ToastHost,
   ToastMessage,
@@ -24,16 +24,13 @@ import { colors } from '../../foundation/styles';
 import { CREATE_NEW_MESSAGE, getTextProperty, Translations } from '../../foundation/texts';
 import { getColorByPercentage } from '../../foundation/utils';
 import { forPhoneSystem } from '../../platform';
+import { ChatMessages } from '../components/ChatMessages';
 import { MessageHeader } from '../components/MessageHeader';
 import { MessageSearchInput } from '../components/MessageSearchInput';
 import { MessageToolbar } from '../components/MessageToolbar';
 import { NEW_MESSAGE_TOAST, useNewMessage } from './useNewMessage';
 
-// The message list library loads only when a history is first shown, from the conversation
-// screen's chunk: a second chunk holding the library would move it into the start-up bundle.
-const ChatMessages = lazy(() =>
-  import('../screen').then((module) => ({ default: module.ChatMessages })),
-);
+const SLIDE_MS = 500;
 
 const toastConfig: ToastConfig = {
   [NEW_MESSAGE_TOAST]: ({ props }) => (
@@ -63,12 +60,12 @@ export function MessagesModal(props: MessagesSheetProps) {
   const chosen = recipients.length > 0;
 
   return (
-    <Modal
+    <FullScreenSheet
       visible={props.showModal}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={sheet.close}
-      onDismiss={sheet.close}
+      durationMs={SLIDE_MS}
+      onClose={sheet.close}
+      // However the sheet went, the host hears it once it is out of sight.
+      onHidden={sheet.close}
     >
       <View testID="new-message-modal" style={styles.fill}>
         <SafeAreaView edges={['top']} testID="new-message" style={styles.column}>
@@ -112,13 +109,11 @@ export function MessagesModal(props: MessagesSheetProps) {
               />
               <View testID="attendee-list-message-modal-container" style={styles.fill}>
                 {sheet.showHistory ? (
-                  <Suspense fallback={null}>
-                    <ChatMessages
-                      messages={sheet.history}
-                      userId={props.attendeeId}
-                      isGroup={recipients.length > 1}
-                    />
-                  </Suspense>
+                  <ChatMessages
+                    messages={sheet.history}
+                    userId={props.attendeeId}
+                    isGroup={recipients.length > 1}
+                  />
                 ) : sheet.showResults ? (
                   <FlatList
                     testID="message-modal-attendee-list"
@@ -156,7 +151,7 @@ export function MessagesModal(props: MessagesSheetProps) {
         <Spinner visible={sheet.spinner} />
         <ToastHost config={toastConfig} />
       </View>
-    </Modal>
+    </FullScreenSheet>
   );
 }
 

@@ -6,7 +6,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { AttendeeDirectoryService } from '../../attendees';
-import { loadMyNetworkingProfileInformation } from '../../data';
+import { loadMyNetworkingProfileInformation, selectConversations } from '../../data';
+import { store } from '../../data/store';
 import { readInboxCenterParams, useRouteParams } from '../../foundation/navigation';
 import {
   GROUP,
@@ -217,6 +218,26 @@ describe('the author details', () => {
     await listShown();
     expect(await screen.findByText('Perfect, 12:30 then.')).toBeTruthy();
     expect(await screen.findByTestId('att-second-full-name')).toBeTruthy();
+    await client.unmount();
+  });
+
+  test('a failed look-up of the one-to-one conversation leaves the details shown', async () => {
+    const client = await open({ uniqueName: GROUP, titleConv: 'Group' });
+    await listShown();
+    const avatars = await screen.findAllByTestId('attendee-chat-message-avatar');
+    const sams = avatars.filter((a) => JSON.stringify(a.children[0]).includes('att-second'));
+    // The look-up reads every stored conversation's members: make that fail.
+    for (const conversation of selectConversations(store.getState()) ?? [])
+      jest.spyOn(conversation, 'getParticipants').mockRejectedValue(new Error('no members'));
+    await pressThenRecord(sams[0]);
+    expect(screen.getByTestId('att-second-full-name')).toBeTruthy();
+    await waitFor(() =>
+      expect(chat.log()).toHaveBeenCalledWith(
+        'One-to-one conversation not looked up',
+        'no members',
+      ),
+    );
+    expect(screen.getByTestId('attendee-detail-modal')).toBeTruthy();
     await client.unmount();
   });
 });

@@ -35,6 +35,7 @@ import {
   AttendeeDirectoryService,
   moderationToastText,
   readAttendee,
+  useKeptWhileClosing,
   useNetworkingProfile,
   type ActionType,
   type AttendeeRecord,
@@ -212,25 +213,35 @@ export function useConversationActions(screen: ConversationActionsScreen) {
     else void takeAction(attendeeId, action, reason, description);
   };
 
-  /** The avatar's author: their details, with the one-to-one conversation with them if any. */
+  // The author whose details were asked for last; a slower lookup for another one is dropped.
+  const detailsFor = useRef<string | undefined>(undefined);
+
+  /** The avatar's author: their details first, then the one-to-one conversation with them. */
   const openAuthorDetails = useCallback(
     async (attendeeId: string) => {
+      detailsFor.current = attendeeId;
       try {
-        // The conversation first: the details open with their "Message" already right.
-        const oneToOne = await findOneToOne(attendeeId);
         const record = await AttendeeDirectoryService.getAttendeeById(attendeeId);
-        if (!record) return;
+        if (!record || detailsFor.current !== attendeeId) return;
         setDetailsAttendee(readAttendee(record));
         setShowDetails(true);
-        setFound(oneToOne);
       } catch (error) {
         failed('Attendee details not loaded', error);
+        return;
+      }
+      // A failed lookup leaves the details up, without the switch to the conversation.
+      try {
+        const oneToOne = await findOneToOne(attendeeId);
+        if (detailsFor.current === attendeeId) setFound(oneToOne);
+      } catch (error) {
+        logger.warn('One-to-one conversation not looked up', describe(error));
       }
     },
     [findOneToOne],
   );
 
   const closeDetails = (changed?: boolean, action?: string) => {
+    detailsFor.current = undefined;
     setDetailsAttendee(undefined);
     setShowDetails(false);
     setFound(undefined);
@@ -304,6 +315,8 @@ export function useConversationActions(screen: ConversationActionsScreen) {
     setShowDetails(true);
   }
 
+  const dialogShown = oneToOneMark && dialog !== undefined;
+  const shownDialog = useKeptWhileClosing(dialog, dialogShown);
   return {
     busy,
     profile,
@@ -320,9 +333,9 @@ export function useConversationActions(screen: ConversationActionsScreen) {
       close: closePicker,
     },
     dialog: {
-      record: dialog?.record,
-      isReport: dialog?.action === ACTION_TYPE.REPORT,
-      shown: oneToOneMark && dialog !== undefined,
+      record: shownDialog?.record,
+      isReport: shownDialog?.action === ACTION_TYPE.REPORT,
+      shown: dialogShown,
       close: () => setDialog(undefined),
       confirm: confirmOneToOne,
     },

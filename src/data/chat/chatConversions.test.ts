@@ -9,6 +9,7 @@ import {
   getLastMessage,
   getMessages,
   getOtherParticipants,
+  getParticipantAttendees,
   isMediaAddress,
   loadConversationByAttendeeId,
   loadConversationByAttendeeIds,
@@ -188,6 +189,20 @@ describe('leave events and the history', () => {
 });
 
 describe('participants, titles and previews', () => {
+  test('a participant row keeps every field the chat service holds, the read ones as texts', async () => {
+    const carol = {
+      identity: 'att-carol',
+      attributes: { firstName: 'Carol', jobTitle: 7, pronouns: 'she/her', badge: { level: 2 } },
+    };
+    const rows = await getParticipantAttendees(
+      fakeConversation({ sid: 'CH-carol', members: [carol] }),
+    );
+    expect(rows).toEqual([
+      { attendeeId: 'att-carol', firstName: 'Carol', pronouns: 'she/her', badge: { level: 2 } },
+    ]);
+    expect(rows[0]).toHaveProperty('jobTitle', undefined);
+  });
+
   test('other participants by joining date, under the photo rule', async () => {
     const members = [
       { ...bob, at: 1 },

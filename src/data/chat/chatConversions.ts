@@ -87,9 +87,11 @@ export function readConversationAttributes(value: unknown): ConversationAttribut
   };
 }
 
+/** Every field the chat service holds, with the ones the app reads checked as texts. */
 export function readParticipantAttributes(value: unknown): ParticipantAttributes {
   const o = asObject(value);
   return {
+    ...o,
     firstName: optionalText(o.firstName),
     lastName: optionalText(o.lastName),
     companyName: optionalText(o.companyName),

@@ -21,7 +21,7 @@ export interface ConversationAttributes {
   [field: string]: unknown;
 }
 
-/** A participant's attributes, set by the server. */
+/** A participant's attributes, set by the server; fields the app does not read are kept too. */
 export interface ParticipantAttributes {
   firstName?: string;
   lastName?: string;
@@ -29,6 +29,7 @@ export interface ParticipantAttributes {
   jobTitle?: string;
   /** The attendee's photo address. */
   logo?: string;
+  [field: string]: unknown;
 }
 
 /** The attributes sent with every message. */

@@ -6,6 +6,7 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -18,10 +19,20 @@ import { forPhoneSystem } from '../../platform/phoneSystem';
 const SWIPE_DISTANCE = 80;
 const SWIPE_VELOCITY = 0.8;
 
+/** Where the sheet sits: at the bottom, over the whole screen, or as a box in the middle. */
+export type SheetPlacement = 'bottom' | 'fill' | 'centre';
+
 export interface BottomSheetProps {
   visible: boolean;
   /** Called on a backdrop tap, a completed swipe down and the back button. */
   onClose: () => void;
+  placement?: SheetPlacement;
+  /** A swipe down closes the sheet (on by default). */
+  swipeToClose?: boolean;
+  /** Android's back button closes the sheet (on by default). */
+  closeOnBack?: boolean;
+  /** The content is drawn only once the sheet is in place, and not while it leaves. */
+  hideContentWhileMoving?: boolean;
   backdropOpacity: number;
   /** How long the sheet takes to move in and out. */
   sheetDurationMs: number;
@@ -52,10 +63,22 @@ export function BottomSheet({
   onHidden,
   sheetStyle,
   testID,
+  placement = 'bottom',
+  swipeToClose = true,
+  closeOnBack = true,
+  hideContentWhileMoving = false,
   children,
 }: BottomSheetProps) {
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  // The content shows once the sheet is in place; each change of visibility moves it again.
+  const [settled, setSettled] = useState(false);
+  const [visibleBefore, setVisibleBefore] = useState(visible);
+  if (visible !== visibleBefore) {
+    setVisibleBefore(visible);
+    setSettled(false);
+  }
+  const window = useWindowDimensions();
 
   const [progress] = useState(() => new Animated.Value(0));
   const [backdrop] = useState(() => new Animated.Value(0));
@@ -72,7 +95,7 @@ export function BottomSheet({
     if (visible) {
       shownOnce.current = true;
       drag.setValue(0);
-      Animated.parallel([
+      const arriving = Animated.parallel([
         Animated.timing(progress, {
           toValue: 1,
           duration: sheetDurationMs,
@@ -83,8 +106,11 @@ export function BottomSheet({
           duration: backdropInMs,
           useNativeDriver: false,
         }),
-      ]).start();
-      return undefined;
+      ]);
+      arriving.start(({ finished }) => {
+        if (finished) setSettled(true);
+      });
+      return () => arriving.stop();
     }
     if (!shownOnce.current) return undefined;
     Animated.timing(backdrop, {
@@ -135,28 +161,44 @@ export function BottomSheet({
 
   if (!mounted) return null;
 
+  const travel = placement === 'fill' ? window.height : sheetHeight;
   const translateY = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
+    progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }),
     drag,
   );
+  const centred = placement === 'centre';
   const sheet = (
     <Animated.View
       testID={testID}
       onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height || 600)}
       style={[
-        styles.sheet,
+        centred ? styles.centredBox : styles.sheet,
+        placement === 'fill' && styles.filled,
         sheetStyle,
-        { transform: [{ translateY }] },
-        fade && { opacity: progress },
+        centred ? undefined : { transform: [{ translateY }] },
+        (fade || centred) && { opacity: progress },
       ]}
-      {...responder.panHandlers}
+      {...(swipeToClose ? responder.panHandlers : undefined)}
     >
-      {children}
+      {hideContentWhileMoving ? (
+        <View style={[placement === 'fill' && styles.fill, !settled && styles.moving]}>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
     </Animated.View>
   );
+  const place = centred ? styles.centre : styles.bottom;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      testID={testID ? `${testID}-modal` : undefined}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={closeOnBack ? onClose : ignoreBack}
+    >
       <View style={styles.fill}>
         <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
           <Pressable
@@ -172,13 +214,13 @@ export function BottomSheet({
               android: undefined,
               web: undefined,
             })}
-            style={styles.bottom}
+            style={place}
             pointerEvents="box-none"
           >
             {sheet}
           </KeyboardAvoidingView>
         ) : (
-          <View style={styles.bottom} pointerEvents="box-none">
+          <View style={place} pointerEvents="box-none">
             {sheet}
           </View>
         )}
@@ -187,8 +229,16 @@ export function BottomSheet({
   );
 }
 
+// The back button does nothing while the sheet is up.
+const ignoreBack = () => undefined;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  moving: { opacity: 0 },
+  centre: { flex: 1, justifyContent: 'center' },
+  // Full width, so that a box inside may size itself by the window.
+  centredBox: { width: '100%', alignItems: 'center' },
+  filled: { flex: 1, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
@@ -198,3 +248,59 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
   },
 });
+
+export interface FullScreenSheetProps {
+  visible: boolean;
+  /** How long it takes to slide in and out. */
+  durationMs: number;
+  onClose: () => void;
+  onHidden?: () => void;
+  swipeToClose?: boolean;
+  closeOnBack?: boolean;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A dialog over the whole screen that slides in and out in the given time, its content hidden while it moves. */
+export function FullScreenSheet({
+  durationMs,
+  swipeToClose = false,
+  ...props
+}: FullScreenSheetProps) {
+  return (
+    <BottomSheet
+      {...props}
+      placement="fill"
+      backdropOpacity={0}
+      sheetDurationMs={durationMs}
+      backdropInMs={durationMs}
+      backdropOutMs={durationMs}
+      swipeToClose={swipeToClose}
+      hideContentWhileMoving
+    />
+  );
+}
+
+export interface CentredDialogProps {
+  visible: boolean;
+  /** How long it takes to fade in and out. */
+  durationMs: number;
+  onClose: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A box in the middle of the screen that fades in and out over a half-dark backdrop. */
+export function CentredDialog({ durationMs, ...props }: CentredDialogProps) {
+  return (
+    <BottomSheet
+      {...props}
+      placement="centre"
+      backdropOpacity={0.5}
+      sheetDurationMs={durationMs}
+      backdropInMs={durationMs}
+      backdropOutMs={durationMs}
+      swipeToClose={false}
+    />
+  );
+}

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { flatStyle, swipeDown } from '../../test/kitFixtures';
 import { colors } from '../styles';
+import { Text } from 'react-native';
+
 import { ActionSheetModal } from './ActionSheetModal';
+import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 import { InfoModal } from './InfoModal';
 import { Spinner } from './Spinner';
 import { showErrorToast, showMessageToast, Toast, ToastHost } from './ToastHost';
@@ -108,6 +111,60 @@ describe('ToastMessage and the toast host', () => {
     await act(async () => Toast.hide());
     expect(screen.queryByText('Over the dialog')).toBeNull();
     expect(screen.getByText('Session below')).toBeTruthy();
+  });
+});
+
+describe('BottomSheet over the whole screen or in the middle', () => {
+  const sheet = (props: Partial<BottomSheetProps>) => (
+    <BottomSheet
+      testID="sheet"
+      visible
+      onClose={jest.fn()}
+      backdropOpacity={0.5}
+      sheetDurationMs={500}
+      backdropInMs={500}
+      backdropOutMs={500}
+      hideContentWhileMoving
+      {...props}
+    >
+      <Text testID="sheet-content">Content</Text>
+    </BottomSheet>
+  );
+  const contentOpacity = () => {
+    const wrap = screen.getByTestId('sheet-content').parent;
+    return wrap ? flatStyle(wrap).opacity : 'no wrap';
+  };
+
+  test.each(['fill', 'centre'] as const)(
+    '%s: content shown once in place, hidden while leaving, and onHidden after the duration',
+    async (placement) => {
+      const onHidden = jest.fn();
+      const view = await render(sheet({ placement, onHidden }));
+      expect(contentOpacity()).toBe(0);
+      await advance(300);
+      expect(contentOpacity()).toBe(0);
+      await advance(300);
+      expect(contentOpacity()).toBeUndefined();
+      await view.rerender(sheet({ placement, onHidden, visible: false }));
+      expect(contentOpacity()).toBe(0);
+      await advance(300);
+      expect(onHidden).not.toHaveBeenCalled();
+      await advance(300);
+      expect(onHidden).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('sheet')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['closes on the back button and a swipe by default', {}, 2],
+    ['ignores both when told', { closeOnBack: false, swipeToClose: false }, 0],
+  ])('%s', async (_how, options, closes) => {
+    const onClose = jest.fn();
+    await render(sheet({ placement: 'fill', onClose, ...options }));
+    await advance(600);
+    await fireEvent(screen.getByTestId('sheet-modal'), 'requestClose');
+    await swipeDown(screen.getByTestId('sheet'), 200);
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 });
 

@@ -2,7 +2,7 @@ export { ActionSheetModal, ActionSheetModalItem } from './ActionSheetModal';
 export type { ActionSheetItem, ActionSheetModalProps } from './ActionSheetModal';
 export { AutoHeightImage } from './AutoHeightImage';
 export type { AutoHeightImageProps } from './AutoHeightImage';
-export { BottomSheet } from './BottomSheet';
+export { BottomSheet, CentredDialog, FullScreenSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { CommonBadge } from './CommonBadge';
 export type { CommonBadgeProps } from './CommonBadge';

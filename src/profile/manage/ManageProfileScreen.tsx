@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { addClick } from '../../data';
 import { selectSessionsBySpeakerId } from '../../data/slices';
 import { useAppSelector } from '../../data/store';
 import {
+  FullScreenSheet,
   FadeInImage,
   ReadMore,
   Spinner,
@@ -67,6 +67,8 @@ import {
   AttendeeInfoEditHeader,
 } from './sections/EditSections';
 import { AVATAR_ERROR, type ManageProfileInputs, useManageProfile } from './useManageProfile';
+
+const SLIDE_MS = 500;
 
 export const PHOTO_TOAST = 'messageToast';
 
@@ -133,11 +135,10 @@ export function ManageProfileScreen({ showManageProfile, ...inputs }: ManageProf
   };
 
   return (
-    <Modal
+    <FullScreenSheet
       visible={showManageProfile}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={screen.resetAndCloseProfileModal}
+      durationMs={SLIDE_MS}
+      onClose={screen.resetAndCloseProfileModal}
     >
       <View testID="manage-profile-modal" style={styles.fill}>
         <ManageProfileHeader
@@ -392,7 +393,7 @@ export function ManageProfileScreen({ showManageProfile, ...inputs }: ManageProf
         )}
         <ToastHost config={toastConfig} />
       </View>
-    </Modal>
+    </FullScreenSheet>
   );
 }
 

@@ -181,7 +181,8 @@ describe('the More menu', () => {
     await fireEvent.press(screen.getByTestId('manage-profile-edit-action-edit-attendee'));
     expect(screen.getByTestId('profile-attendee-info-edit')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('close-manage-profile-x-edit-attendee'));
-    expect(screen.queryByTestId('manage-profile-modal')).toBeNull();
+    // It slides away first.
+    await waitFor(() => expect(screen.queryByTestId('manage-profile-modal')).toBeNull());
     await fireEvent.press(screen.getByTestId('show-profile-link'));
     expect(await screen.findByTestId('manage-profile-modal')).toBeTruthy();
     expect(screen.getByTestId('manage-profile-edit-action-edit-attendee')).toHaveTextContent(
@@ -213,6 +214,27 @@ describe('the More menu', () => {
     await fireEvent.press(screen.getByText('Log out'));
     expect(signOut).toHaveBeenCalledWith(true);
   });
+});
+
+test('a save whose reload fails ends there: the bio dialog stays open with its text', async () => {
+  configure({ featureFlagRules: { SHOW_ATTENDEE_CHAT: true } });
+  await renderMenu();
+  await fireEvent.press(await screen.findByTestId('show-profile-link'));
+  await fireEvent.press(await screen.findByTestId('manage-profile-edit-action-edit-attendee'));
+  await fireEvent.press(screen.getByTestId('attendee-info-edit-button-Bio'));
+  const area = await screen.findByTestId('textarea-textarea-edit-attendee-bio');
+  await fireEvent.changeText(area, 'Kept after a failed reload');
+  platform().state.faults.status = {
+    'api/common/networking/loadNetworkingProfileInformation': 500,
+  };
+  await fireEvent.press(screen.getByTestId('manage-profile-edit-action-edit-attendee-bio'));
+  await act(() => fetches.idle());
+  platform().state.faults.status = {};
+  expect(screen.queryByTestId('spinner-modal')).toBeNull();
+  expect(screen.getByTestId('manage-profile-attendee-bio-modal')).toBeTruthy();
+  expect(screen.getByTestId('textarea-textarea-edit-attendee-bio').props.value).toBe(
+    'Kept after a failed reload',
+  );
 });
 
 describe('Refresh', () => {

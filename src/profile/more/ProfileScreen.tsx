@@ -220,7 +220,7 @@ export function ProfileScreen({ signOut }: ProfileScreenProps) {
         <ManageProfileScreen
           showManageProfile={showManageProfile}
           onCloseManageProfile={() => setShowManageProfile(false)}
-          reloadProfile={menu.loadProfileInformation}
+          reloadProfile={menu.reloadProfile}
           profileInformation={menu.profile}
         />
       ) : null}

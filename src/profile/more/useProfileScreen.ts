@@ -64,13 +64,17 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
   const [syncing, setSyncing] = useState(false);
   const [refreshFailed, setRefreshFailed] = useState(false);
 
-  const loadProfileInformation = useCallback(async (deletePhotos = false) => {
-    try {
-      setProfile(await loadProfileRecord(deletePhotos));
-    } catch (error) {
-      logger.warn('Profile not loaded', describeError(error));
-    }
+  /** The manage-profile screen's reload: it rejects, so a failed reload ends its save there. */
+  const reloadProfile = useCallback(async (deletePhotos = false) => {
+    setProfile(await loadProfileRecord(deletePhotos));
   }, []);
+  const loadProfileInformation = useCallback(
+    () =>
+      reloadProfile().catch((error: unknown) => {
+        logger.warn('Profile not loaded', describeError(error));
+      }),
+    [reloadProfile],
+  );
 
   const loadSettings = useCallback(async () => {
     try {
@@ -123,5 +127,14 @@ export function useProfileScreen(signOut: (logout?: boolean) => Promise<void>) {
     return signOut(settings?.authBiometricSupport === true);
   }, [store, signOut]);
 
-  return { profile, ...gates, syncing, refreshFailed, doSync, logOut, loadProfileInformation };
+  return {
+    profile,
+    ...gates,
+    syncing,
+    refreshFailed,
+    doSync,
+    logOut,
+    loadProfileInformation,
+    reloadProfile,
+  };
 }

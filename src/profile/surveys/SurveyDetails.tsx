@@ -1,14 +1,17 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SurveyService } from '../../data';
+import { FullScreenSheet } from '../../foundation/components';
 import type { SurveyPageProps } from '../../foundation/navigation';
 import { Images } from '../../foundation/constants';
 import { colors, fontBold, fontRegular } from '../../foundation/styles';
 import { getTextProperty, NETWORK_STATUS_TEXT, Translations } from '../../foundation/texts';
 import { WebView } from '../../platform/webView';
 import { isSubmissionReport, SURVEY_PAGE_SCRIPT, surveyPageAddress } from './surveyPage';
+
+const SLIDE_MS = 500;
 
 /**
  * `setShowSurveyDetailModal` closes the page (the opener clears its open survey);
@@ -79,11 +82,13 @@ export function SurveyDetails({
   }
 
   return (
-    <Modal
+    <FullScreenSheet
+      testID="survey-detail-sheet"
       visible={showSurveyDetailModal}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={() => void close()}
+      durationMs={SLIDE_MS}
+      // Only the close control closes the page.
+      closeOnBack={false}
+      onClose={() => void close()}
     >
       <View testID="survey-detail-modal" style={[styles.screen, { paddingTop: insets.top }]}>
         <View style={styles.header}>
@@ -93,7 +98,7 @@ export function SurveyDetails({
             hitSlop={12}
             onPress={() => void close()}
           >
-            <Image source={Images.CLOSE_ICON} style={styles.closeIcon} alt="close icon" />
+            <Image source={Images.CLOSE_ICON} style={styles.closeIcon} accessibilityLabel="close icon" />
           </Pressable>
         </View>
         {showSurveyDetailModal ? (
@@ -104,7 +109,7 @@ export function SurveyDetails({
           />
         ) : null}
       </View>
-    </Modal>
+    </FullScreenSheet>
   );
 }
 

@@ -102,6 +102,18 @@ describe('the surveys center', () => {
     expect(screen.queryByTestId('survey-detail-modal')).toBeNull();
   });
 
+  test('only the close control closes the page, not the back button', async () => {
+    await renderScreen('center');
+    await fireEvent.press(screen.getByTestId('survey-completed-icon-svy-1'));
+    // Closing reloads the stored surveys: only the close control's press does.
+    const reloads = jest.spyOn(SurveyService, 'loadStore');
+    await fireEvent(screen.getByTestId('survey-detail-sheet-modal'), 'requestClose');
+    await fireEvent.press(screen.getByTestId('survey-detail-close'));
+    await waitFor(() => expect(screen.queryByTestId('survey-detail-modal')).toBeNull());
+    expect(reloads).toHaveBeenCalledTimes(1);
+    reloads.mockRestore();
+  });
+
   test('a refused answer keeps the survey open; a full one moves it to Completed with the toast', async () => {
     await renderScreen('center');
     await fireEvent.press(screen.getByTestId('survey-completed-icon-svy-1'));
@@ -119,7 +131,8 @@ describe('the surveys center', () => {
     expect(await answerOpenPage('5')).toBe('0');
     await act(async () => webView()?.onMessage?.('submitted', pageUrl()));
     expect(await screen.findByText('Survey submitted')).toBeTruthy();
-    expect(screen.queryByTestId('survey-detail-modal')).toBeNull();
+    // The page slides away first.
+    await waitFor(() => expect(screen.queryByTestId('survey-detail-modal')).toBeNull());
     expect(screen.queryByTestId('survey-svy-1')).toBeNull();
     await fireEvent.press(tab('completed'));
     expect(tileNames()).toEqual(['Session feedback', 'Event feedback']);
@@ -177,7 +190,8 @@ describe("Home's surveys section", () => {
     await renderScreen('home');
     await fireEvent.press(screen.getByTestId('survey-completed-icon-svy-1'));
     await act(async () => webView()?.onMessage?.('submitted', pageUrl()));
-    expect(screen.queryByTestId('survey-detail-modal')).toBeNull();
+    // The page slides away first.
+    await waitFor(() => expect(screen.queryByTestId('survey-detail-modal')).toBeNull());
     expect(homeSubmitted).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import type { BioEditMap } from '../profileView';
 import type { SaveInformation } from '../useManageProfile';
 import { dialogStyles, ProfileEditModal } from './ProfileEditModal';
 import { SaveErrorBox } from './SaveErrorBox';
+import { useBioKeyboard } from './useBioKeyboard';
 import { useSaveGate } from './useSaveGate';
 import { Text, View } from 'react-native';
 
@@ -35,9 +36,11 @@ export function AttendeeBioModal({
   const [error, setError] = useState('');
   const field = useRef<TextInput | null>(null);
   const gate = useSaveGate();
+  const keyboard = useBioKeyboard();
 
   const save = () =>
     gate(async () => {
+      setError('');
       const failure = await onSaveProfileInformation(
         { [profileInfoEditMap.bio.key]: bio },
         { showBio },
@@ -63,6 +66,9 @@ export function AttendeeBioModal({
       onRightAction={() => void save()}
       onBodyPress={() => field.current?.blur()}
       showsScrollBar={false}
+      scrollRef={keyboard.scrollRef}
+      onScrollTouchEnd={keyboard.onScrollTouchEnd}
+      bottomSpace={keyboard.bottomSpace}
     >
       <Text style={dialogStyles.title}>
         {getTextProperty(Translations.MOBILE_ATTENDEE_DETAIL_BIO, 'Bio')}

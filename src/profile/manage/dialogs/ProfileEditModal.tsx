@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -9,9 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import { Spinner } from '../../../foundation/components';
+import { FullScreenSheet, Spinner } from '../../../foundation/components';
 import { colors } from '../../../foundation/styles';
 import { ManageProfileHeader } from './ManageProfileHeader';
+
+const SLIDE_MS = 500;
 
 export interface ProfileEditModalProps {
   visible: boolean;
@@ -24,6 +25,12 @@ export interface ProfileEditModalProps {
   /** A tap on the body outside the fields, to let the keyboard go. */
   onBodyPress?: () => void;
   showsScrollBar?: boolean;
+  /** The scroll view, for a dialog that scrolls it itself. */
+  scrollRef?: RefObject<ScrollView | null>;
+  /** A touch in the scroll view ended at this vertical page position. */
+  onScrollTouchEnd?: (pageY: number) => void;
+  /** Room under the content, as the keyboard takes it. */
+  bottomSpace?: number;
   children: ReactNode;
 }
 
@@ -38,15 +45,13 @@ export function ProfileEditModal({
   onRightAction,
   onBodyPress,
   showsScrollBar = true,
+  scrollRef,
+  onScrollTouchEnd,
+  bottomSpace,
   children,
 }: ProfileEditModalProps) {
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={onClose}
-    >
+    <FullScreenSheet visible={visible} durationMs={SLIDE_MS} onClose={onClose}>
       <View testID={testID} style={styles.fill}>
         <ManageProfileHeader
           testId={headerTestId}
@@ -60,8 +65,16 @@ export function ProfileEditModal({
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
           <ScrollView
+            ref={scrollRef}
+            testID={`${testID}-scroll`}
             style={styles.fill}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[
+              styles.content,
+              bottomSpace ? { paddingBottom: bottomSpace } : null,
+            ]}
+            onTouchEnd={
+              onScrollTouchEnd ? (event) => onScrollTouchEnd(event.nativeEvent.pageY) : undefined
+            }
             keyboardShouldPersistTaps="handled"
             automaticallyAdjustKeyboardInsets
             showsVerticalScrollIndicator={showsScrollBar}
@@ -72,7 +85,7 @@ export function ProfileEditModal({
           </ScrollView>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </FullScreenSheet>
   );
 }
 

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
 
+import { flatStyle } from '../../../test/kitFixtures';
 import { dropWhitespacePairs } from '../basicInfo';
 import type { EditMap, LinkName } from '../profileView';
 import { AttendeeBioModal } from './AttendeeBioModal';
@@ -93,6 +95,26 @@ describe('the basic information dialog', () => {
     expect(input('edit-attendee-company').props.value).toBe('Acme');
   });
 
+  test.each([
+    [
+      'a blanked required field',
+      async () => fireEvent.changeText(input('edit-attendee-firstName'), ''),
+    ],
+    ['a save that gets no reply', async () => undefined],
+  ])('the last refusal’s banner goes with a new attempt: %s', async (_name, next) => {
+    const save = jest
+      .fn<Promise<string | undefined>, []>()
+      .mockResolvedValueOnce('at most 200 characters')
+      .mockRejectedValue(new Error('offline'));
+    await open(save);
+    await fireEvent.changeText(input('edit-attendee-company'), 'Acme');
+    await press('manage-profile-edit-action-edit-attendee-info');
+    expect(screen.getByTestId('login-errors')).toHaveTextContent('at most 200 characters');
+    await next();
+    await press('manage-profile-edit-action-edit-attendee-info');
+    await waitFor(() => expect(screen.queryByTestId('login-errors')).toBeNull());
+  });
+
   test('a save that gets no reply stays open and shows nothing', async () => {
     const close = await open(jest.fn(async () => Promise.reject(new Error('offline'))));
     await fireEvent.changeText(input('edit-attendee-company'), 'Acme');
@@ -126,6 +148,49 @@ describe('the bio dialog', () => {
     await press('close-manage-profile-x-edit-attendee-bio');
     expect(close).toHaveBeenCalled();
     expect(screen.getByTestId('textarea-textarea-edit-attendee-bio').props.value).toBe('Old');
+  });
+});
+
+describe('the bio dialog and the keyboard', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const scroll = () => screen.getByTestId('manage-profile-attendee-bio-modal-scroll');
+  const room = () =>
+    flatStyle({ props: { style: scroll().props.contentContainerStyle } }).paddingBottom;
+  const keyboard = (name: string) =>
+    act(() => {
+      DeviceEventEmitter.emit(name, { endCoordinates: { height: 320 } });
+    });
+
+  test('room as high as the keyboard 250 ms after it starts to show; a low touch is scrolled to', async () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await render(
+      <AttendeeBioModal
+        showAttendeeBioModal
+        profileInfoEditMap={{ bio: entry('formAttendee.bio', 'Old') }}
+        onCloseProfileEditModal={jest.fn()}
+        onSaveProfileInformation={jest.fn(async () => undefined)}
+      />,
+    );
+    const before = room();
+    const { height } = Dimensions.get('window');
+    await fireEvent(scroll(), 'touchEnd', { nativeEvent: { pageY: Math.round(height * 0.5) } });
+    await keyboard('keyboardWillShow');
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(room()).toBe(before);
+    await act(async () => jest.advanceTimersByTime(60));
+    expect(room()).toBe(320);
+    // A touch in the upper part is not held.
+    await keyboard('keyboardDidShow');
+    expect(scrolls).not.toHaveBeenCalled();
+    await fireEvent(scroll(), 'touchEnd', { nativeEvent: { pageY: Math.round(height * 0.8) } });
+    await keyboard('keyboardDidShow');
+    expect(scrolls).toHaveBeenCalledWith({ y: Math.round(height * 0.8) });
+    await keyboard('keyboardWillHide');
+    expect(room()).toBe(before);
+    scrolls.mockRestore();
   });
 });
 

@@ -1,9 +1,13 @@
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../foundation/constants';
-import { usePrimaryColor } from '../../../foundation/components';
+import { CentredDialog, usePrimaryColor } from '../../../foundation/components';
 import { colors, fontBold, fontRegular, fontSemiBold } from '../../../foundation/styles';
 import { getTextProperty, PERMISSIONS, Translations } from '../../../foundation/texts';
+
+const FADE_MS = 250;
+// Only the dialogs' own buttons close them: not the backdrop, nor the back button.
+const stayOpen = () => undefined;
 
 export interface PrePermissionModalProps {
   permissionTitle: string;
@@ -23,48 +27,46 @@ export function PrePermissionModal({
 }: PrePermissionModalProps) {
   const primary = usePrimaryColor();
   return (
-    <Modal visible={showPrePermission} transparent animationType="fade">
-      <View style={styles.backdrop}>
-        <View testID="pre-permissions-modal" style={styles.preBox}>
-          <Image
-            testID="pre-permissions-camera-icon"
-            source={Images.CAMERA_ICON}
-            style={styles.camera}
-          />
-          <Text testID="pre-permissions-title" style={styles.preTitle}>
-            {permissionTitle}
+    <CentredDialog visible={showPrePermission} durationMs={FADE_MS} onClose={stayOpen}>
+      <View testID="pre-permissions-modal" style={styles.preBox}>
+        <Image
+          testID="pre-permissions-camera-icon"
+          source={Images.CAMERA_ICON}
+          style={styles.camera}
+        />
+        <Text testID="pre-permissions-title" style={styles.preTitle}>
+          {permissionTitle}
+        </Text>
+        <Text testID="pre-permissions-desc" style={styles.preDescription}>
+          {permissionDescription}
+        </Text>
+        <Pressable
+          testID="pre-permissions-continue-button"
+          accessibilityRole="button"
+          onPress={onContinuePrePermission}
+          style={[styles.button, { backgroundColor: primary, borderColor: primary }]}
+        >
+          <Text style={styles.continueText}>
+            {getTextProperty(
+              Translations.MOBILE_PROFILE_ACCESS_CONTINUE,
+              PERMISSIONS.ALLOW_ACCESS_BTN,
+            )}
           </Text>
-          <Text testID="pre-permissions-desc" style={styles.preDescription}>
-            {permissionDescription}
-          </Text>
+        </Pressable>
+        {Platform.OS === 'android' ? (
           <Pressable
-            testID="pre-permissions-continue-button"
+            testID="pre-permissions-cancel-button"
             accessibilityRole="button"
-            onPress={onContinuePrePermission}
-            style={[styles.button, { backgroundColor: primary, borderColor: primary }]}
+            onPress={onCancelPrePermission}
+            style={[styles.button, styles.cancel, { borderColor: primary }]}
           >
-            <Text style={styles.continueText}>
-              {getTextProperty(
-                Translations.MOBILE_PROFILE_ACCESS_CONTINUE,
-                PERMISSIONS.ALLOW_ACCESS_BTN,
-              )}
+            <Text style={[styles.cancelText, { color: primary }]}>
+              {getTextProperty(Translations.MOBILE_PROFILE_ACCESS_CANCEL, PERMISSIONS.CANCEL_BTN)}
             </Text>
           </Pressable>
-          {Platform.OS === 'android' ? (
-            <Pressable
-              testID="pre-permissions-cancel-button"
-              accessibilityRole="button"
-              onPress={onCancelPrePermission}
-              style={[styles.button, styles.cancel, { borderColor: primary }]}
-            >
-              <Text style={[styles.cancelText, { color: primary }]}>
-                {getTextProperty(Translations.MOBILE_PROFILE_ACCESS_CANCEL, PERMISSIONS.CANCEL_BTN)}
-              </Text>
-            </Pressable>
-          ) : null}
-        </View>
+        ) : null}
       </View>
-    </Modal>
+    </CentredDialog>
   );
 }
 
@@ -85,52 +87,44 @@ export function PermissionModal({
   onConfirm,
 }: PermissionModalProps) {
   return (
-    <Modal visible={showModalPermission} transparent animationType="fade">
-      <View style={styles.backdrop}>
-        <View testID="info-modal" style={styles.infoBox}>
-          <View style={styles.infoBody}>
-            <Text testID="info-modal-title" style={styles.infoTitle}>
-              {modalHeadingText}
+    <CentredDialog visible={showModalPermission} durationMs={FADE_MS} onClose={stayOpen}>
+      <View testID="info-modal" style={styles.infoBox}>
+        <View style={styles.infoBody}>
+          <Text testID="info-modal-title" style={styles.infoTitle}>
+            {modalHeadingText}
+          </Text>
+          <Text testID="info-modal-text" style={styles.infoText}>
+            {modalText}
+          </Text>
+        </View>
+        <View style={styles.infoButtons}>
+          <Pressable
+            testID="cancel-button"
+            accessibilityRole="button"
+            onPress={() => setShowModalPermission(false)}
+            style={[styles.half, styles.halfLeft]}
+          >
+            <Text style={styles.infoButton}>
+              {getTextProperty(Translations.MOBILE_PERMISSION_NO_THANKS, 'No Thanks')}
             </Text>
-            <Text testID="info-modal-text" style={styles.infoText}>
-              {modalText}
+          </Pressable>
+          <Pressable
+            testID="confirm-button"
+            accessibilityRole="button"
+            onPress={onConfirm}
+            style={styles.half}
+          >
+            <Text style={[styles.infoButton, fontBold]}>
+              {getTextProperty(Translations.MOBILE_PERMISSION_SETTINGS, 'Settings')}
             </Text>
-          </View>
-          <View style={styles.infoButtons}>
-            <Pressable
-              testID="cancel-button"
-              accessibilityRole="button"
-              onPress={() => setShowModalPermission(false)}
-              style={[styles.half, styles.halfLeft]}
-            >
-              <Text style={styles.infoButton}>
-                {getTextProperty(Translations.MOBILE_PERMISSION_NO_THANKS, 'No Thanks')}
-              </Text>
-            </Pressable>
-            <Pressable
-              testID="confirm-button"
-              accessibilityRole="button"
-              onPress={onConfirm}
-              style={styles.half}
-            >
-              <Text style={[styles.infoButton, fontBold]}>
-                {getTextProperty(Translations.MOBILE_PERMISSION_SETTINGS, 'Settings')}
-              </Text>
-            </Pressable>
-          </View>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   preBox: {
     width: '90%',
     maxWidth: 414,
