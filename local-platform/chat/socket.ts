@@ -5,11 +5,17 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
+import {
+  CHAT_CLOSE,
+  CHAT_EVENT,
+  CHAT_SOCKET_PATH,
+  isChatOperation,
+  type ChatOperation,
+} from '../../src/platform/chat/localChatProtocol';
 import type { PlatformState } from '../state';
 import { addConnection, removeConnection, type ChatConnection } from './hub';
 import {
   atConnectionCap,
-  CLOSE_TOO_MANY,
   guardConnection,
   helloQueue,
   MAX_FRAME_BYTES,
@@ -19,17 +25,14 @@ import {
 import { ChatRefusal, operations } from './operations';
 import { checkChatToken } from './tokens';
 
-export const CHAT_SOCKET_PATH = '/chat/socket';
-/** Close codes the client reads: the token ran out, or it was never good. */
-export const CLOSE_EXPIRED = 4001;
-export const CLOSE_DENIED = 4003;
 const WARN_BEFORE_MS = 3 * 60_000;
 /** A connection that has not answered the service's ping by the next one is closed. */
 export const SERVICE_PING_MS = 15_000;
 
 interface Request {
   id: number;
-  op: string;
+  /** An operation of the protocol, or undefined for a name it does not have. */
+  op: ChatOperation | undefined;
   args: Record<string, unknown>;
 }
 
@@ -40,7 +43,11 @@ function parseRequest(data: unknown): Request | undefined {
     const { id, op, args } = value as Record<string, unknown>;
     if (typeof id !== 'number' || typeof op !== 'string') return undefined;
     const plain = typeof args === 'object' && args !== null && !Array.isArray(args);
-    return { id, op, args: plain ? (args as Record<string, unknown>) : {} };
+    return {
+      id,
+      op: isChatOperation(op) ? op : undefined,
+      args: plain ? (args as Record<string, unknown>) : {},
+    };
   } catch {
     return undefined;
   }
@@ -88,14 +95,17 @@ function serveConnection(
     );
     if (!check.ok) {
       send({ id: request.id, error: check.reason });
-      socket.close(check.reason === 'expired' ? CLOSE_EXPIRED : CLOSE_DENIED, check.reason);
+      socket.close(
+        check.reason === 'expired' ? CHAT_CLOSE.expired : CHAT_CLOSE.denied,
+        check.reason,
+      );
       return;
     }
     guard.greeted();
     leaveQueue();
     if (atConnectionCap(p, check.identity)) {
       send({ id: request.id, error: TOO_MANY_CONNECTIONS });
-      socket.close(CLOSE_TOO_MANY, 'too many connections');
+      socket.close(CHAT_CLOSE.tooMany, 'too many connections');
       return;
     }
     connection = { identity: check.identity, send, drop: () => socket.terminate() };
@@ -103,12 +113,12 @@ function serveConnection(
     const left = check.expiresAt - p.clock();
     timers.push(
       setTimeout(
-        () => send({ event: 'tokenAboutToExpire' }),
+        () => send({ event: CHAT_EVENT.tokenAboutToExpire }),
         Math.max(0, left - Math.min(WARN_BEFORE_MS, left / 2)),
       ),
       setTimeout(() => {
-        send({ event: 'tokenExpired' });
-        socket.close(CLOSE_EXPIRED, 'expired');
+        send({ event: CHAT_EVENT.tokenExpired });
+        socket.close(CHAT_CLOSE.expired, 'expired');
       }, left),
     );
     send({ id: request.id, result: { identity: check.identity } });
@@ -125,7 +135,7 @@ function serveConnection(
       if (!connection) hello(request);
       return;
     }
-    const operation = Object.hasOwn(operations, request.op) ? operations[request.op] : undefined;
+    const operation = request.op === undefined ? undefined : operations[request.op];
     if (!connection || !operation) {
       send({ id: request.id, error: connection ? 'unknown operation' : 'say hello first' });
       return;
