@@ -14,13 +14,17 @@ import {
   type ConversationUpdate,
 } from '../platform/chat';
 import { loadAttendeeTwilioToken } from '../data/api';
-import { conversationsDataSlice } from '../data/slices';
 import { store } from '../data/store';
 import { ENV, RESPONSE_CODE_OK } from '../foundation/constants';
 import { APP_EVENTS, appEvents, type AppEventSubscription } from '../foundation/events';
 import { getServerUrl } from '../foundation/http';
 import { saveUseTwilioChat } from '../foundation/store';
-import { getConversations, readConversationAttributes, ConversationService } from '../data/chat';
+import {
+  chatState,
+  getConversations,
+  readConversationAttributes,
+  ConversationService,
+} from '../data/chat';
 import { logger } from '../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
@@ -119,7 +123,7 @@ export class ChatSession {
     const token = reply.data?.token;
     if (reply.responseCode !== RESPONSE_CODE_OK || !token) {
       this.endRetiring();
-      store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
+      chatState.loadingEnded();
       store.dispatch(saveUseTwilioChat(false));
       logger.warn('Error to load token to twilio');
       return;
@@ -183,7 +187,7 @@ export class ChatSession {
   private failed(run: number, error: unknown): void {
     if (!this.current(run)) return;
     this.endRetiring();
-    store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
+    chatState.loadingEnded();
     logger.warn('Error to load conversations', describe(error));
     this.retryAfterTokenCheck(run);
   }
@@ -202,7 +206,7 @@ export class ChatSession {
   private async handle(message: ChatServiceMessage, attendeeId: string): Promise<void> {
     const own = message.author === attendeeId;
     if (own) await message.conversation.advanceLastReadMessageIndex(message.index);
-    await ConversationService.saveMessage(message, attendeeId);
+    await ConversationService.passToOpenScreen(message, attendeeId);
     if (!own)
       await ConversationService.updateUnreadConversation(message.conversation, false, attendeeId);
   }

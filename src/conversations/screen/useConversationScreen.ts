@@ -3,14 +3,13 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { ChatAttributes, ChatConversation, ChatUserUpdate } from '../../platform/chat';
 import {
-  conversationsDataSlice,
   selectConversationByUniqueName,
   selectLeftAttendee,
   selectMessageAdd,
   type ChatMessage,
   type LeaveHistoryEntry,
 } from '../../data';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
+import { useAppSelector, useAppStore } from '../../data/store';
 import {
   RootRoutes,
   TabRoutes,
@@ -21,7 +20,7 @@ import {
 } from '../../foundation/navigation';
 import { MESSAGES_ERROR } from '../../foundation';
 import { showErrorToast } from '../../foundation/components';
-import { ConversationService } from '../../data/chat';
+import { chatState, ConversationService } from '../../data/chat';
 import {
   getChatTitle,
   getCombinedHistoryAndMessages,
@@ -108,7 +107,6 @@ async function readConversation(conversation: ChatConversation, userId: string) 
 export function useConversationScreen() {
   const params: ConversationParams | undefined = useRouteParams(readConversationParams);
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'Conversation'>>();
-  const dispatch = useAppDispatch();
   const { setPreviousScreen } = useContext(TwilioContext);
   const userId = params?.userId ?? '';
   const uniqueName = params?.uniqueName ?? '';
@@ -218,7 +216,7 @@ export function useConversationScreen() {
     const take = () => {
       const message = selectMessageAdd(appStore.getState());
       if (!message) return;
-      appStore.dispatch(conversationsDataSlice.actions.saveMessage(undefined));
+      chatState.arrivedMessageTaken();
       if (message.conversationUniqueName !== uniqueName) return;
       arrived.current.push(message);
       setLoaded((held) =>
@@ -228,7 +226,7 @@ export function useConversationScreen() {
     const unsubscribe = appStore.subscribe(take);
     return () => {
       unsubscribe();
-      appStore.dispatch(conversationsDataSlice.actions.saveMessage(undefined));
+      chatState.arrivedMessageTaken();
     };
   }, [appStore, uniqueName]);
 
@@ -239,7 +237,7 @@ export function useConversationScreen() {
   useFocusEffect(
     useCallback(() => {
       if (toMarkRead && userId) {
-        dispatch(conversationsDataSlice.actions.saveConversation(toMarkRead));
+        chatState.conversationOpened(toMarkRead);
         const index = toMarkRead.lastMessage?.index ?? -1;
         toMarkRead
           .updateLastReadMessageIndex(index)
@@ -247,9 +245,9 @@ export function useConversationScreen() {
           .catch((error: unknown) => logger.warn('Could not mark read', describe(error)));
       }
       return () => {
-        dispatch(conversationsDataSlice.actions.saveConversation(undefined));
+        chatState.conversationClosed();
       };
-    }, [toMarkRead, userId, dispatch]),
+    }, [toMarkRead, userId]),
   );
 
   // Offline members: asked once per loaded conversation, then followed through their updates.

@@ -230,9 +230,9 @@ describe('changed conversations', () => {
 
   test('a conversation’s first message never reaches the open screen', async () => {
     const c = conversation('c', ['att-0001'], ['att-0001', 'att-0001'], null);
-    await ConversationService.saveMessage(c.messages[0], ME);
+    await ConversationService.passToOpenScreen(c.messages[0], ME);
     expect(slice().messageAdd).toBeUndefined();
-    await ConversationService.saveMessage(c.messages[1], ME);
+    await ConversationService.passToOpenScreen(c.messages[1], ME);
     expect(slice().messageAdd?._id).toBe(c.messages[1].sid);
   });
 });

@@ -1,5 +1,6 @@
 // The conversation service and the chat conversions: data services over the chat client and
 // the conversation slice, which the chat screens and the attendee screens both use.
+export { chatState } from './chatState';
 export { ConversationService, sortConversations, type UnreadMessages } from './ConversationService';
 export {
   getChatBubbleVariation,
