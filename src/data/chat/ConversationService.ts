@@ -10,11 +10,9 @@ import { createAttendeeConversation, loadMyNetworkingProfileInformation } from '
 import { getAttendeeId } from '../config';
 import { store } from '../store';
 import { chatState } from './chatState';
-import {
-  getParticipantAttendees,
-  readConversationAttributes,
-  transformMessageToChatMessage,
-} from './chatConversions';
+import { readConversationAttributes } from './chatAttributes';
+import { getParticipantAttendees } from './chatLookups';
+import { transformMessageToChatMessage } from './chatRecords';
 import { logger } from '../../platform/logger';
 
 export interface UnreadMessages {
