@@ -2,6 +2,7 @@
 // left, one the attendee left, one with a blocked attendee, one of an exhibitor (kept out of the
 // attendee's lists by the app) and a photo. The second demo attendee is the other side of the
 // first one.
+import { isRecord } from '../records';
 import type { PlatformState } from '../state';
 import {
   addConversation,
@@ -33,6 +34,14 @@ interface SeedConversation {
 /** The unique name the create call gives a set of members. */
 export function uniqueNameOf(members: readonly string[]): string {
   return `conv-${[...new Set(members)].sort().join('-')}`;
+}
+
+/**
+ * An exhibitor's conversation is named apart: the same two people may also have an attendee
+ * conversation, which the create call must not mistake for it.
+ */
+export function exhibitorUniqueNameOf(members: readonly string[]): string {
+  return `exhibitor-${uniqueNameOf(members)}`;
 }
 
 export const DEMO_CONVERSATIONS: readonly SeedConversation[] = [
@@ -113,16 +122,16 @@ export function seedDemoConversations(p: PlatformState, store: ChatStore): void 
     for (const [key, value] of Object.entries(seed.attributes ?? {})) {
       attributes[key] = Array.isArray(value)
         ? value.map((entry: unknown) =>
-            typeof entry === 'object' && entry !== null
-              ? { ...entry, timeStamp: timeOf((entry as { timeStamp?: unknown }).timeStamp, now) }
-              : entry,
+            isRecord(entry) ? { ...entry, timeStamp: timeOf(entry.timeStamp, now) } : entry,
           )
         : value;
     }
     const conversation: StoredConversation = addConversation(
       p,
       store,
-      uniqueNameOf(seed.members),
+      seed.attributes?.exhibitor === true
+        ? exhibitorUniqueNameOf(seed.members)
+        : uniqueNameOf(seed.members),
       seed.members,
       attributes,
       now - (first + 1) * MINUTE,

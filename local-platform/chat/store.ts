@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { PlatformState } from '../state';
-import { directory } from '../routes/accounts';
+import { directory } from '../people/directory';
+import { attendeePhoto } from '../people/networking';
 
 export interface StoredMedia {
   contentType: string;
@@ -55,7 +56,7 @@ export function newSid(store: ChatStore, prefix: string): string {
   return `${prefix}${store.startTag}${String(store.nextSid++).padStart(6, '0')}`;
 }
 
-/** The photo address of an attendee; it names the attendee, as the app's photo rule wants. */
+/** A picture's address on the platform, for the photo messages of the demo conversations. */
 export function photoOf(p: PlatformState, attendeeId: string): string {
   return `${p.url}/media/staff-${attendeeId}.png`;
 }
@@ -71,7 +72,8 @@ export function participantAttributes(
     lastName: person?.lastName ?? '',
     companyName: person?.companyName ?? '',
     jobTitle: person?.jobTitle ?? '',
-    logo: photoOf(p, attendeeId),
+    // The same picture as the directory's, or none: then the app shows initials.
+    logo: person ? attendeePhoto(p, person) : '',
   };
 }
 

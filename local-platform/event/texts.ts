@@ -4,8 +4,8 @@ import type { ContentRow, TextProperty } from './model';
 
 // key, English, French
 const STATIC_TEXTS: readonly (readonly [string, string, string])[] = [
-  ['mobile.signIn.welcome', 'Welcome to Verdanix Summit', 'Bienvenue au Sommet Verdanix'],
-  ['mobile.signIn.pleaseSignIn', 'Please sign in', 'Veuillez vous connecter'],
+  ['mobile.signIn.welcome', 'Welcome to Verdanix Summit.', 'Bienvenue au Sommet Verdanix.'],
+  ['mobile.signIn.pleaseSignIn', 'Please sign in.', 'Veuillez vous connecter.'],
   ['mobile.signIn.signIn', 'Sign in', 'Se connecter'],
   [
     'mobile.signIn.signInWithSso',

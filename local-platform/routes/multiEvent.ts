@@ -6,7 +6,8 @@ import { createHash } from 'node:crypto';
 import { BANNER_PATH } from '../event/bannerImage';
 import { formField, json, type RequestContext, type RouteModule } from '../http';
 import type { PlatformState } from '../state';
-import { checkPassword, DEMO_ACCOUNTS, issueToken, LOCKED_MESSAGE, verifyToken } from './accounts';
+import { checkPassword, DEMO_ACCOUNTS, LOCKED_MESSAGE } from '../people/accounts';
+import { issueToken, verifyToken } from '../people/tokens';
 
 export const LOCAL_APP_KEY = 'local-app-key';
 
@@ -29,6 +30,13 @@ function dayMs(text: string): number {
   return Date.parse(`${text.slice(0, 10)}T12:00:00Z`);
 }
 
+const SEASONS = ['Winter', 'Spring', 'Summer', 'Autumn'] as const;
+
+/** The season of a day in the northern half of the world, for an event's name. */
+export function seasonOf(ms: number): (typeof SEASONS)[number] {
+  return SEASONS[Math.floor(((new Date(ms).getUTCMonth() + 1) % 12) / 3)];
+}
+
 /** The sample event is the one running now; the other two are its neighbours in time. */
 export function organisationEvents(p: PlatformState, origin: string): Record<string, unknown>[] {
   const e = p.event;
@@ -36,6 +44,8 @@ export function organisationEvents(p: PlatformState, origin: string): Record<str
   const last = e.days.length > 0 ? dayMs(e.days[e.days.length - 1]) : first;
   // Each event's tile shows the event's banner picture, from the outside pages' origin as on Home.
   const banner = origin === '' ? '' : `${p.pagesUrl}${BANNER_PATH}`;
+  const next = last + 90 * DAY_MS;
+  const past = first - 200 * DAY_MS;
   return [
     {
       id: e.eventId,
@@ -54,10 +64,10 @@ export function organisationEvents(p: PlatformState, origin: string): Record<str
       id: `${e.eventId}-next`,
       eventKey: `${e.eventKey}-next`,
       status: 'SUCCESS',
-      startDate: slashDate(last + 90 * DAY_MS),
-      endDate: slashDate(last + 92 * DAY_MS),
-      displayName: `${e.eventName} Autumn Summit`,
-      name: `${e.eventName} Autumn Summit`,
+      startDate: slashDate(next),
+      endDate: slashDate(next + 2 * DAY_MS),
+      displayName: `${e.eventName} ${seasonOf(next)} Summit`,
+      name: `${e.eventName} ${seasonOf(next)} Summit`,
       city: 'Montréal',
       state: 'QC',
       country: 'Canada',
@@ -67,10 +77,10 @@ export function organisationEvents(p: PlatformState, origin: string): Record<str
       id: `${e.eventId}-past`,
       eventKey: `${e.eventKey}-past`,
       status: 'SUCCESS',
-      startDate: slashDate(first - 200 * DAY_MS),
-      endDate: slashDate(first - 198 * DAY_MS),
-      displayName: `${e.eventName} Spring Forum`,
-      name: `${e.eventName} Spring Forum`,
+      startDate: slashDate(past),
+      endDate: slashDate(past + 2 * DAY_MS),
+      displayName: `${e.eventName} ${seasonOf(past)} Forum`,
+      name: `${e.eventName} ${seasonOf(past)} Forum`,
       city: 'Boston',
       state: 'MA',
       country: 'USA',

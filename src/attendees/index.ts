@@ -40,6 +40,7 @@ export {
   ACTION_TYPE,
   moderationToastText,
   REPORT_REASONS,
+  useKeptWhileClosing,
   type ActionType,
   type BlockReportHandler,
   type ReportReason,

@@ -149,7 +149,7 @@ export function ManageBlockedReportedAttendeesScreen() {
       />
       <BlockReportAttendeeModal
         attendee={m.chosen}
-        isReport={m.mode === 'report'}
+        isReport={m.dialogKind === 'report'}
         isAlreadyBlocked
         showBlockReportModal={m.mode !== undefined}
         onCloseBlockReportAttendeeModal={m.closeDialog}

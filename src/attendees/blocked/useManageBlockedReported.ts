@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { blockedAttendeesOf, reportedAttendeesOf, type BlockedAttendee } from '../../data';
 import { AttendeeDirectoryService, ATTENDEE_ACTION } from '../AttendeeDirectoryService';
+import { useKeptWhileClosing } from '../moderation/blockReport';
 import { useNetworkingProfile } from '../networking/useNetworkingProfile';
 import { logger } from '../../platform/logger';
 
@@ -16,6 +17,7 @@ export function useManageBlockedReported() {
   const { profile, reload } = useNetworkingProfile();
   const [showActions, setShowActions] = useState(false);
   const [mode, setMode] = useState<BlockedDialogMode | undefined>(undefined);
+  const dialogKind = useKeptWhileClosing(mode, mode !== undefined);
   const [chosen, setChosen] = useState<BlockedAttendee | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -75,6 +77,7 @@ export function useManageBlockedReported() {
     openUnblock: () => choose(ATTENDEE_ACTION.UNBLOCK),
     openReport: () => choose(ATTENDEE_ACTION.REPORT),
     mode,
+    dialogKind,
     chosen,
     closeDialog,
     act,

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -35,13 +35,19 @@ const toastConfig = {
   ),
 };
 
+const NO_HELD_POSITION = { disabled: true };
+
 const title = () => getTextProperty(Translations.MOBILE_NAV_ATTENDEES, 'Attendees');
 
 /** The attendee directory of the event, behind the networking gates. */
 export function AttendeeCatalog() {
   const catalog = useAttendeeCatalog();
   const primaryColor = usePrimaryColor();
-  const { bookmarks, openDetails, closeDetails } = catalog;
+  const { bookmarks, openDetails, closeDetails, listStart } = catalog;
+  const list = useRef<FlashListRef<AttendeeRecord>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [listStart]);
 
   const renderItem = useCallback(
     ({ item }: { item: AttendeeRecord }) => (
@@ -107,8 +113,11 @@ export function AttendeeCatalog() {
         />
         <View testID="attendee-list-container" style={styles.list}>
           <FlashList
+            ref={list}
             testID="attendee-flatList"
             data={catalog.attendees}
+            // Rows are only ever added at the end; a new list must not be held at an old row.
+            maintainVisibleContentPosition={NO_HELD_POSITION}
             keyExtractor={(attendee) => attendee.attendeeId}
             renderItem={renderItem}
             extraData={bookmarks}

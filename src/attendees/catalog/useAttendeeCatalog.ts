@@ -96,6 +96,8 @@ export function useAttendeeCatalog() {
   const profile = useNetworkingProfile();
 
   const [attendees, setAttendees] = useState<AttendeeRecord[]>([]);
+  // Counts the first pages shown: each one is a new list, which starts at its top.
+  const [listStart, setListStart] = useState(0);
   const [attributes, setAttributes] = useState<FilterAttribute[]>([]);
   const [bookmarks, setBookmarks] = useState<string[]>([]);
   const [interests, setInterests] = useState<Interest[]>([]);
@@ -152,6 +154,7 @@ export function useAttendeeCatalog() {
       );
       if (run !== freshRun.current) return;
       setAttendees((reply.data?.items ?? []).map(readAttendee));
+      setListStart(run);
       setAttributes(readFilterAttributes(reply.data?.attributes ?? []));
     } catch (error) {
       logger.warn('Attendees not loaded', describe(error));
@@ -301,6 +304,7 @@ export function useAttendeeCatalog() {
     profile: profile.profile,
     reloadProfile,
     attendees,
+    listStart,
     attributes,
     bookmarks,
     sort,

@@ -230,7 +230,7 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
         ) : null}
         <BlockReportAttendeeModal
           attendee={attendee}
-          isReport={d.dialogMode === 'report'}
+          isReport={d.dialogKind === 'report'}
           showBlockReportModal={d.dialogMode !== undefined}
           onCloseBlockReportAttendeeModal={d.closeDialog}
           onHandleBlockReport={(action, reason, description) =>

@@ -16,7 +16,12 @@ import {
 import { flattenSessions, getInitials, getPreferredFullName } from '../../foundation';
 import { AttendeeDirectoryService } from '../AttendeeDirectoryService';
 import { INTEREST_CODE, type AttendeeRecord } from '../directory/attendeeRecord';
-import { ACTION_TYPE, type ActionType, type ReportReason } from '../moderation/blockReport';
+import {
+  ACTION_TYPE,
+  useKeptWhileClosing,
+  type ActionType,
+  type ReportReason,
+} from '../moderation/blockReport';
 import { logger } from '../../platform/logger';
 
 /** From the action sheet to its dialog, past the sheet's closing. */
@@ -96,6 +101,7 @@ export function useAttendeeDetail(o: AttendeeDetailOptions) {
   const [bookmarked, setBookmarked] = useState<string[]>([]);
   const [showActions, setShowActions] = useState(false);
   const [dialogMode, setDialogMode] = useState<'block' | 'report' | undefined>(undefined);
+  const dialogKind = useKeptWhileClosing(dialogMode, dialogMode !== undefined);
   const [collapsed, setCollapsed] = useState(true);
   const [longList, setLongList] = useState(false);
   const [showOptIn, setShowOptIn] = useState(false);
@@ -240,6 +246,7 @@ export function useAttendeeDetail(o: AttendeeDetailOptions) {
     setShowActions,
     openDialog,
     dialogMode,
+    dialogKind,
     closeDialog: () => setDialogMode(undefined),
     onBlockReport,
     collapsed,

@@ -50,6 +50,16 @@ export function modeOf(isReport: boolean, isAlreadyBlocked: boolean): BlockRepor
   return isAlreadyBlocked ? ACTION_TYPE.UNBLOCK : ACTION_TYPE.BLOCK;
 }
 
+/**
+ * What a dialog shows, kept from the last render it was shown in: after it closes it fades out
+ * with its own texts, not those of whatever its host's state turned to.
+ */
+export function useKeptWhileClosing<T>(value: T, shown: boolean): T {
+  const [kept, setKept] = useState(value);
+  if (shown && !Object.is(kept, value)) setKept(value);
+  return shown ? value : kept;
+}
+
 export type BlockReportHandler = (
   action: ActionType,
   reason?: ReportReason,

@@ -115,7 +115,7 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
             onPress={handleContinue}
             hitSlop={12}
           >
-            <Image source={Images.LEFT_ICON_BLACK} style={styles.backIcon} alt="left icon" />
+            <Image source={Images.LEFT_ICON_BLACK} style={styles.backIcon} accessibilityLabel="left icon" />
           </Pressable>
           <Text testID="language-select-heading-screen-text" style={styles.screenHeading}>
             {getTextProperty(Translations.MOBILE_NAV_LANGUAGES, 'Languages')}

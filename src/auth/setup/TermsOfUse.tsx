@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -26,6 +31,7 @@ export function TermsOfUse() {
   const store = useAppStore();
   const color = useAppSelector(selectTermsColor);
   const [showModal, setShowModal] = useState(false);
+  const focused = useIsFocused();
 
   const onAgreeDisagree = async (agreed: boolean) => {
     if (agreed) {
@@ -67,7 +73,11 @@ export function TermsOfUse() {
           {`Version ${getAppVersionName()}`}
         </Text>
       </View>
-      <TermsAndConditionsModal show={showModal} onAgreeDisagree={onAgreeDisagree} />
+      {/* Gone at once when the next step is shown: a dialog still sliding out keeps the focus
+          to itself in a browser, and what is typed (or filled in) on the next form is lost. */}
+      {focused ? (
+        <TermsAndConditionsModal show={showModal} onAgreeDisagree={onAgreeDisagree} />
+      ) : null}
     </View>
   );
 }

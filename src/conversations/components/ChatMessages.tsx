@@ -8,6 +8,7 @@ import {
   AttendeeChatMessageTime,
   ChatMessageImage,
   ChatMessageVideo,
+  ParticipantEventLine,
   toListMessage,
   type ListChatMessage,
 } from './chatParts';
@@ -30,7 +31,9 @@ export function ChatMessages({ messages, userId, isGroup, showAttendeeModal }: C
   return (
     <MessageList<ListChatMessage>
       testID="conversation-message-list"
-      messages={messages.map(toListMessage)}
+      messages={messages.map((m) =>
+        toListMessage(m, getChatBubbleVariation(m, isGroup) === 'participantEvent'),
+      )}
       userId={userId}
       renderAvatar={(props) => (
         <AttendeeChatAvatar
@@ -67,6 +70,7 @@ export function ChatMessages({ messages, userId, isGroup, showAttendeeModal }: C
       }}
       renderMessageImage={(props) => <ChatMessageImage props={props} />}
       renderMessageVideo={(props) => <ChatMessageVideo props={props} />}
+      renderSystemMessage={(props) => <ParticipantEventLine message={props.currentMessage} />}
     />
   );
 }

@@ -83,6 +83,19 @@ export function MessageSearchInput({
     if (field.current && !field.current.isFocused()) field.current.focus();
   };
 
+  // The tap on a result took the focus: the field takes it back, its caret waiting for the
+  // next name (it has no placeholder once a recipient is chosen).
+  const count = useRef(selectedItems.length);
+  useEffect(() => {
+    const added = selectedItems.length > count.current;
+    count.current = selectedItems.length;
+    if (!added || !canRemoveItem) return undefined;
+    const timer = setTimeout(() => {
+      if (field.current && !field.current.isFocused()) field.current.focus();
+    }, FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [selectedItems, canRemoveItem]);
+
   const onChangeText = (value: string) => {
     setText(value);
     lastText.current = value;
@@ -172,5 +185,8 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     color: colors.black,
     paddingRight: 17,
+    // The grey box shows the field; a browser's own focus ring would be drawn over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

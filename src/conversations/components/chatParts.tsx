@@ -30,8 +30,25 @@ import { ContactImage } from './ContactImage';
 /** A `ChatMessage` as the message list control takes it. */
 export type ListChatMessage = Omit<ChatMessage, 'createdAt'> & ListMessage;
 
-export function toListMessage(message: ChatMessage): ListChatMessage {
-  return { ...message, createdAt: message.createdAt ?? 0 };
+/** A leave or rejoin line goes as a system message: across the row, clear of the avatars. */
+export function toListMessage(message: ChatMessage, isEventLine = false): ListChatMessage {
+  return { ...message, createdAt: message.createdAt ?? 0, system: isEventLine };
+}
+
+/** "… left the conversation" or "… rejoined …", with its time, centred on the screen. */
+export function ParticipantEventLine({ message }: { message: ListChatMessage | undefined }) {
+  return (
+    <View testID="bubble-wrap" style={styles.eventBubble}>
+      <View testID="participant-event-wrap" style={styles.eventColumn}>
+        <Text testID="participant-event-text" style={styles.eventLine}>
+          {message?.text}
+        </Text>
+        <Text testID="participant-event-time" style={styles.eventLine}>
+          {message?.dateTimeLeftJoined}
+        </Text>
+      </View>
+    </View>
+  );
 }
 
 /** The address a player may be given: http(s) only, nothing else of a message body. */
@@ -163,18 +180,7 @@ export function AttendeeChatBubble({
       );
     }
     case 'participantEvent':
-      return (
-        <View testID="bubble-wrap" style={styles.eventBubble}>
-          <View testID="participant-event-wrap" style={styles.eventColumn}>
-            <Text testID="participant-event-text" style={styles.eventLine}>
-              {message?.text}
-            </Text>
-            <Text testID="participant-event-time" style={styles.eventLine}>
-              {message?.dateTimeLeftJoined}
-            </Text>
-          </View>
-        </View>
-      );
+      return <ParticipantEventLine message={message} />;
     default:
       return (
         <ControlBubble
@@ -371,14 +377,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   eventBubble: {
     backgroundColor: 'transparent',
-    width: '100%',
     paddingVertical: 12,
-    marginRight: -25,
+    paddingHorizontal: 16,
+    marginBottom: 10,
     alignItems: 'center',
   },
-  eventColumn: { alignItems: 'center' },
+  eventColumn: { alignItems: 'center', maxWidth: 250 },
   eventLine: {
-    width: 250,
     fontSize: 15,
     lineHeight: 18.15,
     color: colors.tertiaryLightBlack,

@@ -194,7 +194,7 @@ export function GroupChatBlockReportModal({
         />
         <BlockReportAttendeeModal
           attendee={picker.inHand}
-          isReport={picker.dialogMode === ACTION_TYPE.REPORT}
+          isReport={picker.dialogKind === ACTION_TYPE.REPORT}
           isAlreadyBlocked={picker.alreadyBlocked}
           showBlockReportModal={picker.showDialog}
           onCloseBlockReportAttendeeModal={picker.closeDialog}

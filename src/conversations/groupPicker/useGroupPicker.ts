@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { BlockedAttendee } from '../../data';
-import { AttendeeDirectoryService, type ActionType } from '../../attendees';
+import { AttendeeDirectoryService, useKeptWhileClosing, type ActionType } from '../../attendees';
 import { describeError } from '../../foundation/utils';
 import { rowTap, type GroupAction, type PickerRow } from './pickerRows';
 import { logger } from '../../platform/logger';
@@ -97,10 +97,18 @@ export function useGroupPicker({ mode, blockedAttendees, onClose }: GroupPickerO
   };
 
   const inHandId = typeof inHand?.attendeeId === 'string' ? inHand.attendeeId : '';
+  const showDialog = inHand !== undefined && dialogMode !== undefined && !busy;
+  // A block just confirmed must not turn the fading dialog into "Unblock".
+  const dialogKind = useKeptWhileClosing(dialogMode, showDialog);
+  const alreadyBlocked = useKeptWhileClosing(
+    dialogMode === 'unblock' || blockedAttendees.some((b) => b.attendeeId === inHandId),
+    showDialog,
+  );
   return {
     inHand,
     sheetKind,
     dialogMode,
+    dialogKind,
     tapRow,
     openMenu,
     chooseFromMenu,
@@ -109,8 +117,7 @@ export function useGroupPicker({ mode, blockedAttendees, onClose }: GroupPickerO
     confirm,
     showDetails:
       mode === 'view' && inHand !== undefined && !dialogMode && !busy && sheetKind === undefined,
-    showDialog: inHand !== undefined && dialogMode !== undefined && !busy,
-    alreadyBlocked:
-      dialogMode === 'unblock' || blockedAttendees.some((b) => b.attendeeId === inHandId),
+    showDialog,
+    alreadyBlocked,
   };
 }

@@ -33,7 +33,7 @@ function EmptyConversations({ onCreate }: { onCreate: () => void }) {
       <Image
         source={Images.CONVERSATION_CHAT}
         style={styles.emptyPicture}
-        alt="conversation chat"
+        accessibilityLabel="conversation chat"
       />
       <Text style={styles.emptyTitle}>
         {getTextProperty(

@@ -201,7 +201,7 @@ export function InboxCenter() {
               <Image
                 source={Images.WRITE_ICON}
                 style={styles.write}
-                alt={INBOX_CENTER.CREATE_CONVERSATION_ALT_TEXT}
+                accessibilityLabel={INBOX_CENTER.CREATE_CONVERSATION_ALT_TEXT}
               />
             </Pressable>
           ) : null}

@@ -7,10 +7,10 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { uniqueNameOf } from '../../../local-platform/chat/seed';
+import { exhibitorUniqueNameOf, uniqueNameOf } from '../../../local-platform/chat/seed';
 import { chatStore } from '../../../local-platform/chat/chatState';
 import { conversationByUniqueName } from '../../../local-platform/chat/store';
-import { memberOf } from '../../../local-platform/routes/networkingModel';
+import { memberOf } from '../../../local-platform/people/networking';
 import {
   AttendeeCatalog,
   AttendeeDirectoryService,
@@ -190,6 +190,30 @@ test('a group matches only its exact members; another set gets a new group', asy
   expect(serverConversation(created)?.messages.map((m) => m.body)).toEqual([
     encodeURIComponent('Coffee, you two?'),
   ]);
+  await client.unmount();
+});
+
+test('a booth-staff attendee gets an attendee conversation of their own, apart from the exhibitor’s', async () => {
+  const client = await open();
+  const exhibitors = exhibitorUniqueNameOf(['att-0020', ME]);
+  const before = serverConversation(exhibitors)?.messages.length;
+  await pick('Grace', 'att-0020');
+  await send('Hello Grace');
+  const created = uniqueNameOf(['att-0020', ME]);
+  expect(await screen.findByTestId('conversation-route', {}, { timeout: 3000 })).toHaveTextContent(
+    `${created}|none`,
+  );
+  expect(serverConversation(created)?.attributes.exhibitor).toBeUndefined();
+  expect(serverConversation(created)?.messages.map((m) => m.body)).toEqual([
+    encodeURIComponent('Hello Grace'),
+  ]);
+  expect(serverConversation(exhibitors)?.messages).toHaveLength(before ?? -1);
+  // The inbox's list takes it, as it takes any attendee conversation.
+  await waitFor(() =>
+    expect(store.getState().conversationData.conversations.map((c) => c.uniqueName)).toContain(
+      created,
+    ),
+  );
   await client.unmount();
 });
 

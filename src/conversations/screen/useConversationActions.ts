@@ -35,6 +35,7 @@ import {
   AttendeeDirectoryService,
   moderationToastText,
   readAttendee,
+  useKeptWhileClosing,
   useNetworkingProfile,
   type ActionType,
   type AttendeeRecord,
@@ -314,6 +315,8 @@ export function useConversationActions(screen: ConversationActionsScreen) {
     setShowDetails(true);
   }
 
+  const dialogShown = oneToOneMark && dialog !== undefined;
+  const shownDialog = useKeptWhileClosing(dialog, dialogShown);
   return {
     busy,
     profile,
@@ -330,9 +333,9 @@ export function useConversationActions(screen: ConversationActionsScreen) {
       close: closePicker,
     },
     dialog: {
-      record: dialog?.record,
-      isReport: dialog?.action === ACTION_TYPE.REPORT,
-      shown: oneToOneMark && dialog !== undefined,
+      record: shownDialog?.record,
+      isReport: shownDialog?.action === ACTION_TYPE.REPORT,
+      shown: dialogShown,
       close: () => setDialog(undefined),
       confirm: confirmOneToOne,
     },

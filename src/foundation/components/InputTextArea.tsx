@@ -153,5 +153,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     fontSize: 16,
     textAlignVertical: 'top',
+    // The text keeps off the border (a browser's field has no padding of its own).
+    paddingHorizontal: 12,
+    paddingVertical: 8,
   },
 });

@@ -150,7 +150,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { width: 21, height: 21, tintColor: colors.black, marginRight: 8 },
-  input: { flex: 1, fontSize: 17, color: colors.black, height: '100%' },
+  // The grey box shows the field; a browser's own focus ring would be drawn over it.
+  input: {
+    flex: 1,
+    fontSize: 17,
+    color: colors.black,
+    height: '100%',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: {
     width: 24,
     height: 24,

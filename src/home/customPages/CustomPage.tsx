@@ -28,7 +28,7 @@ export function CustomPage() {
           hitSlop={12}
           style={styles.side}
         >
-          <Image source={Images.LEFT_ICON_BLACK} style={styles.back} alt="Close Icon Modal" />
+          <Image source={Images.LEFT_ICON_BLACK} style={styles.back} accessibilityLabel="Close Icon Modal" />
         </Pressable>
         <Text numberOfLines={1} style={styles.title}>
           {params?.title ?? ''}

@@ -38,7 +38,7 @@ export function CustomPageModal({
           hitSlop={12}
           style={styles.close}
         >
-          <Image source={Images.CLOSE_ICON} style={styles.closeIcon} alt="Close Icon Modal" />
+          <Image source={Images.CLOSE_ICON} style={styles.closeIcon} accessibilityLabel="Close Icon Modal" />
         </Pressable>
         {urlSelected ? (
           <WebView

@@ -21,7 +21,7 @@ export function Banner() {
       <Animated.Image
         testID="banner-image-home"
         source={{ uri: url }}
-        alt="Banner Image of Home"
+        accessibilityLabel="Banner Image of Home"
         resizeMode="cover"
         onLoad={reveal}
         style={[styles.image, { opacity: shown, transform: [{ scale }] }]}

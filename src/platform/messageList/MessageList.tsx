@@ -14,6 +14,7 @@ import {
   type MessageImageProps,
   type MessageTextProps,
   type MessageVideoProps,
+  type SystemMessageProps,
   type TimeProps,
 } from 'react-native-gifted-chat';
 
@@ -29,6 +30,7 @@ export type ListTimeProps<M extends ListMessage> = TimeProps<M>;
 export type ListAvatarProps<M extends ListMessage> = AvatarProps<M>;
 export type ListImageProps<M extends ListMessage> = MessageImageProps<M>;
 export type ListVideoProps<M extends ListMessage> = MessageVideoProps<M>;
+export type ListSystemProps<M extends ListMessage> = SystemMessageProps<M>;
 
 export interface MessageListProps<M extends ListMessage> {
   /** Newest first. */
@@ -41,6 +43,8 @@ export interface MessageListProps<M extends ListMessage> {
   renderTime: (props: ListTimeProps<M>) => ReactNode;
   renderMessageImage: (props: ListImageProps<M>) => ReactNode;
   renderMessageVideo: (props: ListVideoProps<M>) => ReactNode;
+  /** A message marked `system`: across the whole row, with no avatar and no bubble. */
+  renderSystemMessage: (props: ListSystemProps<M>) => ReactNode;
   testID?: string;
 }
 
@@ -80,7 +84,11 @@ export function MessageList<M extends ListMessage>(props: MessageListProps<M>) {
       renderTime={props.renderTime}
       renderMessageImage={props.renderMessageImage}
       renderMessageVideo={props.renderMessageVideo}
+      renderSystemMessage={props.renderSystemMessage}
       renderDay={DaySeparator}
+      // Plain separators between the days: the scroll-driven fade left some at opacity 0 until
+      // the list was scrolled, and the floating day label is not wanted.
+      isDayAnimationEnabled={false}
       // The screen places its own toolbar under the list.
       renderInputToolbar={nothing}
       minInputToolbarHeight={0}

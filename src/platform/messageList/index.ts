@@ -6,6 +6,7 @@ export {
   type ListBubbleProps,
   type ListImageProps,
   type ListMessage,
+  type ListSystemProps,
   type ListTextProps,
   type ListTimeProps,
   type ListVideoProps,

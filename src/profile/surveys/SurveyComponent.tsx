@@ -22,7 +22,7 @@ export function SurveyComponent({ survey, onClick }: SurveyComponentProps) {
     >
       <View testID={`survey-${survey.id}`} style={[styles.box, done ? styles.done : null]}>
         {done ? (
-          <Image source={Images.CHECK_CIRCLE} style={styles.check} alt="check circle" />
+          <Image source={Images.CHECK_CIRCLE} style={styles.check} accessibilityLabel="check circle" />
         ) : null}
         <Text style={styles.name}>{survey.name}</Text>
         {done ? null : (

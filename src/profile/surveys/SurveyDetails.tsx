@@ -98,7 +98,7 @@ export function SurveyDetails({
             hitSlop={12}
             onPress={() => void close()}
           >
-            <Image source={Images.CLOSE_ICON} style={styles.closeIcon} alt="close icon" />
+            <Image source={Images.CLOSE_ICON} style={styles.closeIcon} accessibilityLabel="close icon" />
           </Pressable>
         </View>
         {showSurveyDetailModal ? (

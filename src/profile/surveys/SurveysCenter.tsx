@@ -142,7 +142,7 @@ export function SurveysCenter() {
         <Image
           source={Images.LEFT_ICON_BLACK}
           style={styles.backIcon}
-          alt="Go back to previous screen"
+          accessibilityLabel="Go back to previous screen"
         />
       </Pressable>
       <Text style={styles.title}>

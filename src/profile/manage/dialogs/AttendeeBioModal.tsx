@@ -40,6 +40,7 @@ export function AttendeeBioModal({
 
   const save = () =>
     gate(async () => {
+      setError('');
       const failure = await onSaveProfileInformation(
         { [profileInfoEditMap.bio.key]: bio },
         { showBio },

@@ -42,6 +42,7 @@ export function AttendeeContactModal({
 
   const save = () =>
     gate(async () => {
+      setError('');
       // The e-mail is never sent as a change: it goes back unchanged with the whole profile.
       const failure = await onSaveProfileInformation(
         { [profileInfoEditMap.phoneNumber.key]: phone },

@@ -60,6 +60,8 @@ export function AttendeeInfoModal({
 
   const save = () =>
     gate(async () => {
+      // Each attempt shows its own outcome only.
+      setError('');
       if (invalid) return;
       const patch = Object.fromEntries(
         fields.map((f) => [profileInfoEditMap[f.name].key, texts[f.name]]),

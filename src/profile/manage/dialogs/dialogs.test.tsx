@@ -95,6 +95,26 @@ describe('the basic information dialog', () => {
     expect(input('edit-attendee-company').props.value).toBe('Acme');
   });
 
+  test.each([
+    [
+      'a blanked required field',
+      async () => fireEvent.changeText(input('edit-attendee-firstName'), ''),
+    ],
+    ['a save that gets no reply', async () => undefined],
+  ])('the last refusal’s banner goes with a new attempt: %s', async (_name, next) => {
+    const save = jest
+      .fn<Promise<string | undefined>, []>()
+      .mockResolvedValueOnce('at most 200 characters')
+      .mockRejectedValue(new Error('offline'));
+    await open(save);
+    await fireEvent.changeText(input('edit-attendee-company'), 'Acme');
+    await press('manage-profile-edit-action-edit-attendee-info');
+    expect(screen.getByTestId('login-errors')).toHaveTextContent('at most 200 characters');
+    await next();
+    await press('manage-profile-edit-action-edit-attendee-info');
+    await waitFor(() => expect(screen.queryByTestId('login-errors')).toBeNull());
+  });
+
   test('a save that gets no reply stays open and shows nothing', async () => {
     const close = await open(jest.fn(async () => Promise.reject(new Error('offline'))));
     await fireEvent.changeText(input('edit-attendee-company'), 'Acme');

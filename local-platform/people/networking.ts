@@ -2,13 +2,13 @@
 // opt-in, banned and qualified flags, bookmarks, interests, blocks and reports. In memory for the
 // life of the process; created on first use from the directory.
 import { moduleState, type PlatformState } from '../state';
+import { DEMO_ACCOUNTS } from './accounts';
 import {
-  DEMO_ACCOUNTS,
   directory,
   INTEREST_VALUES,
   NETWORKING_INTEREST_ATTRIBUTE,
   type DirectoryAttendee,
-} from './accounts';
+} from './directory';
 
 export const FILE_UPLOAD_ATTRIBUTE = 'formFileUpload';
 export const FILE_UPLOAD_TYPE = 'profilePhoto';
@@ -286,12 +286,19 @@ const textValue = (m: Member | undefined, id: string, fallback: string): string 
   return typeof value === 'string' ? value : fallback;
 };
 
+/** An attendee's one picture, wherever they are shown: the uploaded photo, else the directory's. */
+export function attendeePhoto(p: PlatformState, person: DirectoryAttendee): string {
+  const uploaded = memberOf(p, person.attendeeId)?.files[0]?.filepath;
+  if (uploaded !== undefined) return uploaded;
+  return person.photoURL === '' ? '' : `${p.url}${person.photoURL}`;
+}
+
 /** An attendee as the directory search and the attendee call give it, with their edits. */
 export function attendeeRecord(p: PlatformState, person: DirectoryAttendee) {
   const m = memberOf(p, person.attendeeId);
   const firstName = textValue(m, 'formAttendee.firstname', person.firstName);
   const lastName = textValue(m, 'formAttendee.lastname', person.lastName);
-  const photo = m?.files[0]?.filepath ?? person.photoURL;
+  const photo = attendeePhoto(p, person);
   return {
     ...person,
     firstName,
