@@ -20,6 +20,13 @@ export interface ConversationActionsScreen {
   goBack: () => Promise<void>;
 }
 
+/** A one-to-one conversation found for an attendee, with its participants. */
+export interface Found {
+  conversation: ChatConversation;
+  participants: ParticipantAttendee[];
+  isGroup: boolean;
+}
+
 export function failed(what: string, error: unknown) {
   logger.warn(what, describe(error));
   showErrorToast(CHAT_ERROR_TOAST, { text: MESSAGES_ERROR.GENERIC });

@@ -10,7 +10,8 @@ import { useAuthorDetails } from './useAuthorDetails';
 import { useModeration } from './useModeration';
 
 export { MESSAGE_TOAST, type ConversationActionsScreen } from './conversationActionParts';
-export { DETAILS_TOAST_DELAY_MS, SWITCH_DELAY_MS } from './useAuthorDetails';
+export { DETAILS_TOAST_DELAY_MS } from './useAuthorDetails';
+export { SWITCH_DELAY_MS } from './useOneToOneSwitch';
 export { GROUP_TOAST_DELAY_MS, SHEET_CLOSE_DELAY_MS } from './useModeration';
 
 export function useConversationActions(screen: ConversationActionsScreen) {
