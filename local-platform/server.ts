@@ -10,6 +10,7 @@ import { attachChatSocket } from './chat/socket';
 import { BodyTooLarge, MAX_BODY_BYTES, readBody } from './requestBody';
 import { Router } from './router';
 import { pageModules, routeModules } from './routes';
+import { requestEventState } from './routes/multiEvent';
 import { createPlatformState, type PlatformState } from './state';
 import { serveWeb } from './web';
 
@@ -156,6 +157,16 @@ function failingReply(reply: Reply, status: number): Reply {
   return { ...reply, status };
 }
 
+function field(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function headerText(req: IncomingMessage, name: string): string {
+  const value = req.headers[name.toLowerCase()];
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   const state = createPlatformState({
     preset: options.preset ?? 'demo',
@@ -177,6 +188,23 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     return allowed
       ? { ...CORS_ALLOW, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
       : { Vary: 'Origin' };
+  }
+
+  /** The organisation event a request is for: its key, its database or its API profile says. */
+  function eventStateOf(
+    req: IncomingMessage,
+    query: URLSearchParams,
+    body: Record<string, unknown>,
+  ): PlatformState {
+    return requestEventState(state, {
+      eventKey: field(body, 'eventKey'),
+      databaseEvent: query.get('event') ?? '',
+      profiles: [
+        headerText(req, 'apiProfile'),
+        field(body, 'qxApiProfileId'),
+        query.get('qxApiProfileId') ?? '',
+      ],
+    });
   }
 
   async function answer(req: IncomingMessage, routes: Router, control: boolean): Promise<Reply> {
@@ -228,7 +256,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
         params: matched.params,
         // Addresses in replies are built on the configured address, never on the Host header.
         origin: state.url,
-        platform: state,
+        platform: control ? state : eventStateOf(req, parsed.searchParams, body),
       };
       reply = await matched.route.handler(ctx);
     } else if (
