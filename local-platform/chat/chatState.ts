@@ -1,4 +1,4 @@
-// A platform's chat store, made on first use with the demo conversations (a reset of the
+// An event's chat store, made on first use with the demo conversations (a reset of the
 // platform's state brings them back).
 import { forgetModuleState, moduleState, type PlatformState } from '../state';
 import { seedDemoConversations } from './seed';
@@ -12,7 +12,9 @@ export function chatStore(p: PlatformState): ChatStore {
       startTag: newStartTag(),
       sentKeys: new Map(),
     };
-    seedDemoConversations(p, store);
+    // The demo conversations are the running event's; the organisation's other events start
+    // with none.
+    if (p.scope === '') seedDemoConversations(p, store);
     return store;
   });
 }

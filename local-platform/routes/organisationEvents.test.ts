@@ -1,10 +1,15 @@
-// Each of the organisation's events serves its own programme, in its own days.
+// Each of the organisation's events serves its own programme, in its own days, and its own
+// conversations.
 import Database from 'better-sqlite3';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { WebSocket } from 'ws';
+
+import { CHAT_SOCKET_PATH } from '../chat/socket';
 import { createLocalPlatform, type LocalPlatform } from '../server';
+import { issueToken } from './accounts';
 import { organisationEvents } from './multiEvent';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'lp-org-events-'));
@@ -100,4 +105,69 @@ test('the running, upcoming and past events each serve their own programme in th
   // The same event asked again is the same programme: it is made once, from the seed.
   const again = await served(String(events[2].eventKey));
   expect([again.days, again.titles]).toEqual([all[2].days, all[2].titles]);
+}, 60000);
+
+/** The calls' headers for an event as its configuration gives them, for the demo attendee. */
+async function eventHeaders(eventKey: string): Promise<Record<string, string>> {
+  const config = (await post('attendeeMobileConfig', { eventKey })).data;
+  return {
+    apiProfile: String(config.apiProfileToken),
+    qxWidgetId: String(config.settingsWidgetApiToken),
+    qxauthtoken: issueToken(platform.state, 'user', 'att-demo'),
+  };
+}
+
+/** The unique names of the demo attendee's conversations, as the chat service lists them. */
+async function inbox(eventKey: string): Promise<string[]> {
+  const h = await eventHeaders(eventKey);
+  const e = platform.state.event;
+  const fields = { identity: 'att-demo', eventCode: e.eventCode, orgId: e.orgId };
+  const token = await post('api/common/twilioConversation/loadToken', fields, h);
+  const socket = new WebSocket(`${base.replace('http', 'ws')}${CHAT_SOCKET_PATH}`);
+  const replies = new Map<number, Record<string, unknown>>();
+  const waiting = new Map<number, () => void>();
+  socket.on('message', (data) => {
+    const reply = JSON.parse(String(data)) as Record<string, unknown>;
+    if (typeof reply.id !== 'number') return;
+    replies.set(reply.id, reply);
+    waiting.get(reply.id)?.();
+  });
+  const ask = (id: number, op: string, args: object) =>
+    new Promise<Record<string, unknown>>((resolve) => {
+      waiting.set(id, () => resolve(replies.get(id) ?? {}));
+      socket.send(JSON.stringify({ id, op, args }));
+    });
+  await new Promise((resolve) => socket.once('open', resolve));
+  expect((await ask(1, 'hello', { token: token.data.token })).result).toEqual({
+    identity: 'att-demo',
+  });
+  const listed = (await ask(2, 'conversations', {})).result as { items: { uniqueName: string }[] };
+  socket.close();
+  return listed.items.map((c) => c.uniqueName).sort();
+}
+
+test('the past event’s inbox holds its own conversations, none of the running event’s', async () => {
+  platform.state.reset();
+  const runningKey = platform.state.event.eventKey;
+  const pastKey = String(listed('-past').eventKey);
+  const running = await inbox(runningKey);
+  expect(running.length).toBeGreaterThan(0);
+  expect(await inbox(pastKey)).toEqual([]);
+
+  // A conversation opened in the past event stays in it.
+  const query = new URLSearchParams({
+    attendeeIds: 'att-second',
+    attendeeCreatorId: 'att-demo',
+    initialMessage: 'Thanks for the talk',
+  });
+  const created = await post(
+    `api/common/twilioConversation/createAttendeeConversation?${query}`,
+    {},
+    await eventHeaders(pastKey),
+  );
+  const uniqueName = String(created.data.uniqueName);
+  expect(await inbox(pastKey)).toEqual([uniqueName]);
+  expect(await inbox(runningKey)).toEqual(running);
+  // The running event's one-to-one with the same person is a conversation of its own.
+  expect(running).toContain(uniqueName);
 }, 60000);
