@@ -114,7 +114,10 @@ function organisationSeed(p: PlatformState, index: number): number {
  * the event's own days under its id and name, made once until a reset. Unknown keys and
  * unpublished events have none.
  */
-export function organisationEventState(p: PlatformState, eventKey: string): PlatformState | undefined {
+export function organisationEventState(
+  p: PlatformState,
+  eventKey: string,
+): PlatformState | undefined {
   if (p.scope !== '') return p.scope === eventKey ? p : undefined;
   if (eventKey === p.event.eventKey) return p;
   const views = moduleState(p, 'organisationEvents', () => new Map<string, PlatformState>());
