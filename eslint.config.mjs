@@ -3,9 +3,21 @@ import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 
 import boundaries from './eslint/importBoundaries.mjs';
+import cycles from './eslint/importCycles.cjs';
 
 export default defineConfig([
   expoConfig,
+  {
+    // One lint run reads each imported module's exports once (the default forgets them after
+    // 30 s and parses them again, which a loaded machine pays for many times over).
+    settings: { 'import/cache': { lifetime: Infinity } },
+  },
+  {
+    // tsc, which runs before the lint, already fails on a name a namespace import lacks; the
+    // rule parsed every imported module again for it.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
   {
     ignores: [
       'dist/*',
@@ -22,15 +34,15 @@ export default defineConfig([
     ],
   },
   {
-    files: ['*.js', 'src/test/*.js', 'local-platform/**', 'bench/**', 'e2e/**'],
+    files: ['*.js', 'src/test/*.js', 'eslint/**', 'local-platform/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    plugins: { boundaries },
+    plugins: { boundaries, cycles },
     rules: {
       'boundaries/import-boundaries': 'error',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'cycles/no-cycle': 'error',
       // The web bundle takes whole packages for these entries (no tree shaking): import one
       // icon family or one function by its own path.
       'no-restricted-imports': [

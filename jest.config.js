@@ -1,5 +1,7 @@
 // Two projects: the app's code under the React Native preset, and the Node-only
 // tools (local platform, benchmarks' helpers) under plain Node.
+const os = require('node:os');
+
 const shared = {
   setupFiles: ['<rootDir>/src/test/setupEnv.js'],
 };
@@ -7,6 +9,11 @@ const shared = {
 module.exports = {
   // Component tests' first render is slow on a loaded machine.
   testTimeout: 30_000,
+  // A worker holds about 600 MB once it has run a few files, and one run on every core but one
+  // took 8.5 GB. Eight workers, each restarted once a file leaves its heap above 300 MB, keep a
+  // run under 4 GB (each still holds about 220 MB between files).
+  maxWorkers: Math.max(1, Math.min(8, os.availableParallelism() - 1)),
+  workerIdleMemoryLimit: '300MB',
   globalSetup: '<rootDir>/src/test/globalSetup.js',
   globalTeardown: '<rootDir>/src/test/globalTeardown.js',
   projects: [
@@ -39,7 +46,11 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: '<rootDir>/src/test/nodeEnvironment.js',
-      testMatch: ['<rootDir>/local-platform/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/local-platform/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/eslint/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -7,6 +7,7 @@
 //
 // The exit code is 1 when a bench fails or a figure is outside its budget.
 import { readdirSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -68,7 +69,13 @@ async function main(): Promise<void> {
       console.error(error);
     }
   }
-  console.log(['', 'Benchmarks', ...lines].join('\n'));
+  // The machine is shared: the figures are read against its load.
+  const load = loadavg()
+    .map((value) => value.toFixed(1))
+    .join(', ');
+  console.log(
+    ['', `Benchmarks (load average ${load} on ${cpus().length} cores)`, ...lines].join('\n'),
+  );
 }
 
 void main();

@@ -60,14 +60,16 @@ export default async function bench(): Promise<BenchResult[]> {
 
   // A day with sessions: there the keystroke runs both searches.
   const day = String(sessions.find((s) => s.times?.[0]?.date)!.times![0].date);
-  const ours = (text: string) =>
-    searchCatalogLists(sessions, text, filters, day, {
+  const search = (text: string, chosen: readonly SessionFilter[]) =>
+    searchCatalogLists(sessions, text, chosen, day, {
       access: JSON.parse(stored.access),
       interests: JSON.parse(stored.interests),
       recommendations: JSON.parse(stored.recommendations),
       schedule: JSON.parse(stored.schedule),
       now: Date.now(),
     }).list.length;
+  const ours = (text: string) => search(text, filters);
+  const noFilter = (text: string) => search(text, []);
   const reference = (text: string) => {
     const query = text.toLowerCase();
     return sessions.filter((s) => (s.title ?? '').toLowerCase().includes(query)).length;
@@ -91,12 +93,12 @@ export default async function bench(): Promise<BenchResult[]> {
     return performance.now() - start;
   };
   /** The mean time per keystroke of each and the median ratio, from rounds that take turns. */
-  const interleaved = () => {
+  const interleaved = (run = ours) => {
     let oursTotal = 0;
     let referenceTotal = 0;
     const ratios: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const oursRound = pass(ours, 1);
+      const oursRound = pass(run, 1);
       const referenceRound = pass(reference, REFERENCE_REPEATS) / REFERENCE_REPEATS;
       oursTotal += oursRound;
       referenceTotal += referenceRound;
@@ -117,6 +119,12 @@ export default async function bench(): Promise<BenchResult[]> {
   console.log(
     `P5 keystroke (day ${day} and all days, ${sessions.length} sessions): ${oursMs.toFixed(2)} ms ` +
       `median, ${oursMean.toFixed(2)} ms mean; the title scan ${referenceMs.toFixed(2)} ms mean`,
+  );
+  noFilter('');
+  const unfiltered = interleaved(noFilter);
+  console.log(
+    `P5 keystroke without filters: ${unfiltered.ours.toFixed(2)} ms mean, ` +
+      `${unfiltered.ratio.toFixed(2)}× the title scan`,
   );
   return [
     {

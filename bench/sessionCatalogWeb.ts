@@ -1,8 +1,9 @@
 // The session catalog in the web build, in Chromium, on the large event: the Sessions tab
 // press to the first tiles drawn, one keystroke in the search field to the new list, a reload of
 // the signed-in app to the first tiles, and the page's JS heap, sampled through the whole run
-// from the first screen on (the sign-in and its unpack included). Medians of 20 runs each (5
-// reloads), against fixed budgets; a timed benchmark, not a test.
+// from the first screen on (the sign-in and its unpack included): the highest peak of one
+// page's life, and what a reloaded page keeps at its first tiles after a forced GC. Medians of
+// 20 runs each (5 reloads), against fixed budgets; a timed benchmark, not a test.
 //
 //   npm run bench:web          (makes a web build of its own first, for its own port)
 import {
@@ -19,7 +20,7 @@ import {
 const RELOAD_RUNS = Number(process.env.BENCH_RELOAD_RUNS ?? 5);
 /** How often the heap is read while the run goes on. */
 const HEAP_SAMPLE_MS = 100;
-const BUDGET = { firstTilesMs: 500, keystrokeMs: 100, heapMb: 300 };
+const BUDGET = { firstTilesMs: 500, keystrokeMs: 100, heapMb: 300, liveHeapMb: 100 };
 /** The search field reports its text once typing has paused this long. */
 const TYPING_PAUSE_MS = 500;
 const TILE = '[data-testid="Session.Container.Item"]';
@@ -36,10 +37,18 @@ runWebBench(async (bench) => {
     // Which part of the run the peak falls in, for the one that needs looking at.
     let phase = 'sign-in';
     const phasePeaks = new Map<string, number>();
+    // The heap's peak is counted per page: a reload starts a new count, once the page before
+    // it (detached, all garbage now) has been collected.
+    let pagePeak = 0;
+    const newPage = async () => {
+      await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
+      pagePeak = 0;
+    };
     const sampleHeap = async () => {
       try {
         const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-        heapPeak = Math.max(heapPeak, usedSize);
+        pagePeak = Math.max(pagePeak, usedSize);
+        heapPeak = Math.max(heapPeak, pagePeak);
         phasePeaks.set(phase, Math.max(phasePeaks.get(phase) ?? 0, usedSize));
         heapSamples += 1;
       } catch {
@@ -61,16 +70,24 @@ runWebBench(async (bench) => {
 
     // The screen lives as long as the tabs do, so each run starts from a fresh page on Home.
     const firstTiles: number[] = [];
+    let liveMb = NaN;
     for (let run = 0; run < RUNS; run++) {
       if (run > 0) {
         const reloaded = Date.now();
         await page.reload();
+        await newPage();
         await sessionsTab.waitFor({ timeout: 120_000 });
         await page.waitForTimeout(500);
         console.error(`run ${run + 1}: page ready in ${Date.now() - reloaded} ms`);
       }
       firstTiles.push(await pressToDrawn(page, sessionsTab, TILE));
       await sampleHeap();
+      if (run === 1) {
+        // What a started page keeps at its first tiles, its garbage collected.
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+        liveMb = usedSize / 1024 / 1024;
+      }
     }
 
     phase = 'keystrokes';
@@ -115,6 +132,7 @@ runWebBench(async (bench) => {
     for (let run = 0; run < RELOAD_RUNS; run++) {
       const reloaded = Date.now();
       await page.reload();
+      await newPage();
       await sessionsTab.click({ timeout: 120_000 });
       await page.locator(TILE).first().waitFor({ timeout: 60_000 });
       reloadToTiles.push(Date.now() - reloaded);
@@ -133,9 +151,15 @@ runWebBench(async (bench) => {
         'ms',
       ],
       [
-        `P7 JS heap, peak of ${heapSamples} samples through the run (sign-in and unpack included)`,
+        `P7 JS heap, the highest peak of one page's life (${heapSamples} samples; sign-in and unpack included)`,
         heapMb,
         BUDGET.heapMb,
+        'MB',
+      ],
+      [
+        'P7 JS heap live after a forced GC at the first tiles (after a reload)',
+        liveMb,
+        BUDGET.liveHeapMb,
         'MB',
       ],
     ]);

@@ -1,6 +1,8 @@
 // What the web build's timed benchmarks share: the large event, Chromium and the app in a
 // phone-sized page, the sign-in to the tabs, the press-to-drawn timing, the search field's
 // keystrokes, medians and budgets.
+import { cpus, loadavg } from 'node:os';
+
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, startPlatform } from '../e2e/harness';
@@ -135,6 +137,10 @@ export type Figure = readonly [string, number, number, string];
 /** Prints each figure against its budget; true when one is over (or missing). */
 export function printBudgets(figures: readonly Figure[]): boolean {
   let over = false;
+  const load = loadavg()
+    .map((value) => value.toFixed(1))
+    .join(', ');
+  console.log(`load average ${load} on ${cpus().length} cores`);
   for (const [what, value, budget, unit] of figures) {
     const ok = Number.isFinite(value) && value <= budget;
     over ||= !ok;

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, openApp, platformUrl, startPlatform, WEB_DIR } from '../e2e/harness';
 import { pressSignIn, reachSignInForm } from '../e2e/signInSteps';
 import { generateEvent } from '../local-platform/event/generate';
+import { describeBreakdown } from './bundleBreakdown';
 import type { BenchResult } from './run';
 
 const RUNS = 3;
@@ -19,7 +20,8 @@ const LANGUAGE = 'en-us';
 // The large event's sign-in; the demo event's budget is 2.5 s.
 const SIGN_IN_BUDGET_MS = 4_000;
 const TICK_BUDGET_MS = 100;
-const START_BUDGET_MS = 3000;
+// The reload's budget: 1.5 s besides the fixed waits (2000 + 1500 ms after the app load).
+const START_BUDGET_MS = 5000;
 const BUNDLE_BUDGET_BYTES = 400 * 1024;
 const databaseUrl = () => `${platformUrl()}/database/mobile.db.gz`;
 
@@ -337,6 +339,19 @@ const COUNT_WRITES = `(() => {
   };
 })()`;
 
+/** The app's own step marks since `since` (the page's clock), as "+ms step" lines. */
+async function timeline(page: Page, since: number): Promise<string> {
+  const marks = await page.evaluate(
+    (from) =>
+      performance
+        .getEntriesByType('mark')
+        .filter((mark) => mark.name.startsWith('verdanix:') && mark.startTime >= from)
+        .map((mark) => [mark.name.slice('verdanix:'.length), mark.startTime - from] as const),
+    since,
+  );
+  return marks.map(([name, at]) => `  +${at.toFixed(0).padStart(5)} ms  ${name}`).join('\n');
+}
+
 interface Writes {
   bytes: number;
   keys: Record<string, number>;
@@ -436,7 +451,11 @@ async function main(): Promise<void> {
     const bundle = scriptBytes(loaded);
     console.log(
       `W4 scripts of the first screen (${bundle.files.join(', ')}): ` +
-        `${(bundle.bytes / 1024).toFixed(0)} KB gzipped`,
+        `${(bundle.bytes / 1024).toFixed(0)} KB gzipped; by package and folder:\n` +
+        describeBreakdown(
+          bundle.files.map((file) => path.join(WEB_DIR, file)),
+          25,
+        ),
     );
     figures.push({
       id: 'W4',
@@ -488,11 +507,15 @@ async function main(): Promise<void> {
     const signing = await openApp(fresh);
     await hooksReady(signing.page);
     await reachSignInForm(signing.page);
+    const pressedInPage = await signing.page.evaluate(() => performance.now());
     const pressed = Date.now();
     await pressSignIn(signing.page);
     await signing.page.getByTestId('tab-nav-home-label').waitFor({ timeout: 300_000 });
     const signInMs = Date.now() - pressed;
-    console.log(`W1 sign-in, press to tabs: ${signInMs} ms`);
+    console.log(
+      `W1 sign-in, press to tabs: ${signInMs} ms; the steps:\n` +
+        (await timeline(signing.page, pressedInPage)),
+    );
     figures.push({
       id: 'W1',
       what: 'sign-in press to tabs',
@@ -564,6 +587,9 @@ async function main(): Promise<void> {
     });
     const startWrites = await takeWrites(signing.page);
     console.log(
+      `W5 the reload's steps, from the page's start:\n${await timeline(signing.page, 0)}`,
+    );
+    console.log(
       `W5 reload of the signed-in app to the first tab: ${startMs} ms (the sign-in ${signInMs} ` +
         `ms); ${startWrites.bytes} bytes written to IndexedDB` +
         (Object.keys(startWrites.keys).length > 0
@@ -576,7 +602,7 @@ async function main(): Promise<void> {
       {
         id: 'W5',
         what: `reload of the signed-in app to the first tab (${startMs} ms; sign-in ${signInMs} ms)`,
-        reference: '3 s',
+        reference: '5 s',
         ratio: startMs / START_BUDGET_MS,
         budget: 1,
       },

@@ -31,6 +31,8 @@ export interface AppOptions {
   platformArgs?: string[];
   /** The page to open, after the platform's address; its first page when not given. */
   pagePath?: string;
+  /** The phone's time zone; the machine's when not given. */
+  timezoneId?: string;
 }
 
 export interface SignedInOptions extends AppOptions {
@@ -41,10 +43,15 @@ export interface SignedInOptions extends AppOptions {
 }
 
 /** The platform, the browser and the app's first page at a phone's size. */
-export async function startApp({ preset = 'demo', platformArgs, pagePath }: AppOptions = {}) {
+export async function startApp({
+  preset = 'demo',
+  platformArgs,
+  pagePath,
+  timezoneId,
+}: AppOptions = {}) {
   const platform = await startPlatform(preset, undefined, platformArgs);
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, timezoneId });
   const { page, errors } = await openApp(
     context,
     undefined,

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { EVENT_TIME_ZONE } from '../local-platform/event/context';
 import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
 
 let app: StartedApp;
@@ -15,7 +16,9 @@ let errors: string[];
 const TILE = '[data-testid="Session.Container.Item"]';
 
 before(async () => {
-  app = await startSignedInApp({ preset: 'demo' });
+  // The phone is at the event. Sections go by the phone's own date, which in another zone is
+  // not the event's for some hours of every day.
+  app = await startSignedInApp({ preset: 'demo', timezoneId: EVENT_TIME_ZONE });
   ({ page, errors } = app);
 });
 

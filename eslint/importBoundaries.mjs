@@ -1,5 +1,6 @@
 // Holds the one-way direction of imports between the top folders of src/, and keeps
-// every folder's index.ts as the only way in from outside that folder.
+// every folder's index.ts as the way in from outside that folder: a module that the index
+// re-exports may be imported on its own.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -56,6 +57,23 @@ function folderReachedPast(fromFile, target) {
   return null;
 }
 
+/**
+ * True when `dir`'s index re-exports the module at `target` itself: that module is part of the
+ * folder's public face, and importing it alone keeps the rest of the folder out of a bundle.
+ */
+function indexReexports(dir, target) {
+  const index = ['index.ts', 'index.tsx']
+    .map((name) => path.join(dir, name))
+    .find((file) => fs.existsSync(file));
+  if (!index) return false;
+  const wanted = path.relative(dir, target).split(path.sep).join('/');
+  const text = fs.readFileSync(index, 'utf8');
+  for (const match of text.matchAll(/export\s[^;]*?from\s+'\.\/([^']+)'/g)) {
+    if (match[1] === wanted) return true;
+  }
+  return false;
+}
+
 const rule = {
   meta: {
     type: 'problem',
@@ -88,7 +106,7 @@ const rule = {
       // Inside one top folder, modules meet directly; index files are the doors between folders.
       if (toTop === fromTop || toTop === 'test' || toTop === 'img') return;
       const past = folderReachedPast(file, target);
-      if (past !== null && !testFile) {
+      if (past !== null && !testFile && !indexReexports(past, target)) {
         context.report({
           node,
           messageId: 'pastIndex',

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { refuseEventDatabase } from './database/given';
 import type { PresetName } from './event/model';
-import { DEMO_ACCOUNTS } from './routes/accounts';
+import { DEMO_ACCOUNTS } from './people/accounts';
 import { LOCAL_APP_KEY } from './routes/multiEvent';
 import { createLocalPlatform } from './server';
 

@@ -6,8 +6,11 @@ import type { AddressInfo } from 'node:net';
 import type { PresetName } from './event/model';
 import { faultFor, faultPath } from './faults';
 import { json, refusal, type Reply, type RequestContext, text } from './http';
+import { addConversationGate } from './chat/gates';
 import { attachChatSocket } from './chat/socket';
+import { isRecord } from './records';
 import { BodyTooLarge, MAX_BODY_BYTES, readBody } from './requestBody';
+import { conversationRefusal } from './people/networking';
 import { Router } from './router';
 import { pageModules, routeModules } from './routes';
 import { requestEventState } from './routes/multiEvent';
@@ -104,9 +107,7 @@ function parseBody(req: IncomingMessage, raw: Buffer): Record<string, unknown> {
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
   if (type.includes('application/json')) {
     const value: unknown = JSON.parse(raw.toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : { value };
+    return isRecord(value) ? value : { value };
   }
   return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
 }
@@ -168,6 +169,8 @@ function headerText(req: IncomingMessage, name: string): string {
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
+  // The chat service asks the networking rules before it opens a new conversation.
+  addConversationGate(conversationRefusal);
   const state = createPlatformState({
     preset: options.preset ?? 'demo',
     seed: options.seed,

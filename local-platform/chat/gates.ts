@@ -1,6 +1,6 @@
 // Checks a new conversation must pass besides the chat service's own (the networking rules:
-// banned or not opted-in creators, recipients who take no messages, blocks). The area that
-// keeps those rules adds its check here; a check gives the refusal's message, or nothing.
+// banned or not opted-in creators, recipients who take no messages, blocks). The server adds
+// those rules' check as it is created; a check gives the refusal's message, or nothing.
 import type { PlatformState } from '../state';
 
 export type ConversationGate = (

@@ -1,11 +1,8 @@
 // The chat service against bad values and greedy clients, over raw WebSockets and plain HTTP.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { WebSocket } from 'ws';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
+import { tempDirForTests } from '../testTempDir';
 import { CHAT_VALUE_LIMITS } from './attributeChecks';
 import { chatStore } from './chatState';
 import { isOnline } from './hub';
@@ -22,6 +19,7 @@ import { issueChatToken } from './tokens';
 
 type Json = Record<string, any>;
 
+const cacheDir = tempDirForTests('lp-chat-guards-');
 let platform: LocalPlatform;
 let base: string;
 const opened: WebSocket[] = [];
@@ -29,7 +27,7 @@ const opened: WebSocket[] = [];
 beforeAll(async () => {
   platform = createLocalPlatform({
     preset: 'small',
-    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-chat-guards-')),
+    cacheDir,
   });
   base = await platform.listen(0, '127.0.0.1');
 });

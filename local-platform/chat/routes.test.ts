@@ -1,11 +1,8 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { WebSocket } from 'ws';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { issueToken } from '../routes/accounts';
+import { tempDirForTests } from '../testTempDir';
+import { issueToken } from '../people/tokens';
 import { addConversationGate } from './gates';
 import { CHAT_SOCKET_PATH, CLOSE_DENIED } from './socket';
 import { chatStore } from './chatState';
@@ -14,13 +11,14 @@ import { issueChatToken } from './tokens';
 
 type Json = Record<string, any>;
 
+const cacheDir = tempDirForTests('lp-chat-');
 let platform: LocalPlatform;
 let base: string;
 
 beforeAll(async () => {
   platform = createLocalPlatform({
     preset: 'small',
-    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-chat-')),
+    cacheDir,
   });
   base = await platform.listen(0, '127.0.0.1');
 });

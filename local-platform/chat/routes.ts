@@ -8,7 +8,8 @@ import {
   type RequestContext,
   type RouteModule,
 } from '../http';
-import { actingAttendee, headerValue, sameAttendee, type DemoAccount } from '../routes/accounts';
+import { actingAttendee, headerValue, sameAttendee } from '../people/acting';
+import type { DemoAccount } from '../people/accounts';
 import { conversationRefusal } from './gates';
 import { chatStore, forgetChatStore } from './chatState';
 import { dropConnections, publishAdded, publishMessage } from './hub';

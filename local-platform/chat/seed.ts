@@ -2,6 +2,7 @@
 // left, one the attendee left, one with a blocked attendee, one of an exhibitor (kept out of the
 // attendee's lists by the app) and a photo. The second demo attendee is the other side of the
 // first one.
+import { isRecord } from '../records';
 import type { PlatformState } from '../state';
 import {
   addConversation,
@@ -121,9 +122,7 @@ export function seedDemoConversations(p: PlatformState, store: ChatStore): void 
     for (const [key, value] of Object.entries(seed.attributes ?? {})) {
       attributes[key] = Array.isArray(value)
         ? value.map((entry: unknown) =>
-            typeof entry === 'object' && entry !== null
-              ? { ...entry, timeStamp: timeOf((entry as { timeStamp?: unknown }).timeStamp, now) }
-              : entry,
+            isRecord(entry) ? { ...entry, timeStamp: timeOf(entry.timeStamp, now) } : entry,
           )
         : value;
     }

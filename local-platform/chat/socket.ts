@@ -5,6 +5,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { isRecord } from '../records';
 import type { PlatformState } from '../state';
 import { addConnection, removeConnection, type ChatConnection } from './hub';
 import {
@@ -36,11 +37,10 @@ interface Request {
 function parseRequest(data: unknown): Request | undefined {
   try {
     const value: unknown = JSON.parse(String(data));
-    if (typeof value !== 'object' || value === null) return undefined;
-    const { id, op, args } = value as Record<string, unknown>;
+    if (!isRecord(value)) return undefined;
+    const { id, op, args } = value;
     if (typeof id !== 'number' || typeof op !== 'string') return undefined;
-    const plain = typeof args === 'object' && args !== null && !Array.isArray(args);
-    return { id, op, args: plain ? (args as Record<string, unknown>) : {} };
+    return { id, op, args: isRecord(args) ? args : {} };
   } catch {
     return undefined;
   }

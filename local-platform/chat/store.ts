@@ -3,8 +3,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { PlatformState } from '../state';
-import { directory } from '../routes/accounts';
-import { attendeePhoto } from '../routes/networkingModel';
+import { directory } from '../people/directory';
+import { attendeePhoto } from '../people/networking';
 
 export interface StoredMedia {
   contentType: string;

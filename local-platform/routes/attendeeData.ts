@@ -10,12 +10,9 @@ import {
   type RouteModule,
 } from '../http';
 import { moduleState, type PlatformState } from '../state';
-import {
-  actingAttendee,
-  issueSurveyTicket,
-  type ActingOptions,
-  type DemoAccount,
-} from './accounts';
+import { actingAttendee, type ActingOptions } from '../people/acting';
+import { issueSurveyTicket } from '../people/tokens';
+import type { DemoAccount } from '../people/accounts';
 import { GZIP_DATABASE_PATH } from './database';
 import { demoSchedule, scheduleItemOf } from './demoSchedule';
 

@@ -1,22 +1,23 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { DEMO_ACCOUNTS, issueToken, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS } from './accounts';
+import { tempDirForTests } from '../testTempDir';
+import { DEMO_ACCOUNTS, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS } from '../people/accounts';
+import { issueToken } from '../people/tokens';
 import { MAX_RECOMMENDED, seatsOf } from './attendeeData';
 import { CAPTCHA_TOKEN_LIFETIME_MS, issueCaptchaToken, LOCAL_CAPTCHA_SITE_KEY } from './captcha';
 import { LOCAL_APP_KEY, globalApiProfileToken } from './multiEvent';
 
 type Json = Record<string, any>;
 
+const cacheDir = tempDirForTests('lp-routes-');
 let platform: LocalPlatform;
 let base: string;
 
 beforeAll(async () => {
   platform = createLocalPlatform({
     preset: 'small',
-    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-routes-')),
+    cacheDir,
   });
   base = await platform.listen(0, '127.0.0.1');
 });
@@ -552,7 +553,7 @@ describe('recommendations', () => {
     const own =
       preset === 'small'
         ? platform
-        : createLocalPlatform({ preset, cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-large-')) });
+        : createLocalPlatform({ preset, cacheDir: path.join(cacheDir, 'large') });
     const url = preset === 'small' ? base : await own.listen(0, '127.0.0.1');
     try {
       const { jwt } = await login('demo@example.com', 'demo1234');

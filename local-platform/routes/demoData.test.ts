@@ -1,21 +1,20 @@
 // The demo data agrees with itself: one picture and one address per person everywhere, and
 // event names that fit their dates.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { chatStore } from '../chat/chatState';
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { DEMO_ACCOUNTS, directory } from './accounts';
+import { tempDirForTests } from '../testTempDir';
+import { DEMO_ACCOUNTS } from '../people/accounts';
+import { directory } from '../people/directory';
 import { organisationEvents, seasonOf } from './multiEvent';
-import { attendeeRecord, blockedRecord } from './networkingModel';
+import { attendeeRecord, blockedRecord } from '../people/networking';
 
+const cacheDir = tempDirForTests('lp-demo-data-');
 let platform: LocalPlatform;
 
 beforeAll(async () => {
   platform = createLocalPlatform({
     preset: 'demo',
-    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-demo-data-')),
+    cacheDir,
   });
   await platform.listen(0, '127.0.0.1');
 });

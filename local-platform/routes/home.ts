@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { json, type RequestContext, type RouteModule, text } from '../http';
 import type { PlatformState } from '../state';
 import { moduleState } from '../state';
-import { verifyToken } from './accounts';
+import { verifyToken } from '../people/tokens';
 import { mobileSsoRoutes } from './mobileSso';
 
 export const ALL_HOME_SECTIONS = [

@@ -1,20 +1,18 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { issueToken } from './accounts';
+import { tempDirForTests } from '../testTempDir';
+import { issueToken } from '../people/tokens';
 import { ALL_HOME_SECTIONS } from './home';
 
 type Json = Record<string, any>;
 
+const cacheDir = tempDirForTests('lp-home-');
 let platform: LocalPlatform;
 let base: string;
 
 beforeAll(async () => {
   platform = createLocalPlatform({
     preset: 'small',
-    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-home-')),
+    cacheDir,
   });
   base = await platform.listen(0, '127.0.0.1');
 });

@@ -1,17 +1,16 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { DEMO_ACCOUNTS, issueToken } from './accounts';
+import { tempDirForTests } from '../testTempDir';
+import { DEMO_ACCOUNTS } from '../people/accounts';
+import { issueToken } from '../people/tokens';
 
+const cacheDir = tempDirForTests('lp-sso-');
 let platform: LocalPlatform;
 let base: string;
 
 beforeAll(async () => {
   platform = createLocalPlatform({
     preset: 'small',
-    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-sso-')),
+    cacheDir,
   });
   base = await platform.listen(0, '127.0.0.1', 0);
 });

@@ -2,7 +2,7 @@
 // naming the page, and sends a signed-in attendee on to that page on the outside-pages origin.
 import { type Reply, type RouteModule, text } from '../http';
 import { recordOfJson } from '../records';
-import { verifyToken } from './accounts';
+import { verifyToken } from '../people/tokens';
 
 const refused = (status: number, title: string): Reply =>
   text(`<!doctype html><title>${title}</title><p>${title}</p>`, 'text/html; charset=utf-8', status);

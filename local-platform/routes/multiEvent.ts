@@ -6,8 +6,9 @@ import { createHash } from 'node:crypto';
 import { BANNER_PATH } from '../event/bannerImage';
 import { generateEvent } from '../event/generate';
 import { formField, json, type RequestContext, type RouteModule } from '../http';
+import { checkPassword, DEMO_ACCOUNTS, LOCKED_MESSAGE } from '../people/accounts';
+import { issueToken, verifyToken } from '../people/tokens';
 import { eventTokens, eventView, moduleState, type PlatformState } from '../state';
-import { checkPassword, DEMO_ACCOUNTS, issueToken, LOCKED_MESSAGE, verifyToken } from './accounts';
 
 export const LOCAL_APP_KEY = 'local-app-key';
 

@@ -1,21 +1,20 @@
-import { mkdtempSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { directory } from './accounts';
-import { GOAL_ATTRIBUTE, memberOf } from './networkingModel';
+import { tempDirForTests } from '../testTempDir';
+import { directory } from '../people/directory';
+import { GOAL_ATTRIBUTE, memberOf } from '../people/networking';
 
 type Json = Record<string, any>;
 
+const cacheDir = tempDirForTests('lp-networking-');
 let platform: LocalPlatform;
 let base: string;
 
 beforeAll(async () => {
   platform = createLocalPlatform({
     preset: 'small',
-    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-networking-')),
+    cacheDir,
   });
   base = await platform.listen(0, '127.0.0.1');
 });

@@ -8,24 +8,21 @@ import {
   type RequestContext,
   type RouteModule,
 } from '../http';
+import { recordOfJson } from '../records';
 import type { PlatformState } from '../state';
-import { addConversationGate } from '../chat/gates';
+import { actingAttendee, headerValue, sameAttendee } from '../people/acting';
 import {
-  actingAttendee,
   directory,
-  headerValue,
   INTEREST_VALUES,
   NETWORKING_INTEREST_ATTRIBUTE,
-  sameAttendee,
-  type DemoAccount,
   type DirectoryAttendee,
-} from './accounts';
+} from '../people/directory';
+import type { DemoAccount } from '../people/accounts';
 import {
   attendeeById,
   attendeeRecord,
   blockedBetween,
   blockedRecord,
-  conversationRefusal,
   FILE_UPLOAD_ATTRIBUTE,
   FORM_ATTRIBUTES,
   mayNetwork,
@@ -34,15 +31,12 @@ import {
   OPT_IN_STATEMENT,
   saveProfile,
   type Member,
-} from './networkingModel';
+} from '../people/networking';
 import { forgetPhoto, MAX_PHOTO_BYTES, sentPhoto, storePhoto } from './profilePhotos';
 
 /** Refused by the networking gates: banned, not qualified, not opted in, or a block. */
 export const NETWORKING_REFUSED_CODE = '423';
 const PROFILE_FORM_ID = 'networking-profile-form';
-
-// The chat service asks these rules before it opens a new conversation.
-addConversationGate(conversationRefusal);
 
 /** The signed-in attendee of a networking call, which carries the settings widget token. */
 function asAttendee(
@@ -193,17 +187,6 @@ function profileInformation(ctx: RequestContext, account: DemoAccount, me: Membe
   });
 }
 
-function parseObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The refusals of a photo that is not a picture or too large: the app shows the "avatar" error. */
 export const PHOTO_REFUSED_CODE = '415';
 export const PHOTO_TOO_LARGE_CODE = '413';
@@ -220,8 +203,8 @@ function photoRefusal(why: 'notImage' | 'tooLarge'): Reply {
 function saveProfileRoute(ctx: RequestContext, account: DemoAccount, me: Member): Reply {
   const wrong = sameAttendee(account, formField(ctx, 'objectId'));
   if (wrong) return wrong;
-  const settings = parseObject(formField(ctx, 'attendeeSettings'));
-  const values = parseObject(formField(ctx, 'valueMapJson'));
+  const settings = recordOfJson(formField(ctx, 'attendeeSettings'));
+  const values = recordOfJson(formField(ctx, 'valueMapJson'));
   if (!settings || !values)
     return refusal('400', 'attendeeSettings and valueMapJson must be JSON objects');
   const images = ctx.body.croppedImages;

@@ -1,18 +1,18 @@
 // Each of the organisation's events serves its own programme, in its own days, and its own
 // conversations.
 import Database from 'better-sqlite3';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { WebSocket } from 'ws';
 
 import { CHAT_SOCKET_PATH } from '../chat/socket';
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { issueToken } from './accounts';
+import { tempDirForTests } from '../testTempDir';
+import { issueToken } from '../people/tokens';
 import { organisationEvents } from './multiEvent';
 
-const dir = mkdtempSync(path.join(tmpdir(), 'lp-org-events-'));
+const dir = tempDirForTests('lp-org-events-');
 let platform: LocalPlatform;
 let base: string;
 

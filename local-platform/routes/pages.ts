@@ -3,7 +3,8 @@
 // by address shares the app's origin (and its storage).
 import { bannerPng } from '../event/bannerImage';
 import { formField, type Reply, type RequestContext, type RouteModule, text } from '../http';
-import { checkPassword, issueToken } from './accounts';
+import { checkPassword } from '../people/accounts';
+import { issueToken } from '../people/tokens';
 
 /** The app's own scheme: the only return address the sign-on page sends a token to. */
 export const APP_RETURN_PREFIX = 'quorvexapp://';

@@ -11,14 +11,12 @@ import {
   accountByEmail,
   checkPassword,
   type DemoAccount,
-  headerValue,
   LOCKED_CODE,
   LOCKED_MESSAGE,
-  NO_PROFILE_CODE,
-  NO_USER_CODE,
   setPassword,
-  verifyToken,
-} from './accounts';
+} from '../people/accounts';
+import { headerValue, NO_PROFILE_CODE, NO_USER_CODE } from '../people/acting';
+import { verifyToken } from '../people/tokens';
 import { spendCaptchaToken } from './captcha';
 import { globalApiProfileToken } from './multiEvent';
 

@@ -1,19 +1,17 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { issueToken, SURVEY_TICKET_LIFETIME_MS } from './accounts';
+import { tempDirForTests } from '../testTempDir';
+import { issueToken, SURVEY_TICKET_LIFETIME_MS } from '../people/tokens';
 
 type Json = Record<string, any>;
 
+const cacheDir = tempDirForTests('lp-surveys-');
 let platform: LocalPlatform;
 let base: string;
 
 beforeAll(async () => {
   platform = createLocalPlatform({
     preset: 'small',
-    cacheDir: mkdtempSync(path.join(tmpdir(), 'lp-surveys-')),
+    cacheDir,
   });
   base = await platform.listen(0, '127.0.0.1');
 });

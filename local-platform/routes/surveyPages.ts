@@ -6,7 +6,8 @@
 // another origin) carries that same script and posts to its parent window.
 import { formField, json, refusal, text, type Reply, type RouteModule } from '../http';
 import { completeSurvey } from './attendeeData';
-import { verifySurveyTicket, WRONG_ATTENDEE_CODE } from './accounts';
+import { verifySurveyTicket } from '../people/tokens';
+import { WRONG_ATTENDEE_CODE } from '../people/acting';
 
 export const SURVEY_SUBMIT_ID = 'wf-btn-submit';
 export const SURVEY_ERROR_CLASSES = 'qx-feedback-alert qx-alert-type-error';

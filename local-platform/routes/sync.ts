@@ -11,7 +11,7 @@ import {
   type Reply,
   type RouteModule,
 } from '../http';
-import { headerValue, NO_PROFILE_CODE } from './accounts';
+import { headerValue, NO_PROFILE_CODE } from '../people/acting';
 
 function since(ctx: RequestContext): number {
   const n = Number(formField(ctx, 'since'));

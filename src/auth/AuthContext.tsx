@@ -49,7 +49,7 @@ import { store } from '../data/store';
 import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
 import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
 import { settleDisplayLanguage } from '../data/services/languageChoice';
-import { useTwilioConversation } from '../conversations';
+import { useTwilioConversation } from '../conversations/useTwilioConversation';
 import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 import { ATTENDEE_KEYS, describeError as describe, eachLogged } from './signOutSteps';
 import { forPhoneSystem } from '../platform/phoneSystem';

@@ -30,8 +30,9 @@ export {
 } from './components/MessageSearchInput';
 export { MessageToolbar, type MessageToolbarProps } from './components/MessageToolbar';
 
-/** The conversation screen, loaded on demand: its message list is a large library. */
-export const loadConversationScreen = () => import('./screen');
+// Only the signed-in chunk imports this index: the shell and the sign-in take the narrow
+// modules they need, so that the first screen loads none of the chat screens' libraries.
+export { ConversationScreen } from './screen';
 export { InboxCenter, ConversationsProfile } from './inbox/InboxCenter';
 export { Conversations, type ConversationsProps } from './inbox/Conversations';
 export { NotificationCenter } from './inbox/NotificationCenter';

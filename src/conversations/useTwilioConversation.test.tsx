@@ -70,6 +70,13 @@ async function chat(values: {
 const slice = () => store.getState().conversationData;
 const online = () => [...connectionsOf(platform().state)].filter((c) => c.identity === ME).length;
 const names = () => slice().conversations.map((c) => c.uniqueName);
+// The first connection once one is open: between the old client's going and the new one's
+// coming there is none, which is no new connection yet.
+const newConnection = () => {
+  const [first] = connectionsOf(platform().state);
+  expect(first).toBeDefined();
+  return first;
+};
 
 async function started() {
   const hook = await renderHook(() => useTwilioConversation());
@@ -129,7 +136,7 @@ test('sign-out stops the client; a new sign-in and an event switch start a new o
   // An event switch: the old client goes, a new one comes, and only one runs.
   const before = [...connectionsOf(platform().state)];
   await chat({ eventCode: 'next-event' });
-  await waitFor(() => expect(before).not.toContain([...connectionsOf(platform().state)][0]));
+  await waitFor(() => expect(before).not.toContain(newConnection()));
   await waitFor(() => expect(names()).toHaveLength(6));
   expect(online()).toBe(1);
 
@@ -139,7 +146,7 @@ test('sign-out stops the client; a new sign-in and an event switch start a new o
     ConversationService.removeConversations();
     store.dispatch(loadActiveMultiEventId('event-2'));
   });
-  await waitFor(() => expect(second).not.toContain([...connectionsOf(platform().state)][0]));
+  await waitFor(() => expect(second).not.toContain(newConnection()));
   await waitFor(() => expect(names()).toHaveLength(6));
   expect(online()).toBe(1);
   await act(() => {

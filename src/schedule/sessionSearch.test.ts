@@ -188,10 +188,20 @@ test('exhibitors are found by name or type, marked as favourites and leads', asy
   ).toEqual(['e3']);
 });
 
-test('typing on, back and again finds what a fresh search finds', async () => {
+test('typing on, back and again, between filters, days and access, finds what a fresh search finds', async () => {
   const texts = ['d', 'da', 'dat', 'data p', 'datax', 'data', 'o', 'ot', 'x', 'xy', 'xy9', 'a'];
-  for (const text of texts) {
-    const typed = ids(await AttendeeService.searchSessions(text));
+  const trackOne: SessionFilter[] = [{ filterId: 'trk-1', parentFilterId: 'track' }];
+  const choices: [SessionFilter[], string | undefined][] = [
+    [[], undefined],
+    [trackOne, undefined],
+    [[], '2099-03-03'],
+    [trackOne, '2099-03-04'],
+  ];
+  for (const [index, text] of texts.entries()) {
+    const [filters, day] = choices[index % choices.length];
+    // Halfway the attendee's view access changes.
+    if (index === 6) await AttendeeService.setAttendeeAccess({ claims: { viewAccess: 'STAFF' } });
+    const typed = ids(await AttendeeService.searchSessions(text, filters, day));
     // A copy of the list is a new list, prepared afresh.
     const fresh = makeSliceStore();
     fresh.dispatch(
@@ -199,7 +209,10 @@ test('typing on, back and again finds what a fresh search finds', async () => {
     );
     const read = sessionState.read;
     sessionState.read = () => fresh.getState();
-    expect([text, typed]).toEqual([text, ids(await AttendeeService.searchSessions(text))]);
+    expect([text, typed]).toEqual([
+      text,
+      ids(await AttendeeService.searchSessions(text, filters, day)),
+    ]);
     sessionState.read = read;
   }
 });

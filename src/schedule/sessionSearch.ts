@@ -1,6 +1,7 @@
 // The session search of the catalogs and carousels. The text a session is found by is
 // cleaned once per session list (the slice fills with new records), and the session times are
-// put in order once, so that each keystroke only walks the prepared list.
+// put in order once; the entries that the view access and the attribute filters let through are
+// kept per combination, so that each keystroke only walks those.
 import type { AttendeeAccess, ScheduleEntry, Session, SessionTime } from '../data';
 import type { FlattenedSession } from '../foundation/utils';
 
@@ -251,12 +252,22 @@ function searchLists(
 
   const result: SessionTimeEntry[] = [];
   const all: SessionTimeEntry[] = [];
-  const list = prepare(sessions);
+  const combination = combinationOf(prepare(sessions), codes, groups);
+  // Typing on can only narrow what the text before it found.
+  const narrowing =
+    query !== undefined && combination.query !== undefined && query.startsWith(combination.query);
+  const list = narrowing ? combination.found : combination.entries;
+  const found: PreparedTime[] = [];
   for (let i = 0; i < list.length; i++) {
     const entry = list[i];
     const one = entry.prepared;
     const time = entry.time;
-    if (one.viewAccess.length > 0 && !sharesCode(one.viewAccess, codes)) continue;
+    // The text first, over every entry of the combination, so that what it found serves the
+    // next keystroke whatever the day and the marks.
+    if (query !== undefined) {
+      if (!matches(one, query)) continue;
+      found.push(entry);
+    }
     const onDay = !date || (time !== undefined && time.date === date);
     if (!onDay && !withAll) continue;
     const isFavorite = interests.has(one.id);
@@ -265,9 +276,6 @@ function searchLists(
     if (recommendedOnly && !recommended) continue;
     const hasSeat = entry.hasSeat;
     if (seatsOnly && !(hasSeat && entry.end > context.now)) continue;
-    if (groups.length > 0 && !(one.hasAttributeValues && inEveryGroup(one, groups))) continue;
-    // The text goes last: the other tests are set look-ups and drop most entries cheaply.
-    if (query !== undefined && !matches(one, query)) continue;
     const item = time && scheduledIds.has(entry.timeId) ? schedule[entry.timeId] : undefined;
     const plain = entry.plain ?? (entry.plain = plainEntry(one.session, time, hasSeat));
     let made = plain;
@@ -279,7 +287,46 @@ function searchLists(
     if (onDay) result.push(made);
     if (withAll) all.push(made);
   }
+  combination.query = query;
+  combination.found = query !== undefined ? found : [];
   return { day: result, all };
+}
+
+/**
+ * The entries that the attendee's view access and the attribute filters let through, kept for
+ * each combination of the two, and what the last text found among them.
+ */
+interface Combination {
+  entries: PreparedTime[];
+  query: string | undefined;
+  found: PreparedTime[];
+}
+
+const combinations = new WeakMap<PreparedTime[], Map<string, Combination>>();
+// A catalog and a carousel or two, each with a few filter choices a visit.
+const KEPT_COMBINATIONS = 16;
+
+function combinationOf(
+  list: PreparedTime[],
+  codes: Set<string>,
+  groups: readonly string[][],
+): Combination {
+  const key = `${[...codes].sort().join(',')}|${groups
+    .map((group) => [...group].sort().join(','))
+    .sort()
+    .join(';')}`;
+  let kept = combinations.get(list);
+  if (!kept) combinations.set(list, (kept = new Map()));
+  let combination = kept.get(key);
+  if (!combination) {
+    const entries = list.filter(({ prepared: one }) => {
+      if (one.viewAccess.length > 0 && !sharesCode(one.viewAccess, codes)) return false;
+      return groups.length === 0 || (one.hasAttributeValues && inEveryGroup(one, groups));
+    });
+    if (kept.size >= KEPT_COMBINATIONS) kept.clear();
+    kept.set(key, (combination = { entries, query: undefined, found: [] }));
+  }
+  return combination;
 }
 
 /**

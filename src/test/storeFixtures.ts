@@ -24,7 +24,12 @@ export interface PersistedTestStore {
  * Call `persistor.stop()` when done.
  */
 export function makePersistedStore(
-  options: { storage?: PersistStorage; writeDelayMs?: number; skip?: string[] } = {},
+  options: {
+    storage?: PersistStorage;
+    writeDelayMs?: number;
+    skip?: string[];
+    leaveOut?: Record<string, string[]>;
+  } = {},
 ): PersistedTestStore {
   const store = createAppStore();
   const persistor = createPersistor(store, {
@@ -32,6 +37,7 @@ export function makePersistedStore(
     storage: options.storage ?? persistStorage,
     writeDelayMs: options.writeDelayMs ?? 0,
     skip: options.skip,
+    leaveOut: options.leaveOut,
   });
   return { store, persistor };
 }

@@ -1,5 +1,6 @@
 // A TCP relay in front of a server, on a free port of its own, for tests that cut or stall a
-// client's connection while the server goes on listening.
+// client's connection while the server goes on listening, or that restart the server: a port
+// closed and listened on again can be taken by another process meanwhile.
 import { type AddressInfo, connect, createServer, type Server, type Socket } from 'node:net';
 
 export interface TcpRelay {
@@ -14,13 +15,15 @@ export interface TcpRelay {
   stall(): void;
   /** New connections pass again; those stalled stay dead. */
   resume(): void;
+  /** Passes the connections made from now on to another server (one restarted elsewhere). */
+  retarget(targetUrl: string): void;
   /** How many connections through the relay are open. */
   open(): number;
   close(): Promise<void>;
 }
 
 export async function startTcpRelay(targetUrl: string): Promise<TcpRelay> {
-  const target = new URL(targetUrl);
+  let target = new URL(targetUrl);
   const pairs = new Set<[Socket, Socket]>();
   let stalled = false;
   const server: Server = createServer((inbound) => {
@@ -65,6 +68,9 @@ export async function startTcpRelay(targetUrl: string): Promise<TcpRelay> {
     },
     resume() {
       stalled = false;
+    },
+    retarget(next) {
+      target = new URL(next);
     },
     open: () => pairs.size,
     close() {

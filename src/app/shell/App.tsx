@@ -8,7 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AuthContextProvider, discardUnfinishedSignIn } from '../../auth';
-import { MessagesModal, TwilioContextProvider } from '../../conversations';
+import { TwilioContextProvider } from '../../data/chatContext';
 import { setTimezoneAbbrev } from '../../data';
 import { getApiProfileToken, getUserToken } from '../../data/config';
 import { splashScreen } from '../../platform/splashScreen';
@@ -17,12 +17,15 @@ import { NetworkModal, NetworkService } from '../../foundation/device';
 import { useAppStateListener } from '../device';
 import { netInfoSync } from '../../foundation/store';
 import { useAppDispatch } from '../../data/store';
+import { persistor } from '../store';
 import { appLoadHandler, clearTimers } from './appLoad';
 import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
+import { LazyMessagesModal, prefetchSignedIn } from '../navigation';
 import { splashConstants } from '../../foundation/constants';
+import { markStep } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
 
 /** The splash logo stays this long after the app load ended. */
@@ -68,8 +71,13 @@ export function App() {
   );
 
   // A new sign-in's bar starts empty, not where an earlier attempt left it.
+  // The tabs' code is fetched while the sign-in runs, so that the tabs don't wait for it.
   const setAppState = useCallback((next: AppState) => {
-    if (next === AppStates.LOADING) setCompletionPercentage(0);
+    markStep(`shell: ${next}`);
+    if (next === AppStates.LOADING) {
+      setCompletionPercentage(0);
+      prefetchSignedIn();
+    }
     setShellState(next);
   }, []);
 
@@ -107,7 +115,10 @@ export function App() {
         logger.warn('App: user token not read', describe(error));
       }
       if (!mounted) return;
+      markStep('shell: app load and token');
+      if (token) prefetchSignedIn();
       after(TOKEN_CHECK_DELAY_MS, () => {
+        markStep('shell: token check');
         if (token) {
           setShellState(AppStates.AUTHENTICATED);
           void setTimezoneAbbrev().catch((error: unknown) =>
@@ -137,6 +148,13 @@ export function App() {
     if (ready) after(STATIC_PROGRESS_DELAY_MS, () => setShowStaticProgress(false));
   }, [after, ready, appState, splashTimeElapsed]);
 
+  // What the start rebuilt is written once it is done, and only where it differs.
+  useEffect(() => {
+    if (!ready) return;
+    markStep('shell: ready');
+    persistor.releaseWrites();
+  }, [ready]);
+
   return (
     <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>
       <View
@@ -148,7 +166,7 @@ export function App() {
           setCompletionPercentage={setCompletionPercentage}
           loadProgressHandler={loadProgressHandler}
         >
-          <TwilioContextProvider messagesSheet={MessagesModal}>
+          <TwilioContextProvider messagesSheet={LazyMessagesModal}>
             <ProgressModal
               showModal={showModal}
               showDetail={appState === AppStates.LOADING}

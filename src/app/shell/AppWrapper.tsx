@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 
 import { appInstance } from '../../platform/appInstance';
 import { isMultiEvent } from '../../foundation/constants';
+import { markStep } from '../../foundation/utils';
+import { database } from '../../data/database';
 import { store } from '../../data/store';
 import { persistor } from '../store';
 import { loadMaterialFont } from './loadMaterialFont';
@@ -43,7 +45,15 @@ export function AppWrapper() {
   const [restored, setRestored] = useState(() => persistor.isRestored());
   useEffect(() => {
     if (turn !== 'ours') return;
-    const stopListening = persistor.onRestored(() => setRestored(true));
+    const stopListening = persistor.onRestored(() => {
+      markStep('store restored');
+      setRestored(true);
+    });
+    // The shell releases the writes once it is ready (App, MultiEventApp).
+    if (!persistor.isRestored()) persistor.holdWrites();
+    // The event database is read beside the stored tree: the app load opens it first. (The
+    // multi-event edition's file follows the event the restore brings.)
+    if (!isMultiEvent) database.preload();
     void persistor.restore();
     return stopListening;
   }, [turn]);

@@ -14,7 +14,7 @@ import {
   SelectMultiEventAppScreen,
   type MultiEventShell,
 } from '../../auth';
-import { MessagesModal, TwilioContextProvider } from '../../conversations';
+import { TwilioContextProvider } from '../../data/chatContext';
 import { GlobalSyncService, setTimezoneAbbrev } from '../../data';
 import { getUserToken } from '../../data/config';
 import {
@@ -27,6 +27,7 @@ import {
   selectGlobalAppSettings,
 } from '../../data/globalConfiguration';
 import { store, useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
+import { persistor } from '../store';
 import { AppStates, splashConstants, type AppState } from '../../foundation/constants';
 import { NetworkModal, NetworkService } from '../../foundation/device';
 import { netInfoSync, selectTzAbbrev } from '../../foundation/store';
@@ -35,6 +36,7 @@ import { splashScreen } from '../../platform/splashScreen';
 import { appLoadHandler, clearTimers, startTimers } from './appLoad';
 import { LocalPlatformNotice, missesLocalPlatform } from './LocalPlatformNotice';
 import { MultiEventMainScreen } from './MultiEventMainScreen';
+import { LazyMessagesModal } from '../navigation';
 import { MultiEventSetup } from './MultiEventSetup';
 import { completionFromProgress, formatCompletionPercentage, ProgressModal } from './ProgressModal';
 import { navigationRef } from './navigationRef';
@@ -163,6 +165,10 @@ export function MultiEventApp() {
 
   const loading = appState === AppStates.BOOTING || appState === AppStates.LOADING;
   const settled = !loading && ready;
+  // What the start rebuilt is written once it is done, and only where it differs.
+  useEffect(() => {
+    if (settled) persistor.releaseWrites();
+  }, [settled]);
   useEffect(() => {
     if (!settled || !splashBackground) return undefined;
     const timer = setTimeout(() => setSplashBackground(false), MULTI_EVENT_SPLASH_MS);
@@ -189,7 +195,7 @@ export function MultiEventApp() {
           setCompletionPercentage={setCompletionPercentage}
           shell={SHELL}
         >
-          <TwilioContextProvider messagesSheet={MessagesModal}>
+          <TwilioContextProvider messagesSheet={LazyMessagesModal}>
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
                 {route === 'ProgressModal' ? (

@@ -16,6 +16,7 @@ import { venueMapsDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import { splashScreen } from '../../platform/splashScreen';
 import { TranslationService } from '../../foundation/texts';
+import { markStep } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
 
 export { chooseLanguage } from '../../data/services/languageChoice';
@@ -47,7 +48,9 @@ export async function populateStores(): Promise<void> {
   await NotificationService.loadStore();
   await SurveyService.loadStore();
   await ProfileInfoService.loadStore();
+  markStep('stores: lists');
   await loadStoreFromDatabase();
+  markStep('stores: entity slices');
   if (database.isOpen) await venueMapService.loadStore();
   // Before the first download there are no maps; a file that did not open keeps the last ones.
   else if (!(await database.dbExists())) store.dispatch(venueMapsDataSlice.actions.loadAll([]));
@@ -82,6 +85,7 @@ export async function appLoadHandler(refreshTextProperties = false): Promise<voi
       failed ??= name;
       logger.warn(`App load: ${name} failed`, describe(error));
     }
+    markStep(`app load: ${name}`);
   };
 
   await step('database', async () => {

@@ -10,4 +10,6 @@ export const persistor = createPersistor(store, {
   checks: restoredSliceChecks,
   // The chat slice holds the chat service's live objects; the chat client refills it.
   skip: ['conversationData'],
+  // The start rebuilds the configuration without the login token (it stays in its own key).
+  leaveOut: { configuration: ['loginApiProfileToken'] },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useTwilioConversation } from '../../conversations';
+import { useTwilioConversation } from '../../conversations/useTwilioConversation';
 import type { ProgressCallback } from '../../data/database';
 import type { AppState } from '../../foundation/constants';
 import { AuthContext } from '../AuthContext';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { downloadMobileConfig } from '../../data';
+import { database, downloadMobileConfig } from '../../data';
 import { AppStates, type AppState } from '../../foundation/constants';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadConfiguration } from '../../foundation/store';
@@ -47,7 +47,9 @@ beforeEach(async () => {
     }),
   );
 });
-afterEach(() => {
+afterEach(async () => {
+  // The sign-in opens the event database, which would stay open in the worker otherwise.
+  await database.close();
   restore();
   jest.restoreAllMocks();
 });

@@ -18,7 +18,7 @@ import { fakeConversation } from '../../test/chatFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { TwilioContextProvider } from '../../data/chatContext';
-import { memberOf } from '../../../local-platform/routes/networkingModel';
+import { memberOf } from '../../../local-platform/people/networking';
 import { InboxCenter } from './InboxCenter';
 
 withTemporaryDocuments();

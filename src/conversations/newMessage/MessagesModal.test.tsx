@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { exhibitorUniqueNameOf, uniqueNameOf } from '../../../local-platform/chat/seed';
 import { chatStore } from '../../../local-platform/chat/chatState';
 import { conversationByUniqueName } from '../../../local-platform/chat/store';
-import { memberOf } from '../../../local-platform/routes/networkingModel';
+import { memberOf } from '../../../local-platform/people/networking';
 import {
   AttendeeCatalog,
   AttendeeDirectoryService,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -24,16 +24,11 @@ import { colors } from '../../foundation/styles';
 import { CREATE_NEW_MESSAGE, getTextProperty, Translations } from '../../foundation/texts';
 import { getColorByPercentage } from '../../foundation/utils';
 import { forPhoneSystem } from '../../platform';
+import { ChatMessages } from '../components/ChatMessages';
 import { MessageHeader } from '../components/MessageHeader';
 import { MessageSearchInput } from '../components/MessageSearchInput';
 import { MessageToolbar } from '../components/MessageToolbar';
 import { NEW_MESSAGE_TOAST, useNewMessage } from './useNewMessage';
-
-// The message list library loads only when a history is first shown, from the conversation
-// screen's chunk: a second chunk holding the library would move it into the start-up bundle.
-const ChatMessages = lazy(() =>
-  import('../screen').then((module) => ({ default: module.ChatMessages })),
-);
 
 const SLIDE_MS = 500;
 
@@ -114,13 +109,11 @@ export function MessagesModal(props: MessagesSheetProps) {
               />
               <View testID="attendee-list-message-modal-container" style={styles.fill}>
                 {sheet.showHistory ? (
-                  <Suspense fallback={null}>
-                    <ChatMessages
-                      messages={sheet.history}
-                      userId={props.attendeeId}
-                      isGroup={recipients.length > 1}
-                    />
-                  </Suspense>
+                  <ChatMessages
+                    messages={sheet.history}
+                    userId={props.attendeeId}
+                    isGroup={recipients.length > 1}
+                  />
                 ) : sheet.showResults ? (
                   <FlatList
                     testID="message-modal-attendee-list"

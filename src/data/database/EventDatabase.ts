@@ -84,6 +84,11 @@ export class EventDatabase {
     return this.opened;
   }
 
+  /** Starts reading mobile.db for the open that follows (the browser's store is slow to read). */
+  preload(): void {
+    if (!this.db) this.deps.sqlite.preload?.(DB_NAME, DB_LOCATION);
+  }
+
   dbExists(): Promise<boolean> {
     return this.deps.fileSystem.exists(this.dbPath);
   }

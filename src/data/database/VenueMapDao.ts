@@ -10,6 +10,16 @@ const VENUE_MAP_COLUMNS = columns(
   ['pins'],
 );
 
+const VENUE_MAP_NAMES = VENUE_MAP_COLUMNS.map((c) => c.column);
+const VENUE_MAP_VALUES = VENUE_MAP_NAMES.filter((name) => name !== 'venuemap_id');
+const VENUE_MAP_UPSERT =
+  `insert into VENUEMAPS (${VENUE_MAP_NAMES.join(', ')}) ` +
+  `values (${VENUE_MAP_NAMES.map(() => '?').join(', ')}) ` +
+  `on conflict (venuemap_id) do update set ` +
+  VENUE_MAP_VALUES.map((name) => `${name} = excluded.${name}`).join(', ') +
+  ` where (${VENUE_MAP_VALUES.join(', ')}) is not ` +
+  `(${VENUE_MAP_VALUES.map((name) => `excluded.${name}`).join(', ')})`;
+
 // The same definition as the schema's, so a downloaded file without the table gets the same one.
 const CREATE_VENUE_MAPS = schemaStatements.find((s) => /^CREATE TABLE VENUEMAPS\b/.test(s)) ?? '';
 
@@ -37,7 +47,10 @@ export class VenueMapDao extends GenericDao<VenueMap> {
     );
   }
 
+  // A map that comes back as it is stored is left alone: the sync and every sign-in send all
+  // the maps, and a write that changes nothing would still have the database stored again.
   generateUpsertStatement(venueMap: Partial<VenueMap>): FixedStatement {
-    return fixedUpsertStatement('VENUEMAPS', VENUE_MAP_COLUMNS, venueMap);
+    const { params } = fixedUpsertStatement('VENUEMAPS', VENUE_MAP_COLUMNS, venueMap);
+    return { sql: VENUE_MAP_UPSERT, params };
   }
 }

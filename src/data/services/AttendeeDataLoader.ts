@@ -50,7 +50,7 @@ import { currentNetInfo } from './MobileConfigService';
 import { sessionService } from './SessionService';
 import { speakerService } from './SpeakerService';
 import { isRecord } from '../../foundation/checks';
-import { describeError } from '../../foundation/utils';
+import { describeError, markStep } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
 
 /** A stored record, or an empty one for the "" of a key never written. */
@@ -254,6 +254,7 @@ export async function loadStoreFromDatabase(): Promise<void> {
     await convertToObjByIdAndDispatch([]);
     return;
   }
+  markStep('entity fill: start');
   const sessions = await sessionService.loadAll(code);
   const exhibitors = await exhibitorService.loadAll(code);
   const speakers = await speakerService.loadAll(code);
@@ -266,6 +267,7 @@ export async function loadStoreFromDatabase(): Promise<void> {
     { type: STORE_INDEX.SESSION_ATTRIBUTES, data: sessionAttributes },
     { type: STORE_INDEX.EXHIBITOR_ATTRIBUTES, data: exhibitorAttributes },
   ]);
+  markStep('entity fill: end');
   filledFrom = { language: code, generation: database.generation };
 }
 

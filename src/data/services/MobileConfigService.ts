@@ -8,7 +8,7 @@ import {
   type NetInfoReport,
 } from '../../foundation/store';
 import { store } from '../store';
-import { validateAndConfigureBranding } from '../../foundation/utils';
+import { markStep, validateAndConfigureBranding } from '../../foundation/utils';
 import { getEventTimeZoneAbbrev } from './sessionDates';
 import { network } from '../../platform/network';
 import { apiAttendeeMobileConfig } from '../api';
@@ -133,7 +133,9 @@ export async function downloadMobileConfig(
   const databaseUrl = databaseUrlOf(data);
   if (downloadDatabase && databaseUrl !== '') {
     // Checked before it replaces mobile.db; a failure rejects with the old file still open.
+    markStep('configuration: received');
     await downloadDatabaseFile(databaseUrl, progress);
+    markStep('database: downloaded and open');
     await ensureDatabaseTablesAreCreated();
   }
 

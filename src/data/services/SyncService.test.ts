@@ -17,6 +17,7 @@ import { removeUserToken, setApiProfileToken } from '../config/eventConfig';
 import { database, settingService } from '../database';
 import { loadStoreFromDatabase } from './AttendeeDataLoader';
 import { downloadMobileConfig } from './MobileConfigService';
+import { sessionService } from './SessionService';
 import { SyncService } from './SyncService';
 
 withTemporaryDocuments();
@@ -165,9 +166,16 @@ describe('a sync run against the local platform', () => {
     await SyncService.syncNow();
     expect(store.getState().sessionData).toBe(started);
 
-    await database.open();
-    await SyncService.syncNow();
-    expect(store.getState().sessionData).not.toBe(started);
+    // The fill of a file opened again reads the tables; equal rows keep the slice's object.
+    const reads = jest.spyOn(sessionService, 'loadAll');
+    try {
+      await database.open();
+      await SyncService.syncNow();
+      expect(reads).toHaveBeenCalled();
+      expect(store.getState().sessionData).toBe(started);
+    } finally {
+      reads.mockRestore();
+    }
   });
 
   test('a session item without its id is skipped and logged; the rest is written', async () => {

@@ -195,3 +195,21 @@ describe('storing a sync reply', () => {
     expect(await docs.database.tableExist('venuemaps')).toBe(true);
   });
 });
+
+describe('venue map rows', () => {
+  it('leaves a map that comes back as stored alone, and takes one that changed', async () => {
+    const changes = async () =>
+      Number((await docs.database.executeSql('select total_changes() as n'))[0]?.n);
+    const hall = (name: string) =>
+      new VenueMap({ venuemapId: 'm1', name, floor: '1', pins: [{ objectId: 'b1' }] });
+    await dao.upsertBatch([hall('Hall')]);
+    const before = await changes();
+    await dao.upsertBatch([hall('Hall')]);
+    expect(await changes()).toBe(before);
+    await dao.upsertBatch([hall('Hall B')]);
+    expect(await changes()).toBe(before + 1);
+    expect((await dao.loadAll()).map((m) => [m.venuemapId, m.name, m.floor])).toEqual([
+      ['m1', 'Hall B', '1'],
+    ]);
+  });
+});

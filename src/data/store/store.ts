@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { setStoreNetworkModalPort } from '../../foundation/http';
 import {
+  keepEqualSlices,
   restorableReducer,
   selectNetInfo,
   selectShowNetInfoModal,
@@ -9,7 +10,10 @@ import {
 } from '../../foundation/store';
 import { reducers } from './reducers';
 
-const makeRootReducer = () => restorableReducer(combineReducers(reducers));
+// Equal reloads keep the old slice objects: no redraw and no persist for data that did not change.
+// The chat slice is not among them: its object tells whether the chat client filled it.
+const makeRootReducer = () =>
+  restorableReducer(keepEqualSlices(combineReducers(reducers), ['conversationData']));
 
 export const rootReducer = makeRootReducer();
 

@@ -8,6 +8,7 @@ export {
   type Persistor,
   type PersistorOptions,
 } from './persistor';
+export { keepEqualSlices, sameData } from './keepEqualSlices';
 export { persistStorage } from './persistStorage';
 export { parseWithReferences, stringifyWithReferences } from './referenceJson';
 export {

@@ -11,7 +11,8 @@ export const persistStorage: PersistStorage = {
   },
   async getItem(key) {
     await initialiseStorage();
-    return keyValueStore.getString(key);
+    // Each slice's text is read once, at the restore.
+    return keyValueStore.takeString ? keyValueStore.takeString(key) : keyValueStore.getString(key);
   },
   async removeItem(key) {
     await initialiseStorage();

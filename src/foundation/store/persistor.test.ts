@@ -100,6 +100,65 @@ describe('persisted state tree', () => {
     expect(storage.writes).toEqual([]);
   });
 
+  test('held writes wait for the release, and a slice rebuilt as it was stored is not written', async () => {
+    const storage = recordingStorage();
+    const { store, persistor } = persisted({ storage });
+    await persistor.restore();
+    store.dispatch(load({ eventId: 'evt1', tzAbbreviation: 'CET' }));
+    await persistor.flush();
+    storage.writes.length = 0;
+
+    persistor.holdWrites();
+    // Rebuilt without a field, which comes back later: the same data in new objects.
+    store.dispatch(load({ eventId: 'evt1' }));
+    await persistor.flush();
+    expect(storage.writes).toEqual([]);
+    store.dispatch(load({ tzAbbreviation: 'CET', eventId: 'evt1' }));
+    persistor.releaseWrites();
+    await persistor.flush();
+    expect(storage.writes).toEqual([]);
+
+    store.dispatch(load({ eventId: 'evt2', tzAbbreviation: 'CET' }));
+    await persistor.flush();
+    expect(storage.writes).toEqual(['root.configuration']);
+  });
+
+  test('a field left out is never written, and a slice rebuilt without it is not written again', async () => {
+    const storage = recordingStorage();
+    const leaveOut = { configuration: ['loginApiProfileToken'] };
+    const { store, persistor } = persisted({ storage, leaveOut });
+    await persistor.restore();
+    store.dispatch(load({ eventId: 'evt1', loginApiProfileToken: 'secret' }));
+    await persistor.flush();
+    expect(keyValueStore.getString('root.configuration')).not.toContain('secret');
+    storage.writes.length = 0;
+    store.dispatch(load({ eventId: 'evt1' }));
+    await persistor.flush();
+    expect(storage.writes).toEqual([]);
+  });
+
+  test('after a restart, the same data made afresh is not written again', async () => {
+    const first = persisted();
+    await first.persistor.restore();
+    first.store.dispatch(load({ eventId: 'evt1', appSettings: { primaryColor: '#123456' } }));
+    await first.persistor.flush();
+    first.persistor.stop();
+
+    const storage = recordingStorage();
+    const second = persisted({ storage });
+    await second.persistor.restore();
+    class Settings {
+      [field: string]: unknown;
+      constructor(readonly primaryColor: string) {}
+    }
+    // A record of a class and a key without a value: the same text as the stored one.
+    second.store.dispatch(
+      load({ eventId: 'evt1', appSettings: new Settings('#123456'), eventName: undefined }),
+    );
+    await second.persistor.flush();
+    expect(storage.writes).toEqual([]);
+  });
+
   test('changes are written in one batch after the write delay', async () => {
     jest.useFakeTimers();
     try {

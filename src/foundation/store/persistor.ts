@@ -1,12 +1,14 @@
 import type { Action, Reducer, Unsubscribe } from '@reduxjs/toolkit';
 
+import { sameData } from './keepEqualSlices';
 import { parseWithReferences, stringifyWithReferences } from './referenceJson';
 import { logger } from '../../platform/logger';
 
 // The state tree is kept slice by slice: "<key>.<slice>" holds a slice's text, and "<key>"
 // the list of the slices written. After a change only the slices whose state is a new
 // object since the last write are written again, so a small action costs a small write
-// however large the rest of the tree is.
+// however large the rest of the tree is, and a new object that holds what was written is not
+// written again.
 
 /** The storage operations the persistor is given. */
 export interface PersistStorage {
@@ -35,6 +37,8 @@ export interface PersistorOptions {
   checks?: Readonly<Record<string, (restored: unknown) => boolean>>;
   /** Slices that are never written nor restored (live objects, rebuilt at every start). */
   skip?: readonly string[];
+  /** Per slice, fields that are not written: the start rebuilds the slice without them. */
+  leaveOut?: Readonly<Record<string, readonly string[]>>;
 }
 
 export interface Persistor {
@@ -45,6 +49,12 @@ export interface Persistor {
   onRestored(listener: () => void): Unsubscribe;
   /** Writes the changed slices now. */
   flush(): Promise<void>;
+  /**
+   * Holds every write until `releaseWrites`: the start rebuilds slices that mostly come out as
+   * they were stored, and only what differs once it is done is written.
+   */
+  holdWrites(): void;
+  releaseWrites(): void;
   /** Stops watching the store (tests). */
   stop(): void;
 }
@@ -112,6 +122,7 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
   let restoring: Promise<void> | null = null;
   let restored = false;
   let stopped = false;
+  let holding = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let unsubscribe: Unsubscribe | null = null;
   let queue: Promise<void> = Promise.resolve();
@@ -122,6 +133,17 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     const state = store.getState() as Record<string, unknown>;
     if (skipped.size === 0) return state;
     return Object.fromEntries(Object.entries(state).filter(([name]) => !skipped.has(name)));
+  };
+
+  // What of a slice is written.
+  const stored = (name: string, value: unknown): unknown => {
+    const fields = options.leaveOut?.[name];
+    if (!fields || typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return value;
+    }
+    const kept: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+    for (const field of fields) delete kept[field];
+    return kept;
   };
 
   const hasChanges = () => {
@@ -137,8 +159,15 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     for (const name of names) {
       const sliceState = state[name];
       if (written.has(name) && written.get(name) === sliceState) continue;
+      if (
+        written.has(name) &&
+        sameData(stored(name, written.get(name)), stored(name, sliceState), true)
+      ) {
+        written.set(name, sliceState);
+        continue;
+      }
       try {
-        await storage.setItem(sliceKey(name), stringifyWithReferences(sliceState));
+        await storage.setItem(sliceKey(name), stringifyWithReferences(stored(name, sliceState)));
         written.set(name, sliceState);
       } catch (error) {
         // left unmarked, so the next write tries again
@@ -161,13 +190,13 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
       clearTimeout(timer);
       timer = null;
     }
-    if (!restored || stopped) return queue;
+    if (!restored || stopped || holding) return queue;
     queue = queue.then(writeChanged);
     return queue;
   }
 
   function scheduleWrite(): void {
-    if (timer || stopped) return;
+    if (timer || stopped || holding) return;
     timer = setTimeout(() => {
       timer = null;
       void flush();
@@ -250,6 +279,16 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
       };
     },
     flush,
+    holdWrites() {
+      holding = true;
+      if (timer) clearTimeout(timer);
+      timer = null;
+    },
+    releaseWrites() {
+      if (!holding) return;
+      holding = false;
+      if (restored && hasChanges()) scheduleWrite();
+    },
     stop() {
       stopped = true;
       if (timer) clearTimeout(timer);

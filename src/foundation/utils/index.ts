@@ -14,6 +14,7 @@ export {
 export { getInitials, getPreferredFullName } from './people';
 export { generateRandomString, getRandomList } from './random';
 export { buildSSOUrl } from './sso';
+export { markStep } from './timeline';
 export { cleanString, htmlToPlainText, isolateBidi, tryToDecode } from './strings';
 export {
   attendeeHasAccessToSchedule,

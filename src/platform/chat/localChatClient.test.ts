@@ -1,10 +1,12 @@
 import { createLocalPlatform, type LocalPlatform } from '../../../local-platform/server';
 import { issueChatToken, tokenSettings } from '../../../local-platform/chat/tokens';
 import { useNodeFetch } from '../../test/apiFixtures';
+import { startTcpRelay, type TcpRelay } from '../../test/tcpRelay';
 import { createChatClient } from './index';
 import type { ChatClient, ChatConversation, ChatServiceMessage, ConversationUpdate } from './types';
 
 let platform: LocalPlatform;
+let relay: TcpRelay | undefined;
 const clients: ChatClient[] = [];
 
 beforeEach(async () => {
@@ -15,13 +17,15 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const c of clients.splice(0)) await c.shutdown();
+  await relay?.close();
+  relay = undefined;
   await platform.close();
 });
 
-async function clientFor(attendeeId: string): Promise<ChatClient> {
+async function clientFor(attendeeId: string, serverUrl = platform.url): Promise<ChatClient> {
   const client = await createChatClient(issueChatToken(platform.state, attendeeId), {
     kind: 'local',
-    serverUrl: platform.url,
+    serverUrl,
   });
   clients.push(client);
   return client;
@@ -138,9 +142,10 @@ test('a conversation of others is refused', async () => {
 });
 
 test('the client connects again after the platform restarts, and stops when its token runs out', async () => {
-  const demo = await clientFor('att-demo');
+  // The client reaches the platform through a relay, which keeps its address across the restart.
+  relay = await startTcpRelay(platform.url);
+  const demo = await clientFor('att-demo', relay.url);
   expect((await allConversations(demo)).length).toBeGreaterThan(0);
-  const port = Number(new URL(platform.url).port);
   const states: string[] = [];
   const back = next<string>((l) =>
     demo.on('connectionStateChanged', (s) => {
@@ -148,9 +153,16 @@ test('the client connects again after the platform restarts, and stops when its 
       if (s === 'connected') l(s);
     }),
   );
-  await platform.close();
-  platform = createLocalPlatform({ preset: 'small' });
-  await platform.listen(port, '127.0.0.1');
+  // The new platform listens before the old one goes, so the relay never points at a free port.
+  const old = platform;
+  try {
+    platform = createLocalPlatform({ preset: 'small' });
+    await platform.listen(0, '127.0.0.1');
+    relay.retarget(platform.url);
+    relay.cut();
+  } finally {
+    await old.close();
+  }
   await back;
   expect(states[0]).toBe('connecting');
   expect((await allConversations(demo)).length).toBeGreaterThan(0);

@@ -123,4 +123,14 @@ describe('the JS inflater, a chunk at a time', () => {
     }
     expect(running).toBe(whole);
   });
+
+  it('computes the same CRC-32 as zlib at every alignment and short length', () => {
+    const bytes = content.subarray(0, 64);
+    for (let start = 0; start < 9; start++) {
+      for (let length = 0; length < 24; length++) {
+        const piece = bytes.subarray(start, start + length);
+        expect([start, length, crc32(0, piece)]).toEqual([start, length, zlibCrc32(piece)]);
+      }
+    }
+  });
 });

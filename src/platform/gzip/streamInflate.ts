@@ -27,7 +27,7 @@ const FNAME = 8;
 const FCOMMENT = 16;
 
 const CRC_TABLES = (() => {
-  const tables = Array.from({ length: 4 }, () => new Int32Array(256));
+  const tables = Array.from({ length: 8 }, () => new Int32Array(256));
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -35,7 +35,7 @@ const CRC_TABLES = (() => {
   }
   for (let n = 0; n < 256; n++) {
     let c = tables[0][n];
-    for (let t = 1; t < 4; t++) {
+    for (let t = 1; t < 8; t++) {
       c = tables[0][c & 0xff] ^ (c >>> 8);
       tables[t][n] = c;
     }
@@ -43,18 +43,41 @@ const CRC_TABLES = (() => {
   return tables;
 })();
 
-/** Folds `data` into a running CRC-32 (start from 0); four bytes a step. */
+// Words are read in the machine's order; the tables assume little-endian words.
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/**
+ * Folds `data` into a running CRC-32 (start from 0): eight bytes a step, read as two 32-bit
+ * words, since the interpreter on the phones pays for every byte load.
+ */
 export function crc32(crc: number, data: Uint8Array): number {
-  const [t0, t1, t2, t3] = CRC_TABLES;
+  const [t0, t1, t2, t3, t4, t5, t6, t7] = CRC_TABLES;
   let c = ~crc;
   let i = 0;
-  const end4 = data.length - (data.length & 3);
-  while (i < end4) {
-    c ^= data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24);
-    c = t3[c & 0xff] ^ t2[(c >>> 8) & 0xff] ^ t1[(c >>> 16) & 0xff] ^ t0[c >>> 24];
-    i += 4;
+  const length = data.length;
+  if (LITTLE_ENDIAN) {
+    // Up to the first word boundary byte by byte, then whole words.
+    while (i < length && (data.byteOffset + i) & 3) c = t0[(c ^ data[i++]) & 0xff] ^ (c >>> 8);
+    const words = (length - i) >>> 3;
+    if (words > 0) {
+      const view = new Int32Array(data.buffer, data.byteOffset + i, words * 2);
+      for (let w = 0; w < view.length; w += 2) {
+        const a = c ^ view[w];
+        const b = view[w + 1];
+        c =
+          t7[a & 0xff] ^
+          t6[(a >>> 8) & 0xff] ^
+          t5[(a >>> 16) & 0xff] ^
+          t4[a >>> 24] ^
+          t3[b & 0xff] ^
+          t2[(b >>> 8) & 0xff] ^
+          t1[(b >>> 16) & 0xff] ^
+          t0[b >>> 24];
+      }
+      i += words * 8;
+    }
   }
-  while (i < data.length) c = t0[(c ^ data[i++]) & 0xff] ^ (c >>> 8);
+  while (i < length) c = t0[(c ^ data[i++]) & 0xff] ^ (c >>> 8);
   return ~c >>> 0;
 }
 

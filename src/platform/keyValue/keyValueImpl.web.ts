@@ -14,7 +14,13 @@ const LEGACY_PREFIX = 'verdanix:';
 const FIRST_RETRY_MS = 1000;
 const LAST_RETRY_MS = 60_000;
 
+// Texts this long are dropped from the copy once taken: a large event's slices are tens of
+// megabytes that the page would otherwise hold twice, as text and as the state read from it.
+const LARGE_TEXT = 256 * 1024;
+
 const values = new Map<string, string>();
+/** Keys whose text was taken and lives only in IndexedDB (or in `pending`). */
+const taken = new Set<string>();
 /** Keys whose text (or removal, `undefined`) has not reached IndexedDB yet. */
 const pending = new Map<string, string | undefined>();
 let database: IDBDatabase | undefined;
@@ -132,6 +138,11 @@ export const keyValueStore: KeyValueStore = {
   },
   getString: (key) => values.get(key),
   set: (key, value) => {
+    if (taken.has(key)) {
+      // Written through; the text stays out of the copy.
+      queue(key, value);
+      return;
+    }
     // The same text again would cost a write of nothing new (every minute, for some values).
     if (values.get(key) === value) return;
     values.set(key, value);
@@ -139,11 +150,29 @@ export const keyValueStore: KeyValueStore = {
   },
   delete: (key) => {
     values.delete(key);
+    taken.delete(key);
     queue(key, undefined);
   },
-  getAllKeys: () => [...values.keys()],
+  getAllKeys: () => [...values.keys(), ...taken],
   clearAll: () => {
-    for (const key of values.keys()) queue(key, undefined);
+    for (const key of [...values.keys(), ...taken]) queue(key, undefined);
     values.clear();
+    taken.clear();
+  },
+  takeString: async (key) => {
+    if (taken.has(key)) {
+      if (pending.has(key)) return pending.get(key);
+      if (!database) return undefined;
+      const text: unknown = await request(
+        database.transaction(STORE, 'readonly').objectStore(STORE).get(key),
+      );
+      return typeof text === 'string' ? text : undefined;
+    }
+    const text = values.get(key);
+    if (text !== undefined && text.length >= LARGE_TEXT) {
+      values.delete(key);
+      taken.add(key);
+    }
+    return text;
   },
 };

@@ -10,4 +10,9 @@ export interface KeyValueStore {
   delete(key: string): void;
   getAllKeys(): string[];
   clearAll(): void;
+  /**
+   * Reads a text that is read once (a slice of the stored state tree): where the store keeps a
+   * copy in memory, a large one is dropped from it, and the key is read this way from then on.
+   */
+  takeString?(key: string): Promise<string | undefined>;
 }

@@ -8,6 +8,8 @@ function bindValues(params: readonly SqlValue[] | undefined): SQLiteBindValue[] 
 }
 
 const READ_ONLY = /^\s*(select|with|pragma\s+(quick|integrity)_check)\b/i;
+// Statements whose effect the engine's count of changed rows tells in full.
+const ROW_WRITE = /^\s*(insert|update|delete|replace)\b/i;
 
 /** Runs tasks one after another, each once the one before it has settled. */
 export class SerialQueue {
@@ -25,6 +27,8 @@ export interface ExpoDatabaseOptions {
   queue?: SerialQueue;
   /** Called after every statement or batch that may have changed the database. */
   onWrite?: () => void;
+  /** Called at every statement or batch handed in, read or write. */
+  onUse?: () => void;
 }
 
 /**
@@ -50,6 +54,7 @@ export class ExpoDatabase implements SqliteDatabase {
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     if (!this.open) return Promise.reject(new Error(`The database ${this.path} is closed`));
+    this.options.onUse?.();
     return this.queue.run(task);
   }
 
@@ -85,11 +90,25 @@ export class ExpoDatabase implements SqliteDatabase {
       await this.db.execAsync('BEGIN');
       try {
         let rowsAffected = 0;
-        for (const { sql, params } of statements) {
-          rowsAffected += (await this.run(sql, params)).rowsAffected;
+        const rowsOnly = statements.every(({ sql }) => ROW_WRITE.test(sql));
+        // One statement prepared for each run of the same text: every call is a trip to the
+        // engine (on the web, to its worker), and an upsert is one text for many rows.
+        for (let at = 0; at < statements.length;) {
+          const { sql } = statements[at];
+          const write = isWriteStatement(sql);
+          const statement = await this.db.prepareAsync(sql);
+          try {
+            for (; at < statements.length && statements[at].sql === sql; at++) {
+              const result = await statement.executeAsync(bindValues(statements[at].params));
+              if (write) rowsAffected += result.changes;
+            }
+          } finally {
+            await statement.finalizeAsync();
+          }
         }
         await this.db.execAsync('COMMIT');
-        this.options.onWrite?.();
+        // An upsert that found every row as it was changed nothing: nothing to store again.
+        if (!rowsOnly || rowsAffected > 0) this.options.onWrite?.();
         return { rowsAffected };
       } catch (error) {
         await this.db.execAsync('ROLLBACK').catch(() => undefined);

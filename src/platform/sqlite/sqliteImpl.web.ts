@@ -1,5 +1,5 @@
 import { fileSystem } from '../fileSystem';
-import { deleteDatabaseAt, openDatabaseAt } from '../webStore/webDatabaseFiles';
+import { deleteDatabaseAt, openDatabaseAt, preloadDatabaseAt } from '../webStore/webDatabaseFiles';
 import { databasePath } from './databasePath';
 import type { SqliteAccess } from './types';
 
@@ -8,4 +8,6 @@ export const sqlite: SqliteAccess = {
     openDatabaseAt(databasePath(name, location, fileSystem.documentDirectory())),
   deleteDatabase: (name, location) =>
     deleteDatabaseAt(databasePath(name, location, fileSystem.documentDirectory())),
+  preload: (name, location) =>
+    preloadDatabaseAt(databasePath(name, location, fileSystem.documentDirectory())),
 };

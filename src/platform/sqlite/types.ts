@@ -24,4 +24,6 @@ export interface SqliteDatabase {
 export interface SqliteAccess {
   open(name: string, location: string): Promise<SqliteDatabase>;
   deleteDatabase(name: string, location: string): Promise<void>;
+  /** Starts reading a stored database ahead of its open, where reading it takes long. */
+  preload?(name: string, location: string): void;
 }

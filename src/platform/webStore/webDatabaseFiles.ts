@@ -27,7 +27,11 @@ import {
 } from './webFileStore';
 import { logger } from '../logger';
 
+// The write-back waits until the database has been left alone this long (a sign-in's fill
+// reads it for a second or two, and a copy of a large file beside it slows both), but no longer
+// than the cap after the first change.
 const WRITE_BACK_DELAY_MS = 1000;
+const WRITE_BACK_CAP_MS = 15_000;
 
 interface Held {
   db: SQLiteDatabase;
@@ -35,6 +39,8 @@ interface Held {
   users: number;
   dirty: boolean;
   timer?: ReturnType<typeof setTimeout>;
+  /** When the first change since the last write-back came. */
+  changedAt?: number;
   writing: Promise<void>;
 }
 
@@ -70,11 +76,14 @@ async function loadIntoMemory(data: Uint8Array): Promise<SQLiteDatabase> {
 async function writeBack(path: string, record: Held): Promise<void> {
   if (record.timer !== undefined) clearTimeout(record.timer);
   record.timer = undefined;
+  record.changedAt = undefined;
   if (!record.dirty || isPageEntry(path)) return;
   record.dirty = false;
   const run = record.writing.then(async () => {
     const data = await record.queue.run(() => record.db.serializeAsync());
     await putEntry(path, { kind: 'file', data });
+    // On the page's timeline beside the app's steps (the benchmarks print it).
+    performance.mark?.('verdanix:database written back');
   });
   record.writing = run.catch((error: unknown) => {
     // Tried again with the next change, or the last close.
@@ -86,15 +95,40 @@ async function writeBack(path: string, record: Held): Promise<void> {
 
 function changed(path: string, record: Held): void {
   record.dirty = true;
-  if (record.timer !== undefined) return;
-  record.timer = setTimeout(() => void writeBack(path, record), WRITE_BACK_DELAY_MS);
+  record.changedAt ??= Date.now();
+  used(path, record);
 }
 
-async function hold(path: string): Promise<Held> {
+// Each statement puts a pending write-back off again, up to the cap.
+function used(path: string, record: Held): void {
+  if (record.changedAt === undefined) return;
+  if (record.timer !== undefined) clearTimeout(record.timer);
+  const left = record.changedAt + WRITE_BACK_CAP_MS - Date.now();
+  record.timer = setTimeout(
+    () => void writeBack(path, record),
+    Math.max(0, Math.min(WRITE_BACK_DELAY_MS, left)),
+  );
+}
+
+// The loads under way, so that an early read and the open that follows it share one read of
+// the stored file (a large event's file takes a good part of a second to come out of the store).
+const loading = new Map<string, Promise<Held>>();
+
+function hold(path: string, stored?: Promise<WebEntry | undefined>): Promise<Held> {
   const key = normalisePath(path);
   const existing = held.get(key);
-  if (existing) return existing;
-  const entry = await getEntry(path);
+  if (existing) return Promise.resolve(existing);
+  let load = loading.get(key);
+  if (!load) {
+    load = load_(path, stored ?? getEntry(path)).finally(() => loading.delete(key));
+    loading.set(key, load);
+  }
+  return load;
+}
+
+async function load_(path: string, stored: Promise<WebEntry | undefined>): Promise<Held> {
+  const key = normalisePath(path);
+  const entry = await stored;
   let data = entry?.kind === 'file' && entry.data.byteLength > 0 ? entry.data : undefined;
   if (data && entry?.kind === 'file' && entry.gzipped) data = await gunzipBytes(data);
   const db = data ? await loadIntoMemory(data) : await emptyDatabase();
@@ -116,13 +150,18 @@ async function hold(path: string): Promise<Held> {
 
 /** Opens the database of `path`: the held one, the stored file, or a new empty one. */
 export async function openDatabaseAt(path: string): Promise<ExpoDatabase> {
-  // A held database is used as it is: its stored file is not read again.
-  const entry = held.has(normalisePath(path)) ? undefined : await getEntry(path);
+  const key = normalisePath(path);
+  // A held database is used as it is, and one being loaded is waited for: its stored file is
+  // not read again.
+  const ahead = readAhead.get(key);
+  readAhead.delete(key);
+  const reading = held.has(key) || loading.has(key) ? undefined : (ahead ?? getEntry(path));
+  const entry = await reading;
   if (entry?.kind === 'database') {
     const db = await openDatabaseAsync(storedName(path, entry), { useNewConnection: true });
     return new ExpoDatabase(path, db);
   }
-  const record = await hold(path);
+  const record = await hold(path, reading);
   record.users += 1;
   // A new database gets its file at once, so that the path exists from now on.
   if (record.dirty) await writeBack(path, record);
@@ -139,17 +178,41 @@ export async function openDatabaseAt(path: string): Promise<ExpoDatabase> {
   return new ExpoDatabase(path, handle, {
     queue: record.queue,
     onWrite: () => changed(path, record),
+    onUse: () => used(path, record),
   });
 }
 
 async function release(path: string): Promise<Held | undefined> {
   const key = normalisePath(path);
+  readAhead.delete(key);
+  await loading.get(key)?.catch(() => undefined);
   const record = held.get(key);
   if (!record) return undefined;
   held.delete(key);
   if (record.timer !== undefined) clearTimeout(record.timer);
   await record.writing;
   return record;
+}
+
+// Stored entries read ahead of an open, taken by the open that follows.
+const readAhead = new Map<string, Promise<WebEntry | undefined>>();
+
+/**
+ * Starts reading the stored database of `path` into memory, for an open that comes soon after;
+ * nothing happens when it is held, being loaded, or not stored as a file.
+ */
+export function preloadDatabaseAt(path: string): void {
+  const key = normalisePath(path);
+  if (held.has(key) || loading.has(key) || readAhead.has(key)) return;
+  const reading = getEntry(path);
+  readAhead.set(key, reading);
+  reading
+    .then((entry) => {
+      if (readAhead.get(key) !== reading) return;
+      readAhead.delete(key);
+      if (entry?.kind === 'file') void hold(path, reading).catch(() => undefined);
+    })
+    .catch(() => readAhead.delete(key));
 }
 
 /** Forgets the database of `path`, held or stored. */

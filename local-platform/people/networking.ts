@@ -2,13 +2,13 @@
 // opt-in, banned and qualified flags, bookmarks, interests, blocks and reports. In memory for the
 // life of the process; created on first use from the directory.
 import { moduleState, type PlatformState } from '../state';
+import { DEMO_ACCOUNTS } from './accounts';
 import {
-  DEMO_ACCOUNTS,
   directory,
   INTEREST_VALUES,
   NETWORKING_INTEREST_ATTRIBUTE,
   type DirectoryAttendee,
-} from './accounts';
+} from './directory';
 
 export const FILE_UPLOAD_ATTRIBUTE = 'formFileUpload';
 export const FILE_UPLOAD_TYPE = 'profilePhoto';
