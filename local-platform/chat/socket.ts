@@ -76,6 +76,8 @@ function serveConnection(
   pingMs: number,
 ): void {
   let connection: ChatConnection | undefined;
+  // The event the connection's token was given for; the sample event's until then.
+  let served = p;
   const timers: ReturnType<typeof setTimeout>[] = [];
   const guard = guardConnection(p, socket);
   const send = (payload: unknown) => {
@@ -99,13 +101,14 @@ function serveConnection(
     }
     guard.greeted();
     leaveQueue();
-    if (atConnectionCap(p, check.identity)) {
+    served = check.platform;
+    if (atConnectionCap(served, check.identity)) {
       send({ id: request.id, error: TOO_MANY_CONNECTIONS });
       socket.close(CHAT_CLOSE.tooMany, 'too many connections');
       return;
     }
     connection = { identity: check.identity, send, drop: () => socket.terminate() };
-    addConnection(p, connection);
+    addConnection(served, connection);
     const left = check.expiresAt - p.clock();
     timers.push(
       setTimeout(
@@ -137,7 +140,7 @@ function serveConnection(
       return;
     }
     try {
-      send({ id: request.id, result: operation(p, connection.identity, request.args) });
+      send({ id: request.id, result: operation(served, connection.identity, request.args) });
     } catch (error) {
       if (!(error instanceof ChatRefusal)) console.log('local chat: operation failed', request.op);
       send({ id: request.id, error: error instanceof ChatRefusal ? error.message : 'failed' });
@@ -149,7 +152,7 @@ function serveConnection(
     guard.stop();
     leaveQueue();
     for (const t of timers) clearTimeout(t);
-    if (connection) removeConnection(p, connection);
+    if (connection) removeConnection(served, connection);
   });
   socket.on('error', () => socket.terminate());
 }
