@@ -13,6 +13,7 @@ import { BodyTooLarge, MAX_BODY_BYTES, readBody } from './requestBody';
 import { conversationRefusal } from './people/networking';
 import { Router } from './router';
 import { pageModules, routeModules } from './routes';
+import { requestEventState } from './routes/multiEvent';
 import { createPlatformState, type PlatformState } from './state';
 import { serveWeb } from './web';
 
@@ -157,6 +158,16 @@ function failingReply(reply: Reply, status: number): Reply {
   return { ...reply, status };
 }
 
+function field(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function headerText(req: IncomingMessage, name: string): string {
+  const value = req.headers[name.toLowerCase()];
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   // The chat service asks the networking rules before it opens a new conversation.
   addConversationGate(conversationRefusal);
@@ -180,6 +191,23 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     return allowed
       ? { ...CORS_ALLOW, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
       : { Vary: 'Origin' };
+  }
+
+  /** The organisation event a request is for: its key, its database or its API profile says. */
+  function eventStateOf(
+    req: IncomingMessage,
+    query: URLSearchParams,
+    body: Record<string, unknown>,
+  ): PlatformState {
+    return requestEventState(state, {
+      eventKey: field(body, 'eventKey'),
+      databaseEvent: query.get('event') ?? '',
+      profiles: [
+        headerText(req, 'apiProfile'),
+        field(body, 'qxApiProfileId'),
+        query.get('qxApiProfileId') ?? '',
+      ],
+    });
   }
 
   async function answer(req: IncomingMessage, routes: Router, control: boolean): Promise<Reply> {
@@ -231,7 +259,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
         params: matched.params,
         // Addresses in replies are built on the configured address, never on the Host header.
         origin: state.url,
-        platform: state,
+        platform: control ? state : eventStateOf(req, parsed.searchParams, body),
       };
       reply = await matched.route.handler(ctx);
     } else if (

@@ -33,6 +33,8 @@ export interface PlatformState {
    * changes, since the file is all there is.
    */
   eventDbFile?: string;
+  /** Where built database files are kept. */
+  cacheDir: string;
   /** The event's zone as the configuration gives it. */
   eventTimeZone: string;
   /**
@@ -40,6 +42,11 @@ export interface PlatformState {
    * emptied by a reset. Use `moduleState` to reach it.
    */
   modules: Map<string, unknown>;
+  /**
+   * The organisation event this state serves, by its key: "" for the sample event. The state
+   * of another event shares everything with the sample event's but its data (`eventView`).
+   */
+  scope: string;
   /** Milliseconds now; tests move it to let time pass. */
   clock: () => number;
   reset(): void;
@@ -56,11 +63,21 @@ export interface StateOptions {
   eventTimeZone?: string;
 }
 
-function token(event: SampleEvent, name: string): string {
-  return createHash('sha256')
-    .update(`${event.eventId}:${event.seed}:${name}`)
-    .digest('hex')
-    .slice(0, 32);
+/** An event's tokens, from its id and seed alone. */
+export function eventTokens(event: Pick<SampleEvent, 'eventId' | 'seed'>): PlatformTokens {
+  const token = (name: string) =>
+    createHash('sha256')
+      .update(`${event.eventId}:${event.seed}:${name}`)
+      .digest('hex')
+      .slice(0, 32);
+  return {
+    apiProfileToken: token('apiProfile'),
+    loginApiProfileToken: token('loginApiProfile'),
+    agendaWidgetId: token('agendaWidget'),
+    settingsWidgetApiToken: token('settingsWidget'),
+    sessionCatalogWidget: token('sessionCatalogWidget'),
+    exhibitorCatalogWidget: token('exhibitorCatalogWidget'),
+  };
 }
 
 export function createPlatformState(options: StateOptions): PlatformState {
@@ -69,14 +86,7 @@ export function createPlatformState(options: StateOptions): PlatformState {
   const state: PlatformState = {
     preset: options.preset,
     event,
-    tokens: {
-      apiProfileToken: token(event, 'apiProfile'),
-      loginApiProfileToken: token(event, 'loginApiProfile'),
-      agendaWidgetId: token(event, 'agendaWidget'),
-      settingsWidgetApiToken: token(event, 'settingsWidget'),
-      sessionCatalogWidget: token(event, 'sessionCatalogWidget'),
-      exhibitorCatalogWidget: token(event, 'exhibitorCatalogWidget'),
-    },
+    tokens: eventTokens(event),
     faults: noFaults(),
     webDir: options.webDir,
     url: '',
@@ -86,8 +96,10 @@ export function createPlatformState(options: StateOptions): PlatformState {
         ? givenEventDatabase(options.eventDbFile, cacheDir)
         : ensureEventDatabase(event, cacheDir, state.url),
     eventDbFile: options.eventDbFile,
+    cacheDir,
     eventTimeZone: options.eventTimeZone ?? event.timeZone,
     modules: new Map(),
+    scope: '',
     clock: () => Date.now(),
     reset() {
       state.faults = noFaults();
@@ -97,8 +109,36 @@ export function createPlatformState(options: StateOptions): PlatformState {
   return state;
 }
 
+/**
+ * Another event of the organisation on the same platform: its own programme, database, tokens
+ * and the module states that hold its data; the accounts, faults, clock and addresses stay the
+ * platform's (read through, so that tests moving them move every event).
+ */
+export function eventView(base: PlatformState, event: SampleEvent): PlatformState {
+  const view = Object.create(base) as PlatformState;
+  view.event = event;
+  view.tokens = eventTokens(event);
+  view.scope = event.eventKey;
+  view.eventDbFile = undefined;
+  view.database = () => ensureEventDatabase(event, base.cacheDir, base.url);
+  return view;
+}
+
+/** Module states that belong to one event: its attendees' schedules and its conversations. */
+const EVENT_MODULES = new Set(['attendeeData', 'chat']);
+
+function moduleKey(platform: PlatformState, name: string): string {
+  return platform.scope !== '' && EVENT_MODULES.has(name) ? `${name}@${platform.scope}` : name;
+}
+
 /** A route module's own state, made by `init` on first use and again after a reset. */
 export function moduleState<T>(platform: PlatformState, name: string, init: () => T): T {
-  if (!platform.modules.has(name)) platform.modules.set(name, init());
-  return platform.modules.get(name) as T;
+  const key = moduleKey(platform, name);
+  if (!platform.modules.has(key)) platform.modules.set(key, init());
+  return platform.modules.get(key) as T;
+}
+
+/** Forgets a module's state; the next use makes it anew. */
+export function forgetModuleState(platform: PlatformState, name: string): void {
+  platform.modules.delete(moduleKey(platform, name));
 }

@@ -1,6 +1,6 @@
-// A platform's chat store, made on first use with the demo conversations (a reset of the
+// An event's chat store, made on first use with the demo conversations (a reset of the
 // platform's state brings them back).
-import { moduleState, type PlatformState } from '../state';
+import { forgetModuleState, moduleState, type PlatformState } from '../state';
 import { seedDemoConversations } from './seed';
 import { newStartTag, type ChatStore } from './store';
 
@@ -12,12 +12,14 @@ export function chatStore(p: PlatformState): ChatStore {
       startTag: newStartTag(),
       sentKeys: new Map(),
     };
-    seedDemoConversations(p, store);
+    // The demo conversations are the running event's; the organisation's other events start
+    // with none.
+    if (p.scope === '') seedDemoConversations(p, store);
     return store;
   });
 }
 
 /** Forgets the store; the next use makes it anew, with a new start tag. */
 export function forgetChatStore(p: PlatformState): void {
-  p.modules.delete('chat');
+  forgetModuleState(p, 'chat');
 }

@@ -1,6 +1,7 @@
 // The chat service's access tokens: signed here, naming the attendee and the moment they run out.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { organisationEventState } from '../routes/multiEvent';
 import { moduleState, type PlatformState } from '../state';
 
 const PROCESS_SECRET = randomBytes(32).toString('base64url');
@@ -22,14 +23,20 @@ function sign(payload: string): string {
   return createHmac('sha256', PROCESS_SECRET).update(`chat:${payload}`).digest('base64url');
 }
 
+const b64 = (text: string) => Buffer.from(text).toString('base64url');
+const unb64 = (text: string) => Buffer.from(text, 'base64url').toString('utf8');
+
+/** The token names the attendee and, for another event of the organisation, that event. */
 export function issueChatToken(p: PlatformState, attendeeId: string): string {
   const expires = p.clock() + tokenSettings(p).ttlMs;
-  const payload = `${Buffer.from(attendeeId).toString('base64url')}.${expires}`;
+  const who = p.scope === '' ? b64(attendeeId) : `${b64(attendeeId)}~${b64(p.scope)}`;
+  const payload = `${who}.${expires}`;
   return `chat.${payload}.${sign(payload)}`;
 }
 
 export type TokenCheck =
-  { ok: true; identity: string; expiresAt: number } | { ok: false; reason: 'invalid' | 'expired' };
+  | { ok: true; identity: string; expiresAt: number; platform: PlatformState }
+  | { ok: false; reason: 'invalid' | 'expired' };
 
 export function checkChatToken(p: PlatformState, token: string): TokenCheck {
   const parts = token.split('.');
@@ -41,5 +48,9 @@ export function checkChatToken(p: PlatformState, token: string): TokenCheck {
     return { ok: false, reason: 'invalid' };
   const expiresAt = Number(parts[2]);
   if (expiresAt <= p.clock()) return { ok: false, reason: 'expired' };
-  return { ok: true, identity: Buffer.from(parts[1], 'base64url').toString('utf8'), expiresAt };
+  const [who, scope] = parts[1].split('~');
+  // The connection is served from the event the token was given for.
+  const platform = scope === undefined ? p : organisationEventState(p, unb64(scope));
+  if (!platform) return { ok: false, reason: 'invalid' };
+  return { ok: true, identity: unb64(who), expiresAt, platform };
 }

@@ -5,7 +5,6 @@ import { formField, json, refusal, type RequestContext, type RouteModule } from 
 import type { PlatformState } from '../state';
 import { GZIP_DATABASE_PATH, PLAIN_DATABASE_PATH } from './database';
 import { homeContentPageSettings } from './home';
-import { organisationEventByKey } from './multiEvent';
 
 /** Sessions of this type may not be taken off the schedule once booked. */
 export const LOCKED_SESSION_CODES = 'typ-01';
@@ -50,6 +49,11 @@ function sessionCatalogConfig(event: SampleEvent, p: PlatformState): Record<stri
   };
 }
 
+/** Another event of the organisation names its database in the address. */
+function databaseQuery(p: PlatformState): string {
+  return p.scope === '' ? '' : `?event=${encodeURIComponent(p.scope)}`;
+}
+
 /** The `data` member of the configuration reply. */
 export function mobileConfig(p: PlatformState, origin: string): Record<string, unknown> {
   const e = p.event;
@@ -67,8 +71,8 @@ export function mobileConfig(p: PlatformState, origin: string): Record<string, u
     agendaWidgetId: p.tokens.agendaWidgetId,
     settingsWidgetApiToken: p.tokens.settingsWidgetApiToken,
     canMessageAttendees: true,
-    gzipSqliteDbURL: `${origin}/${GZIP_DATABASE_PATH}`,
-    sqliteDbURL: `${origin}/${PLAIN_DATABASE_PATH}`,
+    gzipSqliteDbURL: `${origin}/${GZIP_DATABASE_PATH}${databaseQuery(p)}`,
+    sqliteDbURL: `${origin}/${PLAIN_DATABASE_PATH}${databaseQuery(p)}`,
     configs: {
       componentConfigs: [
         sessionCatalogConfig(e, p),
@@ -122,16 +126,9 @@ export function mobileConfig(p: PlatformState, origin: string): Record<string, u
   };
 }
 
-/** The event the request names: the sample event, or one of the organisation's events. */
-function requestedEvent(ctx: RequestContext): { eventId: string; eventName: string } | undefined {
-  const key = formField(ctx, 'eventKey');
-  const e = ctx.platform.event;
-  if (key === e.eventKey) return { eventId: e.eventId, eventName: e.eventName };
-  return organisationEventByKey(ctx.platform, key);
-}
-
+/** Whether the request names the event it is served from (the server picks it by the key). */
 function knownEvent(ctx: RequestContext): boolean {
-  return requestedEvent(ctx) !== undefined;
+  return formField(ctx, 'eventKey') === ctx.platform.event.eventKey;
 }
 
 export const configurationRoutes: RouteModule = {
@@ -141,9 +138,8 @@ export const configurationRoutes: RouteModule = {
       method: 'POST',
       path: 'attendeeMobileConfig',
       handler: (ctx) => {
-        const event = requestedEvent(ctx);
-        return event
-          ? json({ data: { ...mobileConfig(ctx.platform, ctx.origin), ...event } })
+        return knownEvent(ctx)
+          ? json({ data: mobileConfig(ctx.platform, ctx.origin) })
           : refusal('1', 'Unknown event');
       },
     },

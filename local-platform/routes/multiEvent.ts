@@ -4,10 +4,11 @@
 import { createHash } from 'node:crypto';
 
 import { BANNER_PATH } from '../event/bannerImage';
+import { generateEvent } from '../event/generate';
 import { formField, json, type RequestContext, type RouteModule } from '../http';
-import type { PlatformState } from '../state';
 import { checkPassword, DEMO_ACCOUNTS, LOCKED_MESSAGE } from '../people/accounts';
 import { issueToken, verifyToken } from '../people/tokens';
+import { eventTokens, eventView, moduleState, type PlatformState } from '../state';
 
 export const LOCAL_APP_KEY = 'local-app-key';
 
@@ -103,18 +104,76 @@ export function organisationEvents(p: PlatformState, origin: string): Record<str
   ];
 }
 
+/** The seed of the organisation's event at this place in its list: a programme of its own. */
+function organisationSeed(p: PlatformState, index: number): number {
+  return p.event.seed + index;
+}
+
 /**
- * The event a configuration request names by its key: the sample event's data under the
- * organisation event's id and name. Unknown keys and unpublished events name none.
+ * The state of the organisation's event with this key: the sample event's own for its key, and
+ * for each other published event a programme of its own, generated from the same seed around
+ * the event's own days under its id and name, made once until a reset. Unknown keys and
+ * unpublished events have none.
  */
-export function organisationEventByKey(
+export function organisationEventState(
   p: PlatformState,
   eventKey: string,
-): { eventId: string; eventName: string } | undefined {
-  const found = organisationEvents(p, '').find(
-    (event) => event.eventKey === eventKey && event.status === 'SUCCESS',
-  );
-  return found ? { eventId: String(found.id), eventName: String(found.displayName) } : undefined;
+): PlatformState | undefined {
+  if (p.scope !== '') return p.scope === eventKey ? p : undefined;
+  if (eventKey === p.event.eventKey) return p;
+  const views = moduleState(p, 'organisationEvents', () => new Map<string, PlatformState>());
+  const known = views.get(eventKey);
+  if (known) return known;
+  const events = organisationEvents(p, '');
+  const index = events.findIndex((event) => event.eventKey === eventKey);
+  const found = events[index];
+  if (found?.status !== 'SUCCESS') return undefined;
+  // The generator's event runs around its second day.
+  const secondDay = dayMs(String(found.startDate).replaceAll('/', '-')) + DAY_MS;
+  const generated = generateEvent({
+    preset: p.preset,
+    seed: organisationSeed(p, index),
+    now: new Date(secondDay),
+  });
+  const view = eventView(p, {
+    ...generated,
+    eventId: String(found.id),
+    eventKey,
+    eventName: String(found.displayName),
+  });
+  views.set(eventKey, view);
+  return view;
+}
+
+/** What in a request can name the event it is for. */
+export interface EventClues {
+  /** The configuration calls' `eventKey`. */
+  eventKey: string;
+  /** The database address's `event`. */
+  databaseEvent: string;
+  /** The API profile tokens the request carries (header or field). */
+  profiles: readonly string[];
+}
+
+/**
+ * The state a request is served from: the organisation event its key or its API profile names,
+ * else the sample event's. The user token names the attendee alone, for every event.
+ */
+export function requestEventState(p: PlatformState, clues: EventClues): PlatformState {
+  const byKey = clues.eventKey || clues.databaseEvent;
+  if (byKey) return organisationEventState(p, byKey) ?? p;
+  const profiles = clues.profiles.filter((t) => t !== '');
+  if (profiles.length === 0) return p;
+  const tokens = p.tokens;
+  if (profiles.some((t) => t === tokens.apiProfileToken || t === tokens.loginApiProfileToken))
+    return p;
+  for (const [index, event] of organisationEvents(p, '').entries()) {
+    if (event.status !== 'SUCCESS' || event.eventKey === p.event.eventKey) continue;
+    const own = eventTokens({ eventId: String(event.id), seed: organisationSeed(p, index) });
+    if (profiles.some((t) => t === own.apiProfileToken || t === own.loginApiProfileToken))
+      return organisationEventState(p, String(event.eventKey)) ?? p;
+  }
+  return p;
 }
 
 /** Which of the organisation's events an attendee is registered for. */
