@@ -25,13 +25,12 @@ import {
   setAttendeeId,
   setUserToken,
 } from '../data/config';
+import { chatState } from '../data/chat';
 import type { ProgressCallback } from '../data/database';
 import { addClick } from '../data/services/ClickService';
 import {
   attendeeDataInitialState,
   attendeeDataSlice,
-  conversationDataInitialState,
-  conversationsDataSlice,
   notificationDataInitialState,
   notificationsDataSlice,
   surveyDataInitialState,
@@ -293,7 +292,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
       ]);
       current.stopChat?.();
       store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
-      store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
+      chatState.clear();
       store.dispatch(surveyDataSlice.actions.load({ ...surveyDataInitialState }));
       store.dispatch(
         notificationsDataSlice.actions.load([...notificationDataInitialState.notifications]),

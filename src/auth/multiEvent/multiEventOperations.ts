@@ -40,13 +40,9 @@ import {
   type GlobalLoginReply,
   type MultiEventRecord,
 } from '../../data/globalConfiguration';
+import { chatState } from '../../data/chat';
 import { AttendeeStorage as AttendeeService } from '../../data/services/AttendeeStorage';
-import {
-  attendeeDataInitialState,
-  attendeeDataSlice,
-  conversationDataInitialState,
-  conversationsDataSlice,
-} from '../../data/slices';
+import { attendeeDataInitialState, attendeeDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import {
   AppStates,
@@ -338,7 +334,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     const previous = global.events.find((candidate) => candidate.id === previousId);
     setAppState(AppStates.LOADING);
     resetPercentage();
-    store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
+    chatState.clear();
     try {
       await loadEventConfig(event, progress);
       await loadTwilioToken();
@@ -426,7 +422,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       ]);
       inputs.stopChat?.();
       store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
-      store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
+      chatState.clear();
       await eachLogged('signOut', [removeActiveEventId]);
       setAppState(AppStates.UNAUTHENTICATED);
       setAttendeeId('').catch((error: unknown) =>
