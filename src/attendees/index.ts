@@ -35,6 +35,7 @@ export type { AttendeeContactInfoProps } from './details/AttendeeContactInfo';
 export { AttendeeDetailHeader } from './details/AttendeeDetailHeader';
 export type { AttendeeDetailHeaderProps } from './details/AttendeeDetailHeader';
 export { AttendeeInterests, sharedChipColor } from './details/AttendeeInterests';
+export { useSpeakerSessionChoice } from './details/useSpeakerSessionChoice';
 export type { AttendeeInterestsProps } from './details/AttendeeInterests';
 export {
   ACTION_TYPE,

@@ -17,7 +17,8 @@ import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { AttendeeDirectoryService } from '../AttendeeDirectoryService';
 import { showResultsText } from '../directory/attendeeSorts';
 import { AttendeeCatalog } from './AttendeeCatalog';
-import { appendNewAttributes, chatTitleFor, readStoredFilters } from './useAttendeeCatalog';
+import { appendNewAttributes, readStoredFilters } from './directoryReplies';
+import { chatTitleFor } from './useOneToOneChat';
 
 const platform = withOwnLocalPlatform();
 const Stack = createNativeStackNavigator();

@@ -16,6 +16,7 @@ import {
   FullScreenSheet,
   Spinner,
   ToastHost,
+  TOAST_CHANNELS,
   ToastMessage,
   usePrimaryColor,
   type ToastConfig,
@@ -28,12 +29,12 @@ import { ChatMessages } from '../components/ChatMessages';
 import { MessageHeader } from '../components/MessageHeader';
 import { MessageSearchInput } from '../components/MessageSearchInput';
 import { MessageToolbar } from '../components/MessageToolbar';
-import { NEW_MESSAGE_TOAST, useNewMessage } from './useNewMessage';
+import { useNewMessage } from './useNewMessage';
 
 const SLIDE_MS = 500;
 
 const toastConfig: ToastConfig = {
-  [NEW_MESSAGE_TOAST]: ({ props }) => (
+  [TOAST_CHANNELS.MESSAGE]: ({ props }) => (
     <ToastMessage
       type="error"
       message={typeof props.errorMessage === 'string' ? props.errorMessage : ''}

@@ -1,2 +1,3 @@
 export { MessagesModal } from './MessagesModal';
-export { CREATED_OPEN_DELAY_MS, NEW_MESSAGE_TOAST, useNewMessage } from './useNewMessage';
+export { useNewMessage } from './useNewMessage';
+export { CREATED_OPEN_DELAY_MS } from './useSendNewMessage';

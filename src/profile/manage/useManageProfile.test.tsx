@@ -7,7 +7,8 @@ import { captureConsole, withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { loadProfileRecord, type ProfileCopy } from '../more/useProfileScreen';
 import { profileView } from './profileView';
-import { AVATAR_ERROR, useManageProfile } from './useManageProfile';
+import { useManageProfile } from './useManageProfile';
+import { AVATAR_ERROR } from './useProfileSaves';
 
 const platform = withOwnLocalPlatform();
 const PNG =

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { QXSwitch, QXTextArea } from '../../../foundation/components';
 import { getTextProperty, MESSAGES_ERROR, Translations } from '../../../foundation/texts';
 import type { BioEditMap } from '../profileView';
-import type { SaveInformation } from '../useManageProfile';
+import type { SaveInformation } from '../useProfileSaves';
 import { dialogStyles, ProfileEditModal } from './ProfileEditModal';
 import { SaveErrorBox } from './SaveErrorBox';
 import { useBioKeyboard } from './useBioKeyboard';

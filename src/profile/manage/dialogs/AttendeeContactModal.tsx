@@ -9,7 +9,7 @@ import {
   Translations,
 } from '../../../foundation/texts';
 import type { ContactEditMap } from '../profileView';
-import type { SaveInformation } from '../useManageProfile';
+import type { SaveInformation } from '../useProfileSaves';
 import { dialogStyles, ProfileEditModal } from './ProfileEditModal';
 import { SaveErrorBox } from './SaveErrorBox';
 import { useSaveGate } from './useSaveGate';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { QXTextInput } from '../../../foundation/components';
 import { getTextProperty, Translations } from '../../../foundation/texts';
 import { type BasicInfoTexts, dropWhitespacePairs } from '../basicInfo';
-import type { SaveInformation } from '../useManageProfile';
+import type { SaveInformation } from '../useProfileSaves';
 import type { InfoEditMap } from '../profileView';
 import { dialogStyles, ProfileEditModal } from './ProfileEditModal';
 import { SaveErrorBox } from './SaveErrorBox';

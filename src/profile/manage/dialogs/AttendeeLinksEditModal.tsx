@@ -6,7 +6,7 @@ import { getTextProperty, INVALID_URL, Translations } from '../../../foundation/
 import { addressAnswers } from '../../../platform';
 import { failedLinks, type LinkTexts } from '../linkChecks';
 import { type EditMap, LINK_TABLE, type LinkCode, type LinkName } from '../profileView';
-import type { SaveInformation } from '../useManageProfile';
+import type { SaveInformation } from '../useProfileSaves';
 import { dialogStyles, ProfileEditModal } from './ProfileEditModal';
 import { useSaveGate } from './useSaveGate';
 
