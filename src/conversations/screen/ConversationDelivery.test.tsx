@@ -51,6 +51,9 @@ async function sharedOf(client: ChatClient): Promise<ChatConversation> {
   return found;
 }
 
+/** Far more than the renewal needs: a loop that reaches it has lost the renewal. */
+const MAX_MESSAGES = 1000;
+
 const mine = (): ChatConnection[] =>
   [...connectionsOf(chat.platform().state)].filter((c) => c.identity === ME);
 const storedBodies = () =>
@@ -65,6 +68,7 @@ test('through two cuts and a renewal, the screen shows each message once, in ord
   // The other side writes faster than an attendee may, and the attendee's client reads as
   // fast: the service's rate limits are not tested here.
   Object.assign(chatLimits(platform.state), {
+    requestBurst: 5000,
     writeBurst: 1000,
     writesPerSecond: 1000,
     requestsPerSecond: 5000,
@@ -101,21 +105,31 @@ test('through two cuts and a renewal, the screen shows each message once, in ord
       body: JSON.stringify({ attendeeId: ME }),
     });
 
-  // The cuts come after the renewal, 30 messages apart; at least 200 messages in all.
+  // The cuts come after the renewal, 30 messages apart; at least 200 messages in all. Ten go
+  // at a time, the next ten once the screen shows the fifth last: the renewal comes after a
+  // time, not after a number of messages.
   let renewedAt: number | undefined;
   let total = 0;
-  // The screen updates as the messages come: all of it inside act.
-  await act(async () => {
-    const sends: Promise<unknown>[] = [];
-    for (; total < 200 || renewedAt === undefined || total < renewedAt + 80; total++) {
-      const n = total;
-      sends.push(conversation.sendMessage(`m-${n}`, {}));
-      if (renewedAt === undefined && !mine().includes(first)) renewedAt = n;
-      if (renewedAt !== undefined && (n === renewedAt + 30 || n === renewedAt + 60)) await drop();
-      if (n % 10 === 9) await sends[n - 5];
-    }
-    await Promise.all(sends);
-  });
+  const sends: Promise<unknown>[] = [];
+  const showsUpTo = (n: number) =>
+    waitFor(() => expect(shown).toHaveTextContent(new RegExp(`[:,]m-${n}(,|$)`)), {
+      timeout: 10_000,
+    });
+  while (total < 200 || renewedAt === undefined || total < renewedAt + 80) {
+    if (total >= MAX_MESSAGES) throw new Error(`no renewal within ${MAX_MESSAGES} messages`);
+    // The screen updates as the messages come: all of it inside act.
+    await act(async () => {
+      for (const end = total + 10; total < end; total++) {
+        const n = total;
+        sends.push(conversation.sendMessage(`m-${n}`, {}));
+        if (renewedAt === undefined && !mine().includes(first)) renewedAt = n;
+        if (renewedAt !== undefined && (n === renewedAt + 30 || n === renewedAt + 60))
+          await drop();
+      }
+    });
+    await showsUpTo(total - 5);
+  }
+  await act(() => Promise.all(sends));
   // The screen's send goes through the client running now.
   await fireEvent.press(screen.getByTestId('send'));
   await waitFor(() => expect(storedBodies()).toContain('from the screen'), { timeout: 10_000 });

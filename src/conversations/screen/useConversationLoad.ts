@@ -111,9 +111,11 @@ export function useConversationLoad({
     const held = loadedRef.current;
     if (!stored || !held || held.conversation.sid !== stored.sid || held.conversation === stored)
       return;
-    const next = { ...held, conversation: stored };
-    loadedRef.current = next;
-    setLoaded(next);
+    loadedRef.current = { ...held, conversation: stored };
+    // On the latest list, not the ref's: live messages not rendered yet must stay in it.
+    setLoaded((latest) =>
+      latest?.conversation.sid === stored.sid ? { ...latest, conversation: stored } : latest,
+    );
   }, [stored]);
 
   // Quiet reload when the stored left ids of this conversation change in number.

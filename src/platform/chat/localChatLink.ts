@@ -7,6 +7,15 @@ import { isObject, type Json } from './localChatValues';
 import type { ChatSocket, OpenChatSocket } from './socket';
 import type { ChatTimes } from './types';
 
+/** Requests that change what the service holds: their outcome must be known, even at a stop. */
+const WRITES: ReadonlySet<ChatOperation> = new Set<ChatOperation>([
+  'send',
+  'withdraw',
+  'setAttributes',
+  'setRead',
+  'advanceRead',
+]);
+
 /** What the link reports when it gives a socket up itself (no answer to the ping). */
 const CLOSE_NO_ANSWER = 4100;
 
@@ -125,15 +134,16 @@ export class ChatLink {
   }
 
   /**
-   * Ends the link. Requests not yet written fail at once; those the service may have received
-   * get their answer first (within their time limit), so that none is reported failed that
-   * the service carried out.
+   * Ends the link. Reads, and requests not yet written, fail at once; writes the service may
+   * have received get their answer first, each within its time limit, so that none is reported
+   * failed that the service carried out.
    */
   async shutdown(): Promise<void> {
     if (this.ended) return;
+    const awaited = (r: Request) => r.written && !r.once && this.connected && WRITES.has(r.op);
     const inFlight: Promise<unknown>[] = [];
     for (const request of this.requests.values()) {
-      if (request.written && !request.once && this.connected) {
+      if (awaited(request)) {
         inFlight.push(
           new Promise<void>((settled) => {
             const { resolve, reject } = request;
@@ -143,7 +153,7 @@ export class ChatLink {
         );
       }
     }
-    this.failAll((r) => !r.written || r.once || !this.connected, 'chat client shut down');
+    this.failAll((r) => !awaited(r), 'chat client shut down');
     this.ended = true;
     this.stopTimers();
     await Promise.all(inFlight);

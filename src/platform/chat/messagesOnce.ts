@@ -35,7 +35,7 @@ export class MessagesOnce {
     const last = conversation.lastMessage?.index ?? -1;
     const handled = this.handled.get(conversation.sid);
     if (handled === undefined) this.handled.set(conversation.sid, last);
-    else if (last > handled) this.inTurn(() => this.catchUp(conversation));
+    else if (last > handled) this.inTurn(() => this.catchUp(() => conversation));
   }
 
   /** A client's new message. */
@@ -56,9 +56,9 @@ export class MessagesOnce {
     const sid = message.conversation.sid;
     const last = this.handled.get(sid);
     if (last !== undefined && message.index <= last) return;
-    const running = source.running();
+    const running = () => source.running();
     const behind = last !== undefined && message.index > last + 1;
-    if (running && (!source.isRunning() || behind)) {
+    if (running() && (!source.isRunning() || behind)) {
       await this.catchUp(running);
       return;
     }
@@ -66,25 +66,46 @@ export class MessagesOnce {
       await this.handle(message);
     } catch (error) {
       // Its client was replaced while it was handled: read it back through the new one.
-      const now = source.running();
-      if (source.isRunning() || !now) throw error;
-      await this.catchUp(now);
+      if (source.isRunning() || !running()) throw error;
+      await this.catchUp(running);
     } finally {
       this.handled.set(sid, Math.max(message.index, this.handled.get(sid) ?? -1));
     }
   }
 
-  /** Handles, in index order, the messages of a conversation after the last one handled. */
-  private async catchUp(conversation: ChatConversation): Promise<void> {
-    const sid = conversation.sid;
-    for (const message of await messagesAfter(conversation, this.handled.get(sid) ?? -1)) {
-      if (message.index <= (this.handled.get(sid) ?? -1)) continue;
+  /**
+   * Handles, in index order, the messages of a conversation after the last one handled,
+   * through the object `current` gives. One that fails because that object's client was
+   * replaced meanwhile (it has stopped) is not counted: the rest is read through the new one.
+   */
+  private async catchUp(current: () => ChatConversation | undefined): Promise<void> {
+    for (let conversation = current(); conversation; ) {
+      const through = conversation;
+      const sid = through.sid;
+      conversation = undefined;
+      let messages: ChatServiceMessage[];
       try {
-        await this.handle(message);
+        messages = await messagesAfter(through, this.handled.get(sid) ?? -1);
       } catch (error) {
-        this.failed(error);
+        const now = current();
+        if (!now || now === through) throw error;
+        conversation = now;
+        continue;
       }
-      this.handled.set(sid, message.index);
+      for (const message of messages) {
+        if (message.index <= (this.handled.get(sid) ?? -1)) continue;
+        try {
+          await this.handle(message);
+        } catch (error) {
+          const now = current();
+          if (now && now !== through) {
+            conversation = now;
+            break;
+          }
+          this.failed(error);
+        }
+        this.handled.set(sid, message.index);
+      }
     }
   }
 }
