@@ -47,13 +47,14 @@ import {
 import { loadObject, removeObject, saveObject, StorageKeys } from '../foundation/storage';
 import { store } from '../data/store';
 import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
-import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
+import { AttendeeStorage } from '../data/services/AttendeeStorage';
 import { settleDisplayLanguage } from '../data/services/languageChoice';
 import { useTwilioConversation } from '../conversations/useTwilioConversation';
 import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
-import { ATTENDEE_KEYS, describeError as describe, eachLogged } from './signOutSteps';
+import { ATTENDEE_KEYS, eachLogged } from './signOutSteps';
 import { forPhoneSystem } from '../platform/phoneSystem';
 import { logger } from '../platform/logger';
+import { describeError } from '../foundation/utils';
 
 export type Credentials = LoginCredentials;
 
@@ -107,7 +108,7 @@ interface Claims {
 
 /** The stored access record's claims, only when the access reply was accepted. */
 async function acceptedClaims(): Promise<Claims | undefined> {
-  const access = await AttendeeService.getAttendeeAccess();
+  const access = await AttendeeStorage.getAttendeeAccess();
   if (access === '' || access.responseCode !== RESPONSE_CODE_OK) return undefined;
   return access.claims ?? {};
 }
@@ -139,7 +140,7 @@ async function fetchTexts(code: string): Promise<void> {
     await TranslationService.reloadCaches();
   } catch (error) {
     // The default texts serve until the sync fetches them.
-    logger.warn('signIn: texts not fetched', describe(error));
+    logger.warn('signIn: texts not fetched', describeError(error));
   }
 }
 
@@ -250,7 +251,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
         await removeObject(StorageKeys.SIGN_IN_PENDING);
         return undefined;
       } catch (error) {
-        logger.warn('Sign-in failed after the login was accepted', describe(error));
+        logger.warn('Sign-in failed after the login was accepted', describeError(error));
         await abandon();
         return { message: MESSAGES_LOGIN.ERROR_GENERIC };
       }
@@ -300,7 +301,7 @@ function createAuthOperations(initial: ProviderInputs): AuthOperations {
       );
       setAppState(AppStates.UNAUTHENTICATED);
       setAttendeeId('').catch((error: unknown) =>
-        logger.warn('signOut: attendee id not cleared', describe(error)),
+        logger.warn('signOut: attendee id not cleared', describeError(error)),
       );
       // The single sign-on session lives on in the Android browser unless it is ended.
       if (logout && forPhoneSystem({ ios: false, android: true })) logoutSSOWithBiometrics();

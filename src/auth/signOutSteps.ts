@@ -1,6 +1,7 @@
 // What both editions' sign-in and sign-out share: the attendee's stored lists and the
 // step runner that keeps going past a failed step.
 import { StorageKeys } from '../foundation/storage';
+import { describeError } from '../foundation/utils';
 import { logger } from '../platform/logger';
 
 /** The attendee's own lists, removed at sign-out so that the next user inherits nothing. */
@@ -12,10 +13,6 @@ export const ATTENDEE_KEYS = [
   StorageKeys.EXHIBITOR_LEADS,
   StorageKeys.SESSION_RECOMMENDATIONS,
 ] as const;
-
-/** An error's message, for a log line. */
-export const describeError = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);
 
 /** Runs each step even when one before it failed, so that sign-out always completes. */
 export async function eachLogged(name: string, steps: (() => Promise<unknown>)[]): Promise<void> {

@@ -40,7 +40,7 @@ import {
   type GlobalLoginReply,
   type MultiEventRecord,
 } from '../../data/globalConfiguration';
-import { AttendeeStorage as AttendeeService } from '../../data/services/AttendeeStorage';
+import { AttendeeStorage } from '../../data/services/AttendeeStorage';
 import {
   attendeeDataInitialState,
   attendeeDataSlice,
@@ -63,8 +63,9 @@ import { SIGN_IN_BUSY } from '../AuthContext';
 import { logoutSSOWithBiometrics } from '../sso/logoutSSOWithBiometrics';
 import { listableEvents } from './events';
 import { noteEventLoadFailed } from './eventLoadNotice';
-import { ATTENDEE_KEYS, describeError as describe, eachLogged } from '../signOutSteps';
+import { ATTENDEE_KEYS, eachLogged } from '../signOutSteps';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** With several events (or none) the picker follows this long after the sign-in. */
 export const PICKER_DELAY_MS = 2500;
@@ -162,7 +163,7 @@ async function loadEventData(
   await downloadMobileConfig(true, progress);
   if (!(await getApiProfileToken())) throw new Error("The event's configuration was refused");
   await downloadAttendeeData();
-  const access = await AttendeeService.getAttendeeAccess();
+  const access = await AttendeeStorage.getAttendeeAccess();
   await SurveyService.loadStore();
   await NotificationService.loadStore();
   await sync.venueMapsData();
@@ -277,7 +278,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
       return { message: 'success' };
     } catch (error) {
-      logger.warn('Multi-event sign-in failed after the login was accepted', describe(error));
+      logger.warn('Multi-event sign-in failed after the login was accepted', describeError(error));
       await eachLogged('signIn', [removeUserToken]);
       await dropActiveEvent();
       setAppState(AppStates.UNAUTHENTICATED);
@@ -293,9 +294,9 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       store.dispatch(loadActiveMultiEventId(event.id));
       await inputs.shell.appLoadHandler(false);
       setAppState(AppStates.AUTHENTICATED);
-      void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describe(error)));
+      void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describeError(error)));
     } catch (error) {
-      logger.warn('The event did not load', describe(error));
+      logger.warn('The event did not load', describeError(error));
       noteEventLoadFailed();
       await dropActiveEvent();
       setAppState(AppStates.AUTHENTICATED);
@@ -319,7 +320,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       await TranslationService.reloadCaches();
       store.dispatch(loadActiveMultiEventId(previous.id));
     } catch (error) {
-      logger.warn('The previous event was not downloaded again', describe(error));
+      logger.warn('The previous event was not downloaded again', describeError(error));
       await dropActiveEvent();
     }
   }
@@ -328,7 +329,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     try {
       navigator?.navigate(route, params);
     } catch (error) {
-      logger.warn('Event switch: no way to', route, describe(error));
+      logger.warn('Event switch: no way to', route, describeError(error));
     }
   }
 
@@ -361,7 +362,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
         go(navigator, 'MainScreen', { screen: 'home' });
       }
     } catch (error) {
-      logger.warn('The switch failed; the previous event stays', describe(error));
+      logger.warn('The switch failed; the previous event stays', describeError(error));
       noteEventLoadFailed();
       await restoreEvent(previous);
       setAppState(AppStates.AUTHENTICATED);
@@ -369,7 +370,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     }
     await pause(SWITCH_SETTLE_MS);
     setAppState(AppStates.AUTHENTICATED);
-    void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describe(error)));
+    void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describeError(error)));
   }
 
   const refuseUnlisted = (event: MultiEventRecord) => {
@@ -430,7 +431,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       await eachLogged('signOut', [removeActiveEventId]);
       setAppState(AppStates.UNAUTHENTICATED);
       setAttendeeId('').catch((error: unknown) =>
-        logger.warn('signOut: attendee id not cleared', describe(error)),
+        logger.warn('signOut: attendee id not cleared', describeError(error)),
       );
       const global = selectGlobalConfiguration(store.getState());
       store.dispatch(
