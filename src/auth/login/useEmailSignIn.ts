@@ -27,7 +27,7 @@ import {
 } from '../../foundation/store';
 import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/texts';
 import { forPhoneSystem } from '../../platform/phoneSystem';
-import { AuthContext, SIGN_IN_BUSY, SIGN_IN_CHOOSE_LANGUAGE } from '../AuthContext';
+import { AuthContext, SIGN_IN_BUSY, SIGN_IN_CHOOSE_LANGUAGE } from '../authValue';
 import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
 import { logger } from '../../platform/logger';
 import { describeError } from '../../foundation/utils';

@@ -5,9 +5,6 @@ import {
   downloadMobileConfig,
   loadStoreFromDatabase,
   loadTwilioToken,
-  NotificationService,
-  ProfileInfoService,
-  SurveyService,
   SyncService,
   setTimezoneAbbrev,
 } from '../../data';
@@ -15,10 +12,7 @@ import {
   getApiProfileToken,
   getAttendeeId,
   getLanguages,
-  removeAcceptedTermsOfUse,
-  removeAttendeeId,
   removeUserToken,
-  removeUseTwilioChat,
   setAttendeeId,
   setEventHash,
   setUserToken,
@@ -42,7 +36,6 @@ import {
 } from '../../data/globalConfiguration';
 import { AttendeeStorage } from '../../data/services/AttendeeStorage';
 import {
-  attendeeDataInitialState,
   attendeeDataSlice,
   conversationDataInitialState,
   conversationsDataSlice,
@@ -56,14 +49,19 @@ import {
   RESPONSE_CODE_OK,
   type AppState,
 } from '../../foundation/constants';
+import { timerSet } from '../../foundation/components';
 import { removeObject, StorageKeys, withEventPrefix } from '../../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../../foundation/texts';
-import type { AuthContextValue, Credentials, SignInResult } from '../AuthContext';
-import { SIGN_IN_BUSY } from '../AuthContext';
+import {
+  SIGN_IN_BUSY,
+  type AuthContextValue,
+  type Credentials,
+  type SignInResult,
+} from '../authValue';
 import { logoutSSOWithBiometrics } from '../sso/logoutSSOWithBiometrics';
 import { listableEvents } from './events';
 import { noteEventLoadFailed } from './eventLoadNotice';
-import { ATTENDEE_KEYS, eachLogged } from '../signOutSteps';
+import { eachLogged, loadSignedInStores, signOutSteps } from '../sessionSteps';
 import { logger } from '../../platform/logger';
 import { describeError } from '../../foundation/utils';
 
@@ -164,15 +162,11 @@ async function loadEventData(
   if (!(await getApiProfileToken())) throw new Error("The event's configuration was refused");
   await downloadAttendeeData();
   const access = await AttendeeStorage.getAttendeeAccess();
-  await SurveyService.loadStore();
-  await NotificationService.loadStore();
-  await sync.venueMapsData();
-  await ProfileInfoService.loadStore();
+  await loadSignedInStores(sync);
   const userKey: unknown = access === '' ? undefined : access.claims?.userKey;
   const attendeeId = typeof userKey === 'string' ? userKey : '';
   await setAttendeeId(attendeeId);
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
-  await loadStoreFromDatabase();
 }
 
 export interface MultiEventOperations {
@@ -184,14 +178,7 @@ export interface MultiEventOperations {
 /** The operations of the multi-event edition's authentication context. */
 export function createMultiEventOperations(initial: MultiEventInputs): MultiEventOperations {
   let inputs = initial;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const after = (ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      action();
-    }, ms);
-    timers.add(timer);
-  };
+  const timers = timerSet();
   const setAppState = (state: AppState) => inputs.setAppState(state);
   const resetPercentage = () => inputs.setCompletionPercentage?.(0);
   const progress: ProgressCallback = (report) => inputs.loadProgressHandler?.(report);
@@ -272,7 +259,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
         setAppState(AppStates.AUTHENTICATED);
         await inputs.shell.startTimers();
       } else {
-        after(PICKER_DELAY_MS, () => setAppState(AppStates.AUTHENTICATED));
+        timers.after(PICKER_DELAY_MS, () => setAppState(AppStates.AUTHENTICATED));
       }
       const attendeeId = registered.length === 1 ? await getAttendeeId() : '';
       await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
@@ -413,26 +400,13 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     },
 
     async signOut(logout = false) {
-      timers.forEach(clearTimeout);
-      timers.clear();
-      const attendeeId = await getAttendeeId().catch(() => '');
-      await eachLogged('signOut', [
-        () => addClick(FOREIGN_TYPES.LOG_OUT, attendeeId, ENTITY_TYPE.MORE_COMPONENT),
-        removeUserToken,
-        removeAttendeeId,
-        removeAcceptedTermsOfUse,
-        removeUseTwilioChat,
-        () => ProfileInfoService.removeProfileInformation(),
-        ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
-      ]);
-      inputs.stopChat?.();
-      store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
-      store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
-      await eachLogged('signOut', [removeActiveEventId]);
-      setAppState(AppStates.UNAUTHENTICATED);
-      setAttendeeId('').catch((error: unknown) =>
-        logger.warn('signOut: attendee id not cleared', describeError(error)),
-      );
+      timers.clearAll();
+      await signOutSteps({
+        storedEntries: [],
+        stopChat: () => inputs.stopChat?.(),
+        clearOwnState: () => eachLogged('signOut', [removeActiveEventId]),
+        setAppState,
+      });
       const global = selectGlobalConfiguration(store.getState());
       store.dispatch(
         loadGlobalConfiguration({ ...global, activeEventId: '', acceptedTermsOfUse: false }),
@@ -447,9 +421,6 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     setInputs(next) {
       inputs = next;
     },
-    dispose() {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    },
+    dispose: () => timers.clearAll(),
   };
 }

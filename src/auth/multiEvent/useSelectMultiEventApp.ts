@@ -16,7 +16,7 @@ import {
 } from '../../data/globalConfiguration';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { MESSAGES_LOGIN } from '../../foundation/texts';
-import { AuthContext } from '../AuthContext';
+import { AuthContext } from '../authValue';
 import { categorizeMultiEventByDate, listableEvents } from './events';
 import { takeEventLoadNotice } from './eventLoadNotice';
 import { isMultiEventAuth } from './multiEventOperations';

@@ -8,7 +8,7 @@ import { usePrimaryColor } from '../../foundation/components';
 import { AppStates } from '../../foundation/constants';
 import { selectConfiguration } from '../../foundation/store';
 import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/texts';
-import { AuthContext } from '../AuthContext';
+import { AuthContext } from '../authValue';
 import { publishLoginError } from '../login/loginMessages';
 import { textParam, useScreenLife } from './passwordSettings';
 import { logger } from '../../platform/logger';
