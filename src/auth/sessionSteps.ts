@@ -72,6 +72,8 @@ export interface SignOutEdition {
   /** The edition's own state, cleared after the attendee's and the conversations'. */
   clearOwnState(): void | Promise<void>;
   setAppState(state: AppState): void;
+  /** The edition's last steps, in the same turn as the sign-in form's state (one render). */
+  signedOut(): void;
 }
 
 /**
@@ -93,9 +95,12 @@ export async function signOutSteps(edition: SignOutEdition): Promise<void> {
   edition.stopChat?.();
   store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
   store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
-  await edition.clearOwnState();
+  // Awaited only when it is a promise: the edition's sync steps share the turn of the rest.
+  const clearing = edition.clearOwnState();
+  if (clearing) await clearing;
   edition.setAppState(AppStates.UNAUTHENTICATED);
   setAttendeeId('').catch((error: unknown) =>
     logger.warn('signOut: attendee id not cleared', describeError(error)),
   );
+  edition.signedOut();
 }

@@ -49,12 +49,7 @@ import {
   type Credentials,
   type SignInResult,
 } from './authValue';
-import {
-  ATTENDEE_KEYS,
-  eachLogged,
-  loadSignedInStores,
-  signOutSteps,
-} from './sessionSteps';
+import { ATTENDEE_KEYS, eachLogged, loadSignedInStores, signOutSteps } from './sessionSteps';
 import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 
 /** A percentage for the progress bar; a download of unknown or zero length shows 0. */
@@ -253,9 +248,11 @@ export function createSingleEventOperations(initial: SingleEventInputs): SingleE
           );
         },
         setAppState: shell.setAppState,
+        signedOut() {
+          // The single sign-on session lives on in the Android browser unless it is ended.
+          if (logout && forPhoneSystem({ ios: false, android: true })) logoutSSOWithBiometrics();
+        },
       });
-      // The single sign-on session lives on in the Android browser unless it is ended.
-      if (logout && forPhoneSystem({ ios: false, android: true })) logoutSSOWithBiometrics();
     },
   });
 

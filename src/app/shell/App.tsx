@@ -81,7 +81,9 @@ export function App() {
   useEffect(() => {
     let mounted = true;
     const start = async () => {
-      await splashScreen.hide().catch((error: unknown) => logger.warn('splash', describeError(error)));
+      await splashScreen
+        .hide()
+        .catch((error: unknown) => logger.warn('splash', describeError(error)));
       try {
         await discardUnfinishedSignIn();
       } catch (error) {

@@ -75,7 +75,9 @@ function MainRoute() {
       inAppBrowser.closeBrowser();
     }
     if (!selectTzAbbrev(state)) {
-      void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describeError(error)));
+      void setTimezoneAbbrev().catch((error: unknown) =>
+        logger.warn('timezone', describeError(error)),
+      );
     }
   }, [store]);
   return <MultiEventMainScreen />;
@@ -151,7 +153,9 @@ export function MultiEventApp() {
       setShellState(state);
       setUnreachable(missing);
       NetworkService.subscribeToNetworkStatus((report) => dispatch(netInfoSync(report)));
-      await splashScreen.hide().catch((error: unknown) => logger.warn('splash', describeError(error)));
+      await splashScreen
+        .hide()
+        .catch((error: unknown) => logger.warn('splash', describeError(error)));
     });
     return () => {
       mounted = false;

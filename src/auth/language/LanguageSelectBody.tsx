@@ -51,7 +51,9 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
       .then((stored) => {
         if (active && stored?.code) setSelectedCode((current) => current ?? stored.code);
       })
-      .catch((error: unknown) => logger.warn('Stored display language not read', describeError(error)));
+      .catch((error: unknown) =>
+        logger.warn('Stored display language not read', describeError(error)),
+      );
     return () => {
       active = false;
     };
@@ -114,7 +116,11 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
             onPress={handleContinue}
             hitSlop={12}
           >
-            <Image source={Images.LEFT_ICON_BLACK} style={styles.backIcon} accessibilityLabel="left icon" />
+            <Image
+              source={Images.LEFT_ICON_BLACK}
+              style={styles.backIcon}
+              accessibilityLabel="left icon"
+            />
           </Pressable>
           <Text testID="language-select-heading-screen-text" style={styles.screenHeading}>
             {getTextProperty(Translations.MOBILE_NAV_LANGUAGES, 'Languages')}

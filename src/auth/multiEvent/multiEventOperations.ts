@@ -281,7 +281,9 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       store.dispatch(loadActiveMultiEventId(event.id));
       await inputs.shell.appLoadHandler(false);
       setAppState(AppStates.AUTHENTICATED);
-      void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describeError(error)));
+      void setTimezoneAbbrev().catch((error: unknown) =>
+        logger.warn('timezone', describeError(error)),
+      );
     } catch (error) {
       logger.warn('The event did not load', describeError(error));
       noteEventLoadFailed();
@@ -357,7 +359,9 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     }
     await pause(SWITCH_SETTLE_MS);
     setAppState(AppStates.AUTHENTICATED);
-    void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describeError(error)));
+    void setTimezoneAbbrev().catch((error: unknown) =>
+      logger.warn('timezone', describeError(error)),
+    );
   }
 
   const refuseUnlisted = (event: MultiEventRecord) => {
@@ -406,13 +410,15 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
         stopChat: () => inputs.stopChat?.(),
         clearOwnState: () => eachLogged('signOut', [removeActiveEventId]),
         setAppState,
+        signedOut() {
+          const global = selectGlobalConfiguration(store.getState());
+          store.dispatch(
+            loadGlobalConfiguration({ ...global, activeEventId: '', acceptedTermsOfUse: false }),
+          );
+          inputs.shell.clearTimers();
+          if (logout && inputs.endsSsoSessionAtSignOut) logoutSSOWithBiometrics();
+        },
       });
-      const global = selectGlobalConfiguration(store.getState());
-      store.dispatch(
-        loadGlobalConfiguration({ ...global, activeEventId: '', acceptedTermsOfUse: false }),
-      );
-      inputs.shell.clearTimers();
-      if (logout && inputs.endsSsoSessionAtSignOut) logoutSSOWithBiometrics();
     },
   });
 
