@@ -57,6 +57,26 @@ export default defineConfig([
     },
   },
   {
+    // The conversation slice has one writer, which names each change for what happened.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/data/chat/chatState.ts',
+      'src/data/slices/**',
+      'src/test/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='conversationsDataSlice']",
+          message: "Change the chat state through 'chatState' (src/data/chat).",
+        },
+      ],
+    },
+  },
+  {
     // Log lines go through the platform's logger, which knows the levels and the release build.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/logger/**', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -6,14 +6,8 @@ import { tempDirForTests } from '../testTempDir';
 import { CHAT_VALUE_LIMITS } from './attributeChecks';
 import { chatStore } from './chatState';
 import { isOnline } from './hub';
-import {
-  chatLimits,
-  CLOSE_HELLO_LATE,
-  CLOSE_TOO_MANY,
-  RATE_LIMITED,
-  TOO_MANY_CONNECTIONS,
-} from './limits';
-import { CHAT_SOCKET_PATH } from './socket';
+import { chatLimits, RATE_LIMITED, TOO_MANY_CONNECTIONS } from './limits';
+import { CHAT_CLOSE, CHAT_SOCKET_PATH } from '../../src/platform/chat/localChatProtocol';
 import { conversationByUniqueName, participantAttributes } from './store';
 import { issueChatToken } from './tokens';
 
@@ -225,7 +219,9 @@ describe('the limits of a connection', () => {
   it('closes a socket that says no hello in time', async () => {
     chatLimits(p()).helloMs = 100;
     const socket = await open();
-    expect(await new Promise((resolve) => socket.once('close', resolve))).toBe(CLOSE_HELLO_LATE);
+    expect(await new Promise((resolve) => socket.once('close', resolve))).toBe(
+      CHAT_CLOSE.helloLate,
+    );
   });
 
   it('refuses an attendee’s connection past the cap, and only theirs', async () => {
@@ -234,7 +230,7 @@ describe('the limits of a connection', () => {
     await connect(DEMO);
     const third = await connect(DEMO);
     expect(third.hello.error).toBe(TOO_MANY_CONNECTIONS);
-    expect(await closed(third.socket)).toBe(CLOSE_TOO_MANY);
+    expect(await closed(third.socket)).toBe(CHAT_CLOSE.tooMany);
     expect((await connect('att-second')).hello.result).toEqual({ identity: 'att-second' });
   });
 

@@ -1,4 +1,5 @@
 // Who is connected to the chat service, and the events sent to them.
+import { CHAT_EVENT } from '../../src/platform/chat/localChatProtocol';
 import type { PlatformState } from '../state';
 import { chatStore } from './chatState';
 import { isMember, type StoredConversation, type StoredMessage } from './store';
@@ -39,7 +40,7 @@ function sharingWith(p: PlatformState, identity: string): Set<string> {
 function publishOnline(p: PlatformState, identity: string, online: boolean): void {
   const others = sharingWith(p, identity);
   const payload = {
-    event: 'userUpdated',
+    event: CHAT_EVENT.userUpdated,
     user: { identity, isOnline: online },
     updateReasons: ['reachabilityOnline'],
   };
@@ -120,7 +121,7 @@ export function publishUpdate(
     only !== undefined && identity !== only
       ? undefined
       : {
-          event: 'conversationUpdated',
+          event: CHAT_EVENT.conversationUpdated,
           conversation: conversationView(conversation, identity),
           updateReasons: reasons,
         },
@@ -133,7 +134,7 @@ export function publishMessage(
   message: StoredMessage,
 ): void {
   publish(p, conversation, (identity) => ({
-    event: 'messageAdded',
+    event: CHAT_EVENT.messageAdded,
     conversation: conversationView(conversation, identity),
     message: messageView(conversation, message),
   }));
@@ -142,7 +143,7 @@ export function publishMessage(
 
 export function publishAdded(p: PlatformState, conversation: StoredConversation): void {
   publish(p, conversation, (identity) => ({
-    event: 'conversationAdded',
+    event: CHAT_EVENT.conversationAdded,
     conversation: conversationView(conversation, identity),
   }));
 }

@@ -4,6 +4,7 @@
 // up on a few hundred messages or fills an inbox of dozens of conversations stays far below.
 import type { WebSocket } from 'ws';
 
+import { CHAT_CLOSE, type ChatOperation } from '../../src/platform/chat/localChatProtocol';
 import { moduleState, type PlatformState } from '../state';
 import { connectionsOf } from './hub';
 
@@ -37,10 +38,6 @@ export const DEFAULT_CHAT_LIMITS: Readonly<ChatLimits> = {
 /** A WebSocket frame larger than this closes the connection (ws's own "message too big"). */
 export const MAX_FRAME_BYTES = 128 * 1024;
 
-/** Close codes: no hello in time; the attendee has too many connections open. */
-export const CLOSE_HELLO_LATE = 4008;
-export const CLOSE_TOO_MANY = 4029;
-
 export const RATE_LIMITED = 'too many requests, slow down';
 export const TOO_MANY_CONNECTIONS = 'too many connections of this attendee';
 
@@ -50,8 +47,8 @@ export function chatLimits(p: PlatformState): ChatLimits {
 }
 
 // Answered whatever the rate: they keep a healthy link alive and cost nothing.
-const FREE_OPERATIONS = new Set(['hello', 'ping']);
-const WRITE_OPERATIONS = new Set(['send', 'setAttributes']);
+const FREE_OPERATIONS = new Set<ChatOperation | undefined>(['hello', 'ping']);
+const WRITE_OPERATIONS = new Set<ChatOperation | undefined>(['send', 'setAttributes']);
 
 class Bucket {
   private tokens: number;
@@ -76,7 +73,8 @@ class Bucket {
 
 export interface ConnectionGuard {
   /** Whether a request may run now. */
-  admits(op: string): boolean;
+  /** `undefined`: a name the protocol does not have (answered, and counted, all the same). */
+  admits(op: ChatOperation | undefined): boolean;
   /** After each event sent: a reader that leaves too much unread is dropped. */
   checkBacklog(): void;
   /** The hello was answered: the hello time limit is over. */
@@ -97,7 +95,7 @@ export function guardConnection(p: PlatformState, socket: WebSocket): Connection
   const writes = new Bucket(limits.writeBurst, limits.writesPerSecond);
   let helloTimer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
     helloTimer = undefined;
-    socket.close(CLOSE_HELLO_LATE, 'no hello in time');
+    socket.close(CHAT_CLOSE.helloLate, 'no hello in time');
   }, limits.helloMs);
   const greeted = () => {
     if (helloTimer !== undefined) clearTimeout(helloTimer);

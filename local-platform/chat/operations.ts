@@ -1,5 +1,6 @@
 // What a connected attendee may ask of the chat service. Every operation on a conversation
 // requires the asker to be one of its participants.
+import type { ChatOperation } from '../../src/platform/chat/localChatProtocol';
 import type { PlatformState } from '../state';
 import { conversationView, isOnline, messageView, publishUpdate } from './hub';
 import { chatStore } from './chatState';
@@ -74,8 +75,9 @@ function setHorizon(p: PlatformState, c: StoredConversation, identity: string, i
   publishUpdate(p, c, ['lastReadMessageIndex'], identity);
 }
 
+/** Every operation of the protocol but the hello, which the socket answers itself. */
 export const operations: Record<
-  string,
+  Exclude<ChatOperation, 'hello'>,
   (p: PlatformState, identity: string, args: Args) => unknown
 > = {
   conversations(p, identity, args) {

@@ -4,7 +4,7 @@ import { createLocalPlatform, type LocalPlatform } from '../server';
 import { tempDirForTests } from '../testTempDir';
 import { issueToken } from '../people/tokens';
 import { addConversationGate } from './gates';
-import { CHAT_SOCKET_PATH, CLOSE_DENIED } from './socket';
+import { CHAT_CLOSE, CHAT_SOCKET_PATH } from '../../src/platform/chat/localChatProtocol';
 import { chatStore } from './chatState';
 import { conversationByUniqueName } from './store';
 import { issueChatToken } from './tokens';
@@ -90,7 +90,10 @@ test('a chat token names the attendee of the user token, and opens the socket', 
   );
   expect(claimed.responseCode).toBe('403');
   const forged = `${String(mine.data.token).slice(0, -4)}AAAA`;
-  expect(await hello(forged)).toMatchObject({ reply: { error: 'invalid' }, closed: CLOSE_DENIED });
+  expect(await hello(forged)).toMatchObject({
+    reply: { error: 'invalid' },
+    closed: CHAT_CLOSE.denied,
+  });
   expect((await hello(mine.data.token, 'http://evil.example')).reply).toBeUndefined();
 });
 

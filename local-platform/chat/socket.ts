@@ -5,12 +5,18 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
+import {
+  CHAT_CLOSE,
+  CHAT_EVENT,
+  CHAT_SOCKET_PATH,
+  isChatOperation,
+  type ChatOperation,
+} from '../../src/platform/chat/localChatProtocol';
 import { isRecord } from '../records';
 import type { PlatformState } from '../state';
 import { addConnection, removeConnection, type ChatConnection } from './hub';
 import {
   atConnectionCap,
-  CLOSE_TOO_MANY,
   guardConnection,
   helloQueue,
   MAX_FRAME_BYTES,
@@ -20,17 +26,14 @@ import {
 import { ChatRefusal, operations } from './operations';
 import { checkChatToken } from './tokens';
 
-export const CHAT_SOCKET_PATH = '/chat/socket';
-/** Close codes the client reads: the token ran out, or it was never good. */
-export const CLOSE_EXPIRED = 4001;
-export const CLOSE_DENIED = 4003;
 const WARN_BEFORE_MS = 3 * 60_000;
 /** A connection that has not answered the service's ping by the next one is closed. */
 export const SERVICE_PING_MS = 15_000;
 
 interface Request {
   id: number;
-  op: string;
+  /** An operation of the protocol, or undefined for a name it does not have. */
+  op: ChatOperation | undefined;
   args: Record<string, unknown>;
 }
 
@@ -40,7 +43,7 @@ function parseRequest(data: unknown): Request | undefined {
     if (!isRecord(value)) return undefined;
     const { id, op, args } = value;
     if (typeof id !== 'number' || typeof op !== 'string') return undefined;
-    return { id, op, args: isRecord(args) ? args : {} };
+    return { id, op: isChatOperation(op) ? op : undefined, args: isRecord(args) ? args : {} };
   } catch {
     return undefined;
   }
@@ -90,7 +93,10 @@ function serveConnection(
     );
     if (!check.ok) {
       send({ id: request.id, error: check.reason });
-      socket.close(check.reason === 'expired' ? CLOSE_EXPIRED : CLOSE_DENIED, check.reason);
+      socket.close(
+        check.reason === 'expired' ? CHAT_CLOSE.expired : CHAT_CLOSE.denied,
+        check.reason,
+      );
       return;
     }
     guard.greeted();
@@ -98,7 +104,7 @@ function serveConnection(
     served = check.platform;
     if (atConnectionCap(served, check.identity)) {
       send({ id: request.id, error: TOO_MANY_CONNECTIONS });
-      socket.close(CLOSE_TOO_MANY, 'too many connections');
+      socket.close(CHAT_CLOSE.tooMany, 'too many connections');
       return;
     }
     connection = { identity: check.identity, send, drop: () => socket.terminate() };
@@ -106,12 +112,12 @@ function serveConnection(
     const left = check.expiresAt - p.clock();
     timers.push(
       setTimeout(
-        () => send({ event: 'tokenAboutToExpire' }),
+        () => send({ event: CHAT_EVENT.tokenAboutToExpire }),
         Math.max(0, left - Math.min(WARN_BEFORE_MS, left / 2)),
       ),
       setTimeout(() => {
-        send({ event: 'tokenExpired' });
-        socket.close(CLOSE_EXPIRED, 'expired');
+        send({ event: CHAT_EVENT.tokenExpired });
+        socket.close(CHAT_CLOSE.expired, 'expired');
       }, left),
     );
     send({ id: request.id, result: { identity: check.identity } });
@@ -128,7 +134,7 @@ function serveConnection(
       if (!connection) hello(request);
       return;
     }
-    const operation = Object.hasOwn(operations, request.op) ? operations[request.op] : undefined;
+    const operation = request.op === undefined ? undefined : operations[request.op];
     if (!connection || !operation) {
       send({ id: request.id, error: connection ? 'unknown operation' : 'say hello first' });
       return;

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { WebSocket } from 'ws';
 
-import { CHAT_SOCKET_PATH } from '../chat/socket';
+import { CHAT_SOCKET_PATH } from '../../src/platform/chat/localChatProtocol';
 import { createLocalPlatform, type LocalPlatform } from '../server';
 import { tempDirForTests } from '../testTempDir';
 import { issueToken } from '../people/tokens';

@@ -16,12 +16,8 @@ import {
   removeUseTwilioChat,
   setAttendeeId,
 } from '../data/config';
-import {
-  attendeeDataInitialState,
-  attendeeDataSlice,
-  conversationDataInitialState,
-  conversationsDataSlice,
-} from '../data/slices';
+import { chatState } from '../data/chat';
+import { attendeeDataInitialState, attendeeDataSlice } from '../data/slices';
 import { store } from '../data/store';
 import { AppStates, ENTITY_TYPE, FOREIGN_TYPES, type AppState } from '../foundation/constants';
 import { removeObject, StorageKeys } from '../foundation/storage';
@@ -94,7 +90,7 @@ export async function signOutSteps(edition: SignOutEdition): Promise<void> {
   ]);
   edition.stopChat?.();
   store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
-  store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
+  chatState.clear();
   // Awaited only when it is a promise: the edition's sync steps share the turn of the rest.
   const clearing = edition.clearOwnState();
   if (clearing) await clearing;

@@ -8,20 +8,24 @@ import {
   createChatClient,
   MessagesOnce,
   type ChatClient,
+  type ChatClientEvent,
   type ChatConversation,
-  type ChatServiceMessage,
   type ChatTarget,
-  type ConversationUpdate,
 } from '../platform/chat';
 import { loadAttendeeTwilioToken } from '../data/api';
-import { conversationsDataSlice } from '../data/slices';
 import { store } from '../data/store';
 import { ENV, RESPONSE_CODE_OK } from '../foundation/constants';
 import { APP_EVENTS, appEvents, type AppEventSubscription } from '../foundation/events';
 import { getServerUrl } from '../foundation/http';
 import { saveUseTwilioChat } from '../foundation/store';
-import { getConversations, readConversationAttributes, ConversationService } from '../data/chat';
+import {
+  chatState,
+  getConversations,
+  readConversationAttributes,
+  ConversationService,
+} from '../data/chat';
 import { logger } from '../platform/logger';
+import { chatEventHandlers, refill, takeMessage, type ChatEventContext } from './chatEvents';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -50,7 +54,7 @@ export class ChatSession {
   private bySid = new Map<string, ChatConversation>();
   /** Each message once, in order, across renewals. */
   private readonly messages = new MessagesOnce(
-    (message) => this.handle(message, this.attendeeId),
+    (message) => takeMessage(message, this.attendeeId),
     (error) => logger.warn('chat messageAdded failed', describe(error)),
   );
 
@@ -119,7 +123,7 @@ export class ChatSession {
     const token = reply.data?.token;
     if (reply.responseCode !== RESPONSE_CODE_OK || !token) {
       this.endRetiring();
-      store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
+      chatState.loadingEnded();
       store.dispatch(saveUseTwilioChat(false));
       logger.warn('Error to load token to twilio');
       return;
@@ -183,7 +187,7 @@ export class ChatSession {
   private failed(run: number, error: unknown): void {
     if (!this.current(run)) return;
     this.endRetiring();
-    store.dispatch(conversationsDataSlice.actions.setIsLoading(false));
+    chatState.loadingEnded();
     logger.warn('Error to load conversations', describe(error));
     this.retryAfterTokenCheck(run);
   }
@@ -198,64 +202,29 @@ export class ChatSession {
     return work().catch((error: unknown) => logger.warn(`chat ${name} failed`, describe(error)));
   }
 
-  /** What one message does to the slice. */
-  private async handle(message: ChatServiceMessage, attendeeId: string): Promise<void> {
-    const own = message.author === attendeeId;
-    if (own) await message.conversation.advanceLastReadMessageIndex(message.index);
-    await ConversationService.saveMessage(message, attendeeId);
-    if (!own)
-      await ConversationService.updateUnreadConversation(message.conversation, false, attendeeId);
-  }
-
   /** Puts the handlers in place; gives the refill that a missed stretch of events needs. */
   private listen(client: ChatClient, attendeeId: string): () => Promise<void> {
-    // Each handler catches its own failures: one bad event never stops the client.
-    const guarded =
-      <A extends unknown[]>(name: string, work: (...args: A) => Promise<void>) =>
-      (...args: A) => {
-        work(...args).catch((error: unknown) =>
-          logger.warn(`chat ${name} failed`, describe(error)),
-        );
-      };
-    const refresh = async () => {
-      const conversations = await this.list(client);
-      await ConversationService.saveConversations(conversations);
-      await ConversationService.updateUnreadAllConversations(conversations, attendeeId);
+    const context: ChatEventContext = {
+      attendeeId,
+      list: () => this.list(client),
+      deliver: (message) =>
+        this.messages.add(message, {
+          isRunning: () => this.client === client,
+          running: () => this.bySid.get(message.conversation.sid),
+        }),
+      afterDelivered: (name, work) => this.messages.afterQueued(() => this.quietly(name, work)),
+      renew: () => this.renew(client),
     };
-    client.on('conversationAdded', guarded('conversationAdded', refresh));
-    client.on('messageAdded', (message: ChatServiceMessage) =>
-      this.messages.add(message, {
-        isRunning: () => this.client === client,
-        running: () => this.bySid.get(message.conversation.sid),
-      }),
-    );
-    client.on(
-      'conversationUpdated',
-      guarded(
-        'conversationUpdated',
-        async ({ conversation, updateReasons }: ConversationUpdate) => {
-          const conversations = await this.list(client);
-          if (!conversations.some((c) => c.uniqueName === conversation.uniqueName)) return;
-          await ConversationService.updateConversationsByReasons(
-            conversations,
-            attendeeId,
-            conversation,
-            updateReasons,
-          );
-        },
-      ),
-    );
-    // A token that runs out: a new client, which fetches a new token and refills the slice.
-    const renew = () => this.renew(client);
-    client.on('tokenAboutToExpire', renew);
-    client.on('tokenExpired', renew);
-    // Back after the connection dropped: what was missed meanwhile comes with a refill. A
-    // token the service no longer knows (it restarted) is replaced like one that ran out.
-    client.on('connectionStateChanged', (state) => {
-      if (state === 'connected')
-        this.messages.afterQueued(() => this.quietly('reconnect', refresh));
-      if (state === 'denied') renew();
-    });
-    return refresh;
+    for (const event of Object.keys(chatEventHandlers) as ChatClientEvent[])
+      client.on(event, (...args: unknown[]) => this.handleEvent(event, context, args));
+    return () => refill(context);
+  }
+
+  /** Runs one event's handler; one bad event never stops the client. */
+  private handleEvent(event: ChatClientEvent, context: ChatEventContext, args: unknown[]): void {
+    const handler = chatEventHandlers[event] as (c: ChatEventContext, ...a: unknown[]) => unknown;
+    const done = handler(context, ...args);
+    if (done instanceof Promise)
+      done.catch((error: unknown) => logger.warn(`chat ${event} failed`, describe(error)));
   }
 }

@@ -5,11 +5,8 @@ import type { ComponentType } from 'react';
 
 import { overrideBuildConfig } from '../foundation/constants/buildConfig';
 import { loadConfiguration } from '../foundation/store';
-import {
-  attendeeDataSlice,
-  conversationDataInitialState,
-  conversationsDataSlice,
-} from '../data/slices';
+import { chatState } from '../data/chat';
+import { attendeeDataSlice } from '../data/slices';
 import { store } from '../data/store';
 import { keyValueStore } from '../platform/keyValue';
 import { useTwilioConversation } from '../conversations/useTwilioConversation';
@@ -49,9 +46,7 @@ export function withSignedInChat(configuration: Partial<Configuration> = {}) {
     keyValueStore.clearAll();
     await fetch(`${platform().url}/__control/reset`, JSON_POST);
     await signInAt('demo@example.com', 'demo1234');
-    store.dispatch(
-      conversationsDataSlice.actions.load({ ...conversationDataInitialState, isLoading: true }),
-    );
+    chatState.clear(true);
     await act(() => {
       store.dispatch(attendeeDataSlice.actions.loadAttendeeId(''));
       store.dispatch(

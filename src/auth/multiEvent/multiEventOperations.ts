@@ -34,12 +34,9 @@ import {
   type GlobalLoginReply,
   type MultiEventRecord,
 } from '../../data/globalConfiguration';
+import { chatState } from '../../data/chat';
 import { AttendeeStorage } from '../../data/services/AttendeeStorage';
-import {
-  attendeeDataSlice,
-  conversationDataInitialState,
-  conversationsDataSlice,
-} from '../../data/slices';
+import { attendeeDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import {
   AppStates,
@@ -328,7 +325,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     const previous = global.events.find((candidate) => candidate.id === previousId);
     setAppState(AppStates.LOADING);
     resetPercentage();
-    store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
+    chatState.clear();
     try {
       await loadEventConfig(event, progress);
       await loadTwilioToken();

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import { useNetworkingProfileSave } from '../../attendees';
 import {
   blockedAttendeesOf,
-  conversationsDataSlice,
   hasOptedIn,
   loadMyNetworkingProfileInformation,
   OPT_IN_SWITCH_CHANGES,
@@ -16,12 +15,13 @@ import {
   type ValueChanges,
 } from '../../data';
 import { selectAttendeeId, selectConversations } from '../../data/slices';
-import { useAppDispatch, useAppSelector, type RootState } from '../../data/store';
+import { useAppSelector, type RootState } from '../../data/store';
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { RootRoutes, type RootStackParamList } from '../../foundation/navigation';
 import { useLatestRun } from '../../foundation/components';
 import { describeError } from '../../foundation/utils';
 import type { ChatConversation } from '../../platform/chat';
+import { chatState } from '../../data/chat';
 import { TwilioContext } from '../../data/chatContext';
 import { filterConversations, type HiddenAttendees } from './conversationFilter';
 import { logger } from '../../platform/logger';
@@ -38,7 +38,6 @@ const idsOf = (list: readonly { attendeeId?: unknown }[]) =>
 /** The conversation list's state: the record, the filter runs, opening and the opt-in. */
 export function useConversationList(reloadData: () => Promise<void>) {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { setShowMessageModal } = useContext(TwilioContext);
   const stored = useAppSelector(selectConversations) ?? [];
@@ -130,8 +129,8 @@ export function useConversationList(reloadData: () => Promise<void>) {
 
   const openConversation = useCallback(
     (conversation: ChatConversation, title: string) => {
-      dispatch(conversationsDataSlice.actions.saveMessage(undefined));
-      dispatch(conversationsDataSlice.actions.saveConversation(conversation));
+      chatState.arrivedMessageTaken();
+      chatState.conversationOpened(conversation);
       navigation.navigate(RootRoutes.CONVERSATION, {
         userId: attendeeId,
         uniqueName: conversation.uniqueName ?? '',
@@ -139,7 +138,7 @@ export function useConversationList(reloadData: () => Promise<void>) {
         conversation,
       });
     },
-    [dispatch, navigation, attendeeId],
+    [navigation, attendeeId],
   );
 
   return {

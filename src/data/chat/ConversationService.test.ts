@@ -152,6 +152,35 @@ describe('the first fill', () => {
   );
 });
 
+test('every conversation is asked its questions at once, before any answer', async () => {
+  const a = conversation('a', ['att-0001'], ['att-0001'], null);
+  const b = conversation('b', ['att-0002'], ['att-0002', 'att-0002'], 0);
+  const asked: string[] = [];
+  let release = () => undefined as void;
+  const answers = new Promise<void>((resolve) => (release = resolve));
+  for (const c of [a, b]) {
+    const count =
+      c.lastReadMessageIndex === null
+        ? ('getMessagesCount' as const)
+        : ('getUnreadMessagesCount' as const);
+    for (const name of ['getAttributes', 'getParticipants', 'getMessages', count] as const) {
+      const real = c[name].bind(c) as () => Promise<unknown>;
+      Object.assign(c, {
+        [name]: async () => {
+          asked.push(`${c.sid}.${name}`);
+          // Answered only once all eight are out: asked one after another, none would be.
+          if (asked.length === 8) release();
+          await answers;
+          return real();
+        },
+      });
+    }
+  }
+  const counts = await ConversationService.getUnreadMessages([a, b], ME);
+  expect(counts.unreadMessageRecord).toEqual({ a: 1, b: 1 });
+  expect(asked).toHaveLength(8);
+});
+
 describe('live counts', () => {
   async function filled() {
     const one = conversation('one', ['att-0001'], ['att-0001'], 0);
@@ -230,9 +259,9 @@ describe('changed conversations', () => {
 
   test('a conversation’s first message never reaches the open screen', async () => {
     const c = conversation('c', ['att-0001'], ['att-0001', 'att-0001'], null);
-    await ConversationService.saveMessage(c.messages[0], ME);
+    await ConversationService.passToOpenScreen(c.messages[0], ME);
     expect(slice().messageAdd).toBeUndefined();
-    await ConversationService.saveMessage(c.messages[1], ME);
+    await ConversationService.passToOpenScreen(c.messages[1], ME);
     expect(slice().messageAdd?._id).toBe(c.messages[1].sid);
   });
 });

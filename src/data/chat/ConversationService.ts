@@ -8,16 +8,12 @@ import type {
 } from '../../platform/chat';
 import { createAttendeeConversation, loadMyNetworkingProfileInformation } from '../api';
 import { getAttendeeId } from '../config';
-import { conversationDataInitialState, conversationsDataSlice } from '../slices';
 import { store } from '../store';
-import {
-  getParticipantAttendees,
-  readConversationAttributes,
-  transformMessageToChatMessage,
-} from './chatConversions';
+import { chatState } from './chatState';
+import { readConversationAttributes } from './chatAttributes';
+import { getParticipantAttendees } from './chatLookups';
+import { transformMessageToChatMessage } from './chatRecords';
 import { logger } from '../../platform/logger';
-
-const actions = conversationsDataSlice.actions;
 
 export interface UnreadMessages {
   unread: number;
@@ -71,26 +67,41 @@ export function sortConversations(conversations: readonly ChatConversation[]): C
 
 const conversationData = () => store.getState().conversationData;
 
-async function countOf(
+/**
+ * The unread count of one conversation and the ids of those who left it. Its questions go out
+ * together: the count asked is the one its read horizon calls for, used unless a rule says 0.
+ * A conversation that cannot be read counts nothing (the left ids kept if they came).
+ */
+async function unreadOf(
   conversation: ChatConversation,
   attendeeId: string,
   gates: NetworkingGates,
-  left: string[],
-): Promise<number> {
-  const [participants, page] = await Promise.all([
+): Promise<{ count: number; left: string[] }> {
+  const attributes = conversation.getAttributes();
+  const rest = Promise.all([
     conversation.getParticipants(),
     conversation.getMessages(),
+    conversation.lastReadMessageIndex === null
+      ? conversation.getMessagesCount()
+      : conversation.getUnreadMessagesCount(),
   ]);
-  const others = participants.filter((p) => p.identity !== attendeeId).map((p) => p.identity);
-  const newest = page.items[page.items.length - 1];
-  if (
-    left.includes(attendeeId) ||
-    withHiddenPartner(others, gates) ||
-    newest?.author === attendeeId
-  )
-    return 0;
-  if (conversation.lastReadMessageIndex === null) return conversation.getMessagesCount();
-  return (await conversation.getUnreadMessagesCount()) ?? 0;
+  // Awaited below; a failure of the attributes must not leave it unheard.
+  rest.catch(() => undefined);
+  let left: string[] = [];
+  try {
+    left = readConversationAttributes(await attributes).leftAttendeeIds;
+    const [participants, page, count] = await rest;
+    const others = participants.filter((p) => p.identity !== attendeeId).map((p) => p.identity);
+    const newest = page.items[page.items.length - 1];
+    const none =
+      left.includes(attendeeId) ||
+      withHiddenPartner(others, gates) ||
+      newest?.author === attendeeId;
+    return { count: none ? 0 : (count ?? 0), left };
+  } catch (error) {
+    logger.warn('Could not load a conversation', conversation.sid, describe(error));
+    return { count: 0, left };
+  }
 }
 
 export const ConversationService = {
@@ -113,22 +124,14 @@ export const ConversationService = {
     if (conversations.length === 0) return result;
     const gates = await loadGates();
     if (gates.optedOut) return result;
-    for (const conversation of conversations) {
-      let count = 0;
-      let leftAttendeeIds: string[] = [];
-      // One conversation that cannot be read counts nothing; the others are counted all the same.
-      try {
-        leftAttendeeIds = readConversationAttributes(
-          await conversation.getAttributes(),
-        ).leftAttendeeIds;
-        count = await countOf(conversation, attendeeId, gates, leftAttendeeIds);
-      } catch (error) {
-        logger.warn('Could not load a conversation', conversation.sid, describe(error));
-      }
+    // Every conversation at once; each one's failure stays its own.
+    const each = await Promise.all(conversations.map((c) => unreadOf(c, attendeeId, gates)));
+    conversations.forEach((conversation, i) => {
+      const { count, left } = each[i]!;
       result.unreadMessageRecord[conversation.sid] = count;
       result.unread += count;
-      result.leftAttendee[conversation.sid] = leftAttendeeIds;
-    }
+      result.leftAttendee[conversation.sid] = left;
+    });
     return result;
   },
 
@@ -138,8 +141,7 @@ export const ConversationService = {
   ): Promise<void> {
     try {
       const counts = await ConversationService.getUnreadMessages(conversations, attendeeId);
-      store.dispatch(actions.updateUnreadMessages(counts.unreadMessageRecord));
-      store.dispatch(actions.unreadAllConversations(counts.unread));
+      chatState.unreadCounted(counts.unreadMessageRecord, counts.unread);
     } catch (error) {
       logger.warn('Could not update unread messages', describe(error));
     }
@@ -167,13 +169,12 @@ export const ConversationService = {
       const now = conversationData();
       const stored = now.unreadMessage[conversation.sid] ?? 0;
       if (!isReading) {
-        store.dispatch(actions.updateUnreadMessages({ [conversation.sid]: stored + 1 }));
-        store.dispatch(actions.unreadAllConversations(now.unreadAllConversations + 1));
+        chatState.unreadCounted({ [conversation.sid]: stored + 1 }, now.unreadAllConversations + 1);
       } else if (stored > 0) {
-        store.dispatch(
-          actions.unreadAllConversations(Math.max(0, now.unreadAllConversations - stored)),
+        chatState.unreadCounted(
+          { [conversation.sid]: 0 },
+          Math.max(0, now.unreadAllConversations - stored),
         );
-        store.dispatch(actions.updateUnreadMessages({ [conversation.sid]: 0 }));
       }
     } catch (error) {
       logger.warn('Could not update unread messages', describe(error));
@@ -195,29 +196,27 @@ export const ConversationService = {
       // The open conversation stays marked (a renewal refills the slice under an open screen),
       // as the new list's object of it.
       const open = conversationData().selectedConversation;
-      store.dispatch(
-        actions.load({
-          selectedConversation: open && conversations.find((c) => c.sid === open.sid),
-          conversations: sortConversations(conversations),
-          unreadAllConversations: counts.unread,
-          unreadMessage: counts.unreadMessageRecord,
-          channelSid: '',
-          leftAttendee: counts.leftAttendee,
-          isLoading: false,
-        }),
-      );
+      chatState.filled({
+        selectedConversation: open && conversations.find((c) => c.sid === open.sid),
+        conversations: sortConversations(conversations),
+        unreadAllConversations: counts.unread,
+        unreadMessage: counts.unreadMessageRecord,
+        channelSid: '',
+        leftAttendee: counts.leftAttendee,
+        isLoading: false,
+      });
       return true;
     } catch (error) {
       logger.warn('Could not save conversations initial', describe(error));
       // No screen waits for ever on a fill that failed.
-      if (stillWanted()) store.dispatch(actions.setIsLoading(false));
+      if (stillWanted()) chatState.loadingEnded();
       return false;
     }
   },
 
   async saveConversations(conversations: readonly ChatConversation[]): Promise<void> {
     try {
-      store.dispatch(actions.saveConversations(sortConversations(conversations)));
+      chatState.listed(sortConversations(conversations));
     } catch (error) {
       logger.warn('Could not save conversations', describe(error));
     }
@@ -248,25 +247,25 @@ export const ConversationService = {
     if (reasons.includes('attributes')) {
       const stored = conversationData().leftAttendee[updated.sid] ?? [];
       if (stored.length !== left.length || stored.some((id) => !left.includes(id))) {
-        store.dispatch(actions.saveLeftAttendee({ [updated.sid]: left }));
+        chatState.leftAttendeesChanged(updated.sid, left);
         await ConversationService.saveConversations(conversations);
       }
     }
   },
 
   removeConversations(): void {
-    store.dispatch(actions.load({ ...conversationDataInitialState, isLoading: false }));
+    chatState.clear();
   },
 
   /** Hands an incoming message to the open conversation screen. */
-  async saveMessage(message: ChatServiceMessage, attendeeId: string): Promise<void> {
+  async passToOpenScreen(message: ChatServiceMessage, attendeeId: string): Promise<void> {
     if (message.index === 0) return;
     const { leftAttendeeIds } = readConversationAttributes(
       await message.conversation.getAttributes(),
     );
     if (leftAttendeeIds.includes(attendeeId)) return;
     const people = await getParticipantAttendees(message.conversation);
-    store.dispatch(actions.saveMessage({ ...transformMessageToChatMessage(message, people) }));
+    chatState.messageArrived({ ...transformMessageToChatMessage(message, people) });
   },
 };
 

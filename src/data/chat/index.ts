@@ -1,31 +1,39 @@
-// The conversation service and the chat conversions: data services over the chat client and
-// the conversation slice, which the chat screens and the attendee screens both use.
+// The chat's data: the one writer of the conversation slice, the conversation service over the
+// chat client, the reading of the service's attributes, the records the chat screens show, and
+// the reads through the client that the chat screens and the attendee screens both use.
+export { chatState } from './chatState';
 export { ConversationService, sortConversations, type UnreadMessages } from './ConversationService';
+export {
+  readConversationAttributes,
+  readMessageAttributes,
+  readParticipantAttributes,
+  type ParticipantAttendee,
+} from './chatAttributes';
 export {
   getChatBubbleVariation,
   getChatTitle,
+  getOtherParticipants,
+  isMediaAddress,
+  MESSAGE_TYPES,
+  PARTICIPANT_EVENT,
+  transformMessageToChatMessage,
+  type ChatBubbleVariation,
+  type OtherParticipant,
+} from './chatRecords';
+export {
   getCombinedHistoryAndMessages,
+  leftJoinedText,
+  transformLeaveHistoryToMessage,
+} from './leaveEvents';
+export {
   getConversations,
   getLastMessage,
   getMessages,
-  getOtherParticipants,
   getParticipantAttendees,
-  isMediaAddress,
-  leftJoinedText,
   loadConversationByAttendeeId,
   loadConversationByAttendeeIds,
   loadLastMessage,
   loadParticipants,
-  MESSAGE_TYPES,
-  PARTICIPANT_EVENT,
-  readConversationAttributes,
-  readMessageAttributes,
-  readParticipantAttributes,
-  transformLeaveHistoryToMessage,
-  transformMessageToChatMessage,
-  type ChatBubbleVariation,
   type ConversationMember,
   type LastMessagePreview,
-  type OtherParticipant,
-  type ParticipantAttendee,
-} from './chatConversions';
+} from './chatLookups';

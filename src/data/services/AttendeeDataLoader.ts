@@ -34,12 +34,12 @@ import {
   hasAcceptedTermsOfUse,
   setUseTwilioChat,
 } from '../config';
+import { chatState } from '../chat';
 import { database, exhibitorAttributesDao, sessionAttributesDao } from '../database';
 import type { Exhibitor, ExhibitorAttribute, Session, SessionAttribute, Speaker } from '../models';
 import {
   attendeeDataSlice,
   conversationDataInitialState,
-  conversationsDataSlice,
   listFromMap,
   loadEntitySlices,
   type AttendeeAccess,
@@ -171,12 +171,7 @@ export async function loadStoreWithAttendeeDataAndAppSettings(): Promise<void> {
   // on, a slice that is no longer it has been written since (by the client's fill, or by the
   // token check that turned the chat on), which is newer than anything stored: it stays.
   if (!useTwilioChat || store.getState().conversationData === conversationDataInitialState) {
-    store.dispatch(
-      conversationsDataSlice.actions.load({
-        ...conversationDataInitialState,
-        isLoading: useTwilioChat,
-      }),
-    );
+    chatState.clear(useTwilioChat);
   }
 }
 
@@ -273,7 +268,7 @@ export async function loadStoreFromDatabase(): Promise<void> {
 
 function turnChatOff(): void {
   store.dispatch(saveUseTwilioChat(false));
-  store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
+  chatState.clear();
 }
 
 /**
@@ -296,8 +291,8 @@ async function checkChatToken(): Promise<void> {
     if ((await getUseTwilioChat()) === enabled) return;
     await setUseTwilioChat(enabled);
     store.dispatch(saveUseTwilioChat(enabled));
-    if (enabled) store.dispatch(conversationsDataSlice.actions.setIsLoading(true));
-    else store.dispatch(conversationsDataSlice.actions.load(conversationDataInitialState));
+    if (enabled) chatState.loadingStarted();
+    else chatState.clear();
   } catch (error) {
     logger.warn('loadTwilioToken failed, chat turned off', describeError(error));
     try {

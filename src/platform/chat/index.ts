@@ -1,5 +1,6 @@
 import { LocalChatClient } from './localChatClient';
-import { loadHostedChatClient, openChatSocket } from './chatImpl';
+import { loadHostedChatClient, SocketClass } from './chatImpl';
+import { chatSocketOpener } from './socket';
 import type { ChatClient, ChatTarget } from './types';
 
 export type * from './types';
@@ -12,7 +13,7 @@ export { MessagesOnce, type MessageSource } from './messagesOnce';
 export function createChatClient(token: string, target: ChatTarget): Promise<ChatClient> {
   if (target.kind === 'local')
     return Promise.resolve(
-      new LocalChatClient(token, target.serverUrl, openChatSocket, target.times),
+      new LocalChatClient(token, target.serverUrl, chatSocketOpener(SocketClass), target.times),
     );
   return loadHostedChatClient(token);
 }

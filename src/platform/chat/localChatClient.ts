@@ -3,6 +3,14 @@
 // connects again after the connection drops (the token permitting) and then delivers what each
 // conversation missed, so that every message reaches the listeners once, in index order.
 import { ChatLink, DEFAULT_LINK_TIMES } from './localChatLink';
+import { LocalConversation, LocalMessage, LocalUser, type LocalChatHost } from './localChatObjects';
+import {
+  CHAT_EVENT,
+  CHAT_SOCKET_PATH,
+  type ChatOperation,
+  type ChatOperationArgs,
+} from './localChatProtocol';
+import { field, listOf, numberOr, textOr, type Json } from './localChatValues';
 import type { OpenChatSocket } from './socket';
 import type {
   ChatAttributes,
@@ -11,45 +19,14 @@ import type {
   ChatClientEvents,
   ChatConnectionState,
   ChatConversation,
-  ChatLastMessage,
-  ChatMedia,
   ChatServiceMessage,
-  ChatServiceMessagePage,
   ChatTimes,
   ChatPage,
-  ChatParticipant,
   ChatUser,
-  ChatUserUpdate,
   ChatUserUpdateReason,
   ConversationUpdateReason,
 } from './types';
 import { logger } from '../logger';
-
-export const CHAT_SOCKET_PATH = '/chat/socket';
-
-type Json = Record<string, unknown>;
-
-// --- checks of what the service sends ---------------------------------------------------------
-
-const isObject = (v: unknown): v is Json =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const textOr = (v: unknown, fallback: string | null): string | null =>
-  typeof v === 'string' ? v : fallback;
-const numberOr = <T>(v: unknown, fallback: T): number | T =>
-  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-const dateOf = (v: unknown): Date | null => (typeof v === 'number' ? new Date(v) : null);
-
-function field(v: Json, name: string): Json {
-  const value = v[name];
-  if (!isObject(value)) throw new Error(`chat: ${name} missing`);
-  return value;
-}
-
-function listOf(v: Json, name: string): Json[] {
-  const value = v[name];
-  if (!Array.isArray(value)) throw new Error(`chat: ${name} missing`);
-  return value.filter(isObject);
-}
 
 const REASONS: readonly ConversationUpdateReason[] = [
   'lastMessage',
@@ -66,171 +43,6 @@ const USER_REASONS: readonly ChatUserUpdateReason[] = [
 const logFailure = (what: string, error: unknown) =>
   logger.warn(what, error instanceof Error ? error.message : '');
 
-// --- the objects ------------------------------------------------------------------------------
-
-class LocalConversation implements ChatConversation {
-  uniqueName: string | null = null;
-  attributes: unknown = {};
-  lastMessage: ChatLastMessage | undefined = undefined;
-  lastReadMessageIndex: number | null = null;
-
-  constructor(
-    private readonly client: LocalChatClient,
-    readonly sid: string,
-  ) {}
-
-  apply(view: Json): this {
-    this.uniqueName = textOr(view.uniqueName, null);
-    this.attributes = isObject(view.attributes) ? view.attributes : {};
-    const last = view.lastMessage;
-    this.lastMessage = isObject(last)
-      ? {
-          index: numberOr(last.index, undefined),
-          dateCreated: dateOf(last.dateCreated) ?? undefined,
-        }
-      : undefined;
-    this.lastReadMessageIndex = numberOr(view.lastReadMessageIndex, null);
-    return this;
-  }
-
-  async getAttributes(): Promise<unknown> {
-    this.apply(await this.client.request('conversation', { sid: this.sid }));
-    return this.attributes;
-  }
-
-  async updateAttributes(attributes: ChatAttributes): Promise<void> {
-    await this.client.request('setAttributes', { sid: this.sid, attributes });
-  }
-
-  async getParticipants(): Promise<ChatParticipant[]> {
-    const reply = await this.client.request('participants', { sid: this.sid });
-    return listOf(reply, 'items').map((p) => new LocalParticipant(p, this.client));
-  }
-
-  getMessages(pageSize?: number): Promise<ChatServiceMessagePage> {
-    return this.page(pageSize, undefined);
-  }
-
-  private async page(pageSize: number | undefined, before: number | undefined) {
-    const reply = await this.client.request('messages', { sid: this.sid, pageSize, before });
-    const items = listOf(reply, 'items').map((m) => this.client.message(m, this));
-    const hasPrevPage = reply.hasPrev === true;
-    const prevBefore = numberOr(reply.prevBefore, 0);
-    const page: ChatServiceMessagePage = {
-      items,
-      hasPrevPage,
-      prevPage: () =>
-        hasPrevPage ? this.page(pageSize, prevBefore) : Promise.reject(new Error('no older page')),
-    };
-    return page;
-  }
-
-  async getMessagesCount(): Promise<number> {
-    return numberOr((await this.client.request('counts', { sid: this.sid })).messages, 0);
-  }
-
-  async getUnreadMessagesCount(): Promise<number | null> {
-    return numberOr((await this.client.request('counts', { sid: this.sid })).unread, null);
-  }
-
-  async updateLastReadMessageIndex(index: number): Promise<void> {
-    await this.client.request('setRead', { sid: this.sid, index });
-  }
-
-  async advanceLastReadMessageIndex(index: number): Promise<void> {
-    await this.client.request('advanceRead', { sid: this.sid, index });
-  }
-
-  sendMessage(body: string, attributes: ChatAttributes): Promise<void> {
-    return this.client.send(this.sid, body, attributes);
-  }
-}
-
-class LocalParticipant implements ChatParticipant {
-  readonly sid: string;
-  readonly identity: string | null;
-  readonly attributes: unknown;
-  readonly dateCreated: Date | null;
-  private readonly online: boolean | null;
-
-  constructor(
-    view: Json,
-    private readonly client: LocalChatClient,
-  ) {
-    this.sid = textOr(view.sid, '') ?? '';
-    this.identity = textOr(view.identity, null);
-    this.attributes = isObject(view.attributes) ? view.attributes : {};
-    this.dateCreated = dateOf(view.dateCreated);
-    this.online = typeof view.isOnline === 'boolean' ? view.isOnline : null;
-  }
-
-  getUser(): Promise<ChatUser> {
-    return Promise.resolve(this.client.user(this.identity ?? '', this.online));
-  }
-}
-
-class LocalUser implements ChatUser {
-  private readonly listeners = new Set<(update: ChatUserUpdate) => void>();
-
-  constructor(
-    readonly identity: string,
-    public isOnline: boolean | null,
-  ) {}
-
-  onUpdated(listener: (update: ChatUserUpdate) => void): () => void {
-    // A wrapper of its own, so that the same function given twice is removed once per call.
-    const entry = (update: ChatUserUpdate) => listener(update);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  update(isOnline: boolean | null, updateReasons: ChatUserUpdateReason[]) {
-    this.isOnline = isOnline;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener({ user: this, updateReasons });
-      } catch (error) {
-        logFailure('chat user listener failed', error);
-      }
-    }
-  }
-
-  removeAllListeners() {
-    this.listeners.clear();
-  }
-}
-
-class LocalMessage implements ChatServiceMessage {
-  readonly sid: string;
-  readonly index: number;
-  readonly body: string | null;
-  readonly author: string | null;
-  readonly attributes: unknown;
-  readonly dateCreated: Date | null;
-  readonly type: 'text' | 'media';
-  readonly media: ChatMedia | null;
-
-  constructor(
-    view: Json,
-    readonly conversation: ChatConversation,
-  ) {
-    this.sid = textOr(view.sid, '') ?? '';
-    this.index = numberOr(view.index, 0);
-    this.body = textOr(view.body, null);
-    this.author = textOr(view.author, null);
-    this.attributes = isObject(view.attributes) ? view.attributes : {};
-    this.dateCreated = dateOf(view.dateCreated);
-    this.type = view.type === 'media' ? 'media' : 'text';
-    const media = view.media;
-    this.media =
-      isObject(media) && typeof media.contentType === 'string'
-        ? { contentType: media.contentType, filename: textOr(media.filename, null) }
-        : null;
-  }
-}
-
 // --- the client -------------------------------------------------------------------------------
 
 type Listeners = { [E in ChatClientEvent]: Set<ChatClientEvents[E]> };
@@ -244,7 +56,7 @@ function newSendKey(): string {
   return `${Date.now().toString(36)}-${keyCount.toString(36)}-${random}`;
 }
 
-export class LocalChatClient implements ChatClient {
+export class LocalChatClient implements ChatClient, LocalChatHost {
   private readonly link: ChatLink;
   private readonly conversations = new Map<string, LocalConversation>();
   private readonly users = new Map<string, LocalUser>();
@@ -351,7 +163,7 @@ export class LocalChatClient implements ChatClient {
     return new LocalMessage(view, conversation);
   }
 
-  request(op: string, args: Json): Promise<Json> {
+  request<O extends ChatOperation>(op: O, args: ChatOperationArgs[O]): Promise<Json> {
     return this.link.request(op, args);
   }
 
@@ -432,10 +244,10 @@ export class LocalChatClient implements ChatClient {
 
   private async onEvent(value: Json) {
     switch (value.event) {
-      case 'conversationAdded':
+      case CHAT_EVENT.conversationAdded:
         this.emit('conversationAdded', this.conversation(field(value, 'conversation')));
         break;
-      case 'messageAdded': {
+      case CHAT_EVENT.messageAdded: {
         const view = field(value, 'message');
         const index = numberOr(view.index, 0);
         const conversationView = field(value, 'conversation');
@@ -448,7 +260,7 @@ export class LocalChatClient implements ChatClient {
         this.deliver(conversation, view);
         break;
       }
-      case 'conversationUpdated': {
+      case CHAT_EVENT.conversationUpdated: {
         const reasons = Array.isArray(value.updateReasons) ? value.updateReasons : [];
         this.emit('conversationUpdated', {
           conversation: this.conversation(field(value, 'conversation')),
@@ -456,7 +268,7 @@ export class LocalChatClient implements ChatClient {
         });
         break;
       }
-      case 'userUpdated': {
+      case CHAT_EVENT.userUpdated: {
         const view = field(value, 'user');
         const user = this.users.get(textOr(view.identity, '') ?? '');
         const reasons = Array.isArray(value.updateReasons) ? value.updateReasons : [];
@@ -467,10 +279,10 @@ export class LocalChatClient implements ChatClient {
         );
         break;
       }
-      case 'tokenAboutToExpire':
+      case CHAT_EVENT.tokenAboutToExpire:
         this.emit('tokenAboutToExpire');
         break;
-      case 'tokenExpired':
+      case CHAT_EVENT.tokenExpired:
         // The service closes the connection next; that close must not count a second time.
         this.link.expired();
         this.forgetUsers();

@@ -2,11 +2,11 @@
 // opened again after a drop, and watched by a ping. Requests wait for the connection and are
 // written again after a drop (the service takes each of them twice without harm: sends carry
 // a key), each within its time limit.
+import { CHAT_CLOSE, type ChatOperation, type ChatOperationArgs } from './localChatProtocol';
+import { isObject, type Json } from './localChatValues';
 import type { ChatSocket, OpenChatSocket } from './socket';
 import type { ChatTimes } from './types';
 
-const CLOSE_EXPIRED = 4001;
-const CLOSE_DENIED = 4003;
 /** What the link reports when it gives a socket up itself (no answer to the ping). */
 const CLOSE_NO_ANSWER = 4100;
 
@@ -16,11 +16,6 @@ export const DEFAULT_LINK_TIMES: ChatTimes = {
   answerMs: 5_000,
   retryMs: [250, 500, 1000, 2000, 5000],
 };
-
-type Json = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Json =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export interface ChatLinkHandlers {
   /** Connected and greeted; `again` after a drop. */
@@ -36,8 +31,8 @@ export interface ChatLinkHandlers {
 
 interface Request {
   id: number;
-  op: string;
-  args: Json;
+  op: ChatOperation;
+  args: object;
   /** Written to a socket that may have delivered it. */
   written: boolean;
   /** Never written again after a drop (the hello, a ping). */
@@ -81,13 +76,17 @@ export class ChatLink {
   }
 
   /** Sends one request once connected; a list reply comes wrapped as `items`. */
-  request(op: string, args: Json, options: RequestOptions = {}): Promise<Json> {
+  request<O extends ChatOperation>(
+    op: O,
+    args: ChatOperationArgs[O],
+    options: RequestOptions = {},
+  ): Promise<Json> {
     return this.enqueue(op, args, false, this.times.requestMs, options.onGiveUp);
   }
 
-  private enqueue(
-    op: string,
-    args: Json,
+  private enqueue<O extends ChatOperation>(
+    op: O,
+    args: ChatOperationArgs[O],
     once: boolean,
     limitMs: number,
     onGiveUp?: () => void,
@@ -242,9 +241,9 @@ export class ChatLink {
     // The hello and pings belong to the socket; every other request is written again later.
     this.failAll((r) => r.once || this.ended, 'chat connection closed');
     if (this.ended) return;
-    if (code === CLOSE_EXPIRED || code === CLOSE_DENIED) {
-      this.end(code === CLOSE_EXPIRED ? 'chat token expired' : 'chat token refused');
-      this.handlers.onRefused(code === CLOSE_EXPIRED ? 'expired' : 'denied');
+    if (code === CHAT_CLOSE.expired || code === CHAT_CLOSE.denied) {
+      this.end(code === CHAT_CLOSE.expired ? 'chat token expired' : 'chat token refused');
+      this.handlers.onRefused(code === CHAT_CLOSE.expired ? 'expired' : 'denied');
       return;
     }
     if (this.everConnected) this.handlers.onLost();

@@ -17,7 +17,7 @@ import {
   transformLeaveHistoryToMessage,
   transformMessageToChatMessage,
   type ParticipantAttendee,
-} from './chatConversions';
+} from './index';
 import type { ChatMessage } from '../models';
 
 const ME = 'att-1';
