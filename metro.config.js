@@ -39,6 +39,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const file = moduleName.endsWith('.cjs') ? 'zodEnglishLocales.cjs' : 'zodEnglishLocales.js';
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', file) };
   }
+  // The app never builds a schema from a JSON Schema document: the classic API's re-export of that
+  // reader (3 KB) resolves to an empty module.
+  if (
+    /^\.\/from-json-schema\.c?js$/.test(moduleName) &&
+    /[\\/]zod[\\/]v4[\\/]classic[\\/]external\.c?js$/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  // expo-sqlite reaches its dev-tools client only when __DEV__, but the require stays in the graph:
+  // production bundles get an empty module instead of the client and its socket code (4 KB).
+  if (
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    /[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -57,6 +57,43 @@ export function describeDateTimeRules(machineZone: string, januaryOffsetMinutes:
       expect(convertSlashToHyphen(null)).toBeNull();
       expect(Number.isNaN((convertSlashToHyphen('not/a time') as Date).getTime())).toBe(true);
     });
+
+    // The reading date-fns' parse gave for "yyyy/MM/dd HH:mm:ss"; null is an invalid date.
+    test.each<[string, number[] | null]>([
+      ['2024/6/4 7:5:3', [2024, 5, 4, 7, 5, 3]],
+      ['2024/02/29 23:59:59 ', [2024, 1, 29, 23, 59, 59]],
+      ['0099/12/31 10:00:00', [99, 11, 31, 10, 0, 0]],
+      ['2023/02/29 10:00:00', null],
+      ['1900/02/29 10:00:00', null],
+      ['2024/04/31 10:00:00', null],
+      ['2024/13/01 10:00:00', null],
+      ['0000/01/01 10:00:00', null],
+      ['2024/01/01 24:00:00', null],
+      ['2024/01/01 23:60:00', null],
+      ['2024/01/01 10:00:00x', null],
+      ['2024/01/01 10:00', null],
+      ['12345/01/01 10:00:00', null],
+    ])('the local reading of %j', (text, fields) => {
+      const date = convertSlashToHyphen(text) as Date;
+      if (!fields) {
+        expect(date.getTime()).toBeNaN();
+        return;
+      }
+      const expected = new Date(2000, fields[1], fields[2], fields[3], fields[4], fields[5]);
+      expected.setFullYear(fields[0]);
+      expect(date.getTime()).toBe(expected.getTime());
+    });
+
+    test('a wall time in a daylight-saving gap moves as the phone moves it', () => {
+      for (const text of ['2024/03/10 02:30:00', '2024/03/31 02:30:00']) {
+        const [day, time] = text.split(' ');
+        const [y, mo, d] = day.split('/').map(Number);
+        const [h, mi, s] = time.split(':').map(Number);
+        expect((convertSlashToHyphen(text) as Date).getTime()).toBe(
+          new Date(y, mo - 1, d, h, mi, s).getTime(),
+        );
+      }
+    });
   });
 
   describe('zones', () => {

@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '../../platform/icons';
 import type { ComponentProps } from 'react';
 
 import { getTextProperty, INBOX_CENTER, Translations } from '../../foundation';

@@ -22,8 +22,8 @@ jest.mock('../../data/services/eventSetup', () => ({
 
 // What the shell hands the authentication context, to drive a sign-in from the test.
 const mockAuthProps: { current?: AuthContextProviderProps } = {};
-jest.mock('../../auth', () => {
-  const actual = jest.requireActual<object>('../../auth');
+jest.mock('../../auth/AuthContext', () => {
+  const actual = jest.requireActual<object>('../../auth/AuthContext');
   return {
     ...actual,
     AuthContextProvider: (props: AuthContextProviderProps & { children?: ReactNode }) => {

@@ -8,8 +8,8 @@ export {
 } from './ProgressModal';
 export { RootStack, type RootStackProps } from './RootStack';
 export { loadMaterialFont } from './loadMaterialFont';
+// The multi-event shell is reached through MultiEventRoot only, so the single-event build leaves it out.
 export { MultiEventRoot, SingleEventRoot } from './roots';
-export { MultiEventApp } from './MultiEventApp';
 export {
   APP_NAME,
   allSettled,

@@ -1,6 +1,6 @@
 // The one status line of a session tile, and the colour of the cards' banner area.
 import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '../../platform/icons';
 
 import type { AttendeeAccess, ScheduleEntry } from '../../data';
 import {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../platform/icons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { textOrNumberOf } from '../checks';

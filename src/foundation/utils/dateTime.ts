@@ -3,7 +3,6 @@ import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns/locale';
-import { parse } from 'date-fns/parse';
 
 import type { WithConfiguration } from '../store';
 import { TranslationService, Translations } from '../texts';
@@ -15,8 +14,11 @@ import { forPhoneSystem } from '../../platform/phoneSystem';
 // (when compared with the clock or shown) or as a time of the phone's zone (when only compared
 // with each other). Zone names and rules come from the time-zone database, never from here.
 
-const PLATFORM_PATTERN = 'yyyy/MM/dd HH:mm:ss';
-const HYPHEN_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+// "yyyy/MM/dd HH:mm:ss" and "yyyy-MM-dd HH:mm:ss", read as date-fns' `parse` reads those patterns:
+// up to four digits of year, one or two of each other field, trailing blanks allowed. The
+// reader is written out because date-fns' parser weighs 7 KB on the first screen.
+const SLASH_TEXT = /^(\d{1,4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
+const HYPHEN_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
 const TIME_TEXT =
   /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?(?: ?UTC|Z)?$/;
 
@@ -42,7 +44,26 @@ export function readUtcTime(text: string | null | undefined): Date {
  */
 export function convertSlashToHyphen<T>(value: T): T | Date {
   if (typeof value !== 'string' || !value.includes('/')) return value;
-  return parse(value, PLATFORM_PATTERN, new Date());
+  return readWallTime(value, SLASH_TEXT);
+}
+
+/** A wall time of the phone's zone; out-of-range fields (year 0, 31 April) give an invalid date. */
+function readWallTime(text: string, pattern: RegExp): Date {
+  const match = pattern.exec(text);
+  if (!match) return new Date(NaN);
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
+  const monthEnd = new Date(0);
+  monthEnd.setUTCFullYear(year, month, 0);
+  const monthDays = monthEnd.getUTCDate();
+  if (year < 1 || month < 1 || month > 12 || day < 1 || day > monthDays) return new Date(NaN);
+  if (hours > 23 || minutes > 59 || seconds > 59) return new Date(NaN);
+  // Field by field, in date-fns' order, so that a time in a daylight-saving gap moves the same way.
+  const date = new Date();
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, 0, 0, 0);
+  date.setMinutes(minutes, 0, 0);
+  date.setSeconds(seconds, 0);
+  return date;
 }
 
 function readLocalTime(value: TimeInput | null | undefined): Date {
@@ -50,7 +71,7 @@ function readLocalTime(value: TimeInput | null | undefined): Date {
   if (converted instanceof Date) return converted;
   if (typeof converted === 'number') return new Date(converted);
   if (typeof converted === 'string') {
-    const local = parse(converted, HYPHEN_PATTERN, new Date());
+    const local = readWallTime(converted, HYPHEN_TEXT);
     return Number.isNaN(local.getTime()) ? new Date(converted) : local;
   }
   return new Date(NaN);

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../platform/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ASPECT_RATIO, Translations, colors, getTextProperty } from '../../../foundation';

@@ -1,0 +1,1 @@
+export { MaterialIcons } from './MaterialIcons';
