@@ -30,7 +30,7 @@ import { TranslationService } from '../foundation/texts';
 import { inAppBrowser } from '../platform/inAppBrowser';
 import type { RecordingInAppBrowser } from '../platform/inAppBrowser/recordingInAppBrowser';
 import { keyValueStore } from '../platform/keyValue';
-import { AttendeeStorage as AttendeeService } from '../data/services/AttendeeStorage';
+import { AttendeeStorage } from '../data/services/AttendeeStorage';
 import { withOwnLocalPlatform } from '../test/apiFixtures';
 import { withTemporaryDocuments } from '../test/platformFixtures';
 import {
@@ -165,7 +165,7 @@ describe('signIn against the local platform', () => {
     expect(harness.states).toEqual([AppStates.LOADING, AppStates.UNAUTHENTICATED]);
     expect(await getUserToken()).toBe('');
     // The data downloaded before the check stays stored.
-    expect(await AttendeeService.getAttendeeAccess()).toMatchObject({
+    expect(await AttendeeStorage.getAttendeeAccess()).toMatchObject({
       claims: { registered: false },
     });
     expect(await database.dbExists()).toBe(false);
@@ -208,9 +208,9 @@ describe('signIn against the local platform', () => {
   ])(
     '%s: marked unfinished while its steps run, the mark gone at the end',
     async (_, account, message) => {
-      const original = AttendeeService.getAttendeeAccess.bind(AttendeeService);
+      const original = AttendeeStorage.getAttendeeAccess.bind(AttendeeStorage);
       const during: unknown[] = [];
-      jest.spyOn(AttendeeService, 'getAttendeeAccess').mockImplementation(async () => {
+      jest.spyOn(AttendeeStorage, 'getAttendeeAccess').mockImplementation(async () => {
         during.push(await loadObject(StorageKeys.SIGN_IN_PENDING));
         return original();
       });
@@ -237,7 +237,7 @@ describe('signIn against the local platform', () => {
         return original();
       }) as never);
     };
-    watch(AttendeeService, 'getAttendeeAccess');
+    watch(AttendeeStorage, 'getAttendeeAccess');
     watch(SurveyService, 'loadStore');
     watch(NotificationService, 'loadStore');
     watch(ProfileInfoService, 'loadStore');

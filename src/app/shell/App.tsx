@@ -13,6 +13,7 @@ import { setTimezoneAbbrev } from '../../data';
 import { getApiProfileToken, getUserToken } from '../../data/config';
 import { splashScreen } from '../../platform/splashScreen';
 import { AppStates, type AppState } from '../../foundation/constants';
+import { useTimerSet } from '../../foundation/components';
 import { NetworkModal, NetworkService } from '../../foundation/device';
 import { useAppStateListener } from '../device';
 import { netInfoSync } from '../../foundation/store';
@@ -25,7 +26,7 @@ import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { LazyMessagesModal, prefetchSignedIn } from '../navigation';
 import { splashConstants } from '../../foundation/constants';
-import { markStep } from '../../foundation/utils';
+import { describeError, markStep } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
 
 /** The splash logo stays this long after the app load ended. */
@@ -46,8 +47,6 @@ function firstSafeAreaMetrics(): Metrics {
   };
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The single-event shell: the app load, the shell state and the root stack. */
 export function App() {
   const dispatch = useAppDispatch();
@@ -57,18 +56,8 @@ export function App() {
   const [showStaticProgress, setShowStaticProgress] = useState(true);
   const [unreachable, setUnreachable] = useState(false);
   // Timers of the shell, cleared only when it unmounts.
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-
-  const after = useCallback(
-    (ms: number, action: () => void) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        action();
-      }, ms);
-      timers.add(timer);
-    },
-    [timers],
-  );
+  const timers = useTimerSet();
+  const after = timers.after;
 
   // A new sign-in's bar starts empty, not where an earlier attempt left it.
   // The tabs' code is fetched while the sign-in runs, so that the tabs don't wait for it.
@@ -92,17 +81,19 @@ export function App() {
   useEffect(() => {
     let mounted = true;
     const start = async () => {
-      await splashScreen.hide().catch((error: unknown) => logger.warn('splash', describe(error)));
+      await splashScreen
+        .hide()
+        .catch((error: unknown) => logger.warn('splash', describeError(error)));
       try {
         await discardUnfinishedSignIn();
       } catch (error) {
-        logger.warn('App: an unfinished sign-in not cleared', describe(error));
+        logger.warn('App: an unfinished sign-in not cleared', describeError(error));
       }
       try {
         await appLoadHandler(false);
       } catch (error) {
         // Go on with what is stored: an offline start shows the last data.
-        logger.warn('App load failed', describe(error));
+        logger.warn('App load failed', describeError(error));
       }
       const missing = await missesLocalPlatform(getApiProfileToken);
       if (!mounted) return;
@@ -112,7 +103,7 @@ export function App() {
       try {
         token = (await getUserToken()) ?? '';
       } catch (error) {
-        logger.warn('App: user token not read', describe(error));
+        logger.warn('App: user token not read', describeError(error));
       }
       if (!mounted) return;
       markStep('shell: app load and token');
@@ -122,7 +113,7 @@ export function App() {
         if (token) {
           setShellState(AppStates.AUTHENTICATED);
           void setTimezoneAbbrev().catch((error: unknown) =>
-            logger.warn('setTimezoneAbbrev', describe(error)),
+            logger.warn('setTimezoneAbbrev', describeError(error)),
           );
         } else {
           setShellState(AppStates.UNAUTHENTICATED);
@@ -133,8 +124,7 @@ export function App() {
     void start();
     return () => {
       mounted = false;
-      timers.forEach(clearTimeout);
-      timers.clear();
+      timers.clearAll();
       NetworkService.unsubscribe();
       clearTimers();
     };

@@ -42,6 +42,7 @@ import { completionFromProgress, formatCompletionPercentage, ProgressModal } fro
 import { navigationRef } from './navigationRef';
 import { StaticProgressModal } from './StaticProgressModal';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** The ready flag follows this long after start-up began. */
 export const MULTI_EVENT_READY_MS = 2000;
@@ -57,8 +58,6 @@ type MultiEventRootParamList = {
 
 const Stack = createNativeStackNavigator<MultiEventRootParamList>();
 const SHELL: MultiEventShell = { appLoadHandler, startTimers, clearTimers };
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function firstSafeAreaMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
@@ -76,7 +75,9 @@ function MainRoute() {
       inAppBrowser.closeBrowser();
     }
     if (!selectTzAbbrev(state)) {
-      void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describe(error)));
+      void setTimezoneAbbrev().catch((error: unknown) =>
+        logger.warn('timezone', describeError(error)),
+      );
     }
   }, [store]);
   return <MultiEventMainScreen />;
@@ -108,18 +109,18 @@ async function startUp(): Promise<{ state: AppState; unreachable: boolean }> {
     }
   } catch (error) {
     // Go on with what is stored: an offline start shows the last data.
-    logger.warn('Multi-event start-up failed', describe(error));
+    logger.warn('Multi-event start-up failed', describeError(error));
   }
   try {
     await GlobalSyncService.startInterval();
   } catch (error) {
-    logger.warn('Global sync not started', describe(error));
+    logger.warn('Global sync not started', describeError(error));
   }
   let token = '';
   try {
     token = await getUserToken();
   } catch (error) {
-    logger.warn('Multi-event: user token not read', describe(error));
+    logger.warn('Multi-event: user token not read', describeError(error));
   }
   const unreachable = await missesLocalPlatform(getGlobalApiProfileToken);
   return { state: token ? AppStates.AUTHENTICATED : AppStates.UNAUTHENTICATED, unreachable };
@@ -152,7 +153,9 @@ export function MultiEventApp() {
       setShellState(state);
       setUnreachable(missing);
       NetworkService.subscribeToNetworkStatus((report) => dispatch(netInfoSync(report)));
-      await splashScreen.hide().catch((error: unknown) => logger.warn('splash', describe(error)));
+      await splashScreen
+        .hide()
+        .catch((error: unknown) => logger.warn('splash', describeError(error)));
     });
     return () => {
       mounted = false;

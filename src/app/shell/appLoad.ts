@@ -16,21 +16,17 @@ import { venueMapsDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import { splashScreen } from '../../platform/splashScreen';
 import { TranslationService } from '../../foundation/texts';
-import { markStep } from '../../foundation/utils';
+import { describeError, markStep } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
 
 export { chooseLanguage } from '../../data/services/languageChoice';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function fetchTexts(code: string): Promise<void> {
   try {
     await TranslationService.getTextPropertiesForLanguage(code);
   } catch (error) {
     // The stored texts stay; the screens fall back to them and to the defaults.
-    logger.warn('App load: texts not refreshed', describe(error));
+    logger.warn('App load: texts not refreshed', describeError(error));
   }
 }
 
@@ -83,7 +79,7 @@ export async function appLoadHandler(refreshTextProperties = false): Promise<voi
       await task();
     } catch (error) {
       failed ??= name;
-      logger.warn(`App load: ${name} failed`, describe(error));
+      logger.warn(`App load: ${name} failed`, describeError(error));
     }
     markStep(`app load: ${name}`);
   };

@@ -21,6 +21,7 @@ import {
 import { LanguageSelection } from './LanguageSelection';
 import { prepareAndSortLanguages } from './prepareAndSortLanguages';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 export type LanguageSelectDisplay =
   (typeof LANGUAGE_SELECT_MODAL_DISPLAYS)[keyof typeof LANGUAGE_SELECT_MODAL_DISPLAYS];
@@ -31,8 +32,6 @@ export interface LanguageSelectBodyProps {
 }
 
 const NO_LANGUAGES: readonly LanguageRecord[] = [];
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The choice of the display language, as the first-run step or as the More menu's screen. */
 export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyProps) {
@@ -52,7 +51,9 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
       .then((stored) => {
         if (active && stored?.code) setSelectedCode((current) => current ?? stored.code);
       })
-      .catch((error: unknown) => logger.warn('Stored display language not read', describe(error)));
+      .catch((error: unknown) =>
+        logger.warn('Stored display language not read', describeError(error)),
+      );
     return () => {
       active = false;
     };
@@ -80,7 +81,7 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
       await loadStoreFromDatabase();
     } catch (error) {
       // The language is stored from the first step on; the texts come with the next sync.
-      logger.warn('Language change failed', describe(error));
+      logger.warn('Language change failed', describeError(error));
       setBusy(false);
       setFailed(true);
       return;
@@ -115,7 +116,11 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
             onPress={handleContinue}
             hitSlop={12}
           >
-            <Image source={Images.LEFT_ICON_BLACK} style={styles.backIcon} accessibilityLabel="left icon" />
+            <Image
+              source={Images.LEFT_ICON_BLACK}
+              style={styles.backIcon}
+              accessibilityLabel="left icon"
+            />
           </Pressable>
           <Text testID="language-select-heading-screen-text" style={styles.screenHeading}>
             {getTextProperty(Translations.MOBILE_NAV_LANGUAGES, 'Languages')}

@@ -27,16 +27,15 @@ import {
 } from '../../foundation/store';
 import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/texts';
 import { forPhoneSystem } from '../../platform/phoneSystem';
-import { AuthContext, SIGN_IN_BUSY, SIGN_IN_CHOOSE_LANGUAGE } from '../AuthContext';
+import { AuthContext, SIGN_IN_BUSY, SIGN_IN_CHOOSE_LANGUAGE } from '../authValue';
 import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** The multi-event edition keeps the busy label a little longer while it picks the event. */
 const MULTI_EVENT_BUSY_MS = 2500;
 
 const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Navigates only to a screen that the stack holds. */
 function navigateIfKnown(
@@ -146,7 +145,7 @@ export function useEmailSignIn() {
           publishLoginError(MESSAGES_LOGIN.ERROR_GENERIC);
       }
     } catch (failure) {
-      logger.warn('Sign-in failed', describe(failure));
+      logger.warn('Sign-in failed', describeError(failure));
       publishLoginError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       const release = () => {

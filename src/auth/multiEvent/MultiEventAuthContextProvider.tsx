@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTwilioConversation } from '../../conversations/useTwilioConversation';
 import type { ProgressCallback } from '../../data/database';
 import type { AppState } from '../../foundation/constants';
-import { AuthContext } from '../AuthContext';
+import { AuthContext } from '../authValue';
 import { createMultiEventOperations, type MultiEventShell } from './multiEventOperations';
 import { forPhoneSystem } from '../../platform/phoneSystem';
 

@@ -5,9 +5,6 @@ import {
   downloadMobileConfig,
   loadStoreFromDatabase,
   loadTwilioToken,
-  NotificationService,
-  ProfileInfoService,
-  SurveyService,
   SyncService,
   setTimezoneAbbrev,
 } from '../../data';
@@ -15,10 +12,7 @@ import {
   getApiProfileToken,
   getAttendeeId,
   getLanguages,
-  removeAcceptedTermsOfUse,
-  removeAttendeeId,
   removeUserToken,
-  removeUseTwilioChat,
   setAttendeeId,
   setEventHash,
   setUserToken,
@@ -41,8 +35,8 @@ import {
   type MultiEventRecord,
 } from '../../data/globalConfiguration';
 import { chatState } from '../../data/chat';
-import { AttendeeStorage as AttendeeService } from '../../data/services/AttendeeStorage';
-import { attendeeDataInitialState, attendeeDataSlice } from '../../data/slices';
+import { AttendeeStorage } from '../../data/services/AttendeeStorage';
+import { attendeeDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import {
   AppStates,
@@ -52,15 +46,21 @@ import {
   RESPONSE_CODE_OK,
   type AppState,
 } from '../../foundation/constants';
+import { timerSet } from '../../foundation/components';
 import { removeObject, StorageKeys, withEventPrefix } from '../../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../../foundation/texts';
-import type { AuthContextValue, Credentials, SignInResult } from '../AuthContext';
-import { SIGN_IN_BUSY } from '../AuthContext';
+import {
+  SIGN_IN_BUSY,
+  type AuthContextValue,
+  type Credentials,
+  type SignInResult,
+} from '../authValue';
 import { logoutSSOWithBiometrics } from '../sso/logoutSSOWithBiometrics';
 import { listableEvents } from './events';
 import { noteEventLoadFailed } from './eventLoadNotice';
-import { ATTENDEE_KEYS, describeError as describe, eachLogged } from '../signOutSteps';
+import { eachLogged, loadSignedInStores, signOutSteps } from '../sessionSteps';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** With several events (or none) the picker follows this long after the sign-in. */
 export const PICKER_DELAY_MS = 2500;
@@ -158,16 +158,12 @@ async function loadEventData(
   await downloadMobileConfig(true, progress);
   if (!(await getApiProfileToken())) throw new Error("The event's configuration was refused");
   await downloadAttendeeData();
-  const access = await AttendeeService.getAttendeeAccess();
-  await SurveyService.loadStore();
-  await NotificationService.loadStore();
-  await sync.venueMapsData();
-  await ProfileInfoService.loadStore();
+  const access = await AttendeeStorage.getAttendeeAccess();
+  await loadSignedInStores(sync);
   const userKey: unknown = access === '' ? undefined : access.claims?.userKey;
   const attendeeId = typeof userKey === 'string' ? userKey : '';
   await setAttendeeId(attendeeId);
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
-  await loadStoreFromDatabase();
 }
 
 export interface MultiEventOperations {
@@ -179,14 +175,7 @@ export interface MultiEventOperations {
 /** The operations of the multi-event edition's authentication context. */
 export function createMultiEventOperations(initial: MultiEventInputs): MultiEventOperations {
   let inputs = initial;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const after = (ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      action();
-    }, ms);
-    timers.add(timer);
-  };
+  const timers = timerSet();
   const setAppState = (state: AppState) => inputs.setAppState(state);
   const resetPercentage = () => inputs.setCompletionPercentage?.(0);
   const progress: ProgressCallback = (report) => inputs.loadProgressHandler?.(report);
@@ -267,13 +256,13 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
         setAppState(AppStates.AUTHENTICATED);
         await inputs.shell.startTimers();
       } else {
-        after(PICKER_DELAY_MS, () => setAppState(AppStates.AUTHENTICATED));
+        timers.after(PICKER_DELAY_MS, () => setAppState(AppStates.AUTHENTICATED));
       }
       const attendeeId = registered.length === 1 ? await getAttendeeId() : '';
       await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
       return { message: 'success' };
     } catch (error) {
-      logger.warn('Multi-event sign-in failed after the login was accepted', describe(error));
+      logger.warn('Multi-event sign-in failed after the login was accepted', describeError(error));
       await eachLogged('signIn', [removeUserToken]);
       await dropActiveEvent();
       setAppState(AppStates.UNAUTHENTICATED);
@@ -289,9 +278,11 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       store.dispatch(loadActiveMultiEventId(event.id));
       await inputs.shell.appLoadHandler(false);
       setAppState(AppStates.AUTHENTICATED);
-      void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describe(error)));
+      void setTimezoneAbbrev().catch((error: unknown) =>
+        logger.warn('timezone', describeError(error)),
+      );
     } catch (error) {
-      logger.warn('The event did not load', describe(error));
+      logger.warn('The event did not load', describeError(error));
       noteEventLoadFailed();
       await dropActiveEvent();
       setAppState(AppStates.AUTHENTICATED);
@@ -315,7 +306,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       await TranslationService.reloadCaches();
       store.dispatch(loadActiveMultiEventId(previous.id));
     } catch (error) {
-      logger.warn('The previous event was not downloaded again', describe(error));
+      logger.warn('The previous event was not downloaded again', describeError(error));
       await dropActiveEvent();
     }
   }
@@ -324,7 +315,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     try {
       navigator?.navigate(route, params);
     } catch (error) {
-      logger.warn('Event switch: no way to', route, describe(error));
+      logger.warn('Event switch: no way to', route, describeError(error));
     }
   }
 
@@ -357,7 +348,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
         go(navigator, 'MainScreen', { screen: 'home' });
       }
     } catch (error) {
-      logger.warn('The switch failed; the previous event stays', describe(error));
+      logger.warn('The switch failed; the previous event stays', describeError(error));
       noteEventLoadFailed();
       await restoreEvent(previous);
       setAppState(AppStates.AUTHENTICATED);
@@ -365,7 +356,9 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     }
     await pause(SWITCH_SETTLE_MS);
     setAppState(AppStates.AUTHENTICATED);
-    void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describe(error)));
+    void setTimezoneAbbrev().catch((error: unknown) =>
+      logger.warn('timezone', describeError(error)),
+    );
   }
 
   const refuseUnlisted = (event: MultiEventRecord) => {
@@ -408,32 +401,21 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     },
 
     async signOut(logout = false) {
-      timers.forEach(clearTimeout);
-      timers.clear();
-      const attendeeId = await getAttendeeId().catch(() => '');
-      await eachLogged('signOut', [
-        () => addClick(FOREIGN_TYPES.LOG_OUT, attendeeId, ENTITY_TYPE.MORE_COMPONENT),
-        removeUserToken,
-        removeAttendeeId,
-        removeAcceptedTermsOfUse,
-        removeUseTwilioChat,
-        () => ProfileInfoService.removeProfileInformation(),
-        ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
-      ]);
-      inputs.stopChat?.();
-      store.dispatch(attendeeDataSlice.actions.load({ ...attendeeDataInitialState }));
-      chatState.clear();
-      await eachLogged('signOut', [removeActiveEventId]);
-      setAppState(AppStates.UNAUTHENTICATED);
-      setAttendeeId('').catch((error: unknown) =>
-        logger.warn('signOut: attendee id not cleared', describe(error)),
-      );
-      const global = selectGlobalConfiguration(store.getState());
-      store.dispatch(
-        loadGlobalConfiguration({ ...global, activeEventId: '', acceptedTermsOfUse: false }),
-      );
-      inputs.shell.clearTimers();
-      if (logout && inputs.endsSsoSessionAtSignOut) logoutSSOWithBiometrics();
+      timers.clearAll();
+      await signOutSteps({
+        storedEntries: [],
+        stopChat: () => inputs.stopChat?.(),
+        clearOwnState: () => eachLogged('signOut', [removeActiveEventId]),
+        setAppState,
+        signedOut() {
+          const global = selectGlobalConfiguration(store.getState());
+          store.dispatch(
+            loadGlobalConfiguration({ ...global, activeEventId: '', acceptedTermsOfUse: false }),
+          );
+          inputs.shell.clearTimers();
+          if (logout && inputs.endsSsoSessionAtSignOut) logoutSSOWithBiometrics();
+        },
+      });
     },
   });
 
@@ -442,9 +424,6 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     setInputs(next) {
       inputs = next;
     },
-    dispose() {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    },
+    dispose: () => timers.clearAll(),
   };
 }

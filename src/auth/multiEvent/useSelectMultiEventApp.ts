@@ -16,13 +16,12 @@ import {
 } from '../../data/globalConfiguration';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { MESSAGES_LOGIN } from '../../foundation/texts';
-import { AuthContext } from '../AuthContext';
+import { AuthContext } from '../authValue';
 import { categorizeMultiEventByDate, listableEvents } from './events';
 import { takeEventLoadNotice } from './eventLoadNotice';
 import { isMultiEventAuth } from './multiEventOperations';
 import { logger } from '../../platform/logger';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { describeError } from '../../foundation/utils';
 
 /** The event picker: its sections, the choice of an event, the refresh and the sign-out. */
 export function useSelectMultiEventApp() {
@@ -58,7 +57,7 @@ export function useSelectMultiEventApp() {
         await auth.loadInitialEvent(event);
       }
     } catch (failure) {
-      logger.warn('Event choice failed', describe(failure));
+      logger.warn('Event choice failed', describeError(failure));
       setError(MESSAGES_LOGIN.ERROR_GENERIC);
     }
   };
@@ -76,7 +75,7 @@ export function useSelectMultiEventApp() {
         dispatch(loadRegisteredEventIds(ids));
       }
     } catch (failure) {
-      logger.warn('Event list refresh failed', describe(failure));
+      logger.warn('Event list refresh failed', describeError(failure));
       setError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       setRefreshing(false);

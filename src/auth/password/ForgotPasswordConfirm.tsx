@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { Spinner, ToastHost, ToastMessage } from '../../foundation/components';
+import { Spinner, TOAST_CHANNELS, ToastHost, ToastMessage } from '../../foundation/components';
 import { getTextProperty, Translations } from '../../foundation/texts';
 import {
   BackHeader,
@@ -11,10 +11,10 @@ import {
   passwordStyles,
 } from './PasswordParts';
 import { QXCaptcha, type QXCaptchaHandle } from './QXCaptcha';
-import { EMAIL_SENT_TOAST, useForgotPasswordConfirm } from './useForgotPasswordConfirm';
+import { useForgotPasswordConfirm } from './useForgotPasswordConfirm';
 
 const TOASTS = {
-  [EMAIL_SENT_TOAST]: () => (
+  [TOAST_CHANNELS.MESSAGE]: () => (
     <ToastMessage message={getTextProperty(Translations.MOBILE_LOGIN_EMAILSENT, 'Email sent')} />
   ),
 };

@@ -6,6 +6,7 @@ import type { ReCaptchaHandle } from './ReCaptchaComponent';
 import { ReCaptchaV3 } from './ReCaptchaV3';
 import { CAPTCHA_ACTION, captchaSettings } from './captchaSettings';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** A token older than this is not sent; the captcha is asked for a new one first. */
 export const CAPTCHA_TOKEN_MAX_AGE_MS = 2 * 60 * 1000;
@@ -24,8 +25,6 @@ export interface QXCaptchaProps {
   setIsLoading: (loading: boolean) => void;
   ref?: Ref<QXCaptchaHandle>;
 }
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The invisible captcha of the reset screens and the reset request it guards. Each token is
@@ -81,7 +80,7 @@ export function QXCaptcha({ onResetPassword, setIsLoading, ref }: QXCaptchaProps
         const token = fresh ?? (await pending);
         reply = (await forgotPassword(email, token ?? '')) ?? CAPTCHA_FAILED_REPLY;
       } catch (error) {
-        logger.warn('Password reset request failed', describe(error));
+        logger.warn('Password reset request failed', describeError(error));
       }
       if (!mounted.current) return;
       setIsLoading(false);

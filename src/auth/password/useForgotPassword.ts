@@ -12,11 +12,10 @@ import { getTextProperty, Translations } from '../../foundation/texts';
 import type { QXCaptchaHandle } from './QXCaptcha';
 import { EMAIL_PATTERN, isResetDone, useScreenLife } from './passwordSettings';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 export const doNotRecognize = () =>
   getTextProperty(Translations.MOBILE_LOGIN_DONOTRECOGNIZE, 'We do not recognize this email');
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The reset request form: the address, its captcha, and the way on to the confirmation. */
 export function useForgotPassword(captcha: RefObject<QXCaptchaHandle | null>) {
@@ -36,7 +35,7 @@ export function useForgotPassword(captcha: RefObject<QXCaptchaHandle | null>) {
     setError('');
     navigation.navigate('forgotPasswordConfirm', { email });
     addClick(FOREIGN_TYPES.FORGOT_PASSWORD, '', ENTITY_TYPE.LOGIN_COMPONENT).catch(
-      (failure: unknown) => logger.warn('addClick', describe(failure)),
+      (failure: unknown) => logger.warn('addClick', describeError(failure)),
     );
   };
 

@@ -3,15 +3,13 @@ import { useState, type RefObject } from 'react';
 
 import { useAppSelector } from '../../data/store';
 import { selectEditionAppSettings } from '../../data/globalConfiguration';
-import { showMessageToast, usePrimaryColor } from '../../foundation/components';
+import { showMessageToast, TOAST_CHANNELS, usePrimaryColor } from '../../foundation/components';
 import { isConnected, useShowNetworkModal } from '../../foundation/device';
 import type { ApiReply } from '../../foundation/checks';
 import { selectNetInfo } from '../../foundation/store';
 import type { QXCaptchaHandle } from './QXCaptcha';
 import { isResetDone, textParam, useScreenLife } from './passwordSettings';
 import { doNotRecognize } from './useForgotPassword';
-
-export const EMAIL_SENT_TOAST = 'messageToast';
 
 /** The confirmation: back to the sign-in, or the same e-mail once more. */
 export function useForgotPasswordConfirm(captcha: RefObject<QXCaptchaHandle | null>) {
@@ -28,7 +26,7 @@ export function useForgotPasswordConfirm(captcha: RefObject<QXCaptchaHandle | nu
   const onResetPassword = (reply: ApiReply) => {
     if (isResetDone(reply)) {
       setError('');
-      showMessageToast(EMAIL_SENT_TOAST);
+      showMessageToast(TOAST_CHANNELS.MESSAGE);
     } else {
       setError(doNotRecognize());
     }

@@ -8,14 +8,13 @@ import { usePrimaryColor } from '../../foundation/components';
 import { AppStates } from '../../foundation/constants';
 import { selectConfiguration } from '../../foundation/store';
 import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/texts';
-import { AuthContext } from '../AuthContext';
+import { AuthContext } from '../authValue';
 import { publishLoginError } from '../login/loginMessages';
 import { textParam, useScreenLife } from './passwordSettings';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 export const PASSWORDS_MUST_BE_IDENTICAL = 'Passwords must be identical';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The new password a refused sign-in asked for, then the sign-in with it. */
 export function useResetPassword() {
@@ -61,7 +60,7 @@ export function useResetPassword() {
         showError(MESSAGES_LOGIN.ERROR_GENERIC);
       }
     } catch (failure) {
-      logger.warn('Password change failed', describe(failure));
+      logger.warn('Password change failed', describeError(failure));
       showError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       running.current = false;

@@ -22,8 +22,7 @@ import { getAppVersionName } from './appVersion';
 import { TermsAndConditionsModal } from './TermsAndConditionsModal';
 import { markTermsAccepted, selectTermsColor } from './termsSettings';
 import { logger } from '../../platform/logger';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { describeError } from '../../foundation/utils';
 
 /** The page that asks for the terms before anything else. */
 export function TermsOfUse() {
@@ -42,7 +41,7 @@ export function TermsOfUse() {
           isMultiEvent || TranslationService.getLanguageCode() ? 'Login' : 'LanguageSelection';
         navigation.navigate(next);
       } catch (error) {
-        logger.warn('Terms acceptance not stored', describe(error));
+        logger.warn('Terms acceptance not stored', describeError(error));
       }
     }
     setShowModal(false);

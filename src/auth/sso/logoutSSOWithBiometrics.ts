@@ -2,11 +2,10 @@ import { ENV, LOCAL_PLATFORM_URL } from '../../foundation/constants';
 import { getDeepLink } from '../../foundation/http';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** The address through which the single sign-on pages return to the app. */
 export const SSO_RETURN_PATH = 'Setup/Callback';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The platform's registration site, which hosts the single sign-on logout page: a build
@@ -35,6 +34,6 @@ export function logoutSSOWithBiometrics(): void {
   }
   void inAppBrowser
     .openAuthSession(ssoLogoutUrl(site), getDeepLink(SSO_RETURN_PATH))
-    .catch((error: unknown) => logger.warn('SSO logout failed', describe(error)))
+    .catch((error: unknown) => logger.warn('SSO logout failed', describeError(error)))
     .then(() => inAppBrowser.closeAuthSession());
 }

@@ -6,11 +6,11 @@ import { inAppBrowserSignInUrl, ssoReturnAddress, tokenFromReturnAddress } from 
 import { useSsoSettings } from './ssoSettings';
 import { useSsoSignIn } from './useSsoSignIn';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** The cover stays this long after the session ends, before the sign-in starts. */
 export const SESSION_END_PAUSE_MS = 800;
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The sign-in run of the in-app browser's authentication session. */
@@ -46,7 +46,7 @@ export function useInAppBrowserSso() {
       inAppBrowser.closeBrowser();
       await sso.signInWithToken(token, settings.orgId);
     } catch (error) {
-      logger.warn('SSO sign-in failed', describe(error));
+      logger.warn('SSO sign-in failed', describeError(error));
       sso.setError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       running.current = false;

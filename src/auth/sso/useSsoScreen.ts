@@ -6,8 +6,7 @@ import { ssoDoneResult } from './ssoAddress';
 import { useSsoSettings } from './ssoSettings';
 import { useSsoSignIn } from './useSsoSignIn';
 import { logger } from '../../platform/logger';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { describeError } from '../../foundation/utils';
 
 /** Makes the page's own requests ask for English texts, as the sign-in pages expect. */
 export const ACCEPT_LANGUAGE_SCRIPT = `(function () {
@@ -50,7 +49,7 @@ export function useSsoScreen() {
     try {
       signedIn = await sso.signInWithToken(done.authToken, settings.orgId);
     } catch (error) {
-      logger.warn('SSO sign-in failed', describe(error));
+      logger.warn('SSO sign-in failed', describeError(error));
       sso.setError(MESSAGES_LOGIN.ERROR_GENERIC);
     } finally {
       signingIn.current = false;

@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 
 import { AppStates } from '../../foundation/constants';
 import { MESSAGES_LOGIN } from '../../foundation/texts';
-import { AuthContext, SIGN_IN_BUSY } from '../AuthContext';
+import { AuthContext, SIGN_IN_BUSY } from '../authValue';
 import { publishLoginError } from '../login/loginMessages';
 
 /** How long a "not registered" outcome waits for a sign-on screen drawn anew to show it. */
