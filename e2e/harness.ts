@@ -169,3 +169,18 @@ export async function openApp(
   await page.goto(address);
   return { page, errors };
 }
+
+/**
+ * Waits until the control and everything around it are fully drawn: the kit's sheets hide their
+ * content while they slide, and a press on a sheet still moving can miss on a busy machine.
+ */
+export async function untilSettled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
+    if (!node) return false;
+    for (; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return true;
+  }, testId);
+}

@@ -11,6 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { generateEvent } from '../local-platform/event/generate';
 import type { Item } from '../local-platform/event/model';
 import { SHOTS, startSignedInApp, type StartedApp } from './appFixture';
+import { untilSettled } from './harness';
 
 let app: StartedApp | undefined;
 let page: Page;
@@ -66,6 +67,7 @@ async function answerOpenSurvey(name: string) {
   )?.contentFrame();
   assert.ok(frame, 'the survey page has a frame');
   await frame.waitForLoadState('load');
+  await untilSettled(page, 'survey-detail-web-view');
   await shot(`${name}-page`);
   await form.locator('#wf-btn-submit').click();
   await form.locator('.qx-feedback-alert.qx-alert-type-error').waitFor();
