@@ -1,8 +1,8 @@
 // The chat service against bad values and greedy clients, over raw WebSockets and plain HTTP.
 import { WebSocket } from 'ws';
 
-import { createLocalPlatform, type LocalPlatform } from '../server';
-import { tempDirForTests } from '../testTempDir';
+import type { LocalPlatform } from '../server';
+import { smallPlatformForTests } from '../testTempDir';
 import { CHAT_VALUE_LIMITS } from './attributeChecks';
 import { chatStore } from './chatState';
 import { isOnline } from './hub';
@@ -13,20 +13,14 @@ import { issueChatToken } from './tokens';
 
 type Json = Record<string, any>;
 
-const cacheDir = tempDirForTests('lp-chat-guards-');
 let platform: LocalPlatform;
 let base: string;
 const opened: WebSocket[] = [];
 
-beforeAll(async () => {
-  platform = createLocalPlatform({
-    preset: 'small',
-    cacheDir,
-  });
-  base = await platform.listen(0, '127.0.0.1');
+smallPlatformForTests('lp-chat-guards-', (started, address) => {
+  platform = started;
+  base = address;
 });
-afterAll(() => platform.close());
-beforeEach(() => platform.state.reset());
 afterEach(() => {
   for (const socket of opened.splice(0)) socket.terminate();
 });

@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
-import { createLocalPlatform, type LocalPlatform } from '../server';
-import { tempDirForTests } from '../testTempDir';
+import type { LocalPlatform } from '../server';
+import { smallPlatformForTests } from '../testTempDir';
 import { issueToken } from '../people/tokens';
 import { addConversationGate } from './gates';
 import { CHAT_CLOSE, CHAT_SOCKET_PATH } from '../../src/platform/chat/localChatProtocol';
@@ -11,19 +11,13 @@ import { issueChatToken } from './tokens';
 
 type Json = Record<string, any>;
 
-const cacheDir = tempDirForTests('lp-chat-');
 let platform: LocalPlatform;
 let base: string;
 
-beforeAll(async () => {
-  platform = createLocalPlatform({
-    preset: 'small',
-    cacheDir,
-  });
-  base = await platform.listen(0, '127.0.0.1');
+smallPlatformForTests('lp-chat-', (started, address) => {
+  platform = started;
+  base = address;
 });
-afterAll(() => platform.close());
-beforeEach(() => platform.state.reset());
 
 function headers(attendeeId: string) {
   const t = platform.state.tokens;

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { createLocalPlatform, type LocalPlatform } from '../server';
-import { tempDirForTests } from '../testTempDir';
+import { smallPlatformForTests } from '../testTempDir';
 import { DEMO_ACCOUNTS, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS } from '../people/accounts';
 import { issueToken } from '../people/tokens';
 import { MAX_RECOMMENDED, seatsOf } from './attendeeData';
@@ -10,19 +10,13 @@ import { LOCAL_APP_KEY, globalApiProfileToken } from './multiEvent';
 
 type Json = Record<string, any>;
 
-const cacheDir = tempDirForTests('lp-routes-');
 let platform: LocalPlatform;
 let base: string;
 
-beforeAll(async () => {
-  platform = createLocalPlatform({
-    preset: 'small',
-    cacheDir,
-  });
-  base = await platform.listen(0, '127.0.0.1');
+const cacheDir = smallPlatformForTests('lp-routes-', (started, address) => {
+  platform = started;
+  base = address;
 });
-afterAll(() => platform.close());
-beforeEach(() => platform.state.reset());
 
 const tokens = () => platform.state.tokens;
 const event = () => platform.state.event;

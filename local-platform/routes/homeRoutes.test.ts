@@ -1,23 +1,17 @@
-import { createLocalPlatform, type LocalPlatform } from '../server';
-import { tempDirForTests } from '../testTempDir';
+import type { LocalPlatform } from '../server';
+import { smallPlatformForTests } from '../testTempDir';
 import { issueToken } from '../people/tokens';
 import { ALL_HOME_SECTIONS } from './home';
 
 type Json = Record<string, any>;
 
-const cacheDir = tempDirForTests('lp-home-');
 let platform: LocalPlatform;
 let base: string;
 
-beforeAll(async () => {
-  platform = createLocalPlatform({
-    preset: 'small',
-    cacheDir,
-  });
-  base = await platform.listen(0, '127.0.0.1');
+smallPlatformForTests('lp-home-', (started, address) => {
+  platform = started;
+  base = address;
 });
-afterAll(() => platform.close());
-beforeEach(() => platform.state.reset());
 
 async function appSettings(): Promise<Json> {
   const reply = await fetch(`${base}/attendeeMobileConfig`, {

@@ -1,25 +1,19 @@
 import { request } from 'node:http';
 
-import { createLocalPlatform, type LocalPlatform } from '../server';
-import { tempDirForTests } from '../testTempDir';
+import type { LocalPlatform } from '../server';
+import { smallPlatformForTests } from '../testTempDir';
 import { directory } from '../people/directory';
 import { GOAL_ATTRIBUTE, memberOf } from '../people/networking';
 
 type Json = Record<string, any>;
 
-const cacheDir = tempDirForTests('lp-networking-');
 let platform: LocalPlatform;
 let base: string;
 
-beforeAll(async () => {
-  platform = createLocalPlatform({
-    preset: 'small',
-    cacheDir,
-  });
-  base = await platform.listen(0, '127.0.0.1');
+smallPlatformForTests('lp-networking-', (started, address) => {
+  platform = started;
+  base = address;
 });
-afterAll(() => platform.close());
-beforeEach(() => platform.state.reset());
 
 const tokens = () => platform.state.tokens;
 

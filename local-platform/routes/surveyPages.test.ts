@@ -1,22 +1,16 @@
-import { createLocalPlatform, type LocalPlatform } from '../server';
-import { tempDirForTests } from '../testTempDir';
+import type { LocalPlatform } from '../server';
+import { smallPlatformForTests } from '../testTempDir';
 import { issueToken, SURVEY_TICKET_LIFETIME_MS } from '../people/tokens';
 
 type Json = Record<string, any>;
 
-const cacheDir = tempDirForTests('lp-surveys-');
 let platform: LocalPlatform;
 let base: string;
 
-beforeAll(async () => {
-  platform = createLocalPlatform({
-    preset: 'small',
-    cacheDir,
-  });
-  base = await platform.listen(0, '127.0.0.1');
+smallPlatformForTests('lp-surveys-', (started, address) => {
+  platform = started;
+  base = address;
 });
-afterAll(() => platform.close());
-beforeEach(() => platform.state.reset());
 
 async function form(url: string, fields: Record<string, string>, headers = {}) {
   const reply = await fetch(url, {
