@@ -7,9 +7,9 @@ import type {
   SqlStatementInput,
   SqlValue,
   SqliteAccess,
-  SqliteDatabase,
 } from '../../platform/sqlite';
 import type { ModelClass } from '../models/decorators';
+import { MarkedDatabase } from './fillMarker';
 import { schemaStatements } from './schema';
 import {
   convertDateStringToIso,
@@ -61,8 +61,8 @@ function logProgress(progress: DownloadProgress): void {
 }
 
 export class EventDatabase {
-  private db: SqliteDatabase | undefined;
-  private opened = 0;
+  private db: MarkedDatabase | undefined;
+  private failed = 0;
 
   constructor(private readonly deps: EventDatabaseDeps) {}
 
@@ -79,9 +79,22 @@ export class EventDatabase {
     return this.db?.isOpen ?? false;
   }
 
-  /** Counts the opens, so that what was read from one file can tell a newer file apart. */
-  get generation(): number {
-    return this.opened;
+  /**
+   * The version of the open file's content, while its fill marker names one: no write has
+   * touched it since the marker was made (see `fillMarker`).
+   */
+  get fillVersion(): string | undefined {
+    return this.isOpen ? this.db?.version : undefined;
+  }
+
+  /** Counts the statements that failed, so that a reader can tell a read that came out short. */
+  get failedStatements(): number {
+    return this.failed;
+  }
+
+  /** The open content's version, named anew where no marker names it (nothing when closed). */
+  async stampFill(): Promise<string | undefined> {
+    return this.isOpen ? this.db?.stamp() : undefined;
   }
 
   /** Starts reading mobile.db for the open that follows (the browser's store is slow to read). */
@@ -190,9 +203,9 @@ export class EventDatabase {
    */
   async open(): Promise<void> {
     await this.close();
-    this.opened += 1;
+    this.db = undefined;
     try {
-      this.db = await this.deps.sqlite.open(DB_NAME, DB_LOCATION);
+      this.db = await MarkedDatabase.over(await this.deps.sqlite.open(DB_NAME, DB_LOCATION));
       await this.populateDatabase();
     } catch (error) {
       logger.warn('An error occurred while opening the database', error);
@@ -243,7 +256,7 @@ export class EventDatabase {
     return rows.length > 0;
   }
 
-  private requireDb(): SqliteDatabase {
+  private requireDb(): MarkedDatabase {
     if (!this.db) throw new Error('The database is not open');
     return this.db;
   }
@@ -257,6 +270,7 @@ export class EventDatabase {
       const { rows } = await this.requireDb().execute(sql, params);
       return rows;
     } catch (error) {
+      this.failed += 1;
       logger.warn('executeSql', error);
       return [];
     }

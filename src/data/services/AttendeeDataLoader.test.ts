@@ -20,7 +20,12 @@ import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { exhibitorAttribute, session, signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { getUseTwilioChat, setAttendeeId, setUseTwilioChat } from '../config/eventConfig';
 import { database } from '../database';
-import { attendeeDataInitialState, attendeeDataSlice, type ConversationRecord } from '../slices';
+import {
+  attendeeDataInitialState,
+  attendeeDataSlice,
+  sessionDataSlice,
+  type ConversationRecord,
+} from '../slices';
 import {
   conversationsDataSlice,
   initialState as conversationInitial,
@@ -33,6 +38,7 @@ import {
   loadTwilioToken,
 } from './AttendeeDataLoader';
 import { downloadMobileConfig } from './MobileConfigService';
+import { sessionService } from './SessionService';
 
 withTemporaryDocuments();
 
@@ -324,6 +330,64 @@ describe('the entity slices', () => {
     await loadStoreFromDatabase();
     expect(store.getState().sessionData.sessions).toEqual({});
     expect(store.getState().exhibitorAttributesData.exhibitorAttributes).toEqual({});
+  });
+
+  describe('at a start, over the tree a reload restores', () => {
+    const restoredSessions = () => store.getState().sessionData;
+    /** Signs in, fills the slices and opens the file again, as a reload finds them. */
+    async function filledAndReopened() {
+      ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
+      await downloadMobileConfig(true);
+      await TranslationService.storeDisplayLanguage(platform().state.event.languages[0]);
+      await loadStoreFromDatabase();
+      await database.close();
+      await database.open();
+      return jest.spyOn(sessionService, 'loadAll');
+    }
+
+    test('keep the slices without reading a row when nothing wrote the file since their fill', async () => {
+      const reads = await filledAndReopened();
+      const kept = restoredSessions();
+      expect(kept.filledFrom?.version).toBe(database.fillVersion);
+      await loadStoreFromDatabase();
+      expect(reads).not.toHaveBeenCalled();
+      expect(restoredSessions()).toBe(kept);
+    });
+
+    test.each<[string, () => Promise<unknown>]>([
+      [
+        'a row written since',
+        () =>
+          database.executeSql("update Sessions set title = 'Retitled' where language = ?", [
+            platform().state.event.languages[0]!.code,
+          ]),
+      ],
+      ['a new file downloaded since', () => downloadMobileConfig(true)],
+      [
+        'another display language',
+        () => TranslationService.storeDisplayLanguage({ code: 'xx', name: 'Other' }),
+      ],
+      [
+        'one slice restored without its fill',
+        async () =>
+          store.dispatch(sessionDataSlice.actions.load({ sessions: restoredSessions().sessions })),
+      ],
+      [
+        'one slice restored with a fill of another shape',
+        async () =>
+          store.dispatch(
+            sessionDataSlice.actions.load(
+              JSON.parse(JSON.stringify({ ...restoredSessions(), filledFrom: { version: 1 } })),
+            ),
+          ),
+      ],
+    ])('read the rows again after %s', async (_what, change) => {
+      const reads = await filledAndReopened();
+      await change();
+      await loadStoreFromDatabase();
+      expect(reads).toHaveBeenCalled();
+      expect(restoredSessions().filledFrom?.version).toBe(database.fillVersion);
+    });
   });
 
   test('take the later of two rows with one id, ignore other kinds and empty missing ones', async () => {

@@ -42,7 +42,10 @@ import {
   conversationDataInitialState,
   listFromMap,
   loadEntitySlices,
+  sameFill,
+  sharedEntityFill,
   type AttendeeAccess,
+  type EntityFill,
   type EntityLists,
 } from '../slices';
 import { exhibitorService } from './ExhibitorService';
@@ -51,6 +54,7 @@ import { sessionService } from './SessionService';
 import { speakerService } from './SpeakerService';
 import { isRecord } from '../../foundation/checks';
 import { describeError, markStep } from '../../foundation/utils';
+import { deviceInfo } from '../../platform/device';
 import { logger } from '../../platform/logger';
 
 /** A stored record, or an empty one for the "" of a key never written. */
@@ -185,7 +189,10 @@ export interface EntityPair {
  * Loads the five entity slices, each with a map of its pair's rows keyed by id (a later row
  * with the same id wins). A kind without a pair gets an empty map; other kinds are ignored.
  */
-export async function convertToObjByIdAndDispatch(pairs: readonly EntityPair[]): Promise<void> {
+export async function convertToObjByIdAndDispatch(
+  pairs: readonly EntityPair[],
+  filledFrom?: EntityFill,
+): Promise<void> {
   const lists: EntityLists = {};
   for (const pair of pairs ?? []) {
     const data = Array.isArray(pair?.data) ? pair.data : [];
@@ -209,35 +216,33 @@ export async function convertToObjByIdAndDispatch(pairs: readonly EntityPair[]):
         break;
     }
   }
-  loadEntitySlices(store.dispatch, lists);
+  loadEntitySlices(store.dispatch, lists, filledFrom);
+}
+
+/** The fill that reading the open database in this language now would give. */
+function fillOfNow(language: string, version: string | undefined): EntityFill | undefined {
+  return version === undefined
+    ? undefined
+    : { version, language, app: deviceInfo.appVersionName() };
+}
+
+/**
+ * Whether the entity slices hold the rows of the open database in that language, as a fill
+ * now would give them (restored or filled since): filling them again would give the same
+ * slices, at the cost of every row.
+ */
+export function slicesFilledFrom(language: string | undefined): boolean {
+  if (language === undefined) return false;
+  return sameFill(sharedEntityFill(store.getState()), fillOfNow(language, database.fillVersion));
 }
 
 /**
  * Loads the entity slices with the display language's rows of the event database. Without a
- * display language every slice gets an empty map; a failed query gives an empty one.
+ * display language every slice gets an empty map; a failed query gives an empty one. Slices
+ * that already hold what the rows would give (a start's restored tree, where nothing wrote
+ * the database since) are left as they are.
  */
-/** The language and database file that the entity slices were last filled from. */
-let filledFrom: { language: string; generation: number } | undefined;
-
-/**
- * Whether the entity slices hold the rows of the open database in that language, as the last
- * fill left them: filling them again would give the same slices, at the cost of every row.
- */
-export function slicesFilledFrom(language: string | undefined): boolean {
-  return (
-    language !== undefined &&
-    filledFrom?.language === language &&
-    filledFrom.generation === database.generation
-  );
-}
-
-/** Rows were written since the last fill: the next one must read them. */
-export function markSlicesStale(): void {
-  filledFrom = undefined;
-}
-
 export async function loadStoreFromDatabase(): Promise<void> {
-  filledFrom = undefined;
   if (!database.isOpen) {
     // Before the first download there is nothing to read: the slices are empty. A file that
     // did not open keeps what the slices hold (an offline start shows the last data).
@@ -249,21 +254,32 @@ export async function loadStoreFromDatabase(): Promise<void> {
     await convertToObjByIdAndDispatch([]);
     return;
   }
+  if (slicesFilledFrom(code)) {
+    markStep('entity fill: kept');
+    return;
+  }
   markStep('entity fill: start');
+  // Named before the reads: a write from now on drops the name, so the slices never name
+  // content they may not hold.
+  const stamped = fillOfNow(code, await database.stampFill());
+  const failedBefore = database.failedStatements;
   const sessions = await sessionService.loadAll(code);
   const exhibitors = await exhibitorService.loadAll(code);
   const speakers = await speakerService.loadAll(code);
   const sessionAttributes = await sessionAttributesDao.loadAll(code);
   const exhibitorAttributes = await exhibitorAttributesDao.loadAll(code);
-  await convertToObjByIdAndDispatch([
-    { type: STORE_INDEX.SESSIONS, data: sessions },
-    { type: STORE_INDEX.EXHIBITORS, data: exhibitors },
-    { type: STORE_INDEX.SPEAKERS, data: speakers },
-    { type: STORE_INDEX.SESSION_ATTRIBUTES, data: sessionAttributes },
-    { type: STORE_INDEX.EXHIBITOR_ATTRIBUTES, data: exhibitorAttributes },
-  ]);
+  await convertToObjByIdAndDispatch(
+    [
+      { type: STORE_INDEX.SESSIONS, data: sessions },
+      { type: STORE_INDEX.EXHIBITORS, data: exhibitors },
+      { type: STORE_INDEX.SPEAKERS, data: speakers },
+      { type: STORE_INDEX.SESSION_ATTRIBUTES, data: sessionAttributes },
+      { type: STORE_INDEX.EXHIBITOR_ATTRIBUTES, data: exhibitorAttributes },
+    ],
+    // Rows that did not come out are not what the content holds.
+    database.failedStatements === failedBefore ? stamped : undefined,
+  );
   markStep('entity fill: end');
-  filledFrom = { language: code, generation: database.generation };
 }
 
 function turnChatOff(): void {

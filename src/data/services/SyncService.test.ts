@@ -158,21 +158,27 @@ describe('a sync run against the local platform', () => {
     );
   });
 
-  test("a start's own fill of the slices counts: the first quiet run keeps them; a file opened again does not", async () => {
+  test("a start's own fill of the slices counts: quiet runs keep them, also over the same file opened again; a write in between has them read again", async () => {
     await signedInWithDatabase();
     await SyncService.syncNow();
     await loadStoreFromDatabase();
     const started = store.getState().sessionData;
-    await SyncService.syncNow();
-    expect(store.getState().sessionData).toBe(started);
-
-    // The fill of a file opened again reads the tables; equal rows keep the slice's object.
     const reads = jest.spyOn(sessionService, 'loadAll');
     try {
+      await SyncService.syncNow();
       await database.open();
       await SyncService.syncNow();
-      expect(reads).toHaveBeenCalled();
+      expect(reads).not.toHaveBeenCalled();
       expect(store.getState().sessionData).toBe(started);
+
+      // A write of any code, here one outside the sync's steps, takes the slices' marker away.
+      const [first] = Object.values(started.sessions);
+      await database.executeSql("update Sessions set title = 'Retitled' where session_id = ?", [
+        String(first?.sessionId),
+      ]);
+      await SyncService.syncNow();
+      expect(reads).toHaveBeenCalled();
+      expect(Object.values(store.getState().sessionData.sessions)[0]?.title).toBe('Retitled');
     } finally {
       reads.mockRestore();
     }

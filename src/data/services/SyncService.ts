@@ -35,7 +35,6 @@ import {
   downloadAttendeeData,
   loadStoreFromDatabase,
   loadTwilioToken,
-  markSlicesStale,
   slicesFilledFrom,
 } from './AttendeeDataLoader';
 import { exhibitorService } from './ExhibitorService';
@@ -282,9 +281,10 @@ export class DataSyncService {
     await TranslationService.reloadCaches();
   }
 
-  // Rows written outside a run are filled into the slices by the next run.
+  // Rows written outside a run are filled into the slices by the next run: the write dropped
+  // the database's fill marker, which the slices no longer match.
   private async standaloneStep(kind: EntityKind): Promise<void> {
-    if (await this.entityStep(kind)) markSlicesStale();
+    await this.entityStep(kind);
   }
 
   /** Whether the step wrote rows (a failed write may have written some: it counts). */

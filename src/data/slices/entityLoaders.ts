@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { Exhibitor, ExhibitorAttribute, Session, SessionAttribute, Speaker } from '../models';
+import type { EntityFill } from './entityFill';
 import { mapById } from './entityMaps';
 import { exhibitorAttributesDataSlice } from './exhibitorAttributesDataSlice';
 import { exhibitorDataSlice } from './exhibitorDataSlice';
@@ -34,22 +35,37 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 /**
  * Loads the five entity slices from their row lists, each turned into a map keyed by its id
- * (a later row with the same id wins). A kind without rows is loaded with an empty map.
+ * (a later row with the same id wins). A kind without rows is loaded with an empty map. Each
+ * slice names the fill it comes from, where the lists are one.
  */
-export function loadEntitySlices(dispatch: Dispatch, lists: EntityLists): void {
-  dispatch(sessionDataSlice.actions.load({ sessions: mapById(lists.sessions, 'sessionId') }));
+export function loadEntitySlices(
+  dispatch: Dispatch,
+  lists: EntityLists,
+  filledFrom?: EntityFill,
+): void {
+  const from = filledFrom ? { filledFrom } : {};
   dispatch(
-    exhibitorDataSlice.actions.load({ exhibitors: mapById(lists.exhibitors, 'exhibitorId') }),
+    sessionDataSlice.actions.load({ sessions: mapById(lists.sessions, 'sessionId'), ...from }),
   );
-  dispatch(speakerDataSlice.actions.load({ speakers: mapById(lists.speakers, 'speakerId') }));
+  dispatch(
+    exhibitorDataSlice.actions.load({
+      exhibitors: mapById(lists.exhibitors, 'exhibitorId'),
+      ...from,
+    }),
+  );
+  dispatch(
+    speakerDataSlice.actions.load({ speakers: mapById(lists.speakers, 'speakerId'), ...from }),
+  );
   dispatch(
     sessionAttributesDataSlice.actions.load({
       sessionAttributes: mapById(lists.sessionAttributes, 'id'),
+      ...from,
     }),
   );
   dispatch(
     exhibitorAttributesDataSlice.actions.load({
       exhibitorAttributes: mapById(lists.exhibitorAttributes, 'qxAttributeId'),
+      ...from,
     }),
   );
 }

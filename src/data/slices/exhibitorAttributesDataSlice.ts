@@ -2,10 +2,13 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ExhibitorAttribute } from '../models';
 import { type EntityId, type EntityMap, recordById } from './entityMaps';
+import type { EntityFill } from './entityFill';
 
 /** Exhibitor attributes keyed by the platform's attribute id (`qxAttributeId`). */
 export interface ExhibitorAttributesDataState {
   exhibitorAttributes: EntityMap<ExhibitorAttribute>;
+  /** The database content and language the records were read from. */
+  filledFrom?: EntityFill;
 }
 
 export const initialState: ExhibitorAttributesDataState = { exhibitorAttributes: {} };

@@ -2,9 +2,12 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import type { Exhibitor } from '../models';
 import { type EntityId, type EntityMap, listFromMap, recordById, recordsByIds } from './entityMaps';
+import type { EntityFill } from './entityFill';
 
 export interface ExhibitorDataState {
   exhibitors: EntityMap<Exhibitor>;
+  /** The database content and language the records were read from. */
+  filledFrom?: EntityFill;
 }
 
 export const initialState: ExhibitorDataState = { exhibitors: {} };

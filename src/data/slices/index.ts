@@ -144,3 +144,4 @@ export {
   type EntityLists,
   type EntitySources,
 } from './entityLoaders';
+export { sameFill, sharedEntityFill, type EntityFill } from './entityFill';

@@ -2,9 +2,12 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import type { Session } from '../models';
 import { type EntityId, type EntityMap, listFromMap, recordById, recordsByIds } from './entityMaps';
+import type { EntityFill } from './entityFill';
 
 export interface SessionDataState {
   sessions: EntityMap<Session>;
+  /** The database content and language the records were read from. */
+  filledFrom?: EntityFill;
 }
 
 export const initialState: SessionDataState = { sessions: {} };

@@ -2,9 +2,12 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import type { Speaker } from '../models';
 import { type EntityMap, listFromMap } from './entityMaps';
+import type { EntityFill } from './entityFill';
 
 export interface SpeakerDataState {
   speakers: EntityMap<Speaker>;
+  /** The database content and language the records were read from. */
+  filledFrom?: EntityFill;
 }
 
 export const initialState: SpeakerDataState = { speakers: {} };
