@@ -17,6 +17,7 @@ import {
   setAttendeeId,
 } from '../data/config';
 import { chatState } from '../data/chat';
+import { database } from '../data/database';
 import { attendeeDataInitialState, attendeeDataSlice } from '../data/slices';
 import { store } from '../data/store';
 import { AppStates, ENTITY_TYPE, FOREIGN_TYPES, type AppState } from '../foundation/constants';
@@ -56,6 +57,9 @@ export async function loadSignedInStores(sync: ExclusiveSteps): Promise<void> {
   await NotificationService.loadStore();
   await sync.venueMapsData();
   await loadStoreFromDatabase();
+  // The download's file is stored while the sign-in's steps and wait leave the page alone,
+  // not when the tabs draw.
+  database.storeNow();
   await ProfileInfoService.loadStore();
 }
 

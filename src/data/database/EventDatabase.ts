@@ -235,6 +235,11 @@ export class EventDatabase {
     await db.executeBatch(schemaStatements.map((sql) => ({ sql })));
   }
 
+  /** Stores the file's changes now where the platform would store them later (the browser). */
+  storeNow(): void {
+    if (this.isOpen) this.db?.storeNow();
+  }
+
   async close(): Promise<void> {
     if (!this.db?.isOpen) return;
     try {

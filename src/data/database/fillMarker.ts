@@ -166,6 +166,10 @@ export class MarkedDatabase implements SqliteDatabase {
     });
   }
 
+  storeNow(): void {
+    this.db.storeNow?.();
+  }
+
   close(): Promise<void> {
     return this.serial(() => this.db.close());
   }

@@ -29,6 +29,8 @@ export interface ExpoDatabaseOptions {
   onWrite?: () => void;
   /** Called at every statement or batch handed in, read or write. */
   onUse?: () => void;
+  /** Stores the changes now, where they are stored a while after they came. */
+  storeNow?: () => void;
 }
 
 /**
@@ -115,6 +117,10 @@ export class ExpoDatabase implements SqliteDatabase {
         throw error;
       }
     });
+  }
+
+  storeNow(): void {
+    if (this.open) this.options.storeNow?.();
   }
 
   close(): Promise<void> {

@@ -18,6 +18,11 @@ export interface SqliteDatabase {
   executeBatch(statements: readonly SqlStatementInput[]): Promise<{ rowsAffected: number }>;
   close(): Promise<void>;
   readonly isOpen: boolean;
+  /**
+   * Where the platform holds the file in memory and stores it a while after its changes (the
+   * browser), stores them now; elsewhere every change is already in the file.
+   */
+  storeNow?(): void;
 }
 
 /** Opens databases by file name and location ("Documents" is the app's documents directory). */

@@ -179,6 +179,7 @@ export async function openDatabaseAt(path: string): Promise<ExpoDatabase> {
     queue: record.queue,
     onWrite: () => changed(path, record),
     onUse: () => used(path, record),
+    storeNow: () => void writeBack(path, record),
   });
 }
 
