@@ -212,6 +212,8 @@ async function upsertBench(
       await pipeline(createReadStream(plainPath), createWriteStream(path.join(dir, DB_NAME)));
       const database = new EventDatabase({ sqlite, fileSystem, gzip });
       await database.open();
+      // As after a fill of the slices: the sync's first change takes the fill marker away.
+      await database.stampFill();
       const dao = new SessionDao(database);
       const reply: unknown = JSON.parse(replyText);
       const start = performance.now();

@@ -33,6 +33,7 @@ interface Hooks {
   database: {
     downloadDB(url: string, progress: () => void): Promise<void>;
     executeSql(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+    stampFill(): Promise<string | undefined>;
   };
   SessionDao: new (database: unknown) => {
     upsertBatch(records: unknown[]): Promise<{ error: boolean }>;
@@ -161,6 +162,8 @@ async function upsertStep(
     const own = await page.evaluate(async (rows) => {
       const records = rows.map((row) => __verdanixBench.Session.fromSyncSession(row));
       const dao = new __verdanixBench.SessionDao(__verdanixBench.database);
+      // As after a fill of the slices: the sync's first change takes the fill marker away.
+      await __verdanixBench.database.stampFill();
       const start = performance.now();
       const result = await dao.upsertBatch(records);
       if (result.error) throw new Error('the session upsert failed');

@@ -43,6 +43,7 @@ import {
   SessionScreen,
 } from './TabStacks';
 import { forPhoneSystem } from '../../platform/phoneSystem';
+import { prepareSearchAhead, stopSearchAhead } from './searchAhead';
 import { logger } from '../../platform/logger';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -189,7 +190,10 @@ function useNotificationTaps(navigation: RootNavigation) {
 }
 
 /** The signed-in attendee's five tabs, each with its own stack. */
+prepareSearchAhead();
+
 export function MainScreen() {
+  useEffect(stopSearchAhead, []);
   const primaryColor = usePrimaryColor();
   const attendeeId = useAppSelector(selectAttendeeId);
   const unreadNotifications = useAppSelector(selectUnReadNotificationIds).length;
