@@ -5,12 +5,7 @@ import { colors, fontBold } from '../../foundation/styles';
 import { getTextProperty, Translations } from '../../foundation/texts';
 import { menuStyles } from './MenuParts';
 import type { ProfileCopy } from './useProfileScreen';
-import {
-  type PhotoFile,
-  profileDisplayName,
-  profileInitials,
-  profileObjectId,
-} from './profileRecord';
+import { profileDisplayName, profileInitials, profileObjectId } from './profileRecord';
 
 interface ProfileMenuHeaderProps {
   formData: Record<string, unknown> | undefined;
