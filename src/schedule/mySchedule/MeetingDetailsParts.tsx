@@ -84,26 +84,33 @@ export function MeetingTopics({ topic, subtopic }: { topic: string; subtopic: st
   return (
     <View testID="meeting-topics" style={styles.topics}>
       {topic ? (
-        <>
-          <Text testID="meeting-topic-title" style={shared.heading}>
-            {getTextProperty(Translations.MOBILE_MEETING_TOPIC_TITLE, 'Topic')}
-          </Text>
-          <Text testID="meeting-topic-text" style={shared.body}>
-            {topic}
-          </Text>
-        </>
+        <HeadedText
+          name="topic"
+          heading={getTextProperty(Translations.MOBILE_MEETING_TOPIC_TITLE, 'Topic')}
+          text={topic}
+        />
       ) : null}
       {subtopic ? (
-        <>
-          <Text testID="meeting-subtopic-title" style={shared.heading}>
-            {getTextProperty(Translations.MOBILE_MEETING_SUBTOPIC_TITLE, 'Subtopic')}
-          </Text>
-          <Text testID="meeting-subtopic-text" style={shared.body}>
-            {subtopic}
-          </Text>
-        </>
+        <HeadedText
+          name="subtopic"
+          heading={getTextProperty(Translations.MOBILE_MEETING_SUBTOPIC_TITLE, 'Subtopic')}
+          text={subtopic}
+        />
       ) : null}
     </View>
+  );
+}
+
+function HeadedText({ name, heading, text }: { name: string; heading: string; text: string }) {
+  return (
+    <>
+      <Text testID={`meeting-${name}-title`} style={shared.heading}>
+        {heading}
+      </Text>
+      <Text testID={`meeting-${name}-text`} style={shared.body}>
+        {text}
+      </Text>
+    </>
   );
 }
 
