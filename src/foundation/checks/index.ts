@@ -20,3 +20,4 @@ export {
   type ApiReply,
 } from './replyCheck';
 export { textOf, textOrNumberOf } from './values';
+export * as d from './decoders';
