@@ -1,4 +1,4 @@
-import { d } from '../../foundation/checks';
+import { d, isRecord } from '../../foundation/checks';
 
 import type { SliceName } from '../../data/store';
 import { appSettingsShape, catalogConfigShape, eventSettingsShape } from '../../foundation/store';
@@ -10,9 +10,7 @@ import { appSettingsShape, catalogConfigShape, eventSettingsShape } from '../../
 
 // Records and lists by their kind alone: walking the keys of ten thousand sessions costs about
 // as much as parsing them.
-const record = d.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
+const record = d.custom<Record<string, unknown>>(isRecord);
 const list = d.custom<unknown[]>((value) => Array.isArray(value));
 
 /** A record holding at least one of the given fields (their loads may leave others out). */

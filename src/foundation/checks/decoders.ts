@@ -164,8 +164,9 @@ function within(key: string | number, failure: Failure, issues: Issue[]): void {
   }
 }
 
-const isRecord = (input: unknown): input is Record<string, unknown> =>
-  typeof input === 'object' && input !== null && !Array.isArray(input);
+/** Whether a value is a record (not a list, not null). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function array<T>(item: Decoder<T, boolean>): Decoder<T[], false> {
   return new Decoder((input) => {

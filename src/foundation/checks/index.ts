@@ -4,7 +4,6 @@ export {
   anyRecord,
   checkReply,
   dataReply,
-  isRecord,
   listOf,
   optional,
   optionalFlag,
@@ -21,3 +20,4 @@ export {
 } from './replyCheck';
 export { textOf, textOrNumberOf } from './values';
 export * as d from './decoders';
+export { isRecord } from './decoders';

@@ -1,4 +1,5 @@
 import * as d from './decoders';
+import { isRecord } from './decoders';
 import { logger } from '../../platform/logger';
 
 /**
@@ -6,11 +7,6 @@ import { logger } from '../../platform/logger';
  * and loosely: unknown fields pass through, an absent or null field reads as absent, and row
  * lists are checked as lists only (their rows are checked cheaply where they are written).
  */
-
-/** Whether a value is a record (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply that parsed as JSON but lacks the shape its call relies on. */
 export class ReplyShapeError extends Error {
