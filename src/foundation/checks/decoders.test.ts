@@ -100,7 +100,12 @@ describe('what fails, where and why', () => {
     ['null is no record', d.looseObject({}), null, '(the value): expected a record'],
     ['null where not nullable', d.string().optional(), null, '(the value): expected a text'],
     ['refused by the test', d.string().refine((s) => s !== '', 'empty'), '', '(the value): empty'],
-    ['refused by the custom test', d.custom(Array.isArray, 'not a list'), 1, '(the value): not a list'],
+    [
+      'refused by the custom test',
+      d.custom(Array.isArray, 'not a list'),
+      1,
+      '(the value): not a list',
+    ],
     [
       'every fault, each at its path',
       d.looseObject({
