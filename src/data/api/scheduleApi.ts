@@ -1,5 +1,11 @@
 // The attendee's sessions: their data, recommendations, schedule and interests.
-import { d, optional, optionalRecordRows, optionalText, replyEnvelope } from '../../foundation/checks';
+import {
+  d,
+  optional,
+  optionalRecordRows,
+  optionalText,
+  replyEnvelope,
+} from '../../foundation/checks';
 import { Endpoints } from '../../foundation/http';
 import { describeError } from '../../foundation/utils';
 import { apiDatabaseHooks } from './databaseHooks';

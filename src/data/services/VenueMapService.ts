@@ -20,7 +20,10 @@ let fetchSequence = 0;
 // A map of a sync reply: its id names its row and its image file, so a map without one is
 // no map; the other fields the app reads may be absent.
 const venueMapItem = d.looseObject({
-  venuemapId: d.union([d.string().refine((id) => id !== '', 'empty'), d.number().transform(String)]),
+  venuemapId: d.union([
+    d.string().refine((id) => id !== '', 'empty'),
+    d.number().transform(String),
+  ]),
   name: optionalText,
   building: optionalText,
   floor: optionalText,
