@@ -52,6 +52,8 @@ export default defineConfig([
             { name: '@expo/vector-icons', message: "Import '@expo/vector-icons/<Family>'." },
             { name: 'date-fns', message: "Import 'date-fns/<function>'." },
           ],
+          // Outside data is checked with the app's own decoders, which cost the first screen little.
+          patterns: [{ group: ['zod', 'zod/*'], message: "Check with 'd' from foundation/checks." }],
         },
       ],
     },
