@@ -6,11 +6,7 @@ import { connectionsOf } from '../../../local-platform/chat/hub';
 import { tokenSettings } from '../../../local-platform/chat/tokens';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadConfiguration } from '../../foundation/store';
-import {
-  attendeeDataSlice,
-  conversationDataInitialState,
-  conversationsDataSlice,
-} from '../slices';
+import { attendeeDataSlice, conversationDataInitialState, conversationsDataSlice } from '../slices';
 import { store } from '../store';
 import { loadActiveMultiEventId } from '../globalConfiguration';
 import { keyValueStore } from '../../platform/keyValue';
