@@ -1,7 +1,6 @@
 import { AttendeeStorage, selectSessions } from '../data';
 import { sessionState } from './sessionState';
 import {
-  prepareSessionList,
   searchCatalogLists,
   searchSessionList,
   type SessionFilter,
@@ -45,13 +44,4 @@ export async function searchCatalog(
   const sessions = selectSessions(sessionState.read());
   const context = await searchContext();
   return searchCatalogLists(sessions, searchText ?? '', filters ?? [], date, context);
-}
-
-/**
- * Makes the search records of the sessions the store holds now (kept per list): the home
- * page's carousels search them as the tabs first draw, and a start or a sign-in waits a fixed
- * time before that with little else to do.
- */
-export function prepareSessionSearch(): void {
-  prepareSessionList(selectSessions(sessionState.read()));
 }

@@ -1,5 +1,4 @@
 export { AttendeeService } from './AttendeeService';
-export { prepareSessionSearch } from './attendeeSessionSearch';
 export type {
   AttendeeServiceState,
   ScheduleResponse,

@@ -43,7 +43,6 @@ import {
   SessionScreen,
 } from './TabStacks';
 import { forPhoneSystem } from '../../platform/phoneSystem';
-import { prepareSearchAhead, stopSearchAhead } from './searchAhead';
 import { logger } from '../../platform/logger';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -190,10 +189,7 @@ function useNotificationTaps(navigation: RootNavigation) {
 }
 
 /** The signed-in attendee's five tabs, each with its own stack. */
-prepareSearchAhead();
-
 export function MainScreen() {
-  useEffect(stopSearchAhead, []);
   const primaryColor = usePrimaryColor();
   const attendeeId = useAppSelector(selectAttendeeId);
   const unreadNotifications = useAppSelector(selectUnReadNotificationIds).length;
