@@ -20,7 +20,7 @@ import { chatState } from '../data/chat';
 import { attendeeDataInitialState, attendeeDataSlice } from '../data/slices';
 import { store } from '../data/store';
 import { AppStates, ENTITY_TYPE, FOREIGN_TYPES, type AppState } from '../foundation/constants';
-import { removeObject, StorageKeys } from '../foundation/storage';
+import { removeObject, StorageKeys, activeEvent } from '../foundation/storage';
 import { describeError } from '../foundation/utils';
 import { logger } from '../platform/logger';
 
@@ -77,13 +77,13 @@ export interface SignOutEdition {
  * chat; then the sign-in form. Every step runs even when one before it failed.
  */
 export async function signOutSteps(edition: SignOutEdition): Promise<void> {
-  const attendeeId = await getAttendeeId().catch(() => '');
+  const attendeeId = await getAttendeeId(activeEvent).catch(() => '');
   await eachLogged('signOut', [
     () => addClick(FOREIGN_TYPES.LOG_OUT, attendeeId, ENTITY_TYPE.MORE_COMPONENT),
     removeUserToken,
-    removeAttendeeId,
+    () => removeAttendeeId(activeEvent),
     removeAcceptedTermsOfUse,
-    removeUseTwilioChat,
+    () => removeUseTwilioChat(activeEvent),
     () => ProfileInfoService.removeProfileInformation(),
     ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
     ...edition.storedEntries,
@@ -95,7 +95,7 @@ export async function signOutSteps(edition: SignOutEdition): Promise<void> {
   const clearing = edition.clearOwnState();
   if (clearing) await clearing;
   edition.setAppState(AppStates.UNAUTHENTICATED);
-  setAttendeeId('').catch((error: unknown) =>
+  setAttendeeId(activeEvent, '').catch((error: unknown) =>
     logger.warn('signOut: attendee id not cleared', describeError(error)),
   );
   edition.signedOut();

@@ -34,7 +34,7 @@ import {
   type AppState,
 } from '../foundation/constants';
 import { timerSet } from '../foundation/components';
-import { loadObject, removeObject, saveObject, StorageKeys } from '../foundation/storage';
+import { loadObject, removeObject, saveObject, StorageKeys, activeEvent } from '../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
 import { describeError } from '../foundation/utils';
 import { AttendeeStorage } from '../data/services/AttendeeStorage';
@@ -74,7 +74,7 @@ async function acceptedClaims(): Promise<Claims | undefined> {
 async function removeUnfinishedSignIn(): Promise<void> {
   await eachLogged('signIn', [
     removeUserToken,
-    removeAttendeeId,
+    () => removeAttendeeId(activeEvent),
     ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
     () => removeObject(StorageKeys.SIGN_IN_PENDING),
   ]);
@@ -115,7 +115,7 @@ async function refuseUnregistered(setAppState: (state: AppState) => void): Promi
  */
 async function prepareSignIn(given: Credentials): Promise<Credentials | undefined> {
   let credentials = given;
-  const configurationMissing = (await getApiProfileToken()) === '';
+  const configurationMissing = (await getApiProfileToken(activeEvent)) === '';
   if (configurationMissing) {
     await downloadMobileConfig(false);
     if (!credentials.orgId) credentials = { ...credentials, orgId: await getOrgId() };
@@ -164,7 +164,7 @@ function loadSignedIn(userToken: string, shell: SignInShell): Promise<SignInResu
       await loadSignedInStores(sync);
 
       const attendeeId = String(claims.userKey ?? '');
-      await setAttendeeId(attendeeId);
+      await setAttendeeId(activeEvent, attendeeId);
       await loadTwilioToken();
       store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
       await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);

@@ -24,6 +24,7 @@ import {
   SyncService,
 } from '.';
 import { attendeeDataSlice } from './slices';
+import { activeEvent } from '../foundation/storage';
 
 withTemporaryDocuments();
 
@@ -128,7 +129,7 @@ test('a fresh install, a sign-in, a sync and an offline restart keep the same da
   await SyncService.venueMapsData();
   await loadStoreFromDatabase();
   const userKey = store.getState().attendeeData.attendeeAccess?.claims?.userKey;
-  await setAttendeeId(String(userKey));
+  await setAttendeeId(activeEvent, String(userKey));
   await loadTwilioToken();
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId(String(userKey)));
 

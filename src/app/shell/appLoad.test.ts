@@ -31,7 +31,7 @@ import {
   venueMap,
 } from '../../test/sliceFixtures';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
-import { loadSecuredObject } from '../../foundation/storage';
+import { loadSecuredObject, activeEvent } from '../../foundation/storage';
 import { RESTORE } from '../../foundation/store';
 import { createAppStore, store } from '../../data/store';
 import { TranslationService } from '../../foundation/texts';
@@ -288,8 +288,8 @@ describe('the display language', () => {
   ])(
     'none stored, %s: the language chosen and the texts fetched',
     async (_case, refresh, codes, stored, fetched) => {
-      await setUseLanguageTranslation(true);
-      await setLanguages(codes.map((code) => ({ code, name: code })));
+      await setUseLanguageTranslation(activeEvent, true);
+      await setLanguages(activeEvent, codes.map((code) => ({ code, name: code })));
       const reload = jest.spyOn(TranslationService, 'reloadCaches');
       await configureLanguage(refresh);
       expect((await TranslationService.getDisplayLanguage())?.code ?? null).toBe(stored);
@@ -305,8 +305,8 @@ describe('the display language', () => {
     ['among them: kept', 'fr-ca', ['en-us', 'fr-ca'], 'fr-ca', []],
     ['not the one event language: that one', 'en', ['fr'], 'fr', ['fr']],
   ])('a stored language %s', async (_case, storedCode, codes, expected, fetched) => {
-    await setUseLanguageTranslation(true);
-    await setLanguages(codes.map((code) => ({ code, name: code })));
+    await setUseLanguageTranslation(activeEvent, true);
+    await setLanguages(activeEvent, codes.map((code) => ({ code, name: code })));
     await TranslationService.storeDisplayLanguage({ code: storedCode, name: storedCode });
     await configureLanguage(false);
     expect((await TranslationService.getDisplayLanguage())?.code ?? null).toBe(expected);

@@ -18,6 +18,7 @@ import { splashScreen } from '../../platform/splashScreen';
 import { TranslationService } from '../../foundation/texts';
 import { describeError, markStep } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 export { chooseLanguage } from '../../data/services/languageChoice';
 
@@ -88,7 +89,7 @@ export async function appLoadHandler(refreshTextProperties = false): Promise<voi
     if (await database.dbExists()) await database.open();
   });
   await step('configuration', async () => {
-    if (!(await getApiProfileToken())) await downloadMobileConfig(false);
+    if (!(await getApiProfileToken(activeEvent))) await downloadMobileConfig(false);
   });
   await step('stored data', loadStoreWithAttendeeDataAndAppSettings);
   await step('language', () => configureLanguage(refreshTextProperties));

@@ -47,7 +47,7 @@ import {
   type AppState,
 } from '../../foundation/constants';
 import { timerSet } from '../../foundation/components';
-import { removeObject, StorageKeys, withEventPrefix } from '../../foundation/storage';
+import { removeObject, StorageKeys, withEventPrefix, activeEvent } from '../../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../../foundation/texts';
 import {
   SIGN_IN_BUSY,
@@ -110,7 +110,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The event's languages with a code; an event that lists none speaks English. */
 async function eventLanguages(): Promise<{ code: string; name: string }[]> {
-  const stored = await getLanguages();
+  const stored = await getLanguages(activeEvent);
   const list = (Array.isArray(stored) ? stored : [])
     .filter((language) => typeof language?.code === 'string' && language.code !== '')
     .map((language) => ({ code: String(language.code), name: String(language.name ?? '') }));
@@ -156,13 +156,13 @@ async function loadEventData(
   // profile afterwards the load has failed (and the database was not replaced).
   await removeObject(StorageKeys.API_PROFILE_TOKEN);
   await downloadMobileConfig(true, progress);
-  if (!(await getApiProfileToken())) throw new Error("The event's configuration was refused");
+  if (!(await getApiProfileToken(activeEvent))) throw new Error("The event's configuration was refused");
   await downloadAttendeeData();
   const access = await AttendeeStorage.getAttendeeAccess();
   await loadSignedInStores(sync);
   const userKey: unknown = access === '' ? undefined : access.claims?.userKey;
   const attendeeId = typeof userKey === 'string' ? userKey : '';
-  await setAttendeeId(attendeeId);
+  await setAttendeeId(activeEvent, attendeeId);
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
 }
 
@@ -258,7 +258,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       } else {
         timers.after(PICKER_DELAY_MS, () => setAppState(AppStates.AUTHENTICATED));
       }
-      const attendeeId = registered.length === 1 ? await getAttendeeId() : '';
+      const attendeeId = registered.length === 1 ? await getAttendeeId(activeEvent) : '';
       await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
       return { message: 'success' };
     } catch (error) {

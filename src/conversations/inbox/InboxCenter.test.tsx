@@ -20,6 +20,7 @@ import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { TwilioContextProvider } from '../../data/chatContext';
 import { memberOf } from '../../../local-platform/people/networking';
 import { InboxCenter } from './InboxCenter';
+import { activeEvent } from '../../foundation/storage';
 
 withTemporaryDocuments();
 const platform = withOwnLocalPlatform();
@@ -76,7 +77,7 @@ beforeEach(async () => {
   });
   platform().state.reset();
   ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-  await setAttendeeId(ME);
+  await setAttendeeId(activeEvent, ME);
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
   store.dispatch(notificationsDataSlice.actions.load([]));
   await NotificationService.loadStore();

@@ -5,6 +5,7 @@ import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { captchaToken } from '../../test/outsidePagesFixtures';
 import * as config from '../config/eventConfig';
 import * as api from '.';
+import { activeEvent } from '../../foundation/storage';
 
 const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
 let restore: () => void = () => undefined;
@@ -14,18 +15,18 @@ const isJson = (value: unknown): value is Json => typeof value === 'object' && v
 /** Stores what the configuration download stores, and signs the given account in. */
 async function signIn(username: string, password: string): Promise<Json> {
   const mobile = (await api.apiAttendeeMobileConfig()).data as Json;
-  await config.setApiProfileToken(mobile.apiProfileToken);
-  await config.setLoginApiProfileToken(mobile.loginApiProfileToken);
-  await config.setAgendaWidgetId(mobile.agendaWidgetId);
-  await config.setSettingsWidgetToken(mobile.settingsWidgetApiToken);
-  await config.setAppSettings(mobile.configs.appSettings);
+  await config.setApiProfileToken(activeEvent, mobile.apiProfileToken);
+  await config.setLoginApiProfileToken(activeEvent, mobile.loginApiProfileToken);
+  await config.setAgendaWidgetId(activeEvent, mobile.agendaWidgetId);
+  await config.setSettingsWidgetToken(activeEvent, mobile.settingsWidgetApiToken);
+  await config.setAppSettings(activeEvent, mobile.configs.appSettings);
   await config.setOrgId(mobile.orgId);
-  await config.setEventCode(mobile.eventCode);
+  await config.setEventCode(activeEvent, mobile.eventCode);
   const login = await api.apiLogin({ username, password, orgId: mobile.orgId });
   if (login.responseCode === '0') {
     await config.setUserToken(login.jwt as string);
     const access = await api.apiAttendeeAccess();
-    await config.setAttendeeId(String(access.claims?.userKey));
+    await config.setAttendeeId(activeEvent, String(access.claims?.userKey));
   }
   return { mobile, login };
 }

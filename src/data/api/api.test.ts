@@ -10,6 +10,7 @@ import {
 import * as config from '../config/eventConfig';
 import * as api from '.';
 import { setApiDatabaseHooks } from './databaseHooks';
+import { activeEvent } from '../../foundation/storage';
 
 let server: RecordingServer;
 let restore: () => void = () => undefined;
@@ -21,13 +22,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function storeEvent() {
-  await config.setApiProfileToken('AP');
-  await config.setAgendaWidgetId('AG');
-  await config.setSettingsWidgetToken('SW');
-  await config.setAppSettings({ sessionCatalogWidget: 'SCW', exhibitorCatalogWidget: 'ECW' });
+  await config.setApiProfileToken(activeEvent, 'AP');
+  await config.setAgendaWidgetId(activeEvent, 'AG');
+  await config.setSettingsWidgetToken(activeEvent, 'SW');
+  await config.setAppSettings(activeEvent, { sessionCatalogWidget: 'SCW', exhibitorCatalogWidget: 'ECW' });
   await config.setUserToken('UT');
-  await config.setAttendeeId('att-1');
-  await config.setEventCode('EC');
+  await config.setAttendeeId(activeEvent, 'att-1');
+  await config.setEventCode(activeEvent, 'EC');
   await config.setOrgId('org-1');
 }
 
@@ -332,7 +333,7 @@ describe('every call', () => {
 
 describe('tokens and editions', () => {
   it('sends the login profile token on sign-in, access and password calls only', async () => {
-    await config.setLoginApiProfileToken('LAP');
+    await config.setLoginApiProfileToken(activeEvent, 'LAP');
     const profiles: Record<string, unknown> = {};
     for (const [name, call] of [
       ['access', api.apiAttendeeAccess],
@@ -357,7 +358,7 @@ describe('tokens and editions', () => {
   });
 
   it('percent-encodes outside values in queries', async () => {
-    await config.setApiProfileToken('a&b=c');
+    await config.setApiProfileToken(activeEvent, 'a&b=c');
     await api.syncSessionData('x&y');
     expect(server.requests[0].url).toBe('/api/sessionData?language=x%26y');
     server.requests.length = 0;

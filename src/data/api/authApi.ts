@@ -7,13 +7,14 @@ import { z } from 'zod';
 import { getApiProfileToken, getLoginApiProfileToken } from '../config';
 import { post, url } from './request';
 import type { LoginCredentials } from './types';
+import { activeEvent } from '../../foundation/storage';
 
 const EVENT_AUTH_CODE = 'multieventauthlogin';
 
 async function passwordHeaders(): Promise<RequestHeaders> {
-  let apiProfile = await getLoginApiProfileToken();
+  let apiProfile = await getLoginApiProfileToken(activeEvent);
   if (!apiProfile) {
-    apiProfile = isMultiEvent ? await getGlobalApiProfileToken() : await getApiProfileToken();
+    apiProfile = isMultiEvent ? await getGlobalApiProfileToken() : await getApiProfileToken(activeEvent);
   }
   const headers: RequestHeaders = { apiProfile };
   if (isMultiEvent) headers.event = EVENT_AUTH_CODE;
@@ -25,7 +26,7 @@ export type LoginReply = z.output<typeof loginReply>;
 
 export async function apiLogin(credentials: LoginCredentials): Promise<LoginReply> {
   const { qxApiProfileId: _profile, mobile: _mobile, ...fields } = credentials;
-  const profile = (await getLoginApiProfileToken()) || (await getApiProfileToken());
+  const profile = (await getLoginApiProfileToken(activeEvent)) || (await getApiProfileToken(activeEvent));
   const body = { ...fields, qxApiProfileId: profile, mobile: true };
   return post(loginReply, url(Endpoints.LOGIN), body);
 }

@@ -5,6 +5,7 @@ import { dataReply, optionalText, replyEnvelope, type ApiReply } from '../../fou
 import { Endpoints, type RequestBody } from '../../foundation/http';
 import { getAttendeeId, getEventCode, getOrgId } from '../config';
 import { post, q, signedInWithSettings, url } from './request';
+import { activeEvent } from '../../foundation/storage';
 
 const chatTokenReply = dataReply(z.looseObject({ token: optionalText }));
 
@@ -45,8 +46,8 @@ export async function removeAttendeeFromOfflineQueue(): Promise<ApiReply> {
 }
 
 async function chatIdentityBody(): Promise<RequestBody> {
-  const identity = await getAttendeeId();
-  const eventCode = await getEventCode();
+  const identity = await getAttendeeId(activeEvent);
+  const eventCode = await getEventCode(activeEvent);
   const orgId = await getOrgId();
   return { identity, eventCode, orgId };
 }

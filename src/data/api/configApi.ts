@@ -27,6 +27,7 @@ import {
 } from '../config';
 import { buildEndpoint, post, q, signedInHeaders, url } from './request';
 import type { ClickRecord } from './types';
+import { activeEvent } from '../../foundation/storage';
 
 // The configuration's parts are records read key by key later; `configs` and its component
 // list are judged by the configuration download, which refuses an answer without them.
@@ -83,7 +84,7 @@ export async function apiAttendeeMobileTextProperties(
 const sqliteDbUrlReply = dataReply(z.looseObject({ dbURL: optionalText }));
 
 export async function getSqliteDBUrl(): Promise<string> {
-  const token = await getApiProfileToken();
+  const token = await getApiProfileToken(activeEvent);
   const target = url(Endpoints.SQLITE_DB_URL, `?qxApiProfileId=${q(token)}`);
   const reply = await post(sqliteDbUrlReply, target);
   if (!reply.data?.dbURL) throw new Error('getSqliteDBUrl: the reply names no database');
@@ -112,8 +113,8 @@ export const attendeeAccessReply = replyEnvelope.extend({
 export type AttendeeAccessReply = z.output<typeof attendeeAccessReply>;
 
 export async function apiAttendeeAccess(): Promise<AttendeeAccessReply> {
-  const apiProfile = (await getLoginApiProfileToken()) || (await getApiProfileToken());
-  const qxWidgetId = await getAgendaWidgetId();
+  const apiProfile = (await getLoginApiProfileToken(activeEvent)) || (await getApiProfileToken(activeEvent));
+  const qxWidgetId = await getAgendaWidgetId(activeEvent);
   const qxauthtoken = await getUserToken();
   const headers = { apiProfile, qxWidgetId, qxauthtoken };
   return post(attendeeAccessReply, url(Endpoints.ATTENDEE_ACCESS), undefined, headers);
@@ -141,7 +142,7 @@ export async function apiAttendeeMobilePushNotifications(
 }
 
 export async function storeClicks(clicks: ClickRecord[]): Promise<ApiReply> {
-  const widgetToken = await getSettingsWidgetToken();
+  const widgetToken = await getSettingsWidgetToken(activeEvent);
   const headers = await signedInHeaders(widgetToken);
   const payload = JSON.stringify({ clicks, widgetApiTokens: [widgetToken] });
   return post(replyEnvelope, url(Endpoints.CLICK_STORE), { clicks: payload }, headers);

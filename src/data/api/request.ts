@@ -18,6 +18,7 @@ import {
   getSettingsWidgetToken,
   getUserToken,
 } from '../config';
+import { activeEvent } from '../../foundation/storage';
 
 export const RESPONSE_CODE_OK = '0';
 
@@ -35,7 +36,7 @@ export const q = (value: string | number) => encodeURIComponent(String(value));
 // --- header sets ---------------------------------------------------------------------------
 
 export async function signedInHeaders(widget?: string): Promise<RequestHeaders> {
-  const apiProfile = await getApiProfileToken();
+  const apiProfile = await getApiProfileToken(activeEvent);
   const headers: RequestHeaders = { apiProfile };
   if (widget !== undefined) headers.qxWidgetId = widget;
   headers.qxauthtoken = await getUserToken();
@@ -43,11 +44,11 @@ export async function signedInHeaders(widget?: string): Promise<RequestHeaders> 
 }
 
 export async function catalogHeaders(widget: string): Promise<RequestHeaders> {
-  return { apiProfile: await getApiProfileToken(), qxWidgetId: widget };
+  return { apiProfile: await getApiProfileToken(activeEvent), qxWidgetId: widget };
 }
 
 async function appSettingsWidget(name: 'sessionCatalogWidget' | 'exhibitorCatalogWidget') {
-  const settings = await getAppSettings();
+  const settings = await getAppSettings(activeEvent);
   const value = settings ? settings[name] : undefined;
   return value === undefined || value === null ? '' : String(value);
 }
@@ -55,8 +56,8 @@ async function appSettingsWidget(name: 'sessionCatalogWidget' | 'exhibitorCatalo
 export const sessionCatalogWidget = () => appSettingsWidget('sessionCatalogWidget');
 export const exhibitorCatalogWidget = () => appSettingsWidget('exhibitorCatalogWidget');
 
-export const signedInWithAgenda = async () => signedInHeaders(await getAgendaWidgetId());
-export const signedInWithSettings = async () => signedInHeaders(await getSettingsWidgetToken());
+export const signedInWithAgenda = async () => signedInHeaders(await getAgendaWidgetId(activeEvent));
+export const signedInWithSettings = async () => signedInHeaders(await getSettingsWidgetToken(activeEvent));
 
 /** Posts and gives the reply as its schema reads it; a reply of another shape rejects. */
 export async function post<S extends z.ZodType>(

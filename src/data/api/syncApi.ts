@@ -19,6 +19,7 @@ import {
   type VenueMapsReply,
 } from './syncReplies';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 export const SESSIONS_SEARCH_TIMESTAMP = 'sessionsSearchTimestamp';
 export const EXHIBITORS_SEARCH_TIMESTAMP = 'exhibitorsSearchTimestamp';
@@ -56,14 +57,14 @@ export async function syncExhibitorData(languageCode: string): Promise<SectionLi
 }
 
 export async function syncSpeakerData(languageCode: string): Promise<SectionListReply> {
-  const headers = await catalogHeaders(await getAgendaWidgetId());
+  const headers = await catalogHeaders(await getAgendaWidgetId(activeEvent));
   const body = { since: await since(`${SPEAKERS_SEARCH_TIMESTAMP}-${languageCode}`) };
   const target = url(Endpoints.SPEAKER_DATA, `?language=${q(languageCode)}`);
   return post(syncReply, target, body, headers);
 }
 
 export async function syncVenueMapsData(orgId: string): Promise<VenueMapsReply> {
-  const headers = { apiProfile: await getApiProfileToken() };
+  const headers = { apiProfile: await getApiProfileToken(activeEvent) };
   const body = { since: await since(VENUEMAP_SEARCH_TIMESTAMP) };
   return post(venueMapsReply, url(buildEndpoint(orgId, 'LOAD_VENUE_MAPS_DATA')), body, headers);
 }

@@ -14,6 +14,7 @@ import { readConversationAttributes } from './chatAttributes';
 import { getParticipantAttendees } from './chatLookups';
 import { transformMessageToChatMessage } from './chatRecords';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 export interface UnreadMessages {
   unread: number;
@@ -109,7 +110,7 @@ export const ConversationService = {
     attendeeIds: string[],
     message: string,
   ): Promise<{ uniqueName: string; message: string }> {
-    const attendeeId = await getAttendeeId();
+    const attendeeId = await getAttendeeId(activeEvent);
     const reply = await createAttendeeConversation(attendeeIds, attendeeId, message);
     if (reply.data?.responseCode === '0')
       return { uniqueName: reply.data.uniqueName ?? '', message: '' };

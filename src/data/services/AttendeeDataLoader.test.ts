@@ -1,5 +1,5 @@
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
-import { loadObject, saveObject } from '../../foundation/storage';
+import { loadObject, saveObject, activeEvent } from '../../foundation/storage';
 import { configurationInitialState, loadConfiguration } from '../../foundation/store';
 import { store } from '../store';
 import { TranslationService } from '../../foundation/texts';
@@ -75,7 +75,7 @@ function restart(): void {
 describe("the attendee's data from the local platform", () => {
   beforeEach(async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-    await setAttendeeId('att-demo');
+    await setAttendeeId(activeEvent, 'att-demo');
   });
 
   test('is stored as maps and the slice holds what is stored', async () => {
@@ -119,7 +119,7 @@ describe("the attendee's data from the local platform", () => {
 
   test('after a restart offline the slices come back from storage alone', async () => {
     await downloadMobileConfig(false);
-    await setUseTwilioChat(true);
+    await setUseTwilioChat(activeEvent, true);
     await downloadAttendeeData();
     const signedIn = attendee();
     const configured = store.getState().configuration;
@@ -160,7 +160,7 @@ describe("the attendee's data from the local platform", () => {
 
   test('a fill the chat client made before the stored data loads is kept, even an empty one', async () => {
     await downloadMobileConfig(false);
-    await setUseTwilioChat(true);
+    await setUseTwilioChat(activeEvent, true);
     await downloadAttendeeData();
     for (const conversations of [[{ sid: 'c1' }], []]) {
       restart();
@@ -259,7 +259,7 @@ describe('answers the local platform does not give', () => {
       store.dispatch(conversationsDataSlice.actions.setIsLoading(true));
       token('11');
       await loadTwilioToken();
-      expect(await getUseTwilioChat()).toBe(false);
+      expect(await getUseTwilioChat(activeEvent)).toBe(false);
       expect(store.getState().conversationData).toEqual(conversationInitial);
       expect(store.getState().configuration.useTwilioChat).toBe(false);
     });
@@ -267,7 +267,7 @@ describe('answers the local platform does not give', () => {
     test('the chat turns on once; the same outcome again leaves the conversations alone', async () => {
       token('0');
       await loadTwilioToken();
-      expect(await getUseTwilioChat()).toBe(true);
+      expect(await getUseTwilioChat(activeEvent)).toBe(true);
       expect(store.getState().configuration.useTwilioChat).toBe(true);
       expect(store.getState().conversationData?.isLoading).toBe(true);
 
@@ -292,7 +292,7 @@ describe('answers the local platform does not give', () => {
       );
       server.respondWith(responder);
       await expect(loadTwilioToken()).resolves.toBeUndefined();
-      expect(await getUseTwilioChat()).toBe(false);
+      expect(await getUseTwilioChat(activeEvent)).toBe(false);
       expect(store.getState().configuration.useTwilioChat).toBe(false);
       expect(store.getState().conversationData).toEqual(conversationInitial);
     });

@@ -52,6 +52,7 @@ import { speakerService } from './SpeakerService';
 import { isRecord } from '../../foundation/checks';
 import { describeError, markStep } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 /** A stored record, or an empty one for the "" of a key never written. */
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
@@ -101,7 +102,7 @@ export async function downloadAttendeeData(): Promise<void> {
   }
 
   const userToken = await getUserToken();
-  const attendeeId = await getAttendeeId();
+  const attendeeId = await getAttendeeId(activeEvent);
   store.dispatch(
     attendeeDataSlice.actions.load({
       attendeeAccess: await storedAccess(),
@@ -120,25 +121,25 @@ export async function loadStoreWithAttendeeDataAndAppSettings(): Promise<void> {
   const attendeeAccess = await storedAccess();
   const attendeeLists = await storedAttendeeData();
   const orgId = await getOrgId();
-  const eventId = await getEventId();
-  const eventName = await getEventName();
-  const eventCode = await getEventCode();
-  const featureFlagRules = recordOr(await getFeatureFlagRules());
-  const languages: LanguageRecord[] = (await getLanguages()) || [];
-  const apiProfileToken = await getApiProfileToken();
-  const agendaWidgetId = await getAgendaWidgetId();
-  const eventSettings = checkEventSettings(await getEventSettings());
-  const appSettings = checkAppSettings(await getAppSettings());
-  const exhibitorCatalogConfig = recordOr(await getExhibitorCatalogConfig());
-  const sessionCatalogConfig = recordOr(await getSessionCatalogConfig());
-  const settingsWidgetApiToken = await getSettingsWidgetToken();
+  const eventId = await getEventId(activeEvent);
+  const eventName = await getEventName(activeEvent);
+  const eventCode = await getEventCode(activeEvent);
+  const featureFlagRules = recordOr(await getFeatureFlagRules(activeEvent));
+  const languages: LanguageRecord[] = (await getLanguages(activeEvent)) || [];
+  const apiProfileToken = await getApiProfileToken(activeEvent);
+  const agendaWidgetId = await getAgendaWidgetId(activeEvent);
+  const eventSettings = checkEventSettings(await getEventSettings(activeEvent));
+  const appSettings = checkAppSettings(await getAppSettings(activeEvent));
+  const exhibitorCatalogConfig = recordOr(await getExhibitorCatalogConfig(activeEvent));
+  const sessionCatalogConfig = recordOr(await getSessionCatalogConfig(activeEvent));
+  const settingsWidgetApiToken = await getSettingsWidgetToken(activeEvent);
   const netInfo = await currentNetInfo();
   const userToken = await getUserToken();
-  const attendeeId = await getAttendeeId();
-  const useMobileLanguageTranslation = (await getUseLanguageTranslation()) === true;
+  const attendeeId = await getAttendeeId(activeEvent);
+  const useMobileLanguageTranslation = (await getUseLanguageTranslation(activeEvent)) === true;
   const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
-  const canMessageAttendees = (await getCanMessageAttendees()) === true;
-  const useTwilioChat = (await getUseTwilioChat()) === true;
+  const canMessageAttendees = (await getCanMessageAttendees(activeEvent)) === true;
+  const useTwilioChat = (await getUseTwilioChat(activeEvent)) === true;
 
   store.dispatch(
     attendeeDataSlice.actions.load({ attendeeAccess, ...attendeeLists, userToken, attendeeId }),
@@ -288,15 +289,15 @@ async function checkChatToken(): Promise<void> {
   try {
     const reply = await loadAttendeeTwilioToken();
     const enabled = reply.responseCode === RESPONSE_CODE_OK;
-    if ((await getUseTwilioChat()) === enabled) return;
-    await setUseTwilioChat(enabled);
+    if ((await getUseTwilioChat(activeEvent)) === enabled) return;
+    await setUseTwilioChat(activeEvent, enabled);
     store.dispatch(saveUseTwilioChat(enabled));
     if (enabled) chatState.loadingStarted();
     else chatState.clear();
   } catch (error) {
     logger.warn('loadTwilioToken failed, chat turned off', describeError(error));
     try {
-      await setUseTwilioChat(false);
+      await setUseTwilioChat(activeEvent, false);
     } catch (storeError) {
       logger.warn('loadTwilioToken: chat flag not stored', describeError(storeError));
     }

@@ -36,6 +36,7 @@ import {
 import { ensureDatabaseTablesAreCreated } from './eventSetup';
 import { database, type ProgressCallback } from '../database';
 import { logger } from '../../platform/logger';
+import { activeEvent, type EventScope } from '../../foundation/storage';
 
 export const EXHIBITOR_CATALOG_TYPE = 'exhibitorcatalog';
 export const SESSION_CATALOG_TYPE = 'sessionV2';
@@ -77,9 +78,13 @@ function downloadDatabaseFile(url: string, progress?: ProgressCallback): Promise
   return run;
 }
 
-async function storeToken(value: unknown, save: (token: string) => Promise<void>): Promise<void> {
+async function storeToken(
+  scope: EventScope,
+  value: unknown,
+  save: (scope: EventScope, token: string) => Promise<void>,
+): Promise<void> {
   const token = text(value);
-  if (token !== '') await save(token);
+  if (token !== '') await save(scope, token);
 }
 
 /**
@@ -115,20 +120,20 @@ export async function downloadMobileConfig(
 
   await setOrgId(text(data.orgId));
   await setEventId(text(data.eventId));
-  await setEventName(text(data.eventName));
-  await setEventCode(text(data.eventCode));
-  await setUseLanguageTranslation(data.useMobileLanguageTranslation);
-  await setFeatureFlagRules(data.featureFlagRules);
-  await setLanguages(languages);
-  await setCanMessageAttendees(data.canMessageAttendees === true);
-  await storeToken(data.apiProfileToken, setApiProfileToken);
-  await storeToken(data.loginApiProfileToken, setLoginApiProfileToken);
-  await storeToken(data.agendaWidgetId, setAgendaWidgetId);
-  await storeToken(data.settingsWidgetApiToken, setSettingsWidgetToken);
-  await setEventSettings(eventSettings);
-  await setAppSettings(appSettings);
-  if (exhibitorCatalogConfig) await setExhibitorCatalogConfig(exhibitorCatalogConfig);
-  if (sessionCatalogConfig) await setSessionCatalogConfig(sessionCatalogConfig);
+  await setEventName(activeEvent, text(data.eventName));
+  await setEventCode(activeEvent, text(data.eventCode));
+  await setUseLanguageTranslation(activeEvent, data.useMobileLanguageTranslation);
+  await setFeatureFlagRules(activeEvent, data.featureFlagRules);
+  await setLanguages(activeEvent, languages);
+  await setCanMessageAttendees(activeEvent, data.canMessageAttendees === true);
+  await storeToken(activeEvent, data.apiProfileToken, setApiProfileToken);
+  await storeToken(activeEvent, data.loginApiProfileToken, setLoginApiProfileToken);
+  await storeToken(activeEvent, data.agendaWidgetId, setAgendaWidgetId);
+  await storeToken(activeEvent, data.settingsWidgetApiToken, setSettingsWidgetToken);
+  await setEventSettings(activeEvent, eventSettings);
+  await setAppSettings(activeEvent, appSettings);
+  if (exhibitorCatalogConfig) await setExhibitorCatalogConfig(activeEvent, exhibitorCatalogConfig);
+  if (sessionCatalogConfig) await setSessionCatalogConfig(activeEvent, sessionCatalogConfig);
 
   const databaseUrl = databaseUrlOf(data);
   if (downloadDatabase && databaseUrl !== '') {
@@ -141,7 +146,7 @@ export async function downloadMobileConfig(
 
   const netInfo = await currentNetInfo();
   const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
-  const useTwilioChat = (await getUseTwilioChat()) === true;
+  const useTwilioChat = (await getUseTwilioChat(activeEvent)) === true;
   const configuration: ConfigurationState = {
     orgId: text(data.orgId),
     eventId: text(data.eventId),

@@ -1,4 +1,4 @@
-import { loadObject, saveObject } from '../../foundation/storage';
+import { loadObject, saveObject, activeEvent } from '../../foundation/storage';
 import { configurationInitialState, loadConfiguration } from '../../foundation/store';
 import { store } from '../store';
 import { FakePushClient } from '../../platform/push';
@@ -111,7 +111,7 @@ describe('the notification list', () => {
 
 describe('the push client', () => {
   test('starts for the stored attendee, shows foreground pushes and stores a tapped one', async () => {
-    await setAttendeeId('att-demo');
+    await setAttendeeId(activeEvent, 'att-demo');
     await service.initOneSignal();
     // Verbose client logs in development builds only.
     expect(push.calls).toEqual([

@@ -7,8 +7,7 @@ import {
   optionalField,
   removeObject,
   saveObject,
-  StorageKeys,
-} from '../../foundation/storage';
+  StorageKeys, activeEvent } from '../../foundation/storage';
 import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import { pushClient as defaultPushClient, type PushClient } from '../../platform/push';
@@ -76,7 +75,7 @@ export class NotificationServiceImpl {
     }
     push.setVerboseLogging(isDevelopmentBuild);
     push.initialize(appId);
-    const attendeeId = await getAttendeeId();
+    const attendeeId = await getAttendeeId(activeEvent);
     if (!this.listening) {
       push.addForegroundDisplayListener((event) => {
         event.preventDefault();

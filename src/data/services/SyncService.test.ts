@@ -19,6 +19,7 @@ import { loadStoreFromDatabase } from './AttendeeDataLoader';
 import { downloadMobileConfig } from './MobileConfigService';
 import { sessionService } from './SessionService';
 import { SyncService } from './SyncService';
+import { activeEvent } from '../../foundation/storage';
 
 withTemporaryDocuments();
 
@@ -324,7 +325,7 @@ describe('a run that has nothing to do', () => {
     ],
     [
       'no API profile token',
-      () => setApiProfileToken(''),
+      () => setApiProfileToken(activeEvent, ''),
       ['started data sync', 'skipping sync, no api profile'],
     ],
   ])('%s: only its log lines, no request', async (_case, arrange, expected) => {

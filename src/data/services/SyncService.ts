@@ -47,6 +47,7 @@ import { sessionService } from './SessionService';
 import { SurveyService } from './SurveyService';
 import { venueMapService } from './VenueMapService';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 const PUSH_INTERVAL_SECONDS = 60;
 const DEFAULT_LANGUAGE_CODE = 'en';
@@ -250,7 +251,7 @@ export class DataSyncService {
       return;
     }
     logger.debug('started data sync');
-    if (!(await getApiProfileToken())) {
+    if (!(await getApiProfileToken(activeEvent))) {
       logger.debug('skipping sync, no api profile');
       return;
     }

@@ -1,6 +1,9 @@
 export {
+  activeEvent,
   buildKey,
+  checkStored,
   checkStoredList,
+  eventScope,
   eventIdBeingLoaded,
   initialiseStorage,
   loadChecked,
@@ -14,6 +17,7 @@ export {
   saveObject,
   saveSecuredObject,
   withEventPrefix,
+  type EventScope,
 } from './storage';
 export {
   ACTIVE_EVENT_ID,
