@@ -17,6 +17,7 @@ import { platformUnreachable, withOwnLocalPlatform } from '../test/apiFixtures';
 import { deepFreeze, signedInToLocalPlatform } from '../test/sliceFixtures';
 import { seatsOf } from '../../local-platform/routes/attendeeData';
 import { AttendeeService, type SessionTimeEntry } from './AttendeeService';
+import { activeEvent } from '../foundation/storage';
 
 const platform = withOwnLocalPlatform();
 let restore: () => void = () => undefined;
@@ -35,9 +36,9 @@ afterEach(() => jest.restoreAllMocks());
 async function signIn(email: string, password: string): Promise<void> {
   restore();
   ({ restore } = await signedInToLocalPlatform(email, password, platform().url));
-  access = await apiAttendeeAccess();
+  access = await apiAttendeeAccess(activeEvent);
   // Each test starts from an empty schedule on the server and its first seat counts.
-  for (const entry of (await loadMyData()).mySchedule ?? []) {
+  for (const entry of (await loadMyData(activeEvent)).mySchedule ?? []) {
     if (entry.sessionTimeID) {
       await removeSessionSchedule(String(entry.sessionID), String(entry.sessionTimeID), false);
     }
@@ -93,7 +94,7 @@ function overlappingPair(): [Session, Session, Session] {
 const stored = async () => Object.values(await AttendeeService.getSessionSchedules());
 const storedIds = async () => (await stored()).map((e) => String(e.sessionTimeID)).sort();
 const serverIds = async () =>
-  ((await loadMyData()).mySchedule ?? [])
+  ((await loadMyData(activeEvent)).mySchedule ?? [])
     .filter((e) => e.sessionTimeID)
     .map((e) => String(e.sessionTimeID))
     .sort();

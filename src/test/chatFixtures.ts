@@ -116,7 +116,7 @@ export async function signInAt(email: string, password: string): Promise<string>
   const login = await api.apiLogin({ username: email, password, orgId: mobile.orgId });
   if (login.responseCode !== '0') throw new Error(`${email} did not sign in`);
   await config.setUserToken(login.jwt as string);
-  const access = await api.apiAttendeeAccess();
+  const access = await api.apiAttendeeAccess(activeEvent);
   const attendeeId = String(access.claims?.userKey);
   await config.setAttendeeId(activeEvent, attendeeId);
   return attendeeId;

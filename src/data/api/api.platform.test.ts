@@ -25,7 +25,7 @@ async function signIn(username: string, password: string): Promise<Json> {
   const login = await api.apiLogin({ username, password, orgId: mobile.orgId });
   if (login.responseCode === '0') {
     await config.setUserToken(login.jwt as string);
-    const access = await api.apiAttendeeAccess();
+    const access = await api.apiAttendeeAccess(activeEvent);
     await config.setAttendeeId(activeEvent, String(access.claims?.userKey));
   }
   return { mobile, login };
@@ -47,15 +47,15 @@ afterEach(() => restore());
 it('signs in, reads the attendee data and acts on the schedule', async () => {
   const { mobile, login } = await signIn('second@example.com', 'second1234');
   expect(login.responseCode).toBe('0');
-  const access = await api.apiAttendeeAccess();
+  const access = await api.apiAttendeeAccess(activeEvent);
   expect(access.claims).toMatchObject({ registered: true, userKey: 'att-second' });
 
-  const my = await api.loadMyData();
+  const my = await api.loadMyData(activeEvent);
   expect(my.responseCode).toBe('0');
   for (const list of ['sessionInterests', 'exhibitorInterests', 'mySchedule', 'exhibitorLeads']) {
     expect([list, Array.isArray(my[list])]).toEqual([list, true]);
   }
-  const recommended = await api.loadRecommended();
+  const recommended = await api.loadRecommended(activeEvent);
   expect(recommended.sectionList?.[0].items?.length).toBeGreaterThan(0);
 
   const sessions = await api.syncSessionData(mobile.languages[0].code);
@@ -97,12 +97,12 @@ it('loads notifications, surveys, venue maps and the catalog sync', async () => 
   const { mobile } = await signIn('demo@example.com', 'demo1234');
   const language = mobile.languages[0].code;
   for (const orgId of [mobile.orgId, '']) {
-    const notifications = await api.apiAttendeeMobilePushNotifications(orgId);
+    const notifications = await api.apiAttendeeMobilePushNotifications(activeEvent, orgId);
     expect(notifications.data?.notifications?.length).toBeGreaterThan(0);
-    const maps = await api.syncVenueMapsData(orgId);
+    const maps = await api.syncVenueMapsData(activeEvent, orgId);
     expect(maps.data?.venueMaps?.length).toBeGreaterThan(0);
   }
-  const surveys = await api.loadSurveys();
+  const surveys = await api.loadSurveys(activeEvent);
   expect([surveys.responseCode, surveys.surveys?.length]).toEqual(['0', expect.any(Number)]);
   const speakers = await api.syncSpeakerData(language);
   expect(speakers.sectionList?.[0].items?.length).toBeGreaterThan(0);
@@ -146,7 +146,7 @@ it('searches the directory and keeps the networking profile', async () => {
   await api.toggleBookmarkAttendeeApi('att-second');
   expect(await bookmarked()).toBe(!before);
 
-  const profile = await api.loadMyNetworkingProfileInformation();
+  const profile = await api.loadMyNetworkingProfileInformation(activeEvent);
   expect((profile.data?.formData as Json).objectId).toBe('att-demo');
   const saved = await api.saveNetworkingProfileInformation({
     attendeeSettings: JSON.stringify({ attendeeOptInAnswer: 'yes' }),
@@ -154,11 +154,11 @@ it('searches the directory and keeps the networking profile', async () => {
     valueMapJson: JSON.stringify({ bio: 'Hello & welcome' }),
   });
   expect(saved.responseCode).toBe('0');
-  const again = await api.loadMyNetworkingProfileInformation();
+  const again = await api.loadMyNetworkingProfileInformation(activeEvent);
   expect((again.data?.formData as Json).valueMap.bio).toBe('Hello & welcome');
 
   await api.blockReportAttendee('att-demo', 'att-second', true, 'spam', 'details');
-  const blocked = await api.loadMyNetworkingProfileInformation();
+  const blocked = await api.loadMyNetworkingProfileInformation(activeEvent);
   expect((blocked.data?.settingsData as Json).blockData.reportedAttendees).toContainEqual(
     expect.objectContaining({ attendeeId: 'att-second', name: 'Sam Second' }),
   );
@@ -188,7 +188,8 @@ it('keeps interests and profile files, and takes the attendee off the offline qu
   expect(await interests()).not.toContain(interest);
 
   const files = async (): Promise<Json[]> => {
-    const formData = (await api.loadMyNetworkingProfileInformation()).data?.formData as Json;
+    const formData = (await api.loadMyNetworkingProfileInformation(activeEvent)).data
+      ?.formData as Json;
     const upload = (formData.form.formAttributes as Json[]).find((a) => a.fileUploadFileTypeId);
     return formData.valueMap[upload?.attributeId].existingFiles;
   };
@@ -228,7 +229,7 @@ it("refuses the demo attendee's token for another attendee's data", async () => 
 it('refuses the signed-in calls without a user token, and runs the password change', async () => {
   const { login } = await signIn('change@example.com', 'change1234');
   expect([login.responseCode, login.responseMessage]).toEqual(['2', 'Change Password Required']);
-  expect((await api.loadMyData()).responseCode).not.toBe('0');
+  expect((await api.loadMyData(activeEvent)).responseCode).not.toBe('0');
   expect((await api.changePassword('a better password', login.jwt)).responseCode).toBe('0');
   const again = await api.apiLogin({
     username: 'change@example.com',

@@ -14,7 +14,9 @@ const EVENT_AUTH_CODE = 'multieventauthlogin';
 async function passwordHeaders(): Promise<RequestHeaders> {
   let apiProfile = await getLoginApiProfileToken(activeEvent);
   if (!apiProfile) {
-    apiProfile = isMultiEvent ? await getGlobalApiProfileToken() : await getApiProfileToken(activeEvent);
+    apiProfile = isMultiEvent
+      ? await getGlobalApiProfileToken()
+      : await getApiProfileToken(activeEvent);
   }
   const headers: RequestHeaders = { apiProfile };
   if (isMultiEvent) headers.event = EVENT_AUTH_CODE;
@@ -26,7 +28,8 @@ export type LoginReply = z.output<typeof loginReply>;
 
 export async function apiLogin(credentials: LoginCredentials): Promise<LoginReply> {
   const { qxApiProfileId: _profile, mobile: _mobile, ...fields } = credentials;
-  const profile = (await getLoginApiProfileToken(activeEvent)) || (await getApiProfileToken(activeEvent));
+  const profile =
+    (await getLoginApiProfileToken(activeEvent)) || (await getApiProfileToken(activeEvent));
   const body = { ...fields, qxApiProfileId: profile, mobile: true };
   return post(loginReply, url(Endpoints.LOGIN), body);
 }

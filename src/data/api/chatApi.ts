@@ -10,7 +10,7 @@ import { activeEvent } from '../../foundation/storage';
 const chatTokenReply = dataReply(z.looseObject({ token: optionalText }));
 
 export async function loadAttendeeTwilioToken(): Promise<z.output<typeof chatTokenReply>> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   const target = url(Endpoints.LOAD_ATTENDEE_TWILIO_TOKEN);
   return post(chatTokenReply, target, await chatIdentityBody(), headers);
 }
@@ -25,7 +25,7 @@ export async function createAttendeeConversation(
   creatorId: string,
   initialMessage: string,
 ): Promise<ConversationReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   // Each id is encoded on its own; the commas between them stay as they are.
   const query =
     `?attendeeIds=${attendeeIds.map(q).join(',')}` +
@@ -40,7 +40,7 @@ export async function createAttendeeConversation(
 }
 
 export async function removeAttendeeFromOfflineQueue(): Promise<ApiReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   const target = url(Endpoints.REMOVE_ATTENDEE_FROM_OFFLINE_QUEUE);
   return post(replyEnvelope, target, await chatIdentityBody(), headers);
 }

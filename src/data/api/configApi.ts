@@ -27,7 +27,7 @@ import {
 } from '../config';
 import { buildEndpoint, post, q, signedInHeaders, url } from './request';
 import type { ClickRecord } from './types';
-import { activeEvent } from '../../foundation/storage';
+import { activeEvent, type EventScope } from '../../foundation/storage';
 
 // The configuration's parts are records read key by key later; `configs` and its component
 // list are judged by the configuration download, which refuses an answer without them.
@@ -112,9 +112,9 @@ export const attendeeAccessReply = replyEnvelope.extend({
 });
 export type AttendeeAccessReply = z.output<typeof attendeeAccessReply>;
 
-export async function apiAttendeeAccess(): Promise<AttendeeAccessReply> {
-  const apiProfile = (await getLoginApiProfileToken(activeEvent)) || (await getApiProfileToken(activeEvent));
-  const qxWidgetId = await getAgendaWidgetId(activeEvent);
+export async function apiAttendeeAccess(scope: EventScope): Promise<AttendeeAccessReply> {
+  const apiProfile = (await getLoginApiProfileToken(scope)) || (await getApiProfileToken(scope));
+  const qxWidgetId = await getAgendaWidgetId(scope);
   const qxauthtoken = await getUserToken();
   const headers = { apiProfile, qxWidgetId, qxauthtoken };
   return post(attendeeAccessReply, url(Endpoints.ATTENDEE_ACCESS), undefined, headers);
@@ -134,16 +134,17 @@ const notificationsReply = dataReply(
 export type NotificationsReply = z.output<typeof notificationsReply>;
 
 export async function apiAttendeeMobilePushNotifications(
+  scope: EventScope,
   orgId: string,
 ): Promise<NotificationsReply> {
-  const headers = await signedInHeaders();
+  const headers = await signedInHeaders(scope);
   const target = url(buildEndpoint(orgId, 'ATTENDEE_MOBILE_PUSH_NOTIFICATIONS'));
   return post(notificationsReply, target, undefined, headers);
 }
 
 export async function storeClicks(clicks: ClickRecord[]): Promise<ApiReply> {
   const widgetToken = await getSettingsWidgetToken(activeEvent);
-  const headers = await signedInHeaders(widgetToken);
+  const headers = await signedInHeaders(activeEvent, widgetToken);
   const payload = JSON.stringify({ clicks, widgetApiTokens: [widgetToken] });
   return post(replyEnvelope, url(Endpoints.CLICK_STORE), { clicks: payload }, headers);
 }

@@ -18,6 +18,7 @@ import {
   type SortEntry,
 } from './attendeeSearch';
 import { post, signedInWithSettings, url } from './request';
+import { activeEvent } from '../../foundation/storage';
 
 const optionalIds = optional(z.array(z.union([z.string(), z.number().transform(String)])));
 
@@ -38,7 +39,7 @@ export async function loadAttendees(
   from: number,
   sorts: SortEntry[],
 ): Promise<AttendeesReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   const body = getNetworkingCatalogSearch({
     attributes: getGroupByParentIds(selectedFilters ?? []),
     quickFilters,
@@ -55,7 +56,7 @@ const attendeeReply = dataReply(z.looseObject({ attendee: optionalRecord }));
 export type AttendeeReply = z.output<typeof attendeeReply>;
 
 export async function loadAttendee(attendeeId: string): Promise<AttendeeReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   return post(attendeeReply, url(Endpoints.ATTENDEE_DATA_BY_ID), { attendeeId }, headers);
 }
 
@@ -68,7 +69,7 @@ const myAttendeeDataReply = dataReply(
 export type MyAttendeeDataReply = z.output<typeof myAttendeeDataReply>;
 
 export async function loadMyAttendeeData(): Promise<MyAttendeeDataReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   return post(myAttendeeDataReply, url(Endpoints.MY_ATTENDEE_DATA), undefined, headers);
 }
 
@@ -78,13 +79,13 @@ const networkingSettingsReply = dataReply(
 export type NetworkingSettingsReply = z.output<typeof networkingSettingsReply>;
 
 export async function loadNetworkingSettings(attendeeId: string): Promise<NetworkingSettingsReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   const target = url(Endpoints.LOAD_NETWORKING_SETTINGS);
   return post(networkingSettingsReply, target, { attendeeId }, headers);
 }
 
 export async function toggleBookmarkAttendeeApi(attendeeId: string): Promise<ApiReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   return post(
     replyEnvelope,
     url(Endpoints.TOGGLE_BOOKMARK_ATTENDEE),
@@ -100,7 +101,7 @@ export async function blockReportAttendee(
   reportType?: string,
   reportDetails?: string,
 ): Promise<ApiReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   const body: RequestBody = { attendeeId, blockedAttendeeId };
   if (report) {
     body.isReport = true;
@@ -114,7 +115,7 @@ export async function unblockAttendee(
   attendeeId: string,
   blockedAttendeeId: string,
 ): Promise<ApiReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   const body = { attendeeId, blockedAttendeeId };
   return post(replyEnvelope, url(Endpoints.UNBLOCK_ATTENDEE), body, headers);
 }

@@ -14,6 +14,7 @@ import {
   url,
 } from './request';
 import { logger } from '../../platform/logger';
+import { activeEvent, type EventScope } from '../../foundation/storage';
 
 const recordSectionList = optional(z.array(z.looseObject({ items: optionalRecordRows })));
 
@@ -31,16 +32,16 @@ const myDataReply = replyEnvelope.extend({
 });
 export type MyDataReply = z.output<typeof myDataReply>;
 
-export async function loadMyData(): Promise<MyDataReply> {
-  const headers = await signedInHeaders(await sessionCatalogWidget());
+export async function loadMyData(scope: EventScope): Promise<MyDataReply> {
+  const headers = await signedInHeaders(scope, await sessionCatalogWidget(scope));
   return post(myDataReply, url(Endpoints.MY_DATA), undefined, headers);
 }
 
 const recommendedReply = replyEnvelope.extend({ sectionList: recordSectionList });
 export type RecommendedReply = z.output<typeof recommendedReply>;
 
-export async function loadRecommended(): Promise<RecommendedReply> {
-  const headers = await signedInHeaders(await sessionCatalogWidget());
+export async function loadRecommended(scope: EventScope): Promise<RecommendedReply> {
+  const headers = await signedInHeaders(scope, await sessionCatalogWidget(scope));
   const body = { recommendedForYou: true, type: 'session' };
   return post(recommendedReply, url(Endpoints.SEARCH), body, headers);
 }
@@ -69,7 +70,7 @@ export async function addSessionSchedule(
   sessionTimeId: string,
   waitlist: boolean,
 ): Promise<ScheduleReply> {
-  const headers = await signedInWithAgenda();
+  const headers = await signedInWithAgenda(activeEvent);
   const reply = await post(
     scheduleReply,
     url(Endpoints.ADD_SESSION_SCHEDULE),
@@ -85,7 +86,7 @@ export async function removeSessionSchedule(
   sessionTimeId: string,
   waitlist: boolean,
 ): Promise<ScheduleReply> {
-  const headers = await signedInWithAgenda();
+  const headers = await signedInWithAgenda(activeEvent);
   const reply = await post(
     scheduleReply,
     url(Endpoints.REMOVE_SESSION_SCHEDULE),
@@ -103,7 +104,7 @@ export const toggleInterestReply = replyEnvelope.extend({
 export type ToggleInterestReply = z.output<typeof toggleInterestReply>;
 
 export async function toggleSessionInterest(sessionId: string): Promise<ToggleInterestReply> {
-  const headers = await signedInWithAgenda();
+  const headers = await signedInWithAgenda(activeEvent);
   const target = url(Endpoints.TOGGLE_SESSION_INTEREST);
   return post(toggleInterestReply, target, { sessionId }, headers);
 }

@@ -39,7 +39,7 @@ function idsOf(list: unknown): string[] {
 }
 
 async function loadGates(): Promise<NetworkingGates> {
-  const data = (await loadMyNetworkingProfileInformation()).data;
+  const data = (await loadMyNetworkingProfileInformation(activeEvent)).data;
   const blockData = asObject(asObject(data?.settingsData).blockData);
   return {
     // Only an answer of false opts out; an absent one does not.

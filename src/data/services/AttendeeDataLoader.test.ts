@@ -81,7 +81,7 @@ describe("the attendee's data from the local platform", () => {
   test('is stored as maps and the slice holds what is stored', async () => {
     await downloadAttendeeData();
     const stored = await storedLists();
-    const mine = await loadMyData();
+    const mine = await loadMyData(activeEvent);
     expect(stored.mySchedule.map((e) => e.sessionTimeID ?? e.calendarItemId).sort()).toEqual(
       (mine.mySchedule ?? []).map((e) => e.sessionTimeID ?? e.calendarItemId).sort(),
     );

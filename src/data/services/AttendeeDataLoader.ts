@@ -80,7 +80,7 @@ async function storedAttendeeData() {
  * its stored value. A failed call rejects, and the slice is left as it was.
  */
 export async function downloadAttendeeData(): Promise<void> {
-  const access = await apiAttendeeAccess();
+  const access = await apiAttendeeAccess(activeEvent);
   if (access.responseCode === RESPONSE_CODE_OK) {
     await AttendeeStorage.setAttendeeAccess(access);
   } else {
@@ -88,7 +88,7 @@ export async function downloadAttendeeData(): Promise<void> {
   }
 
   // A list the answer lacks (an empty one counts as present) keeps its stored value.
-  const myData = await loadMyData();
+  const myData = await loadMyData(activeEvent);
   if (myData.sessionInterests) await AttendeeStorage.setSessionInterests(myData.sessionInterests);
   if (myData.exhibitorInterests) {
     await AttendeeStorage.setExhibitorInterests(myData.exhibitorInterests);
@@ -96,7 +96,7 @@ export async function downloadAttendeeData(): Promise<void> {
   if (myData.mySchedule) await AttendeeStorage.setSessionSchedules(myData.mySchedule);
   if (myData.exhibitorLeads) await AttendeeStorage.setExhibitorLeads(myData.exhibitorLeads);
 
-  const sections = (await loadRecommended()).sectionList ?? [];
+  const sections = (await loadRecommended(activeEvent)).sectionList ?? [];
   if (sections.length > 0) {
     await AttendeeStorage.setSessionRecommendations(sections[0].items ?? []);
   }

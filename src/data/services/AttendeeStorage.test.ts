@@ -1,6 +1,6 @@
 import { loadMyData, loadRecommended, syncExhibitorData } from '../api';
 import { ClickService } from './ClickService';
-import { loadObject, StorageKeys } from '../../foundation/storage';
+import { loadObject, StorageKeys, activeEvent } from '../../foundation/storage';
 import { keyValueStore } from '../../platform/keyValue';
 import {
   captureConsole,
@@ -407,7 +407,7 @@ describe('toggles against the local platform', () => {
   afterEach(() => restore());
 
   test('a session and an exhibitor interest go on and off, the stored lists following the server', async () => {
-    const recommended = (await loadRecommended()).sectionList?.[0]?.items ?? [];
+    const recommended = (await loadRecommended(activeEvent)).sectionList?.[0]?.items ?? [];
     const picked = recommended[0] as { sessionID: string; code: string; title: string };
     const exhibitors = (await syncExhibitorData('en-us')).sectionList?.[0]?.items ?? [];
     const exhibitorRow = exhibitors[0] as {
@@ -426,7 +426,7 @@ describe('toggles against the local platform', () => {
     });
     expect(await AttendeeStorage.toggleSessionInterest(target)).toBe(true);
     const stored = (await AttendeeStorage.getSessionInterests())[picked.sessionID];
-    const onServer = (await loadMyData()).sessionInterests ?? [];
+    const onServer = (await loadMyData(activeEvent)).sessionInterests ?? [];
     expect(onServer.map((i) => i.sessionID)).toEqual([picked.sessionID]);
     expect(stored).toEqual({
       sessionID: picked.sessionID,
@@ -450,7 +450,7 @@ describe('toggles against the local platform', () => {
     expect(await AttendeeStorage.toggleExhibitorInterest(exhibitorTarget)).toBe(false);
     expect(await AttendeeStorage.getSessionInterests()).toEqual({});
     expect(await AttendeeStorage.getExhibitorInterests()).toEqual({});
-    const after = await loadMyData();
+    const after = await loadMyData(activeEvent);
     expect(after.sessionInterests).toEqual([]);
     expect(after.exhibitorInterests).toEqual([]);
   });

@@ -7,7 +7,9 @@ import {
   optionalField,
   removeObject,
   saveObject,
-  StorageKeys, activeEvent } from '../../foundation/storage';
+  StorageKeys,
+  activeEvent,
+} from '../../foundation/storage';
 import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import { pushClient as defaultPushClient, type PushClient } from '../../platform/push';
@@ -107,7 +109,7 @@ export class NotificationServiceImpl {
   async loadStore(): Promise<void> {
     try {
       const orgId = store.getState().configuration?.orgId ?? '';
-      const reply = await apiAttendeeMobilePushNotifications(orgId);
+      const reply = await apiAttendeeMobilePushNotifications(activeEvent, orgId);
       if (reply.responseCode === RESPONSE_CODE_OK) {
         await this.storeNotifications(reply.data?.notifications);
       } else {

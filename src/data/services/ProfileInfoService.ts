@@ -1,5 +1,11 @@
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
-import { loadChecked, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
+import {
+  loadChecked,
+  removeObject,
+  saveObject,
+  StorageKeys,
+  activeEvent,
+} from '../../foundation/storage';
 import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import {
@@ -41,7 +47,7 @@ export class ProfileInfoServiceImpl {
    */
   async loadStore(): Promise<void> {
     try {
-      const reply = await loadMyNetworkingProfileInformation();
+      const reply = await loadMyNetworkingProfileInformation(activeEvent);
       if (reply.responseCode !== RESPONSE_CODE_OK) {
         logger.warn('Profile information refused, the stored one is kept');
       } else if (!reply.data) {

@@ -1,7 +1,13 @@
 import { z } from 'zod';
 
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
-import { loadCheckedList, optionalField, saveObject, StorageKeys } from '../../foundation/storage';
+import {
+  activeEvent,
+  loadCheckedList,
+  optionalField,
+  saveObject,
+  StorageKeys,
+} from '../../foundation/storage';
 import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import { loadSurveys as apiLoadSurveys } from '../api';
@@ -80,7 +86,7 @@ export class SurveyServiceImpl {
    */
   async loadStore(): Promise<void> {
     try {
-      const reply = await apiLoadSurveys();
+      const reply = await apiLoadSurveys(activeEvent);
       if (reply.responseCode !== RESPONSE_CODE_OK) {
         store.dispatch(surveyDataSlice.actions.setShowSurveys(false));
         return;

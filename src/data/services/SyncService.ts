@@ -313,7 +313,7 @@ export class DataSyncService {
   private async venueMapStep(): Promise<void> {
     try {
       const orgId = selectConfiguration(store.getState()).orgId ?? '';
-      const reply = await syncVenueMapsData(orgId);
+      const reply = await syncVenueMapsData(activeEvent, orgId);
       if (reply.responseCode !== RESPONSE_CODE_OK) return;
       const stored = await venueMapService.handleFromApi(reply.data?.venueMaps ?? []);
       await venueMapService.loadStore();

@@ -22,6 +22,7 @@ import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { seatsOf } from '../../../local-platform/routes/attendeeData';
 import { AttendeeService } from '../AttendeeService';
 import { ScheduleButton } from './ScheduleButton';
+import { activeEvent } from '../../foundation/storage';
 
 const platform = withOwnLocalPlatform();
 let restore: () => void = () => undefined;
@@ -40,8 +41,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   restore();
   ({ restore } = await signedInToLocalPlatform('second@example.com', 'second1234', platform().url));
-  access = await apiAttendeeAccess();
-  for (const entry of (await loadMyData()).mySchedule ?? []) {
+  access = await apiAttendeeAccess(activeEvent);
+  for (const entry of (await loadMyData(activeEvent)).mySchedule ?? []) {
     if (entry.sessionTimeID) {
       await removeSessionSchedule(String(entry.sessionID), String(entry.sessionTimeID), false);
     }
@@ -93,7 +94,7 @@ const open = () =>
     .filter((s) => s.aheadCount > 0);
 
 const serverIds = async () =>
-  ((await loadMyData()).mySchedule ?? [])
+  ((await loadMyData(activeEvent)).mySchedule ?? [])
     .filter((e) => e.sessionTimeID)
     .map((e) => String(e.sessionTimeID))
     .sort();
