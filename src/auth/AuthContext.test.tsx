@@ -62,7 +62,7 @@ beforeEach(async () => {
     EVENT_KEY: SAMPLE_EVENT_KEY,
   });
   // What the start-up leaves for a first sign-in: the configuration, no event database.
-  await downloadMobileConfig(false);
+  await downloadMobileConfig(activeEvent, false);
   await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
 });
 afterEach(async () => {

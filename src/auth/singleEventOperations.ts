@@ -34,7 +34,13 @@ import {
   type AppState,
 } from '../foundation/constants';
 import { timerSet } from '../foundation/components';
-import { loadObject, removeObject, saveObject, StorageKeys, activeEvent } from '../foundation/storage';
+import {
+  loadObject,
+  removeObject,
+  saveObject,
+  StorageKeys,
+  activeEvent,
+} from '../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
 import { describeError } from '../foundation/utils';
 import { AttendeeStorage } from '../data/services/AttendeeStorage';
@@ -117,7 +123,7 @@ async function prepareSignIn(given: Credentials): Promise<Credentials | undefine
   let credentials = given;
   const configurationMissing = (await getApiProfileToken(activeEvent)) === '';
   if (configurationMissing) {
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     if (!credentials.orgId) credentials = { ...credentials, orgId: await getOrgId() };
   }
   // English served as a fallback is no choice: settle the language now that the event's are known.
@@ -160,7 +166,8 @@ function loadSignedIn(userToken: string, shell: SignInShell): Promise<SignInResu
         return { message: AppStates.UNREGISTERED };
       }
 
-      if (!(await database.dbExists())) await downloadMobileConfig(true, shell.progress);
+      if (!(await database.dbExists()))
+        await downloadMobileConfig(activeEvent, true, shell.progress);
       await loadSignedInStores(sync);
 
       const attendeeId = String(claims.userKey ?? '');

@@ -125,7 +125,7 @@ test('a fresh install, a sign-in, a sync and an offline restart keep the same da
   store.dispatch(attendeeDataSlice.actions.loadUserToken(String(login.jwt)));
   await downloadAttendeeData();
   expect(await database.dbExists()).toBe(false);
-  await SyncService.runExclusive(() => downloadMobileConfig(true));
+  await SyncService.runExclusive(() => downloadMobileConfig(activeEvent, true));
   await SyncService.venueMapsData();
   await loadStoreFromDatabase();
   const userKey = store.getState().attendeeData.attendeeAccess?.claims?.userKey;

@@ -145,7 +145,7 @@ describe('appLoadHandler', () => {
 
   test('a start offline with stored data: the slices come back from storage and the database', async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-    await downloadMobileConfig(true);
+    await downloadMobileConfig(activeEvent, true);
     await downloadAttendeeData();
     await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
     const sessionRows = await database.executeSql(
@@ -235,7 +235,7 @@ describe('the timers', () => {
 
   test('after an offline start with stored data the sync ticks each minute and finds no connection', async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-    await downloadMobileConfig(true);
+    await downloadMobileConfig(activeEvent, true);
     await quit();
     goOffline(await deadAddress());
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -289,7 +289,10 @@ describe('the display language', () => {
     'none stored, %s: the language chosen and the texts fetched',
     async (_case, refresh, codes, stored, fetched) => {
       await setUseLanguageTranslation(activeEvent, true);
-      await setLanguages(activeEvent, codes.map((code) => ({ code, name: code })));
+      await setLanguages(
+        activeEvent,
+        codes.map((code) => ({ code, name: code })),
+      );
       const reload = jest.spyOn(TranslationService, 'reloadCaches');
       await configureLanguage(refresh);
       expect((await TranslationService.getDisplayLanguage())?.code ?? null).toBe(stored);
@@ -306,7 +309,10 @@ describe('the display language', () => {
     ['not the one event language: that one', 'en', ['fr'], 'fr', ['fr']],
   ])('a stored language %s', async (_case, storedCode, codes, expected, fetched) => {
     await setUseLanguageTranslation(activeEvent, true);
-    await setLanguages(activeEvent, codes.map((code) => ({ code, name: code })));
+    await setLanguages(
+      activeEvent,
+      codes.map((code) => ({ code, name: code })),
+    );
     await TranslationService.storeDisplayLanguage({ code: storedCode, name: storedCode });
     await configureLanguage(false);
     expect((await TranslationService.getDisplayLanguage())?.code ?? null).toBe(expected);

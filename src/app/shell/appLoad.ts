@@ -89,7 +89,7 @@ export async function appLoadHandler(refreshTextProperties = false): Promise<voi
     if (await database.dbExists()) await database.open();
   });
   await step('configuration', async () => {
-    if (!(await getApiProfileToken(activeEvent))) await downloadMobileConfig(false);
+    if (!(await getApiProfileToken(activeEvent))) await downloadMobileConfig(activeEvent, false);
   });
   await step('stored data', loadStoreWithAttendeeDataAndAppSettings);
   await step('language', () => configureLanguage(refreshTextProperties));

@@ -47,7 +47,13 @@ import {
   type AppState,
 } from '../../foundation/constants';
 import { timerSet } from '../../foundation/components';
-import { removeObject, StorageKeys, withEventPrefix, activeEvent } from '../../foundation/storage';
+import {
+  activeEvent,
+  eventScope,
+  StorageKeys,
+  withEventPrefix,
+  type EventScope,
+} from '../../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../../foundation/texts';
 import {
   SIGN_IN_BUSY,
@@ -141,12 +147,14 @@ export async function loadEventConfig(
     logger.debug('event database', bytesWritten, contentLength),
 ): Promise<void> {
   await SyncService.runExclusive(async (sync) => {
-    await withEventPrefix(event.id, () => loadEventData(event, progress, sync));
+    const scope = eventScope(event.id);
+    await withEventPrefix(event.id, () => loadEventData(scope, event, progress, sync));
     await setActiveEventId(event.id);
   });
 }
 
 async function loadEventData(
+  scope: EventScope,
   event: MultiEventRecord,
   progress: ProgressCallback,
   sync: ExclusiveSteps,
@@ -154,15 +162,16 @@ async function loadEventData(
   await setEventHash(event.eventKey);
   // A refused configuration is passed over quietly by the download; without this event's API
   // profile afterwards the load has failed (and the database was not replaced).
-  await removeObject(StorageKeys.API_PROFILE_TOKEN);
-  await downloadMobileConfig(true, progress);
-  if (!(await getApiProfileToken(activeEvent))) throw new Error("The event's configuration was refused");
+  await scope.remove(StorageKeys.API_PROFILE_TOKEN);
+  await downloadMobileConfig(scope, true, progress);
+  if (!(await getApiProfileToken(scope)))
+    throw new Error("The event's configuration was refused");
   await downloadAttendeeData();
   const access = await AttendeeStorage.getAttendeeAccess();
   await loadSignedInStores(sync);
   const userKey: unknown = access === '' ? undefined : access.claims?.userKey;
   const attendeeId = typeof userKey === 'string' ? userKey : '';
-  await setAttendeeId(activeEvent, attendeeId);
+  await setAttendeeId(scope, attendeeId);
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
 }
 

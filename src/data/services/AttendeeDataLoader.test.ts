@@ -118,7 +118,7 @@ describe("the attendee's data from the local platform", () => {
   });
 
   test('after a restart offline the slices come back from storage alone', async () => {
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     await setUseTwilioChat(activeEvent, true);
     await downloadAttendeeData();
     const signedIn = attendee();
@@ -159,7 +159,7 @@ describe("the attendee's data from the local platform", () => {
   });
 
   test('a fill the chat client made before the stored data loads is kept, even an empty one', async () => {
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     await setUseTwilioChat(activeEvent, true);
     await downloadAttendeeData();
     for (const conversations of [[{ sid: 'c1' }], []]) {
@@ -302,7 +302,7 @@ describe('answers the local platform does not give', () => {
 describe('the entity slices', () => {
   test('are filled from the downloaded database in the display language, and emptied without one', async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-    await downloadMobileConfig(true);
+    await downloadMobileConfig(activeEvent, true);
     const language = platform().state.event.languages[0];
     await TranslationService.storeDisplayLanguage(language);
 

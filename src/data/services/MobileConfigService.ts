@@ -36,7 +36,7 @@ import {
 import { ensureDatabaseTablesAreCreated } from './eventSetup';
 import { database, type ProgressCallback } from '../database';
 import { logger } from '../../platform/logger';
-import { activeEvent, type EventScope } from '../../foundation/storage';
+import type { EventScope } from '../../foundation/storage';
 
 export const EXHIBITOR_CATALOG_TYPE = 'exhibitorcatalog';
 export const SESSION_CATALOG_TYPE = 'sessionV2';
@@ -88,7 +88,7 @@ async function storeToken(
 }
 
 /**
- * Fetches the event's mobile configuration, stores it, downloads the event database when
+ * Fetches the event's mobile configuration, stores it in the event's scope, downloads the event database when
  * asked and the answer names a file, and replaces the configuration slice.
  *
  * A refused answer changes nothing. A failed call, an answer without its component list, or a
@@ -96,6 +96,7 @@ async function storeToken(
  * and leaves the configuration slice as it was.
  */
 export async function downloadMobileConfig(
+  scope: EventScope,
   downloadDatabase = true,
   progress?: ProgressCallback,
 ): Promise<void> {
@@ -120,20 +121,20 @@ export async function downloadMobileConfig(
 
   await setOrgId(text(data.orgId));
   await setEventId(text(data.eventId));
-  await setEventName(activeEvent, text(data.eventName));
-  await setEventCode(activeEvent, text(data.eventCode));
-  await setUseLanguageTranslation(activeEvent, data.useMobileLanguageTranslation);
-  await setFeatureFlagRules(activeEvent, data.featureFlagRules);
-  await setLanguages(activeEvent, languages);
-  await setCanMessageAttendees(activeEvent, data.canMessageAttendees === true);
-  await storeToken(activeEvent, data.apiProfileToken, setApiProfileToken);
-  await storeToken(activeEvent, data.loginApiProfileToken, setLoginApiProfileToken);
-  await storeToken(activeEvent, data.agendaWidgetId, setAgendaWidgetId);
-  await storeToken(activeEvent, data.settingsWidgetApiToken, setSettingsWidgetToken);
-  await setEventSettings(activeEvent, eventSettings);
-  await setAppSettings(activeEvent, appSettings);
-  if (exhibitorCatalogConfig) await setExhibitorCatalogConfig(activeEvent, exhibitorCatalogConfig);
-  if (sessionCatalogConfig) await setSessionCatalogConfig(activeEvent, sessionCatalogConfig);
+  await setEventName(scope, text(data.eventName));
+  await setEventCode(scope, text(data.eventCode));
+  await setUseLanguageTranslation(scope, data.useMobileLanguageTranslation);
+  await setFeatureFlagRules(scope, data.featureFlagRules);
+  await setLanguages(scope, languages);
+  await setCanMessageAttendees(scope, data.canMessageAttendees === true);
+  await storeToken(scope, data.apiProfileToken, setApiProfileToken);
+  await storeToken(scope, data.loginApiProfileToken, setLoginApiProfileToken);
+  await storeToken(scope, data.agendaWidgetId, setAgendaWidgetId);
+  await storeToken(scope, data.settingsWidgetApiToken, setSettingsWidgetToken);
+  await setEventSettings(scope, eventSettings);
+  await setAppSettings(scope, appSettings);
+  if (exhibitorCatalogConfig) await setExhibitorCatalogConfig(scope, exhibitorCatalogConfig);
+  if (sessionCatalogConfig) await setSessionCatalogConfig(scope, sessionCatalogConfig);
 
   const databaseUrl = databaseUrlOf(data);
   if (downloadDatabase && databaseUrl !== '') {
@@ -146,7 +147,7 @@ export async function downloadMobileConfig(
 
   const netInfo = await currentNetInfo();
   const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
-  const useTwilioChat = (await getUseTwilioChat(activeEvent)) === true;
+  const useTwilioChat = (await getUseTwilioChat(scope)) === true;
   const configuration: ConfigurationState = {
     orgId: text(data.orgId),
     eventId: text(data.eventId),

@@ -54,7 +54,7 @@ afterEach(async () => {
 /** The demo attendee signed in, the event database downloaded, English chosen. */
 async function signedInWithDatabase(): Promise<void> {
   ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-  await downloadMobileConfig(true);
+  await downloadMobileConfig(activeEvent, true);
   await TranslationService.storeDisplayLanguage({ code: EN, name: 'English (United States)' });
 }
 
@@ -358,7 +358,7 @@ describe('runs never overlap', () => {
     const order: string[] = [];
 
     const download = SyncService.runExclusive(async () => {
-      await downloadMobileConfig(true);
+      await downloadMobileConfig(activeEvent, true);
       order.push('download');
     });
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -255,7 +255,7 @@ export class DataSyncService {
       logger.debug('skipping sync, no api profile');
       return;
     }
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     await loadTwilioToken();
     if (await getUserToken()) await downloadAttendeeData();
     // Before the first database download there is nowhere to write changes: asking for

@@ -11,6 +11,7 @@ import {
 } from '../../data';
 import { ENTITY_TYPE, FOREIGN_TYPES } from '../../foundation/constants';
 import { TranslationService } from '../../foundation/texts';
+import { activeEvent } from '../../foundation/storage';
 
 const DEFAULT_LANGUAGE_CODE = 'en';
 
@@ -21,7 +22,7 @@ const DEFAULT_LANGUAGE_CODE = 'en';
  */
 export function refreshAllData(): Promise<void> {
   return SyncService.runExclusive(async (sync) => {
-    await downloadMobileConfig(true);
+    await downloadMobileConfig(activeEvent, true);
     await loadTwilioToken();
     await downloadAttendeeData();
     await addClick(FOREIGN_TYPES.SYNC_BUTTON, null, ENTITY_TYPE.MORE_COMPONENT);
