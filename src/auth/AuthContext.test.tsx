@@ -165,7 +165,7 @@ describe('signIn against the local platform', () => {
     expect(harness.states).toEqual([AppStates.LOADING, AppStates.UNAUTHENTICATED]);
     expect(await getUserToken()).toBe('');
     // The data downloaded before the check stays stored.
-    expect(await AttendeeStorage.getAttendeeAccess()).toMatchObject({
+    expect(await AttendeeStorage.getAttendeeAccess(activeEvent)).toMatchObject({
       claims: { registered: false },
     });
     expect(await database.dbExists()).toBe(false);
@@ -210,9 +210,9 @@ describe('signIn against the local platform', () => {
     async (_, account, message) => {
       const original = AttendeeStorage.getAttendeeAccess.bind(AttendeeStorage);
       const during: unknown[] = [];
-      jest.spyOn(AttendeeStorage, 'getAttendeeAccess').mockImplementation(async () => {
+      jest.spyOn(AttendeeStorage, 'getAttendeeAccess').mockImplementation(async (scope) => {
         during.push(await loadObject(StorageKeys.SIGN_IN_PENDING));
-        return original();
+        return original(scope);
       });
       const harness = await renderProvider();
       expect((await signIn(harness, account)).message).toBe(message);

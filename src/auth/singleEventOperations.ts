@@ -71,7 +71,7 @@ interface Claims {
 
 /** The stored access record's claims, only when the access reply was accepted. */
 async function acceptedClaims(): Promise<Claims | undefined> {
-  const access = await AttendeeStorage.getAttendeeAccess();
+  const access = await AttendeeStorage.getAttendeeAccess(activeEvent);
   if (access === '' || access.responseCode !== RESPONSE_CODE_OK) return undefined;
   return access.claims ?? {};
 }
@@ -158,7 +158,7 @@ function loadSignedIn(userToken: string, shell: SignInShell): Promise<SignInResu
 
       // A record stored by an earlier sign-in must not stand in for a refused answer.
       await removeObject(StorageKeys.ATTENDEE_ACCESS);
-      await downloadAttendeeData();
+      await downloadAttendeeData(activeEvent);
       const claims = await acceptedClaims();
       if (!claims) throw new Error('The access answer was refused');
       if (!claims.registered) {

@@ -123,7 +123,7 @@ test('a fresh install, a sign-in, a sync and an offline restart keep the same da
   expect(login.responseCode).toBe('0');
   await setUserToken(String(login.jwt));
   store.dispatch(attendeeDataSlice.actions.loadUserToken(String(login.jwt)));
-  await downloadAttendeeData();
+  await downloadAttendeeData(activeEvent);
   expect(await database.dbExists()).toBe(false);
   await SyncService.runExclusive(() => downloadMobileConfig(activeEvent, true));
   await SyncService.venueMapsData();

@@ -46,7 +46,7 @@ async function signIn(email: string, password: string): Promise<void> {
   const seats = seatsOf(platform().state);
   if (!firstSeats) firstSeats = new Map([...seats].map(([id, s]) => [id, { ...s }]));
   for (const [id, s] of firstSeats) seats.set(id, { ...s });
-  await AttendeeService.setSessionSchedules([]);
+  await AttendeeService.setSessionSchedules(activeEvent, []);
   const items = (await syncSessionData('en-us')).sectionList?.[0]?.items ?? [];
   sessions = items
     .filter(isRecord)
@@ -91,7 +91,7 @@ function overlappingPair(): [Session, Session, Session] {
   throw new Error('the sample event has no overlapping sessions');
 }
 
-const stored = async () => Object.values(await AttendeeService.getSessionSchedules());
+const stored = async () => Object.values(await AttendeeService.getSessionSchedules(activeEvent));
 const storedIds = async () => (await stored()).map((e) => String(e.sessionTimeID)).sort();
 const serverIds = async () =>
   ((await loadMyData(activeEvent)).mySchedule ?? [])
@@ -234,7 +234,7 @@ describe('the schedule button against the local platform', () => {
   test('a conflict only the server knows of stores and shows nothing, and records the press', async () => {
     const [a, b] = overlappingPair();
     await press(a);
-    await AttendeeService.setSessionSchedules([]);
+    await AttendeeService.setSessionSchedules(activeEvent, []);
     const clicks = scheduleClicks().length;
     const reply = await AttendeeService.handleSchedule(
       String(b.sessionId),

@@ -146,7 +146,7 @@ describe('appLoadHandler', () => {
   test('a start offline with stored data: the slices come back from storage and the database', async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
     await downloadMobileConfig(activeEvent, true);
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
     const sessionRows = await database.executeSql(
       "select count(*) as n from SESSIONS where language = 'en-us'",

@@ -164,10 +164,9 @@ async function loadEventData(
   // profile afterwards the load has failed (and the database was not replaced).
   await scope.remove(StorageKeys.API_PROFILE_TOKEN);
   await downloadMobileConfig(scope, true, progress);
-  if (!(await getApiProfileToken(scope)))
-    throw new Error("The event's configuration was refused");
-  await downloadAttendeeData();
-  const access = await AttendeeStorage.getAttendeeAccess();
+  if (!(await getApiProfileToken(scope))) throw new Error("The event's configuration was refused");
+  await downloadAttendeeData(scope);
+  const access = await AttendeeStorage.getAttendeeAccess(scope);
   await loadSignedInStores(sync);
   const userKey: unknown = access === '' ? undefined : access.claims?.userKey;
   const attendeeId = typeof userKey === 'string' ? userKey : '';

@@ -28,6 +28,7 @@ import {
 import { selectEventZone } from '../../foundation/utils';
 import { useLatestRun } from '../../foundation/components';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 /** The session catalog's state and what it draws; the screen only lays it out. */
 export function useSessionCatalog(params: SessionListParams | undefined) {
@@ -55,7 +56,7 @@ export function useSessionCatalog(params: SessionListParams | undefined) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const access = await AttendeeStorage.getAttendeeAccess();
+      const access = await AttendeeStorage.getAttendeeAccess(activeEvent);
       const days = await generateEventDatesFromSessions(access);
       const clock = nowRef.current;
       const eventToday = format(new TZDate(clock.getTime(), eventZone), 'yyyy-MM-dd');

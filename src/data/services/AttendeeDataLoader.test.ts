@@ -57,11 +57,13 @@ const attendee = () => store.getState().attendeeData;
 /** What the stored maps hold, as the slice's lists. */
 async function storedLists() {
   return {
-    sessionInterests: Object.values(await AttendeeStorage.getSessionInterests()),
-    exhibitorInterests: Object.values(await AttendeeStorage.getExhibitorInterests()),
-    mySchedule: Object.values(await AttendeeStorage.getSessionSchedules()),
-    exhibitorLeads: Object.values(await AttendeeStorage.getExhibitorLeads()),
-    sessionRecommendations: Object.values(await AttendeeStorage.getSessionRecommendations()),
+    sessionInterests: Object.values(await AttendeeStorage.getSessionInterests(activeEvent)),
+    exhibitorInterests: Object.values(await AttendeeStorage.getExhibitorInterests(activeEvent)),
+    mySchedule: Object.values(await AttendeeStorage.getSessionSchedules(activeEvent)),
+    exhibitorLeads: Object.values(await AttendeeStorage.getExhibitorLeads(activeEvent)),
+    sessionRecommendations: Object.values(
+      await AttendeeStorage.getSessionRecommendations(activeEvent),
+    ),
   };
 }
 
@@ -79,7 +81,7 @@ describe("the attendee's data from the local platform", () => {
   });
 
   test('is stored as maps and the slice holds what is stored', async () => {
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     const stored = await storedLists();
     const mine = await loadMyData(activeEvent);
     expect(stored.mySchedule.map((e) => e.sessionTimeID ?? e.calendarItemId).sort()).toEqual(
@@ -89,7 +91,7 @@ describe("the attendee's data from the local platform", () => {
     expect(stored.exhibitorInterests).toHaveLength(1);
     expect(stored.sessionRecommendations.length).toBeGreaterThan(0);
 
-    const access = await AttendeeStorage.getAttendeeAccess();
+    const access = await AttendeeStorage.getAttendeeAccess(activeEvent);
     expect(access).toMatchObject({ responseCode: '0', claims: { userKey: 'att-demo' } });
     expect(attendee()).toEqual({
       attendeeAccess: access,
@@ -100,27 +102,29 @@ describe("the attendee's data from the local platform", () => {
   });
 
   test('a refused access answer is neither stored nor put into the slice', async () => {
-    await downloadAttendeeData();
-    const access = await AttendeeStorage.getAttendeeAccess();
+    await downloadAttendeeData(activeEvent);
+    const access = await AttendeeStorage.getAttendeeAccess(activeEvent);
     platform().state.faults.refuse = { 'api/attendeeAccess': '5' };
 
-    await downloadAttendeeData();
-    expect(await AttendeeStorage.getAttendeeAccess()).toEqual(access);
+    await downloadAttendeeData(activeEvent);
+    expect(await AttendeeStorage.getAttendeeAccess(activeEvent)).toEqual(access);
     expect(attendee().attendeeAccess).toEqual(access);
   });
 
   test('a failing call rejects; what came before stays stored and the slice is kept', async () => {
     platform().state.faults.nonJson = ['api/myData'];
     const before = attendee();
-    await expect(downloadAttendeeData()).rejects.toBeDefined();
-    expect(await AttendeeStorage.getAttendeeAccess()).toMatchObject({ responseCode: '0' });
+    await expect(downloadAttendeeData(activeEvent)).rejects.toBeDefined();
+    expect(await AttendeeStorage.getAttendeeAccess(activeEvent)).toMatchObject({
+      responseCode: '0',
+    });
     expect(attendee()).toBe(before);
   });
 
   test('after a restart offline the slices come back from storage alone', async () => {
     await downloadMobileConfig(activeEvent, false);
     await setUseTwilioChat(activeEvent, true);
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     const signedIn = attendee();
     const configured = store.getState().configuration;
 
@@ -161,7 +165,7 @@ describe("the attendee's data from the local platform", () => {
   test('a fill the chat client made before the stored data loads is kept, even an empty one', async () => {
     await downloadMobileConfig(activeEvent, false);
     await setUseTwilioChat(activeEvent, true);
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     for (const conversations of [[{ sid: 'c1' }], []]) {
       restart();
       // What the client's fill writes.
@@ -216,14 +220,14 @@ describe('answers the local platform does not give', () => {
 
   test('lists an answer lacks keep their stored values, in storage and in the slice', async () => {
     const calendar = { calendarItemId: 'cal-9', title: 'Lunch' };
-    await AttendeeStorage.setSessionSchedules([calendar]);
-    await AttendeeStorage.setSessionRecommendations([{ sessionID: 's-old' }]);
+    await AttendeeStorage.setSessionSchedules(activeEvent, [calendar]);
+    await AttendeeStorage.setSessionRecommendations(activeEvent, [{ sessionID: 's-old' }]);
     replies = {
       'api/attendeeAccess': { responseCode: '0', claims: { registered: true } },
       'api/myData': { sessionInterests: [] },
       'api/search': { sectionList: [] },
     };
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     expect(attendee().mySchedule).toEqual([calendar]);
     expect(attendee().sessionRecommendations).toEqual([{ sessionID: 's-old' }]);
     expect(attendee().sessionInterests).toEqual([]);
@@ -244,7 +248,7 @@ describe('answers the local platform does not give', () => {
       },
       'api/search': {},
     };
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     expect(attendee().mySchedule).toEqual([{ sessionTimeID: 't1', type: 'Waiting List' }]);
   });
 

@@ -52,61 +52,63 @@ import { speakerService } from './SpeakerService';
 import { isRecord } from '../../foundation/checks';
 import { describeError, markStep } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
-import { activeEvent } from '../../foundation/storage';
+import { activeEvent, type EventScope } from '../../foundation/storage';
 
 /** A stored record, or an empty one for the "" of a key never written. */
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
 
-async function storedAccess(): Promise<AttendeeAccess> {
-  const stored = await AttendeeStorage.getAttendeeAccess();
+async function storedAccess(scope: EventScope): Promise<AttendeeAccess> {
+  const stored = await AttendeeStorage.getAttendeeAccess(scope);
   return stored === '' ? {} : stored;
 }
 
 /** The attendee's own data from the store of key-value entries, for the attendee slice. */
-async function storedAttendeeData() {
+async function storedAttendeeData(scope: EventScope) {
   return {
-    sessionInterests: listFromMap(await AttendeeStorage.getSessionInterests()),
-    exhibitorInterests: listFromMap(await AttendeeStorage.getExhibitorInterests()),
-    mySchedule: listFromMap(await AttendeeStorage.getSessionSchedules()),
-    exhibitorLeads: listFromMap(await AttendeeStorage.getExhibitorLeads()),
-    sessionRecommendations: listFromMap(await AttendeeStorage.getSessionRecommendations()),
+    sessionInterests: listFromMap(await AttendeeStorage.getSessionInterests(scope)),
+    exhibitorInterests: listFromMap(await AttendeeStorage.getExhibitorInterests(scope)),
+    mySchedule: listFromMap(await AttendeeStorage.getSessionSchedules(scope)),
+    exhibitorLeads: listFromMap(await AttendeeStorage.getExhibitorLeads(scope)),
+    sessionRecommendations: listFromMap(await AttendeeStorage.getSessionRecommendations(scope)),
   };
 }
 
 /**
  * Fetches the attendee's access, interests, schedule, leads and recommendations, stores them
+ * in the event's scope
  * and loads the attendee slice from what is stored, so that the slice and the stored lists
  * agree. A refused access answer is neither stored nor shown; a list the answer lacks keeps
  * its stored value. A failed call rejects, and the slice is left as it was.
  */
-export async function downloadAttendeeData(): Promise<void> {
-  const access = await apiAttendeeAccess(activeEvent);
+export async function downloadAttendeeData(scope: EventScope): Promise<void> {
+  const access = await apiAttendeeAccess(scope);
   if (access.responseCode === RESPONSE_CODE_OK) {
-    await AttendeeStorage.setAttendeeAccess(access);
+    await AttendeeStorage.setAttendeeAccess(scope, access);
   } else {
     logger.warn('downloadAttendeeData: access refused, the stored access is kept');
   }
 
   // A list the answer lacks (an empty one counts as present) keeps its stored value.
-  const myData = await loadMyData(activeEvent);
-  if (myData.sessionInterests) await AttendeeStorage.setSessionInterests(myData.sessionInterests);
+  const myData = await loadMyData(scope);
+  if (myData.sessionInterests)
+    await AttendeeStorage.setSessionInterests(scope, myData.sessionInterests);
   if (myData.exhibitorInterests) {
-    await AttendeeStorage.setExhibitorInterests(myData.exhibitorInterests);
+    await AttendeeStorage.setExhibitorInterests(scope, myData.exhibitorInterests);
   }
-  if (myData.mySchedule) await AttendeeStorage.setSessionSchedules(myData.mySchedule);
-  if (myData.exhibitorLeads) await AttendeeStorage.setExhibitorLeads(myData.exhibitorLeads);
+  if (myData.mySchedule) await AttendeeStorage.setSessionSchedules(scope, myData.mySchedule);
+  if (myData.exhibitorLeads) await AttendeeStorage.setExhibitorLeads(scope, myData.exhibitorLeads);
 
-  const sections = (await loadRecommended(activeEvent)).sectionList ?? [];
+  const sections = (await loadRecommended(scope)).sectionList ?? [];
   if (sections.length > 0) {
-    await AttendeeStorage.setSessionRecommendations(sections[0].items ?? []);
+    await AttendeeStorage.setSessionRecommendations(scope, sections[0].items ?? []);
   }
 
   const userToken = await getUserToken();
-  const attendeeId = await getAttendeeId(activeEvent);
+  const attendeeId = await getAttendeeId(scope);
   store.dispatch(
     attendeeDataSlice.actions.load({
-      attendeeAccess: await storedAccess(),
-      ...(await storedAttendeeData()),
+      attendeeAccess: await storedAccess(scope),
+      ...(await storedAttendeeData(scope)),
       userToken,
       attendeeId,
     }),
@@ -118,8 +120,8 @@ export async function downloadAttendeeData(): Promise<void> {
  * so that the app starts with the last stored data when offline.
  */
 export async function loadStoreWithAttendeeDataAndAppSettings(): Promise<void> {
-  const attendeeAccess = await storedAccess();
-  const attendeeLists = await storedAttendeeData();
+  const attendeeAccess = await storedAccess(activeEvent);
+  const attendeeLists = await storedAttendeeData(activeEvent);
   const orgId = await getOrgId();
   const eventId = await getEventId(activeEvent);
   const eventName = await getEventName(activeEvent);

@@ -257,7 +257,7 @@ export class DataSyncService {
     }
     await downloadMobileConfig(activeEvent, false);
     await loadTwilioToken();
-    if (await getUserToken()) await downloadAttendeeData();
+    if (await getUserToken()) await downloadAttendeeData(activeEvent);
     // Before the first database download there is nowhere to write changes: asking for
     // them would fetch every row each minute for nothing.
     let written = false;

@@ -24,7 +24,7 @@ export function refreshAllData(): Promise<void> {
   return SyncService.runExclusive(async (sync) => {
     await downloadMobileConfig(activeEvent, true);
     await loadTwilioToken();
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     await addClick(FOREIGN_TYPES.SYNC_BUTTON, null, ENTITY_TYPE.MORE_COMPONENT);
     await sync.speakerData();
     await sync.exhibitorData();

@@ -51,7 +51,7 @@ beforeEach(async () => {
   const seats = seatsOf(platform().state);
   if (!firstSeats) firstSeats = new Map([...seats].map(([id, s]) => [id, { ...s }]));
   for (const [id, s] of firstSeats) seats.set(id, { ...s });
-  await AttendeeService.setSessionSchedules([]);
+  await AttendeeService.setSessionSchedules(activeEvent, []);
   const items = (await syncSessionData('en-us')).sectionList?.[0]?.items ?? [];
   sessions = items
     .filter(isRecord)
@@ -130,7 +130,7 @@ async function book(session: Session, t = 0) {
       [],
     ),
   ).toBeUndefined();
-  const stored = await AttendeeService.getSessionSchedules();
+  const stored = await AttendeeService.getSessionSchedules(activeEvent);
   await act(async () => {
     setUpWidgetStore(store, { access, schedule: Object.values(stored) });
   });
@@ -197,7 +197,7 @@ test('another time of a booked session opens the picker; the chosen time replace
   await waitFor(() => expect(screen.getByTestId('scheduled-button')).toBeTruthy());
   expect(reloads).toBe(1);
   expect(await serverIds()).toEqual([second]);
-  expect(Object.keys(await AttendeeService.getSessionSchedules())).toEqual([second]);
+  expect(Object.keys(await AttendeeService.getSessionSchedules(activeEvent))).toEqual([second]);
 });
 
 test('a refused replacement keeps the booking and tells why', async () => {
@@ -218,7 +218,9 @@ test('a refused replacement keeps the booking and tells why', async () => {
   expect(screen.queryByTestId('session-schedule-picker-container')).toBeNull();
   expect(screen.getByText(/This session is full/)).toBeTruthy();
   expect(await serverIds()).toEqual([timeId(booked)]);
-  expect(Object.keys(await AttendeeService.getSessionSchedules())).toEqual([timeId(booked)]);
+  expect(Object.keys(await AttendeeService.getSessionSchedules(activeEvent))).toEqual([
+    timeId(booked),
+  ]);
 
   await press('ScheduleModal.Response.Button');
   await waitFor(() => expect(screen.queryByTestId('ScheduleModal.Response.Title')).toBeNull());
@@ -271,7 +273,7 @@ test('a locked booked session gives its card, whose Close changes nothing', asyn
   await act(async () => {
     setUpWidgetStore(store, {
       access,
-      schedule: Object.values(await AttendeeService.getSessionSchedules()),
+      schedule: Object.values(await AttendeeService.getSessionSchedules(activeEvent)),
       eventSettings: { disallowUnschedulingAttributeValueCodes: ` ${code} ` },
     });
   });
