@@ -20,7 +20,7 @@ import { chatState } from '../data/chat';
 import { attendeeDataInitialState, attendeeDataSlice } from '../data/slices';
 import { store } from '../data/store';
 import { AppStates, ENTITY_TYPE, FOREIGN_TYPES, type AppState } from '../foundation/constants';
-import { removeObject, StorageKeys, activeEvent } from '../foundation/storage';
+import { activeEvent, removeObject, StorageKeys, type EventScope } from '../foundation/storage';
 import { describeError } from '../foundation/utils';
 import { logger } from '../platform/logger';
 
@@ -49,10 +49,11 @@ export async function eachLogged(name: string, steps: Step[]): Promise<void> {
 
 /**
  * The stores filled once the attendee's data is downloaded: surveys, notifications, the venue
- * maps, the event's entities and the profile. Runs under the sync's lock (`sync`).
+ * maps, the event's entities and the profile, in the event's scope. Runs under the sync's
+ * lock (`sync`).
  */
-export async function loadSignedInStores(sync: ExclusiveSteps): Promise<void> {
-  await SurveyService.loadStore();
+export async function loadSignedInStores(scope: EventScope, sync: ExclusiveSteps): Promise<void> {
+  await SurveyService.loadStore(scope);
   await NotificationService.loadStore();
   await sync.venueMapsData();
   await loadStoreFromDatabase();

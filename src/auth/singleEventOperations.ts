@@ -168,7 +168,7 @@ function loadSignedIn(userToken: string, shell: SignInShell): Promise<SignInResu
 
       if (!(await database.dbExists()))
         await downloadMobileConfig(activeEvent, true, shell.progress);
-      await loadSignedInStores(sync);
+      await loadSignedInStores(activeEvent, sync);
 
       const attendeeId = String(claims.userKey ?? '');
       await setAttendeeId(activeEvent, attendeeId);

@@ -31,6 +31,7 @@ import { AuthContext, SIGN_IN_BUSY, SIGN_IN_CHOOSE_LANGUAGE } from '../authValue
 import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
 import { logger } from '../../platform/logger';
 import { describeError } from '../../foundation/utils';
+import { activeEvent } from '../../foundation/storage';
 
 /** The multi-event edition keeps the busy label a little longer while it picks the event. */
 const MULTI_EVENT_BUSY_MS = 2500;
@@ -118,7 +119,7 @@ export function useEmailSignIn() {
       switch (result.message) {
         case 'success':
           Keyboard.dismiss();
-          await SurveyService.loadStore();
+          await SurveyService.loadStore(activeEvent);
           await NotificationService.loadStore();
           break;
         case 'Invalid Login':

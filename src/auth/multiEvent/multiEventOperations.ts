@@ -167,7 +167,7 @@ async function loadEventData(
   if (!(await getApiProfileToken(scope))) throw new Error("The event's configuration was refused");
   await downloadAttendeeData(scope);
   const access = await AttendeeStorage.getAttendeeAccess(scope);
-  await loadSignedInStores(sync);
+  await loadSignedInStores(scope, sync);
   const userKey: unknown = access === '' ? undefined : access.claims?.userKey;
   const attendeeId = typeof userKey === 'string' ? userKey : '';
   await setAttendeeId(scope, attendeeId);

@@ -275,7 +275,7 @@ export class DataSyncService {
     const language = (await TranslationService.getDisplayLanguage())?.code;
     if (written || !slicesFilledFrom(language)) await loadStoreFromDatabase();
     await NotificationService.loadStore();
-    await SurveyService.loadStore();
+    await SurveyService.loadStore(activeEvent);
     await ProfileInfoService.loadStore();
     await TranslationService.getTextPropertiesForLanguage(
       TranslationService.getLanguageCode() || DEFAULT_LANGUAGE_CODE,

@@ -32,7 +32,7 @@ export function refreshAllData(): Promise<void> {
     await sync.venueMapsData();
     await loadStoreFromDatabase();
     await NotificationService.loadStore();
-    await SurveyService.loadStore();
+    await SurveyService.loadStore(activeEvent);
     await ProfileInfoService.loadStore();
     await TranslationService.getTextPropertiesForLanguage(
       TranslationService.getLanguageCode() || DEFAULT_LANGUAGE_CODE,
