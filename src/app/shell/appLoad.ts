@@ -42,7 +42,7 @@ export async function configureLanguage(refreshTextProperties = false): Promise<
 
 /** Fills the slices that come from the server's lists and from the event database. */
 export async function populateStores(): Promise<void> {
-  await NotificationService.loadStore();
+  await NotificationService.loadStore(activeEvent);
   await SurveyService.loadStore(activeEvent);
   await ProfileInfoService.loadStore();
   markStep('stores: lists');

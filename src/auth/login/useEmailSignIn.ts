@@ -120,7 +120,7 @@ export function useEmailSignIn() {
         case 'success':
           Keyboard.dismiss();
           await SurveyService.loadStore(activeEvent);
-          await NotificationService.loadStore();
+          await NotificationService.loadStore(activeEvent);
           break;
         case 'Invalid Login':
           publishLoginError(

@@ -80,7 +80,7 @@ beforeEach(async () => {
   await setAttendeeId(activeEvent, ME);
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
   store.dispatch(notificationsDataSlice.actions.load([]));
-  await NotificationService.loadStore();
+  await NotificationService.loadStore(activeEvent);
   store.dispatch(
     conversationsDataSlice.actions.saveConversations([
       fakeConversation({ sid: 'c-joanna', members: [ME, person('a-jo', 'Joanna', 'Smith')] }),

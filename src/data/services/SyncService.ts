@@ -274,7 +274,7 @@ export class DataSyncService {
     // more at every start, right after the start's own fill).
     const language = (await TranslationService.getDisplayLanguage())?.code;
     if (written || !slicesFilledFrom(language)) await loadStoreFromDatabase();
-    await NotificationService.loadStore();
+    await NotificationService.loadStore(activeEvent);
     await SurveyService.loadStore(activeEvent);
     await ProfileInfoService.loadStore();
     await TranslationService.getTextPropertiesForLanguage(

@@ -31,7 +31,7 @@ export function refreshAllData(): Promise<void> {
     await sync.sessionData();
     await sync.venueMapsData();
     await loadStoreFromDatabase();
-    await NotificationService.loadStore();
+    await NotificationService.loadStore(activeEvent);
     await SurveyService.loadStore(activeEvent);
     await ProfileInfoService.loadStore();
     await TranslationService.getTextPropertiesForLanguage(
