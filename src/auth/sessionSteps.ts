@@ -57,7 +57,7 @@ export async function loadSignedInStores(scope: EventScope, sync: ExclusiveSteps
   await NotificationService.loadStore(scope);
   await sync.venueMapsData();
   await loadStoreFromDatabase();
-  await ProfileInfoService.loadStore();
+  await ProfileInfoService.loadStore(scope);
 }
 
 /** What an edition adds to the sign-out both share. */

@@ -44,7 +44,7 @@ export async function configureLanguage(refreshTextProperties = false): Promise<
 export async function populateStores(): Promise<void> {
   await NotificationService.loadStore(activeEvent);
   await SurveyService.loadStore(activeEvent);
-  await ProfileInfoService.loadStore();
+  await ProfileInfoService.loadStore(activeEvent);
   markStep('stores: lists');
   await loadStoreFromDatabase();
   markStep('stores: entity slices');

@@ -276,7 +276,7 @@ export class DataSyncService {
     if (written || !slicesFilledFrom(language)) await loadStoreFromDatabase();
     await NotificationService.loadStore(activeEvent);
     await SurveyService.loadStore(activeEvent);
-    await ProfileInfoService.loadStore();
+    await ProfileInfoService.loadStore(activeEvent);
     await TranslationService.getTextPropertiesForLanguage(
       TranslationService.getLanguageCode() || DEFAULT_LANGUAGE_CODE,
     );

@@ -33,7 +33,7 @@ export function refreshAllData(): Promise<void> {
     await loadStoreFromDatabase();
     await NotificationService.loadStore(activeEvent);
     await SurveyService.loadStore(activeEvent);
-    await ProfileInfoService.loadStore();
+    await ProfileInfoService.loadStore(activeEvent);
     await TranslationService.getTextPropertiesForLanguage(
       TranslationService.getLanguageCode() || DEFAULT_LANGUAGE_CODE,
     );
