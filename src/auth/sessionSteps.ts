@@ -55,7 +55,7 @@ export async function eachLogged(name: string, steps: Step[]): Promise<void> {
 export async function loadSignedInStores(scope: EventScope, sync: ExclusiveSteps): Promise<void> {
   await SurveyService.loadStore(scope);
   await NotificationService.loadStore(scope);
-  await sync.venueMapsData();
+  await sync.venueMapsData(scope);
   await loadStoreFromDatabase();
   await ProfileInfoService.loadStore(scope);
 }

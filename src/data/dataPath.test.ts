@@ -126,7 +126,7 @@ test('a fresh install, a sign-in, a sync and an offline restart keep the same da
   await downloadAttendeeData(activeEvent);
   expect(await database.dbExists()).toBe(false);
   await SyncService.runExclusive(() => downloadMobileConfig(activeEvent, true));
-  await SyncService.venueMapsData();
+  await SyncService.venueMapsData(activeEvent);
   await loadStoreFromDatabase();
   const userKey = store.getState().attendeeData.attendeeAccess?.claims?.userKey;
   await setAttendeeId(activeEvent, String(userKey));

@@ -47,7 +47,7 @@ import { sessionService } from './SessionService';
 import { SurveyService } from './SurveyService';
 import { venueMapService } from './VenueMapService';
 import { logger } from '../../platform/logger';
-import { activeEvent } from '../../foundation/storage';
+import { activeEvent, type EventScope } from '../../foundation/storage';
 
 const PUSH_INTERVAL_SECONDS = 60;
 const DEFAULT_LANGUAGE_CODE = 'en';
@@ -173,8 +173,8 @@ export interface ExclusiveSteps {
   speakerData(): Promise<void>;
   exhibitorData(): Promise<void>;
   sessionData(): Promise<void>;
-  /** Never rejects. */
-  venueMapsData(): Promise<void>;
+  /** The venue maps of the event in the scope. Never rejects. */
+  venueMapsData(scope: EventScope): Promise<void>;
 }
 
 export class DataSyncService {
@@ -213,7 +213,7 @@ export class DataSyncService {
         speakerData: () => this.standaloneStep(SPEAKERS),
         exhibitorData: () => this.standaloneStep(EXHIBITORS),
         sessionData: () => this.standaloneStep(SESSIONS),
-        venueMapsData: () => this.venueMapStep(),
+        venueMapsData: (scope) => this.venueMapStep(scope),
       }),
     );
   }
@@ -240,8 +240,8 @@ export class DataSyncService {
   }
 
   /** Never rejects. */
-  venueMapsData(): Promise<void> {
-    return this.lock.run(() => this.venueMapStep());
+  venueMapsData(scope: EventScope): Promise<void> {
+    return this.lock.run(() => this.venueMapStep(scope));
   }
 
   private async run(): Promise<void> {
@@ -265,7 +265,7 @@ export class DataSyncService {
       written = (await this.entityStep(SPEAKERS)) || written;
       written = (await this.entityStep(EXHIBITORS)) || written;
       written = (await this.entityStep(SESSIONS)) || written;
-      await this.venueMapStep();
+      await this.venueMapStep(activeEvent);
     } else {
       logger.warn('Sync Service: no event database yet, content not asked for');
     }
@@ -310,10 +310,10 @@ export class DataSyncService {
     return touched;
   }
 
-  private async venueMapStep(): Promise<void> {
+  private async venueMapStep(scope: EventScope): Promise<void> {
     try {
       const orgId = selectConfiguration(store.getState()).orgId ?? '';
-      const reply = await syncVenueMapsData(activeEvent, orgId);
+      const reply = await syncVenueMapsData(scope, orgId);
       if (reply.responseCode !== RESPONSE_CODE_OK) return;
       const stored = await venueMapService.handleFromApi(reply.data?.venueMaps ?? []);
       await venueMapService.loadStore();

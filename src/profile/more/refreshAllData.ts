@@ -29,7 +29,7 @@ export function refreshAllData(): Promise<void> {
     await sync.speakerData();
     await sync.exhibitorData();
     await sync.sessionData();
-    await sync.venueMapsData();
+    await sync.venueMapsData(activeEvent);
     await loadStoreFromDatabase();
     await NotificationService.loadStore(activeEvent);
     await SurveyService.loadStore(activeEvent);
