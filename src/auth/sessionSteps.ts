@@ -56,7 +56,7 @@ export async function loadSignedInStores(scope: EventScope, sync: ExclusiveSteps
   await SurveyService.loadStore(scope);
   await NotificationService.loadStore(scope);
   await sync.venueMapsData(scope);
-  await loadStoreFromDatabase();
+  await loadStoreFromDatabase(scope);
   await ProfileInfoService.loadStore(scope);
 }
 

@@ -128,7 +128,7 @@ async function prepareSignIn(given: Credentials): Promise<Credentials | undefine
   }
   // English served as a fallback is no choice: settle the language now that the event's are known.
   const fallback =
-    !(await TranslationService.getDisplayLanguage()) &&
+    !(await TranslationService.getDisplayLanguage(activeEvent)) &&
     (configurationMissing || TranslationService.getLanguageCode() !== null);
   if (fallback) {
     const settled = await settleDisplayLanguage();

@@ -127,7 +127,7 @@ test('a fresh install, a sign-in, a sync and an offline restart keep the same da
   expect(await database.dbExists()).toBe(false);
   await SyncService.runExclusive(() => downloadMobileConfig(activeEvent, true));
   await SyncService.venueMapsData(activeEvent);
-  await loadStoreFromDatabase();
+  await loadStoreFromDatabase(activeEvent);
   const userKey = store.getState().attendeeData.attendeeAccess?.claims?.userKey;
   await setAttendeeId(activeEvent, String(userKey));
   await loadTwilioToken();

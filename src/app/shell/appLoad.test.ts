@@ -107,7 +107,7 @@ describe('appLoadHandler', () => {
     expect(state.exhibitorData.exhibitors).toEqual({});
     expect(state.venueMapsData.venueMaps).toEqual([]);
     // Two event languages with translation on: the user picks one later.
-    expect(await TranslationService.getDisplayLanguage()).toBeNull();
+    expect(await TranslationService.getDisplayLanguage(activeEvent)).toBeNull();
     expect(startInterval).toHaveBeenCalledTimes(1);
     expect(fakeSplash.hideCount).toBe(1);
     expect(failedSteps()).toEqual([]);
@@ -127,7 +127,7 @@ describe('appLoadHandler', () => {
     goOffline(await deadAddress());
     await appLoadHandler();
     expect(TranslationService.getLanguageCode()).toBe('en');
-    expect(await TranslationService.getDisplayLanguage()).toBeNull();
+    expect(await TranslationService.getDisplayLanguage(activeEvent)).toBeNull();
 
     // The platform answers again: the event's two languages are for the user to pick from.
     await quit();
@@ -139,7 +139,7 @@ describe('appLoadHandler', () => {
     });
     fakeNetwork.setConnected(true);
     await appLoadHandler();
-    expect(await TranslationService.getDisplayLanguage()).toBeNull();
+    expect(await TranslationService.getDisplayLanguage(activeEvent)).toBeNull();
     expect(TranslationService.getLanguageCode()).toBeNull();
   });
 
@@ -295,7 +295,7 @@ describe('the display language', () => {
       );
       const reload = jest.spyOn(TranslationService, 'reloadCaches');
       await configureLanguage(refresh);
-      expect((await TranslationService.getDisplayLanguage())?.code ?? null).toBe(stored);
+      expect((await TranslationService.getDisplayLanguage(activeEvent))?.code ?? null).toBe(stored);
       expect(TranslationService.getLanguageCode()).toBe(stored);
       expect(fetchedLanguages()).toEqual(fetched);
       expect(reload).toHaveBeenCalledTimes(1);
@@ -315,7 +315,7 @@ describe('the display language', () => {
     );
     await TranslationService.storeDisplayLanguage({ code: storedCode, name: storedCode });
     await configureLanguage(false);
-    expect((await TranslationService.getDisplayLanguage())?.code ?? null).toBe(expected);
+    expect((await TranslationService.getDisplayLanguage(activeEvent))?.code ?? null).toBe(expected);
     expect(TranslationService.getLanguageCode()).toBe(expected);
     expect(fetchedLanguages()).toEqual(fetched);
   });

@@ -46,7 +46,7 @@ export async function populateStores(): Promise<void> {
   await SurveyService.loadStore(activeEvent);
   await ProfileInfoService.loadStore(activeEvent);
   markStep('stores: lists');
-  await loadStoreFromDatabase();
+  await loadStoreFromDatabase(activeEvent);
   markStep('stores: entity slices');
   if (database.isOpen) await venueMapService.loadStore();
   // Before the first download there are no maps; a file that did not open keeps the last ones.

@@ -22,6 +22,7 @@ import { LanguageSelection } from './LanguageSelection';
 import { prepareAndSortLanguages } from './prepareAndSortLanguages';
 import { logger } from '../../platform/logger';
 import { describeError } from '../../foundation/utils';
+import { activeEvent } from '../../foundation/storage';
 
 export type LanguageSelectDisplay =
   (typeof LANGUAGE_SELECT_MODAL_DISPLAYS)[keyof typeof LANGUAGE_SELECT_MODAL_DISPLAYS];
@@ -47,7 +48,7 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
 
   useEffect(() => {
     let active = true;
-    TranslationService.getDisplayLanguage()
+    TranslationService.getDisplayLanguage(activeEvent)
       .then((stored) => {
         if (active && stored?.code) setSelectedCode((current) => current ?? stored.code);
       })
@@ -62,7 +63,7 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
   const handleContinue = async () => {
     if (busy) return;
     setFailed(false);
-    const stored = await TranslationService.getDisplayLanguage();
+    const stored = await TranslationService.getDisplayLanguage(activeEvent);
     if ((stored?.code || undefined) === selectedCode) {
       onClose();
       return;
@@ -78,7 +79,7 @@ export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyP
       await TranslationService.storeDisplayLanguage(language);
       await TranslationService.getTextPropertiesForLanguage(language.code);
       await TranslationService.reloadCaches();
-      await loadStoreFromDatabase();
+      await loadStoreFromDatabase(activeEvent);
     } catch (error) {
       // The language is stored from the first step on; the texts come with the next sync.
       logger.warn('Language change failed', describeError(error));

@@ -128,7 +128,7 @@ async function applyOnlyLanguage(language: { code: string; name: string }): Prom
   await TranslationService.storeDisplayLanguage(language);
   await TranslationService.getTextPropertiesForLanguage(language.code);
   await TranslationService.reloadCaches();
-  await loadStoreFromDatabase();
+  await loadStoreFromDatabase(activeEvent);
 }
 
 /** A reply to a sign-in made with a single sign-on token counts only with code "0". */
@@ -340,7 +340,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
       const languages = await eventLanguages();
       if (languages.length > 1) {
         store.dispatch(loadActiveMultiEventId(event.id));
-        const stored = await TranslationService.getDisplayLanguage();
+        const stored = await TranslationService.getDisplayLanguage(activeEvent);
         if (stored) {
           await TranslationService.getTextPropertiesForLanguage(stored.code);
           await TranslationService.reloadCaches();
@@ -402,7 +402,7 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
           ),
 
     async loadTranslationEvent() {
-      const language = await TranslationService.getDisplayLanguage();
+      const language = await TranslationService.getDisplayLanguage(activeEvent);
       if (!language) return;
       await TranslationService.getTextPropertiesForLanguage(language.code);
       await TranslationService.reloadCaches();

@@ -310,7 +310,7 @@ describe('the entity slices', () => {
     const language = platform().state.event.languages[0];
     await TranslationService.storeDisplayLanguage(language);
 
-    await loadStoreFromDatabase();
+    await loadStoreFromDatabase(activeEvent);
     const state = store.getState();
     const sessions = Object.values(state.sessionData.sessions);
     const [{ n }] = await database.executeSql(
@@ -325,7 +325,7 @@ describe('the entity slices', () => {
     expect(Object.keys(state.sessionAttributesData.sessionAttributes).length).toBeGreaterThan(0);
 
     await TranslationService.removeDisplayLanguage();
-    await loadStoreFromDatabase();
+    await loadStoreFromDatabase(activeEvent);
     expect(store.getState().sessionData.sessions).toEqual({});
     expect(store.getState().exhibitorAttributesData.exhibitorAttributes).toEqual({});
   });

@@ -216,8 +216,9 @@ export async function convertToObjByIdAndDispatch(pairs: readonly EntityPair[]):
 }
 
 /**
- * Loads the entity slices with the display language's rows of the event database. Without a
- * display language every slice gets an empty map; a failed query gives an empty one.
+ * Loads the entity slices with the rows of the event database in the display language of the
+ * event in the scope. Without a display language every slice gets an empty map; a failed query
+ * gives an empty one.
  */
 /** The language and database file that the entity slices were last filled from. */
 let filledFrom: { language: string; generation: number } | undefined;
@@ -239,7 +240,7 @@ export function markSlicesStale(): void {
   filledFrom = undefined;
 }
 
-export async function loadStoreFromDatabase(): Promise<void> {
+export async function loadStoreFromDatabase(scope: EventScope): Promise<void> {
   filledFrom = undefined;
   if (!database.isOpen) {
     // Before the first download there is nothing to read: the slices are empty. A file that
@@ -247,7 +248,7 @@ export async function loadStoreFromDatabase(): Promise<void> {
     if (!(await database.dbExists())) await convertToObjByIdAndDispatch([]);
     return;
   }
-  const code = (await TranslationService.getDisplayLanguage())?.code;
+  const code = (await TranslationService.getDisplayLanguage(scope))?.code;
   if (!code) {
     await convertToObjByIdAndDispatch([]);
     return;

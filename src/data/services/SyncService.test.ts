@@ -162,7 +162,7 @@ describe('a sync run against the local platform', () => {
   test("a start's own fill of the slices counts: the first quiet run keeps them; a file opened again does not", async () => {
     await signedInWithDatabase();
     await SyncService.syncNow();
-    await loadStoreFromDatabase();
+    await loadStoreFromDatabase(activeEvent);
     const started = store.getState().sessionData;
     await SyncService.syncNow();
     expect(store.getState().sessionData).toBe(started);

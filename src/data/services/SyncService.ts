@@ -156,7 +156,7 @@ function itemsOf(reply: SectionListReply): unknown[] {
 }
 
 async function languageCode(): Promise<string> {
-  const language = await TranslationService.getDisplayLanguage();
+  const language = await TranslationService.getDisplayLanguage(activeEvent);
   return language?.code || DEFAULT_LANGUAGE_CODE;
 }
 
@@ -272,8 +272,8 @@ export class DataSyncService {
     // Slices filled from tables that nothing wrote would come out the same: on a large event
     // that is every row read again, and every slice persisted again, each minute (and once
     // more at every start, right after the start's own fill).
-    const language = (await TranslationService.getDisplayLanguage())?.code;
-    if (written || !slicesFilledFrom(language)) await loadStoreFromDatabase();
+    const language = (await TranslationService.getDisplayLanguage(activeEvent))?.code;
+    if (written || !slicesFilledFrom(language)) await loadStoreFromDatabase(activeEvent);
     await NotificationService.loadStore(activeEvent);
     await SurveyService.loadStore(activeEvent);
     await ProfileInfoService.loadStore(activeEvent);

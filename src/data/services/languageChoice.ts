@@ -49,7 +49,7 @@ export type LanguageSettlement =
  * configuration English serves, but is not stored: a fallback is not the user's choice.
  */
 export async function settleDisplayLanguage(): Promise<LanguageSettlement> {
-  const stored = await TranslationService.getDisplayLanguage();
+  const stored = await TranslationService.getDisplayLanguage(activeEvent);
   const configured = (await getApiProfileToken(activeEvent)) !== '';
   if (!configured) {
     if (stored) {

@@ -30,7 +30,7 @@ export function refreshAllData(): Promise<void> {
     await sync.exhibitorData();
     await sync.sessionData();
     await sync.venueMapsData(activeEvent);
-    await loadStoreFromDatabase();
+    await loadStoreFromDatabase(activeEvent);
     await NotificationService.loadStore(activeEvent);
     await SurveyService.loadStore(activeEvent);
     await ProfileInfoService.loadStore(activeEvent);
