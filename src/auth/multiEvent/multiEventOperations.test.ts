@@ -1,6 +1,6 @@
-import { database, SyncService } from '../../data';
+import { database, downloadAttendeeData, SurveyService, SyncService } from '../../data';
 import { changePassword } from '../../data/api';
-import { getUserToken } from '../../data/config';
+import { getUserToken, setAttendeeId } from '../../data/config';
 import {
   getActiveEventId,
   getGlobalAuthToken,
@@ -13,6 +13,7 @@ import {
 import { store } from '../../data/store';
 import { AppStates, type AppState } from '../../foundation/constants';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
+import { eventScope } from '../../foundation/storage';
 import { keyValueStore } from '../../platform/keyValue';
 import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { ssoPageResult } from '../../test/outsidePagesFixtures';
@@ -318,6 +319,34 @@ describe('loading and switching events', () => {
       'write eventId',
       'write orgId',
     ]);
+  }, 30000);
+
+  test("two events' downloads in flight at once each write under their own event's keys", async () => {
+    const [now, next] = [eventById(platform().state.event.eventId), eventById('-next')];
+    await operations.value.loadInitialEvent(now);
+    await loadEventConfig(next);
+    const writes = jest.spyOn(keyValueStore, 'set');
+    const load = async (id: string) => {
+      const scope = eventScope(id);
+      await downloadAttendeeData(scope);
+      await SurveyService.loadStore(scope);
+      await setAttendeeId(scope, `attendee of ${id}`);
+    };
+    await Promise.all([load(now.id), load(next.id)]);
+    // Each key goes to the longest event id it starts with (one id may begin another).
+    const ids = [now.id, next.id].sort((x, y) => y.length - x.length);
+    const byEvent = new Map<string, string[]>(ids.map((id) => [id, []]));
+    for (const [key] of writes.mock.calls) {
+      const id = ids.find((candidate) => key.startsWith(`${candidate}-`));
+      expect(id).toBeDefined();
+      byEvent.get(id ?? '')?.push(key.slice(`${id}-`.length));
+    }
+    expect(byEvent.get(now.id)).toEqual(byEvent.get(next.id));
+    expect(byEvent.get(now.id)).toEqual(
+      expect.arrayContaining(['attendeeAccess', 'surveys', 'attendeeId']),
+    );
+    for (const id of [now.id, next.id])
+      expect(stored(`${id}-attendeeId`)).toBe(`attendee of ${id}`);
   }, 30000);
 
   test('an unpublished or unregistered event is never loaded', async () => {

@@ -47,13 +47,7 @@ import {
   type AppState,
 } from '../../foundation/constants';
 import { timerSet } from '../../foundation/components';
-import {
-  activeEvent,
-  eventScope,
-  StorageKeys,
-  withEventPrefix,
-  type EventScope,
-} from '../../foundation/storage';
+import { activeEvent, eventScope, StorageKeys, type EventScope } from '../../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../../foundation/texts';
 import {
   SIGN_IN_BUSY,
@@ -147,8 +141,7 @@ export async function loadEventConfig(
     logger.debug('event database', bytesWritten, contentLength),
 ): Promise<void> {
   await SyncService.runExclusive(async (sync) => {
-    const scope = eventScope(event.id);
-    await withEventPrefix(event.id, () => loadEventData(scope, event, progress, sync));
+    await loadEventData(eventScope(event.id), event, progress, sync);
     await setActiveEventId(event.id);
   });
 }

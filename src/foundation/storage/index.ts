@@ -4,7 +4,6 @@ export {
   checkStored,
   checkStoredList,
   eventScope,
-  eventIdBeingLoaded,
   initialiseStorage,
   loadChecked,
   loadCheckedList,
@@ -16,7 +15,6 @@ export {
   removeSecuredObject,
   saveObject,
   saveSecuredObject,
-  withEventPrefix,
   type EventScope,
 } from './storage';
 export {

@@ -54,29 +54,6 @@ function activeEventId(): string {
   return '';
 }
 
-// The event being loaded: its data goes under its own prefix before it becomes the active one.
-let loadingEventId: string | undefined;
-
-/**
- * Runs an event's load with that event's prefix on every per-event key, while the stored
- * active event stays as it is until the load has succeeded. Loads never overlap (the caller
- * runs one at a time).
- */
-export async function withEventPrefix<T>(eventId: string, task: () => Promise<T>): Promise<T> {
-  const outer = loadingEventId;
-  loadingEventId = eventId;
-  try {
-    return await task();
-  } finally {
-    loadingEventId = outer;
-  }
-}
-
-/** The id of the event being loaded, if a load runs. */
-export function eventIdBeingLoaded(): string | undefined {
-  return loadingEventId;
-}
-
 function storageKey(key: string, eventId: () => string): string {
   if (!isMultiEvent || EVENT_INDEPENDENT_KEYS.includes(key)) return key;
   const id = eventId();
@@ -139,7 +116,7 @@ function scopeOf(eventId: string | undefined, prefix: () => string): EventScope 
 }
 
 /** The stored active event's entries, its id read at each call. */
-export const activeEvent: EventScope = scopeOf(undefined, () => loadingEventId ?? activeEventId());
+export const activeEvent: EventScope = scopeOf(undefined, activeEventId);
 
 /** One event's entries, whichever event is active. */
 export function eventScope(eventId: string): EventScope {
@@ -148,7 +125,7 @@ export function eventScope(eventId: string): EventScope {
 
 /** The storage key of `key`: the key itself, or "<active event id>-<key>" for a per-event key. */
 export function buildKey(key: string, raw = false): string {
-  return raw ? key : storageKey(key, () => loadingEventId ?? activeEventId());
+  return raw ? key : storageKey(key, activeEventId);
 }
 
 // The operations below are the active event's; `raw` keys are stored as they are.
