@@ -1,7 +1,9 @@
 // What both editions' sign-in and sign-out share: the attendee's stored lists, the step
-// runner that keeps going past a failed step, the signed-in load and the sign-out.
+// runner that keeps going past a failed step, the event-data load and the sign-out.
 import {
   addClick,
+  AttendeeStorage,
+  downloadAttendeeData,
   loadStoreFromDatabase,
   NotificationService,
   ProfileInfoService,
@@ -17,7 +19,7 @@ import {
   setAttendeeId,
 } from '../data/config';
 import { chatState } from '../data/chat';
-import { attendeeDataInitialState, attendeeDataSlice } from '../data/slices';
+import { attendeeDataInitialState, attendeeDataSlice, type AttendeeAccess } from '../data/slices';
 import { store } from '../data/store';
 import { AppStates, ENTITY_TYPE, FOREIGN_TYPES, type AppState } from '../foundation/constants';
 import { activeEvent, removeObject, StorageKeys, type EventScope } from '../foundation/storage';
@@ -58,6 +60,25 @@ export async function loadSignedInStores(scope: EventScope, sync: ExclusiveSteps
   await sync.venueMapsData(scope);
   await loadStoreFromDatabase(scope);
   await ProfileInfoService.loadStore(scope);
+}
+
+/**
+ * The event-data load both editions share, in the event's scope: the attendee's data, the
+ * edition's judgement of the access it brought (`admit` gives the attendee id, or undefined
+ * to stop there), the signed-in stores, and the attendee id. Gives the id, or undefined when
+ * `admit` stopped the load. Runs under the sync's lock (`sync`).
+ */
+export async function loadEventDataSteps(
+  scope: EventScope,
+  sync: ExclusiveSteps,
+  admit: (access: AttendeeAccess | '') => Promise<string | undefined>,
+): Promise<string | undefined> {
+  await downloadAttendeeData(scope);
+  const attendeeId = await admit(await AttendeeStorage.getAttendeeAccess(scope));
+  if (attendeeId === undefined) return undefined;
+  await loadSignedInStores(scope, sync);
+  await setAttendeeId(scope, attendeeId);
+  return attendeeId;
 }
 
 /** What an edition adds to the sign-out both share. */

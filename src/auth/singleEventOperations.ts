@@ -1,6 +1,5 @@
 import {
   database,
-  downloadAttendeeData,
   downloadMobileConfig,
   loadTwilioToken,
   SyncService,
@@ -12,7 +11,6 @@ import {
   getOrgId,
   removeAttendeeId,
   removeUserToken,
-  setAttendeeId,
   setUserToken,
 } from '../data/config';
 import type { ProgressCallback } from '../data/database';
@@ -24,6 +22,7 @@ import {
   notificationsDataSlice,
   surveyDataInitialState,
   surveyDataSlice,
+  type AttendeeAccess,
 } from '../data/slices';
 import { store } from '../data/store';
 import {
@@ -43,7 +42,6 @@ import {
 } from '../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
 import { describeError } from '../foundation/utils';
-import { AttendeeStorage } from '../data/services/AttendeeStorage';
 import { settleDisplayLanguage } from '../data/services/languageChoice';
 import { forPhoneSystem } from '../platform/phoneSystem';
 import { logger } from '../platform/logger';
@@ -55,7 +53,7 @@ import {
   type Credentials,
   type SignInResult,
 } from './authValue';
-import { ATTENDEE_KEYS, eachLogged, loadSignedInStores, signOutSteps } from './sessionSteps';
+import { ATTENDEE_KEYS, eachLogged, loadEventDataSteps, signOutSteps } from './sessionSteps';
 import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 
 /** A percentage for the progress bar; a download of unknown or zero length shows 0. */
@@ -70,8 +68,7 @@ interface Claims {
 }
 
 /** The stored access record's claims, only when the access reply was accepted. */
-async function acceptedClaims(): Promise<Claims | undefined> {
-  const access = await AttendeeStorage.getAttendeeAccess(activeEvent);
+function acceptedClaims(access: AttendeeAccess | ''): Claims | undefined {
   if (access === '' || access.responseCode !== RESPONSE_CODE_OK) return undefined;
   return access.claims ?? {};
 }
@@ -158,20 +155,19 @@ function loadSignedIn(userToken: string, shell: SignInShell): Promise<SignInResu
 
       // A record stored by an earlier sign-in must not stand in for a refused answer.
       await removeObject(StorageKeys.ATTENDEE_ACCESS);
-      await downloadAttendeeData(activeEvent);
-      const claims = await acceptedClaims();
-      if (!claims) throw new Error('The access answer was refused');
-      if (!claims.registered) {
+      const attendeeId = await loadEventDataSteps(activeEvent, sync, async (access) => {
+        const claims = acceptedClaims(access);
+        if (!claims) throw new Error('The access answer was refused');
+        if (!claims.registered) return undefined;
+        if (!(await database.dbExists())) {
+          await downloadMobileConfig(activeEvent, true, shell.progress);
+        }
+        return String(claims.userKey ?? '');
+      });
+      if (attendeeId === undefined) {
         await refuseUnregistered(shell.setAppState);
         return { message: AppStates.UNREGISTERED };
       }
-
-      if (!(await database.dbExists()))
-        await downloadMobileConfig(activeEvent, true, shell.progress);
-      await loadSignedInStores(activeEvent, sync);
-
-      const attendeeId = String(claims.userKey ?? '');
-      await setAttendeeId(activeEvent, attendeeId);
       await loadTwilioToken();
       store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
       await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
