@@ -17,13 +17,12 @@ import {
   readAttendee,
   type AttendeeRecord,
 } from '../../attendees';
-import { ConversationService } from '../../data/chat';
+import { ConversationService, useTwilioConversation } from '../../data/chat';
 import { TwilioContextProvider } from '../../data/chatContext';
 import { attendeeDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import { renderStack } from '../../test/authFixtures';
 import { ME, WITH_SECOND, withSignedInChat } from '../../test/conversationScreenFixtures';
-import { useTwilioConversation } from '../useTwilioConversation';
 import { MessagesModal } from './MessagesModal';
 
 jest.mock(

@@ -20,7 +20,7 @@ import {
 import { attendeeDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import { createChatClient, type ChatClient, type ChatConversation } from '../../platform/chat';
-import { useTwilioConversation } from '../useTwilioConversation';
+import { useTwilioConversation } from '../../data/chat';
 import { useConversationScreen } from './useConversationScreen';
 
 jest.mock(

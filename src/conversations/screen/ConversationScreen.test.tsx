@@ -16,12 +16,11 @@ import {
   WITH_SECOND,
   withSignedInChat,
 } from '../../test/conversationScreenFixtures';
-import { readConversationAttributes } from '../../data/chat';
+import { readConversationAttributes, useTwilioConversation } from '../../data/chat';
 import { attendeeDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import { createChatClient } from '../../platform/chat';
 import { issueChatToken } from '../../../local-platform/chat/tokens';
-import { useTwilioConversation } from '../useTwilioConversation';
 import { CONVERSATION_WAIT_MS, useConversationScreen } from './useConversationScreen';
 
 jest.mock(

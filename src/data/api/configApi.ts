@@ -1,8 +1,7 @@
 // The event's configuration and content: the mobile configuration, the texts, the database
 // address, the attendee's access, the notifications and the usage clicks.
-import { z } from 'zod';
-
 import {
+  d,
   dataReply,
   listOf,
   optional,
@@ -32,7 +31,7 @@ import { activeEvent, type EventScope } from '../../foundation/storage';
 // The configuration's parts are records read key by key later; `configs` and its component
 // list are judged by the configuration download, which refuses an answer without them.
 const mobileConfigReply = dataReply(
-  z.looseObject({
+  d.looseObject({
     responseCode: optionalText,
     orgId: optionalId,
     eventId: optionalId,
@@ -40,7 +39,7 @@ const mobileConfigReply = dataReply(
     eventCode: optionalId,
     useMobileLanguageTranslation: optionalFlag,
     featureFlagRules: optionalRecord,
-    languages: optional(listOf(z.looseObject({ code: z.string(), name: textOrEmpty }), 'language')),
+    languages: optional(listOf(d.looseObject({ code: d.string(), name: textOrEmpty }), 'language')),
     apiProfileToken: optionalText,
     loginApiProfileToken: optionalText,
     agendaWidgetId: optionalText,
@@ -49,7 +48,7 @@ const mobileConfigReply = dataReply(
     gzipSqliteDbURL: optionalText,
     sqliteDbURL: optionalText,
     configs: optional(
-      z.looseObject({
+      d.looseObject({
         componentConfigs: optionalRows,
         eventsettings: optionalRecord,
         appSettings: optionalRecord,
@@ -57,7 +56,7 @@ const mobileConfigReply = dataReply(
     ),
   }),
 );
-export type MobileConfigReply = z.output<typeof mobileConfigReply>;
+export type MobileConfigReply = d.Infer<typeof mobileConfigReply>;
 export type MobileConfigData = NonNullable<MobileConfigReply['data']>;
 
 export async function apiAttendeeMobileConfig(): Promise<MobileConfigReply> {
@@ -68,9 +67,9 @@ export async function apiAttendeeMobileConfig(): Promise<MobileConfigReply> {
 }
 
 const textPropertiesReply = dataReply(
-  z.looseObject({ responseCode: optionalText, textProperties: optionalRows }),
+  d.looseObject({ responseCode: optionalText, textProperties: optionalRows }),
 );
-export type TextPropertiesReply = z.output<typeof textPropertiesReply>;
+export type TextPropertiesReply = d.Infer<typeof textPropertiesReply>;
 
 export async function apiAttendeeMobileTextProperties(
   languageCode: string,
@@ -81,7 +80,7 @@ export async function apiAttendeeMobileTextProperties(
   });
 }
 
-const sqliteDbUrlReply = dataReply(z.looseObject({ dbURL: optionalText }));
+const sqliteDbUrlReply = dataReply(d.looseObject({ dbURL: optionalText }));
 
 export async function getSqliteDBUrl(): Promise<string> {
   const token = await getApiProfileToken(activeEvent);
@@ -100,7 +99,7 @@ export async function apiAgendaCollection(apiProfile: string, widget: string): P
 // with the same check.
 export const attendeeAccessReply = replyEnvelope.extend({
   claims: optional(
-    z.looseObject({
+    d.looseObject({
       registered: optionalFlag,
       userKey: optionalId,
       viewAccess: optionalText,
@@ -110,7 +109,7 @@ export const attendeeAccessReply = replyEnvelope.extend({
     }),
   ),
 });
-export type AttendeeAccessReply = z.output<typeof attendeeAccessReply>;
+export type AttendeeAccessReply = d.Infer<typeof attendeeAccessReply>;
 
 export async function apiAttendeeAccess(scope: EventScope): Promise<AttendeeAccessReply> {
   const apiProfile = (await getLoginApiProfileToken(scope)) || (await getApiProfileToken(scope));
@@ -121,17 +120,17 @@ export async function apiAttendeeAccess(scope: EventScope): Promise<AttendeeAcce
 }
 
 // A notification of another shape is dropped; the others are kept.
-const notification = z.looseObject({
+const notification = d.looseObject({
   id: optionalId,
   title: optionalText,
   message: optionalText,
   translations: optionalRecord,
-  completedDate: optional(z.union([z.string(), z.number()])),
+  completedDate: optional(d.union([d.string(), d.number()])),
 });
 const notificationsReply = dataReply(
-  z.looseObject({ notifications: optional(listOf(notification, 'notification')) }),
+  d.looseObject({ notifications: optional(listOf(notification, 'notification')) }),
 );
-export type NotificationsReply = z.output<typeof notificationsReply>;
+export type NotificationsReply = d.Infer<typeof notificationsReply>;
 
 export async function apiAttendeeMobilePushNotifications(
   scope: EventScope,

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   activeEvent,
   checkStoredList,
@@ -8,7 +6,7 @@ import {
   type EventScope,
 } from '../storage';
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
-import { isRecord } from '../checks';
+import { d, isRecord } from '../checks';
 import { logger } from '../../platform/logger';
 
 export const TEXT_PROPERTIES_KEY = 'textProperties';
@@ -33,11 +31,11 @@ export interface TranslationServiceDeps {
   fetchTextProperties: TextPropertiesFetcher;
 }
 
-const textProperty = z.looseObject({
-  type: z.string(),
-  language: z.string(),
-  keyProperty: z.string(),
-  value: z.string().nullable(),
+const textProperty = d.looseObject({
+  type: d.string(),
+  language: d.string(),
+  keyProperty: d.string(),
+  value: d.string().nullable(),
 });
 
 function refusedCode(reply: Record<string, unknown>): boolean {
