@@ -113,7 +113,6 @@ export default defineConfig([
       'src/attendees/catalog/AttendeeCatalog.tsx',
       'src/attendees/details/AttendeeDetailModal.tsx',
       'src/attendees/moderation/BlockReportAttendeeModal.tsx',
-      'src/auth/multiEvent/multiEventOperations.ts',
       'src/conversations/groupPicker/GroupChatBlockReportModal.tsx',
       'src/conversations/inbox/useConversationList.ts',
       'src/conversations/screen/ConversationScreen.tsx',

@@ -25,6 +25,7 @@ import { chatState } from '../../data/chat';
 import { TwilioContext } from '../../data/chatContext';
 import { filterConversations, type HiddenAttendees } from './conversationFilter';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 interface Loaded extends HiddenAttendees {
   profile: NetworkingProfile | undefined;
@@ -74,7 +75,7 @@ export function useConversationList(reloadData: () => Promise<void>) {
 
   const loadRecord = useCallback(async () => {
     try {
-      const reply = await loadMyNetworkingProfileInformation();
+      const reply = await loadMyNetworkingProfileInformation(activeEvent);
       if (reply.responseCode !== RESPONSE_CODE_OK || !reply.data) return;
       const profile = readNetworkingProfile(reply.data);
       const next: Loaded = {
