@@ -15,6 +15,8 @@ export function exposeBenchHooks(): void {
     const { gzip } = require('../platform/gzip') as typeof import('../platform/gzip');
     const engine = require('expo-sqlite') as typeof import('expo-sqlite');
     const app = require('../app/store') as typeof import('../app/store');
+    const { activeEvent } =
+      require('../foundation/storage') as typeof import('../foundation/storage');
     /* eslint-enable @typescript-eslint/no-require-imports */
     (globalThis as { __verdanixBench?: unknown }).__verdanixBench = {
       database: data.database,
@@ -22,7 +24,13 @@ export function exposeBenchHooks(): void {
       SessionDao: data.SessionDao,
       Session: data.Session,
       schemaStatements: data.schemaStatements,
-      loadStoreFromDatabase: data.loadStoreFromDatabase,
+      // A fill that reads every row, as after a change of the file: with the slices naming the
+      // open file's content the fill would keep them.
+      loadStoreFromDatabase: () => {
+        const { sessions } = data.store.getState().sessionData;
+        data.store.dispatch(data.sessionDataSlice.actions.load({ sessions }));
+        return data.loadStoreFromDatabase(activeEvent);
+      },
       syncNow: () => data.SyncService.syncNow(),
       store: data.store,
       persistor: app.persistor,
