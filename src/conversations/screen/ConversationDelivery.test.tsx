@@ -123,8 +123,7 @@ test('through two cuts and a renewal, the screen shows each message once, in ord
         const n = total;
         sends.push(conversation.sendMessage(`m-${n}`, {}));
         if (renewedAt === undefined && !mine().includes(first)) renewedAt = n;
-        if (renewedAt !== undefined && (n === renewedAt + 30 || n === renewedAt + 60))
-          await drop();
+        if (renewedAt !== undefined && (n === renewedAt + 30 || n === renewedAt + 60)) await drop();
       }
     });
     await showsUpTo(total - 5);

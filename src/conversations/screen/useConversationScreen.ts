@@ -26,8 +26,10 @@ import { useLiveMessages } from './useLiveMessages';
 import { usePresence } from './usePresence';
 import { useReadMarking } from './useReadMarking';
 
-export { CONVERSATION_WAIT_MS } from './useConversationLoad';
+export { CONVERSATION_WAIT_MS } from './useArrivalWait';
 export const CHAT_ERROR_TOAST = 'chatErrorToast';
+
+export type ConversationScreenState = ReturnType<typeof useConversationScreen>;
 
 export function useConversationScreen() {
   const params: ConversationParams | undefined = useRouteParams(readConversationParams);
