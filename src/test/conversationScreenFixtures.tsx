@@ -9,8 +9,11 @@ import { chatState } from '../data/chat';
 import { attendeeDataSlice } from '../data/slices';
 import { store } from '../data/store';
 import { keyValueStore } from '../platform/keyValue';
+import { createChatClient } from '../platform/chat';
 import { useTwilioConversation } from '../conversations/useTwilioConversation';
 import { ConversationScreen } from '../conversations/screen/ConversationScreen';
+import { issueChatToken } from '../../local-platform/chat/tokens';
+import type { LocalPlatform } from '../../local-platform/server';
 import { withOwnLocalPlatform } from './apiFixtures';
 import { renderStack } from './authFixtures';
 import { signInAt } from './chatFixtures';
@@ -62,12 +65,25 @@ export function withSignedInChat(configuration: Partial<Configuration> = {}) {
   });
   afterEach(() => log?.mockRestore());
 
+  /** A call to the platform's control routes (`faults`, `chat`, `chat/drop`, …). */
+  const control = async (path: string, body: object) => {
+    const reply = await fetch(`${platform().url}/__control/${path}`, {
+      ...JSON_POST,
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`the control ${path} refused: ${reply.status}`);
+  };
+
   return {
     platform,
     log: () => {
       if (!log) throw new Error('The console spy starts before each test');
       return log;
     },
+    control,
+    /** A message written by the other attendee, through the chat service. */
+    fromOtherSide: (uniqueName: string, body: string) =>
+      control('chat', { from: 'att-second', uniqueName, body }),
   };
 }
 
@@ -80,26 +96,45 @@ export interface OtherRoute {
   component: ComponentType;
 }
 
+/** The chat client running as the signed-in app runs it; `filled` waits for its first list. */
+export async function runChat(filled = true) {
+  const client = await renderHook(() => useTwilioConversation());
+  await act(() => {
+    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
+  });
+  if (filled) await waitFor(() => expect(slice().isLoading).toBe(false));
+  return client;
+}
+
+/** The stack on the conversation, drawn by `component`: the screen, or a probe of its state. */
+export async function showConversation(
+  params: { uniqueName: string; titleConv?: string },
+  component: ComponentType = ConversationScreen,
+  others: OtherRoute[] = [],
+) {
+  await renderStack([
+    { name: 'Conversation', component, initialParams: { userId: ME, ...params } },
+    ...others,
+  ]);
+}
+
 /** The chat client running, and the screen opened on the conversation. */
 export async function open(
   params: { uniqueName: string; titleConv?: string },
   filled = true,
   others: OtherRoute[] = [],
 ) {
-  const client = await renderHook(() => useTwilioConversation());
-  await act(() => {
-    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
-  });
-  if (filled) await waitFor(() => expect(slice().isLoading).toBe(false));
-  await renderStack([
-    {
-      name: 'Conversation',
-      component: ConversationScreen,
-      initialParams: { userId: ME, ...params },
-    },
-    ...others,
-  ]);
+  const client = await runChat(filled);
+  await showConversation(params, ConversationScreen, others);
   return client;
+}
+
+/** The other attendee's own chat client on the platform. */
+export function otherSideClient(platform: LocalPlatform) {
+  return createChatClient(issueChatToken(platform.state, 'att-second'), {
+    kind: 'local',
+    serverUrl: platform.url,
+  });
 }
 
 /** The list lays itself out once loading is done. */
@@ -114,11 +149,3 @@ export async function listShown() {
 export const settle = (ms = 500) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 export const sheetSettled = () => settle(500);
-
-export async function fromOtherSide(url: string, uniqueName: string, body: string) {
-  const reply = await fetch(`${url}/__control/chat`, {
-    ...JSON_POST,
-    body: JSON.stringify({ from: 'att-second', uniqueName, body }),
-  });
-  if (!reply.ok) throw new Error(`the chat control refused: ${reply.status}`);
-}
