@@ -95,4 +95,28 @@ export default defineConfig([
       ],
     },
   },
+  {
+    // A hook or a component reads as one concern: its parts and helpers live beside it. Tests,
+    // the kit's galleries and the shared test suites are tables and samples, and stay long.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/dev/**', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Being split on their own branches; this list goes once they land.
+    files: [
+      'src/attendees/blocked/ManageBlockedReportedAttendeesScreen.tsx',
+      'src/attendees/catalog/AttendeeCatalog.tsx',
+      'src/attendees/details/AttendeeDetailModal.tsx',
+      'src/attendees/moderation/BlockReportAttendeeModal.tsx',
+      'src/auth/multiEvent/multiEventOperations.ts',
+      'src/conversations/groupPicker/GroupChatBlockReportModal.tsx',
+      'src/conversations/inbox/useConversationList.ts',
+      'src/conversations/screen/ConversationScreen.tsx',
+      'src/foundation/store/persistor.ts',
+    ],
+    rules: { 'max-lines-per-function': 'off' },
+  },
 ]);

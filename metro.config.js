@@ -27,26 +27,8 @@ if (defaultStore) {
   config.cacheStores = [new defaultStore.constructor({ root })];
 }
 
-// zod's classic API and its core re-export every one of its locales (about 40 KB gzipped); the app's checks
-// use its English messages only, so the bundles get a table of English alone.
-const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.c?js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
-    ZOD_LOCALES.test(context.originModulePath)
-  ) {
-    const file = moduleName.endsWith('.cjs') ? 'zodEnglishLocales.cjs' : 'zodEnglishLocales.js';
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', file) };
-  }
-  // The app never builds a schema from a JSON Schema document: the classic API's re-export of that
-  // reader (3 KB) resolves to an empty module.
-  if (
-    /^\.\/from-json-schema\.c?js$/.test(moduleName) &&
-    /[\\/]zod[\\/]v4[\\/]classic[\\/]external\.c?js$/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
   // expo-sqlite reaches its dev-tools client only when __DEV__, but the require stays in the graph:
   // production bundles get an empty module instead of the client and its socket code (4 KB).
   if (

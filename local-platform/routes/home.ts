@@ -1,7 +1,6 @@
 // What the home tab and the custom pages need of the platform: the list of home sections
 // (switchable for tests) and the registration workflow's side of the mobile single sign-on
 // entry; the entry's other pages are the events site's (mobileSso.ts).
-import { z } from 'zod';
 
 import { json, type RequestContext, type RouteModule, text } from '../http';
 import type { PlatformState } from '../state';
@@ -31,12 +30,27 @@ export function homeContentPageSettings(p: PlatformState): { attributeId: string
   return (homeState(p).sections ?? [...ALL_HOME_SECTIONS]).map((attributeId) => ({ attributeId }));
 }
 
-const sectionsRequest = z.object({ sections: z.array(z.string()).nullable() });
-const ssoPayload = z.object({
-  app: z.literal('reg'),
-  workflowUri: z.string().min(1),
-  nodeUri: z.string(),
-});
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `{"sections": [texts] | null}`; anything else is refused. */
+function sectionsOf(body: unknown): { sections: string[] | null } | undefined {
+  if (!isFields(body)) return undefined;
+  const { sections } = body;
+  if (sections === null) return { sections };
+  if (!Array.isArray(sections) || !sections.every((s) => typeof s === 'string')) return undefined;
+  return { sections: sections.map(String) };
+}
+
+/** A registration workflow's payload: its app "reg", the workflow and the node. */
+function workflowOf(payload: unknown): { workflowUri: string; nodeUri: string } | undefined {
+  if (!isFields(payload) || payload.app !== 'reg') return undefined;
+  const { workflowUri, nodeUri } = payload;
+  if (typeof workflowUri !== 'string' || workflowUri === '' || typeof nodeUri !== 'string') {
+    return undefined;
+  }
+  return { workflowUri, nodeUri };
+}
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -62,10 +76,9 @@ export const homeRoutes: RouteModule = {
       method: 'POST',
       path: '__control/homeSections',
       handler: (ctx) => {
-        const request = sectionsRequest.safeParse(ctx.body);
-        if (!request.success)
-          return json({ ok: false, error: 'sections must be a list or null' }, 400);
-        homeState(ctx.platform).sections = request.data.sections;
+        const request = sectionsOf(ctx.body);
+        if (!request) return json({ ok: false, error: 'sections must be a list or null' }, 400);
+        homeState(ctx.platform).sections = request.sections;
         return json({ ok: true, sections: homeContentPageSettings(ctx.platform) });
       },
     },
@@ -79,24 +92,20 @@ export const homeRoutes: RouteModule = {
         } catch {
           payload = undefined;
         }
-        const workflow = ssoPayload.safeParse(payload);
-        const isRegistration =
-          typeof payload === 'object' &&
-          payload !== null &&
-          'app' in payload &&
-          payload.app === 'reg';
+        const workflow = workflowOf(payload);
+        const isRegistration = isFields(payload) && payload.app === 'reg';
         if (!isRegistration) return eventsSiteEntry(ctx);
         const account = verifyToken(ctx.platform, 'user', ctx.query.get('token') ?? '');
         if (!account) return refusedPage('The sign-in has expired.');
         if (ctx.query.get('qxApiProfileId') !== ctx.platform.tokens.apiProfileToken) {
           return refusedPage('Unknown application.');
         }
-        if (!workflow.success) return refusedPage('The page asked for is not known.');
+        if (!workflow) return refusedPage('The page asked for is not known.');
         const target = new URL(
-          `/pages/registration/${encodeURIComponent(workflow.data.workflowUri)}`,
+          `/pages/registration/${encodeURIComponent(workflow.workflowUri)}`,
           ctx.platform.pagesUrl,
         );
-        target.searchParams.set('node', workflow.data.nodeUri);
+        target.searchParams.set('node', workflow.nodeUri);
         target.searchParams.set('attendee', `${account.firstName} ${account.lastName}`);
         return { status: 302, headers: { Location: target.toString() }, body: '' };
       },

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { d, isRecord } from '../../foundation/checks';
 
 import type { SliceName } from '../../data/store';
 import { appSettingsShape, catalogConfigShape, eventSettingsShape } from '../../foundation/store';
@@ -10,58 +10,56 @@ import { appSettingsShape, catalogConfigShape, eventSettingsShape } from '../../
 
 // Records and lists by their kind alone: walking the keys of ten thousand sessions costs about
 // as much as parsing them.
-const record = z.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
-const list = z.custom<unknown[]>((value) => Array.isArray(value));
+const record = d.custom<Record<string, unknown>>(isRecord);
+const list = d.custom<unknown[]>((value) => Array.isArray(value));
 
 /** A record holding at least one of the given fields (their loads may leave others out). */
-function someOf(fields: Record<string, z.ZodType>) {
+function someOf(fields: Record<string, d.Decoder<unknown>>) {
   const names = Object.keys(fields);
-  return z
+  return d
     .looseObject(Object.fromEntries(names.map((name) => [name, fields[name]!.optional()])))
     .refine((value) => names.some((name) => name in value));
 }
 
 const configuration = someOf({
-  orgId: z.unknown(),
-  eventId: z.unknown(),
-  eventName: z.unknown(),
-  eventCode: z.unknown(),
-  useMobileLanguageTranslation: z.unknown(),
-  featureFlagRules: z.unknown(),
-  apiProfileToken: z.unknown(),
-  loginApiProfileToken: z.unknown(),
-  agendaWidgetId: z.unknown(),
-  settingsWidgetApiToken: z.unknown(),
+  orgId: d.unknown(),
+  eventId: d.unknown(),
+  eventName: d.unknown(),
+  eventCode: d.unknown(),
+  useMobileLanguageTranslation: d.unknown(),
+  featureFlagRules: d.unknown(),
+  apiProfileToken: d.unknown(),
+  loginApiProfileToken: d.unknown(),
+  agendaWidgetId: d.unknown(),
+  settingsWidgetApiToken: d.unknown(),
   // The settings by their shape: a stored field of another kind would reach the screens.
   eventSettings: eventSettingsShape,
   appSettings: appSettingsShape,
   exhibitorCatalogConfig: catalogConfigShape,
   sessionCatalogConfig: catalogConfigShape,
   netInfo: record,
-  showNetworkModal: z.unknown(),
-  languages: z.unknown(),
-  acceptedTermsOfUse: z.unknown(),
-  canMessageAttendees: z.unknown(),
-  useTwilioChat: z.unknown(),
-  tzAbbreviation: z.unknown(),
+  showNetworkModal: d.unknown(),
+  languages: d.unknown(),
+  acceptedTermsOfUse: d.unknown(),
+  canMessageAttendees: d.unknown(),
+  useTwilioChat: d.unknown(),
+  tzAbbreviation: d.unknown(),
 });
 
 const globalConfiguration = someOf({
-  orgId: z.unknown(),
-  appId: z.unknown(),
-  appName: z.unknown(),
-  globalAppSettings: z.unknown(),
-  globalApiProfileToken: z.unknown(),
-  acceptedTermsOfUse: z.unknown(),
+  orgId: d.unknown(),
+  appId: d.unknown(),
+  appName: d.unknown(),
+  globalAppSettings: d.unknown(),
+  globalApiProfileToken: d.unknown(),
+  acceptedTermsOfUse: d.unknown(),
   events: list,
   // the empty text while none was ever stored
-  registeredEventIds: z.union([list, z.literal('')]),
-  activeEventId: z.unknown(),
+  registeredEventIds: d.union([list, d.literal('')]),
+  activeEventId: d.unknown(),
 });
 
-const attendeeData = z.looseObject({
+const attendeeData = d.looseObject({
   sessionInterests: list,
   exhibitorInterests: list,
   mySchedule: list,
@@ -69,9 +67,10 @@ const attendeeData = z.looseObject({
   sessionRecommendations: list,
 });
 
-const byId = (field: string) => z.looseObject({ [field]: record });
+const byId = (field: string) => d.looseObject({ [field]: record });
 
-const accepts = (schema: z.ZodType) => (restored: unknown) => schema.safeParse(restored).success;
+const accepts = (decoder: d.Decoder<unknown>) => (restored: unknown) =>
+  decoder.safeParse(restored).success;
 
 /** For the persistor: per slice, whether a restored value may replace its initial state. */
 export const restoredSliceChecks: Record<SliceName, (restored: unknown) => boolean> = {
@@ -83,10 +82,10 @@ export const restoredSliceChecks: Record<SliceName, (restored: unknown) => boole
   speakerData: accepts(byId('speakers')),
   sessionAttributesData: accepts(byId('sessionAttributes')),
   exhibitorAttributesData: accepts(byId('exhibitorAttributes')),
-  notificationData: accepts(z.looseObject({ notifications: list })),
-  conversationData: accepts(z.looseObject({ conversations: list })),
-  surveyData: accepts(z.looseObject({ surveys: list })),
-  filterData: accepts(z.looseObject({ filters: record })),
-  venueMapsData: accepts(z.looseObject({ venueMaps: list })),
+  notificationData: accepts(d.looseObject({ notifications: list })),
+  conversationData: accepts(d.looseObject({ conversations: list })),
+  surveyData: accepts(d.looseObject({ surveys: list })),
+  filterData: accepts(d.looseObject({ filters: record })),
+  venueMapsData: accepts(d.looseObject({ venueMaps: list })),
   profileInfoData: accepts(record),
 };

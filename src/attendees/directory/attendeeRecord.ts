@@ -1,17 +1,15 @@
-import { z } from 'zod';
+import { d, isRecord } from '../../foundation/checks';
 
-import { isRecord } from '../../foundation/checks';
-
-const text = z
-  .union([z.string(), z.number().transform(String)])
+const text = d
+  .union([d.string(), d.number().transform(String)])
   .nullish()
   .transform((value) => value ?? '')
   .catch('');
 
-const attributeValue = z.looseObject({ id: text, code: text, label: text });
+const attributeValue = d.looseObject({ id: text, code: text, label: text });
 
 /** One attendee of the directory search, read from the server's record. */
-export const attendeeRecord = z.looseObject({
+export const attendeeRecord = d.looseObject({
   attendeeId: text,
   firstName: text,
   lastName: text,
@@ -20,12 +18,12 @@ export const attendeeRecord = z.looseObject({
   photoUrl: text,
   companyName: text,
   jobTitle: text,
-  attendeeIsSpeaker: z.boolean().catch(false).default(false),
-  allowNewMessagesFromOtherAttendees: z.boolean().catch(false).default(false),
+  attendeeIsSpeaker: d.boolean().catch(false).default(false),
+  allowNewMessagesFromOtherAttendees: d.boolean().catch(false).default(false),
   email: text,
   phoneNumber: text,
   bio: text,
-  attributevalues: z
+  attributevalues: d
     .unknown()
     .optional()
     .transform((value) =>
@@ -35,7 +33,7 @@ export const attendeeRecord = z.looseObject({
       }),
     ),
 });
-export type AttendeeRecord = z.output<typeof attendeeRecord>;
+export type AttendeeRecord = d.Infer<typeof attendeeRecord>;
 
 /** The record of a search item; anything but a record reads as an attendee without fields. */
 export function readAttendee(value: unknown): AttendeeRecord {

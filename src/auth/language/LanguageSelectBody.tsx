@@ -1,27 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadStoreFromDatabase } from '../../data';
 import { Spinner, usePrimaryColor } from '../../foundation/components';
-import {
-  Images,
-  LANGUAGE_SELECT_MODAL_DISPLAYS,
-  type LanguageRecord,
-} from '../../foundation/constants';
-import { isConnected, NetworkModal, useShowNetworkModal } from '../../foundation/device';
-import { selectAvailableLanguages, selectNetInfo } from '../../foundation/store';
-import { useAppSelector } from '../../data/store';
+import { Images, LANGUAGE_SELECT_MODAL_DISPLAYS } from '../../foundation/constants';
+import { NetworkModal } from '../../foundation/device';
 import { colors } from '../../foundation/styles';
-import {
-  getTextProperty,
-  MESSAGES_ERROR,
-  Translations,
-  TranslationService,
-} from '../../foundation/texts';
+import { getTextProperty, MESSAGES_ERROR, Translations } from '../../foundation/texts';
 import { LanguageSelection } from './LanguageSelection';
-import { prepareAndSortLanguages } from './prepareAndSortLanguages';
-import { logger } from '../../platform/logger';
-import { describeError } from '../../foundation/utils';
+import { useLanguageChoice } from './useLanguageChoice';
 
 export type LanguageSelectDisplay =
   (typeof LANGUAGE_SELECT_MODAL_DISPLAYS)[keyof typeof LANGUAGE_SELECT_MODAL_DISPLAYS];
@@ -31,64 +16,11 @@ export interface LanguageSelectBodyProps {
   onClose: () => void;
 }
 
-const NO_LANGUAGES: readonly LanguageRecord[] = [];
-
 /** The choice of the display language, as the first-run step or as the More menu's screen. */
 export function LanguageSelectBody({ displayType, onClose }: LanguageSelectBodyProps) {
-  const available = useAppSelector(selectAvailableLanguages) ?? NO_LANGUAGES;
-  const netInfo = useAppSelector(selectNetInfo);
   const primaryColor = usePrimaryColor();
-  const showNetworkModal = useShowNetworkModal();
-  const [selectedCode, setSelectedCode] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const rows = useMemo(() => prepareAndSortLanguages(available), [available]);
-
-  useEffect(() => {
-    let active = true;
-    TranslationService.getDisplayLanguage()
-      .then((stored) => {
-        if (active && stored?.code) setSelectedCode((current) => current ?? stored.code);
-      })
-      .catch((error: unknown) =>
-        logger.warn('Stored display language not read', describeError(error)),
-      );
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const handleContinue = async () => {
-    if (busy) return;
-    setFailed(false);
-    const stored = await TranslationService.getDisplayLanguage();
-    if ((stored?.code || undefined) === selectedCode) {
-      onClose();
-      return;
-    }
-    const language = available.find((entry) => entry.code === selectedCode);
-    if (!language) return;
-    if (!isConnected(netInfo)) {
-      showNetworkModal();
-      return;
-    }
-    setBusy(true);
-    try {
-      await TranslationService.storeDisplayLanguage(language);
-      await TranslationService.getTextPropertiesForLanguage(language.code);
-      await TranslationService.reloadCaches();
-      await loadStoreFromDatabase();
-    } catch (error) {
-      // The language is stored from the first step on; the texts come with the next sync.
-      logger.warn('Language change failed', describeError(error));
-      setBusy(false);
-      setFailed(true);
-      return;
-    }
-    setBusy(false);
-    onClose();
-  };
+  const { rows, selectedCode, setSelectedCode, busy, failed, handleContinue } =
+    useLanguageChoice(onClose);
 
   const modal = displayType === LANGUAGE_SELECT_MODAL_DISPLAYS.MODAL;
   const canContinue = selectedCode !== undefined;

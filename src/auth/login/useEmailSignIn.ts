@@ -27,8 +27,14 @@ import {
 } from '../../foundation/store';
 import { getTextProperty, MESSAGES_LOGIN, Translations } from '../../foundation/texts';
 import { forPhoneSystem } from '../../platform/phoneSystem';
-import { AuthContext, SIGN_IN_BUSY, SIGN_IN_CHOOSE_LANGUAGE } from '../authValue';
-import { clearLoginError, publishLoginError, subscribeLoginErrors } from './loginMessages';
+import {
+  AuthContext,
+  SIGN_IN_BUSY,
+  SIGN_IN_CHOOSE_LANGUAGE,
+  type SignInResult,
+} from '../authValue';
+import { clearLoginError, publishLoginError } from './loginMessages';
+import { useLoginErrorText } from './useLoginErrorText';
 import { logger } from '../../platform/logger';
 import { describeError } from '../../foundation/utils';
 
@@ -51,6 +57,43 @@ function navigateIfKnown(
   }
 }
 
+/** What the form does with the sign-in's answer: load on, say what is wrong, or move on. */
+async function followSignIn(
+  result: SignInResult,
+  navigation: NavigationProp<ParamListBase>,
+  email: string,
+): Promise<void> {
+  switch (result.message) {
+    case 'success':
+      Keyboard.dismiss();
+      await SurveyService.loadStore();
+      await NotificationService.loadStore();
+      break;
+    case 'Invalid Login':
+      publishLoginError(
+        getTextProperty(Translations.MOBILE_LOGIN_INVALID, MESSAGES_LOGIN.INVALID_LOGIN),
+      );
+      break;
+    case AppStates.UNREGISTERED:
+      publishLoginError(MESSAGES_LOGIN.NOT_REGISTERED);
+      break;
+    case SIGN_IN_BUSY:
+      break;
+    case SIGN_IN_CHOOSE_LANGUAGE:
+      // The configuration came only now: the event's language is picked before signing in.
+      navigateIfKnown(navigation, SignInRoutes.LANGUAGE_SELECTION);
+      break;
+    case MESSAGES_LOGIN.CHANGE_PASSWORD_REQUIRED:
+      navigateIfKnown(navigation, SignInRoutes.RESET_PASSWORD, {
+        username: email,
+        userToken: result.userToken,
+      });
+      break;
+    default:
+      publishLoginError(MESSAGES_LOGIN.ERROR_GENERIC);
+  }
+}
+
 /** The e-mail form's fields, its sign-in steps and what the form shows. */
 export function useEmailSignIn() {
   const { signIn } = useContext(AuthContext);
@@ -67,26 +110,18 @@ export function useEmailSignIn() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
+  const error = useLoginErrorText();
   const [busy, setBusy] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const passwordField = useRef<TextInput | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const running = useRef(false);
   const mounted = useRef(true);
 
-  // Each error empties the box after its own time; a later error does not cancel an earlier one.
+  // The multi-event edition's busy label ends after a wait, which may outlast the form.
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = subscribeLoginErrors((message, visibleMs) => {
-      setError(message);
-      timers.current.push(setTimeout(() => setError(''), visibleMs));
-    });
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      unsubscribe();
-      pending.forEach(clearTimeout);
     };
   }, []);
 
@@ -115,35 +150,7 @@ export function useEmailSignIn() {
         password,
         orgId: orgId || globalOrgId || '',
       });
-      switch (result.message) {
-        case 'success':
-          Keyboard.dismiss();
-          await SurveyService.loadStore();
-          await NotificationService.loadStore();
-          break;
-        case 'Invalid Login':
-          publishLoginError(
-            getTextProperty(Translations.MOBILE_LOGIN_INVALID, MESSAGES_LOGIN.INVALID_LOGIN),
-          );
-          break;
-        case AppStates.UNREGISTERED:
-          publishLoginError(MESSAGES_LOGIN.NOT_REGISTERED);
-          break;
-        case SIGN_IN_BUSY:
-          break;
-        case SIGN_IN_CHOOSE_LANGUAGE:
-          // The configuration came only now: the event's language is picked before signing in.
-          navigateIfKnown(navigation, SignInRoutes.LANGUAGE_SELECTION);
-          break;
-        case MESSAGES_LOGIN.CHANGE_PASSWORD_REQUIRED:
-          navigateIfKnown(navigation, SignInRoutes.RESET_PASSWORD, {
-            username: email,
-            userToken: result.userToken,
-          });
-          break;
-        default:
-          publishLoginError(MESSAGES_LOGIN.ERROR_GENERIC);
-      }
+      await followSignIn(result, navigation, email);
     } catch (failure) {
       logger.warn('Sign-in failed', describeError(failure));
       publishLoginError(MESSAGES_LOGIN.ERROR_GENERIC);

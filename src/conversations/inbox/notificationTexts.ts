@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { d } from '../../foundation/checks';
 
 import type { NotificationRecord } from '../../data/slices';
 import { getDaysHoursAndMinutesUntilNow, readUtcTime } from '../../foundation/utils';
 
 // Stored notifications come from the platform: their translations are read through a check.
-const textMap = z.record(z.string(), z.string()).catch({});
-const translations = z
+const textMap = d.record(d.string()).catch({});
+const translations = d
   .looseObject({ titles: textMap.optional(), messages: textMap.optional() })
   .optional()
   .catch(undefined);

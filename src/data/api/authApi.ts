@@ -1,9 +1,8 @@
 // Sign-in, the password reset and the new password.
 import { getGlobalApiProfileToken } from '../globalConfiguration/globalStorage';
-import { optionalText, replyEnvelope, type ApiReply } from '../../foundation/checks';
+import { d, optionalText, replyEnvelope, type ApiReply } from '../../foundation/checks';
 import { isMultiEvent } from '../../foundation/constants';
 import { Endpoints, type RequestHeaders } from '../../foundation/http';
-import { z } from 'zod';
 import { getApiProfileToken, getLoginApiProfileToken } from '../config';
 import { post, url } from './request';
 import type { LoginCredentials } from './types';
@@ -21,7 +20,7 @@ async function passwordHeaders(): Promise<RequestHeaders> {
 }
 
 const loginReply = replyEnvelope.extend({ jwt: optionalText });
-export type LoginReply = z.output<typeof loginReply>;
+export type LoginReply = d.Infer<typeof loginReply>;
 
 export async function apiLogin(credentials: LoginCredentials): Promise<LoginReply> {
   const { qxApiProfileId: _profile, mobile: _mobile, ...fields } = credentials;

@@ -1,23 +1,21 @@
 // Chat: the chat service's token, new conversations and the offline queue.
-import { z } from 'zod';
-
-import { dataReply, optionalText, replyEnvelope, type ApiReply } from '../../foundation/checks';
+import { d, dataReply, optionalText, replyEnvelope, type ApiReply } from '../../foundation/checks';
 import { Endpoints, type RequestBody } from '../../foundation/http';
 import { getAttendeeId, getEventCode, getOrgId } from '../config';
 import { post, q, signedInWithSettings, url } from './request';
 
-const chatTokenReply = dataReply(z.looseObject({ token: optionalText }));
+const chatTokenReply = dataReply(d.looseObject({ token: optionalText }));
 
-export async function loadAttendeeTwilioToken(): Promise<z.output<typeof chatTokenReply>> {
+export async function loadAttendeeTwilioToken(): Promise<d.Infer<typeof chatTokenReply>> {
   const headers = await signedInWithSettings();
   const target = url(Endpoints.LOAD_ATTENDEE_TWILIO_TOKEN);
   return post(chatTokenReply, target, await chatIdentityBody(), headers);
 }
 
 const conversationReply = dataReply(
-  z.looseObject({ responseCode: optionalText, uniqueName: optionalText, message: optionalText }),
+  d.looseObject({ responseCode: optionalText, uniqueName: optionalText, message: optionalText }),
 );
-export type ConversationReply = z.output<typeof conversationReply>;
+export type ConversationReply = d.Infer<typeof conversationReply>;
 
 export async function createAttendeeConversation(
   attendeeIds: string[],

@@ -1,8 +1,7 @@
 // The event's configuration and content: the mobile configuration, the texts, the database
 // address, the attendee's access, the notifications and the usage clicks.
-import { z } from 'zod';
-
 import {
+  d,
   dataReply,
   listOf,
   optional,
@@ -31,7 +30,7 @@ import type { ClickRecord } from './types';
 // The configuration's parts are records read key by key later; `configs` and its component
 // list are judged by the configuration download, which refuses an answer without them.
 const mobileConfigReply = dataReply(
-  z.looseObject({
+  d.looseObject({
     responseCode: optionalText,
     orgId: optionalId,
     eventId: optionalId,
@@ -39,7 +38,7 @@ const mobileConfigReply = dataReply(
     eventCode: optionalId,
     useMobileLanguageTranslation: optionalFlag,
     featureFlagRules: optionalRecord,
-    languages: optional(listOf(z.looseObject({ code: z.string(), name: textOrEmpty }), 'language')),
+    languages: optional(listOf(d.looseObject({ code: d.string(), name: textOrEmpty }), 'language')),
     apiProfileToken: optionalText,
     loginApiProfileToken: optionalText,
     agendaWidgetId: optionalText,
@@ -48,7 +47,7 @@ const mobileConfigReply = dataReply(
     gzipSqliteDbURL: optionalText,
     sqliteDbURL: optionalText,
     configs: optional(
-      z.looseObject({
+      d.looseObject({
         componentConfigs: optionalRows,
         eventsettings: optionalRecord,
         appSettings: optionalRecord,
@@ -56,7 +55,7 @@ const mobileConfigReply = dataReply(
     ),
   }),
 );
-export type MobileConfigReply = z.output<typeof mobileConfigReply>;
+export type MobileConfigReply = d.Infer<typeof mobileConfigReply>;
 export type MobileConfigData = NonNullable<MobileConfigReply['data']>;
 
 export async function apiAttendeeMobileConfig(): Promise<MobileConfigReply> {
@@ -67,9 +66,9 @@ export async function apiAttendeeMobileConfig(): Promise<MobileConfigReply> {
 }
 
 const textPropertiesReply = dataReply(
-  z.looseObject({ responseCode: optionalText, textProperties: optionalRows }),
+  d.looseObject({ responseCode: optionalText, textProperties: optionalRows }),
 );
-export type TextPropertiesReply = z.output<typeof textPropertiesReply>;
+export type TextPropertiesReply = d.Infer<typeof textPropertiesReply>;
 
 export async function apiAttendeeMobileTextProperties(
   languageCode: string,
@@ -80,7 +79,7 @@ export async function apiAttendeeMobileTextProperties(
   });
 }
 
-const sqliteDbUrlReply = dataReply(z.looseObject({ dbURL: optionalText }));
+const sqliteDbUrlReply = dataReply(d.looseObject({ dbURL: optionalText }));
 
 export async function getSqliteDBUrl(): Promise<string> {
   const token = await getApiProfileToken();
@@ -99,7 +98,7 @@ export async function apiAgendaCollection(apiProfile: string, widget: string): P
 // with the same check.
 export const attendeeAccessReply = replyEnvelope.extend({
   claims: optional(
-    z.looseObject({
+    d.looseObject({
       registered: optionalFlag,
       userKey: optionalId,
       viewAccess: optionalText,
@@ -109,7 +108,7 @@ export const attendeeAccessReply = replyEnvelope.extend({
     }),
   ),
 });
-export type AttendeeAccessReply = z.output<typeof attendeeAccessReply>;
+export type AttendeeAccessReply = d.Infer<typeof attendeeAccessReply>;
 
 export async function apiAttendeeAccess(): Promise<AttendeeAccessReply> {
   const apiProfile = (await getLoginApiProfileToken()) || (await getApiProfileToken());
@@ -120,17 +119,17 @@ export async function apiAttendeeAccess(): Promise<AttendeeAccessReply> {
 }
 
 // A notification of another shape is dropped; the others are kept.
-const notification = z.looseObject({
+const notification = d.looseObject({
   id: optionalId,
   title: optionalText,
   message: optionalText,
   translations: optionalRecord,
-  completedDate: optional(z.union([z.string(), z.number()])),
+  completedDate: optional(d.union([d.string(), d.number()])),
 });
 const notificationsReply = dataReply(
-  z.looseObject({ notifications: optional(listOf(notification, 'notification')) }),
+  d.looseObject({ notifications: optional(listOf(notification, 'notification')) }),
 );
-export type NotificationsReply = z.output<typeof notificationsReply>;
+export type NotificationsReply = d.Infer<typeof notificationsReply>;
 
 export async function apiAttendeeMobilePushNotifications(
   orgId: string,

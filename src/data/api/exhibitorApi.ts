@@ -1,7 +1,5 @@
 // The attendee's exhibitors: favourites and contact requests.
-import { z } from 'zod';
-
-import { dataReply, optionalId } from '../../foundation/checks';
+import { d, dataReply, optionalId } from '../../foundation/checks';
 import { Endpoints } from '../../foundation/http';
 import { buildEndpoint, post, signedInWithAgenda, url } from './request';
 import { toggleInterestReply, type ToggleInterestReply } from './scheduleApi';
@@ -12,8 +10,8 @@ export async function toggleExhibitorInterest(exhibitorId: string): Promise<Togg
   return post(toggleInterestReply, target, { exhibitorId }, headers);
 }
 
-const leadReply = dataReply(z.looseObject({ leadId: optionalId }));
-export type LeadReply = z.output<typeof leadReply>;
+const leadReply = dataReply(d.looseObject({ leadId: optionalId }));
+export type LeadReply = d.Infer<typeof leadReply>;
 
 export async function createExhibitorLead(
   orgId: string,

@@ -1,7 +1,6 @@
 // The attendee directory, networking and moderation.
-import { z } from 'zod';
-
 import {
+  d,
   dataReply,
   optional,
   optionalFlag,
@@ -19,16 +18,16 @@ import {
 } from './attendeeSearch';
 import { post, signedInWithSettings, url } from './request';
 
-const optionalIds = optional(z.array(z.union([z.string(), z.number().transform(String)])));
+const optionalIds = optional(d.array(d.union([d.string(), d.number().transform(String)])));
 
 const attendeesReply = dataReply(
-  z.looseObject({
+  d.looseObject({
     items: optionalRecordRows,
     attributes: optionalRecordRows,
     loggedInAttendeeInterests: optionalRecordRows,
   }),
 );
-export type AttendeesReply = z.output<typeof attendeesReply>;
+export type AttendeesReply = d.Infer<typeof attendeesReply>;
 
 export async function loadAttendees(
   search: string,
@@ -51,8 +50,8 @@ export async function loadAttendees(
   return post(attendeesReply, url(Endpoints.ATTENDEE_DATA), { searchJson }, headers);
 }
 
-const attendeeReply = dataReply(z.looseObject({ attendee: optionalRecord }));
-export type AttendeeReply = z.output<typeof attendeeReply>;
+const attendeeReply = dataReply(d.looseObject({ attendee: optionalRecord }));
+export type AttendeeReply = d.Infer<typeof attendeeReply>;
 
 export async function loadAttendee(attendeeId: string): Promise<AttendeeReply> {
   const headers = await signedInWithSettings();
@@ -60,12 +59,12 @@ export async function loadAttendee(attendeeId: string): Promise<AttendeeReply> {
 }
 
 const myAttendeeDataReply = dataReply(
-  z.looseObject({
+  d.looseObject({
     bookmarkedAttendees: optionalIds,
     loggedInAttendeeInterests: optionalRecordRows,
   }),
 );
-export type MyAttendeeDataReply = z.output<typeof myAttendeeDataReply>;
+export type MyAttendeeDataReply = d.Infer<typeof myAttendeeDataReply>;
 
 export async function loadMyAttendeeData(): Promise<MyAttendeeDataReply> {
   const headers = await signedInWithSettings();
@@ -73,9 +72,9 @@ export async function loadMyAttendeeData(): Promise<MyAttendeeDataReply> {
 }
 
 const networkingSettingsReply = dataReply(
-  z.looseObject({ banned: optionalFlag, qualified: optionalFlag }),
+  d.looseObject({ banned: optionalFlag, qualified: optionalFlag }),
 );
-export type NetworkingSettingsReply = z.output<typeof networkingSettingsReply>;
+export type NetworkingSettingsReply = d.Infer<typeof networkingSettingsReply>;
 
 export async function loadNetworkingSettings(attendeeId: string): Promise<NetworkingSettingsReply> {
   const headers = await signedInWithSettings();

@@ -1,7 +1,6 @@
 // The attendee's profile, interests and surveys.
-import { z } from 'zod';
-
 import {
+  d,
   dataReply,
   listOf,
   optional,
@@ -20,16 +19,16 @@ import { logger } from '../../platform/logger';
 // The parts of the profile are records of the profile screens' own fields; the interests
 // are read by those screens in whichever form the platform gives them. The stored profile is
 // read back with the same check.
-export const profileInformation = z.looseObject({
+export const profileInformation = d.looseObject({
   formData: optionalRecord,
   croppedImage: optionalRecord,
   settingsData: optionalRecord,
   attendeeSettings: optionalRecord,
   attendeeCatalogSettings: optionalRecord,
 });
-export type ProfileInformationData = z.output<typeof profileInformation>;
+export type ProfileInformationData = d.Infer<typeof profileInformation>;
 const profileInformationReply = dataReply(profileInformation);
-export type ProfileInformationReply = z.output<typeof profileInformationReply>;
+export type ProfileInformationReply = d.Infer<typeof profileInformationReply>;
 
 export async function loadMyNetworkingProfileInformation(): Promise<ProfileInformationReply> {
   const headers = await signedInWithSettings();
@@ -67,7 +66,7 @@ export async function removeAttendeeInterest(attributeValueId: string): Promise<
 }
 
 // A survey of another shape is dropped; the others are kept.
-const survey = z.looseObject({
+const survey = d.looseObject({
   id: optionalId,
   code: optionalText,
   title: optionalText,
@@ -78,7 +77,7 @@ const survey = z.looseObject({
   sessionID: optionalId,
 });
 const surveysReply = replyEnvelope.extend({ surveys: optional(listOf(survey, 'survey')) });
-export type SurveysReply = z.output<typeof surveysReply>;
+export type SurveysReply = d.Infer<typeof surveysReply>;
 
 export async function loadSurveys(): Promise<SurveysReply> {
   const headers = await signedInHeaders();

@@ -1,7 +1,5 @@
 // What every call of the API shares: the address, the header sets and the checked post.
-import { z } from 'zod';
-
-import { checkReply } from '../../foundation/checks';
+import { d, checkReply } from '../../foundation/checks';
 import {
   doPost,
   Endpoints,
@@ -58,13 +56,13 @@ export const exhibitorCatalogWidget = () => appSettingsWidget('exhibitorCatalogW
 export const signedInWithAgenda = async () => signedInHeaders(await getAgendaWidgetId());
 export const signedInWithSettings = async () => signedInHeaders(await getSettingsWidgetToken());
 
-/** Posts and gives the reply as its schema reads it; a reply of another shape rejects. */
-export async function post<S extends z.ZodType>(
-  schema: S,
+/** Posts and gives the reply as its decoder reads it; a reply of another shape rejects. */
+export async function post<T>(
+  decoder: d.Decoder<T>,
   target: string,
   body?: RequestBody,
   headers?: RequestHeaders,
   json = false,
-): Promise<z.output<S>> {
-  return checkReply(schema, await doPost(target, body, headers, undefined, json), target);
+): Promise<T> {
+  return checkReply(decoder, await doPost(target, body, headers, undefined, json), target);
 }

@@ -1,7 +1,11 @@
 // The attendee's sessions: their data, recommendations, schedule and interests.
-import { z } from 'zod';
-
-import { optional, optionalRecordRows, optionalText, replyEnvelope } from '../../foundation/checks';
+import {
+  d,
+  optional,
+  optionalRecordRows,
+  optionalText,
+  replyEnvelope,
+} from '../../foundation/checks';
 import { Endpoints } from '../../foundation/http';
 import { describeError } from '../../foundation/utils';
 import { apiDatabaseHooks } from './databaseHooks';
@@ -15,10 +19,10 @@ import {
 } from './request';
 import { logger } from '../../platform/logger';
 
-const recordSectionList = optional(z.array(z.looseObject({ items: optionalRecordRows })));
+const recordSectionList = optional(d.array(d.looseObject({ items: optionalRecordRows })));
 
 /** A count the app reads only as a number; any other value reads as absent. */
-const optionalCount = z
+const optionalCount = d
   .unknown()
   .transform((value) => (typeof value === 'number' ? value : undefined))
   .optional();
@@ -29,7 +33,7 @@ const myDataReply = replyEnvelope.extend({
   mySchedule: optionalRecordRows,
   exhibitorLeads: optionalRecordRows,
 });
-export type MyDataReply = z.output<typeof myDataReply>;
+export type MyDataReply = d.Infer<typeof myDataReply>;
 
 export async function loadMyData(): Promise<MyDataReply> {
   const headers = await signedInHeaders(await sessionCatalogWidget());
@@ -37,7 +41,7 @@ export async function loadMyData(): Promise<MyDataReply> {
 }
 
 const recommendedReply = replyEnvelope.extend({ sectionList: recordSectionList });
-export type RecommendedReply = z.output<typeof recommendedReply>;
+export type RecommendedReply = d.Infer<typeof recommendedReply>;
 
 export async function loadRecommended(): Promise<RecommendedReply> {
   const headers = await signedInHeaders(await sessionCatalogWidget());
@@ -48,7 +52,7 @@ export async function loadRecommended(): Promise<RecommendedReply> {
 // A seat count that is not a number reads as absent: the server has taken the change, and an
 // odd count must not turn an accepted booking into an error.
 const scheduleReply = replyEnvelope.extend({ type: optionalText, seatsRemaining: optionalCount });
-export type ScheduleReply = z.output<typeof scheduleReply>;
+export type ScheduleReply = d.Infer<typeof scheduleReply>;
 
 /** The server has taken the change by now, so a failed local write-back only gets logged. */
 async function writeBackSeatCount(
@@ -100,7 +104,7 @@ export const toggleInterestReply = replyEnvelope.extend({
   operation: optionalText,
   times: optionalRecordRows,
 });
-export type ToggleInterestReply = z.output<typeof toggleInterestReply>;
+export type ToggleInterestReply = d.Infer<typeof toggleInterestReply>;
 
 export async function toggleSessionInterest(sessionId: string): Promise<ToggleInterestReply> {
   const headers = await signedInWithAgenda();

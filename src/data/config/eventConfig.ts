@@ -7,7 +7,7 @@ import {
   removeGlobalAuthToken,
   setGlobalAuthToken,
 } from '../globalConfiguration/globalStorage';
-import { z } from 'zod';
+import { d } from '../../foundation/checks';
 
 import { EVENT_KEY, isMultiEvent } from '../../foundation/constants';
 import {
@@ -57,8 +57,8 @@ export interface EventLanguage {
 }
 
 // An entry without a code can't be chosen; a missing name reads as "".
-const eventLanguage = z.looseObject({ code: z.string(), name: z.string().catch('') });
-const storedRecord = z.record(z.string(), z.unknown());
+const eventLanguage = d.looseObject({ code: d.string(), name: d.string().catch('') });
+const storedRecord = d.record(d.unknown());
 
 /** Stored values that the app treats as texts (tokens, ids, names). */
 async function loadText(key: string, secured = false): Promise<string> {

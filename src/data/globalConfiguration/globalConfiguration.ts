@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import {
+  d,
   checkReply,
   listOf,
   optional,
@@ -46,9 +45,9 @@ export interface GlobalCredentials {
 }
 
 // An event without its id or key cannot be listed or loaded: it is skipped, the others stay.
-const multiEventRecord = z.looseObject({
-  id: z.union([z.string().min(1), z.number().transform(String)]),
-  eventKey: z.string(),
+const multiEventRecord = d.looseObject({
+  id: d.union([d.string().refine((id) => id !== '', 'empty'), d.number().transform(String)]),
+  eventKey: d.string(),
   status: textOrEmpty,
   startDate: textOrEmpty,
   endDate: textOrEmpty,
@@ -62,19 +61,19 @@ const multiEventRecord = z.looseObject({
 
 // The settings are kept whole; the fields below are the ones the app reads. The text
 // properties are judged when the text caches are built from them.
-const globalAppSettings = z.looseObject({
+const globalAppSettings = d.looseObject({
   webLoginUrl: optionalText,
   termsOfUseText: optionalText,
   authBiometricSupport: optionalFlag,
   signInApp: optionalText,
   turnOffSSO: optionalFlag,
-  branding: optional(z.looseObject({ primaryColor: optionalText })),
+  branding: optional(d.looseObject({ primaryColor: optionalText })),
   textProperties: optionalRows,
 });
 
 const multiEventConfigReply = replyEnvelope.extend({
   data: optional(
-    z.looseObject({
+    d.looseObject({
       responseCode: optionalText,
       responseMessage: optionalText,
       appId: textOrEmpty,
@@ -87,7 +86,7 @@ const multiEventConfigReply = replyEnvelope.extend({
     }),
   ),
 });
-export type MultiEventConfigReply = z.output<typeof multiEventConfigReply>;
+export type MultiEventConfigReply = d.Infer<typeof multiEventConfigReply>;
 
 export async function loadMultiEventConfig(): Promise<MultiEventConfigReply> {
   const target = `${getServerUrl()}${Endpoints.LOAD_MULTI_EVENT_CONFIG}`;
@@ -96,18 +95,18 @@ export async function loadMultiEventConfig(): Promise<MultiEventConfigReply> {
 }
 
 /** The global sign-in and event-list replies carry their fields at the top, without a code. */
-const globalLoginReply = z.looseObject({
+const globalLoginReply = d.looseObject({
   authToken: optionalText,
   events: optional(
     listOf(
-      z.looseObject({ eventId: z.union([z.string(), z.number().transform(String)]) }),
+      d.looseObject({ eventId: d.union([d.string(), d.number().transform(String)]) }),
       'event',
     ),
   ),
   responseMessage: optionalText,
   changePassword: optionalFlag,
 });
-export type GlobalLoginReply = z.output<typeof globalLoginReply>;
+export type GlobalLoginReply = d.Infer<typeof globalLoginReply>;
 
 async function globalBody(credentials: GlobalCredentials): Promise<Record<string, unknown>> {
   const { qxApiProfileId: _profile, mobile: _mobile, ...fields } = credentials;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { d } from '../../foundation/checks';
 
 import { APP_KEY } from '../../foundation/constants';
 import {
@@ -20,16 +20,16 @@ const RAW = true;
 
 // The stored records are the server's: a field the app reads that has another type reads as
 // missing, and the rest of the record stays.
-const optionalText = optionalField(z.string());
+const optionalText = optionalField(d.string());
 // Ids are texts; one the server gave as a number still names the same event.
-const idText = z.union([z.string(), z.number().transform(String)]);
+const idText = d.union([d.string(), d.number().transform(String)]);
 
-const multiEventRecord = z.looseObject({
+const multiEventRecord = d.looseObject({
   id: idText,
-  eventKey: z.string(),
-  status: z.string().catch(''),
-  startDate: z.string().catch(''),
-  endDate: z.string().catch(''),
+  eventKey: d.string(),
+  status: d.string().catch(''),
+  startDate: d.string().catch(''),
+  endDate: d.string().catch(''),
   displayName: optionalText,
   name: optionalText,
   city: optionalText,
@@ -38,15 +38,15 @@ const multiEventRecord = z.looseObject({
   homePageBannerUrl: optionalText,
 });
 
-const globalAppSettings = z.looseObject({
+const globalAppSettings = d.looseObject({
   webLoginUrl: optionalText,
   termsOfUse: optionalText,
   termsOfUseText: optionalText,
-  authBiometricSupport: optionalField(z.boolean()),
+  authBiometricSupport: optionalField(d.boolean()),
   signInApp: optionalText,
-  turnOffSSO: optionalField(z.boolean()),
-  branding: optionalField(z.looseObject({ primaryColor: optionalText })),
-  textProperties: optionalField(z.array(z.unknown())),
+  turnOffSSO: optionalField(d.boolean()),
+  branding: optionalField(d.looseObject({ primaryColor: optionalText })),
+  textProperties: optionalField(d.array(d.unknown())),
 });
 
 export { ACTIVE_EVENT_ID };

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { d } from '../../foundation/checks';
 
 import {
   attendeeAccessReply,
@@ -110,13 +110,13 @@ export function keyRecordsBy<T extends Record<string, unknown>>(
 // reads as missing, and the rest of the entry stays. The check is a few `typeof`s per entry,
 // as these maps are read on every press. An id typed as a text that came as a number reads
 // as its text.
-const idText = optionalField(z.union([z.string(), z.number().transform(String)]));
-const text = optionalField(z.string());
-const count = optionalField(z.number());
-const entryId = optionalField(z.union([z.string(), z.number(), z.null()]));
+const idText = optionalField(d.union([d.string(), d.number().transform(String)]));
+const text = optionalField(d.string());
+const count = optionalField(d.number());
+const entryId = optionalField(d.union([d.string(), d.number(), d.literal(null)]));
 
 /** A session time kept with a session interest. */
-const storedSessionTime = z.looseObject({
+const storedSessionTime = d.looseObject({
   sessionTimeID: idText,
   utcStartTime: text,
   utcEndTime: text,
@@ -124,23 +124,23 @@ const storedSessionTime = z.looseObject({
   virtualSeatsRemaining: count,
 });
 // The toggle reply's times are records already; their fields are judged as the stored ones.
-const sessionTimes = z.array(storedSessionTime).catch([]);
+const sessionTimes = d.array(storedSessionTime).catch([]);
 
-const storedSessionInterest = z.looseObject({
+const storedSessionInterest = d.looseObject({
   sessionID: idText,
   code: text,
   title: text,
-  times: optionalField(z.array(storedSessionTime)),
+  times: optionalField(d.array(storedSessionTime)),
 });
 
-const storedExhibitorInterest = z.looseObject({
+const storedExhibitorInterest = d.looseObject({
   exhibitorID: idText,
   code: text,
   name: text,
   type: text,
 });
 
-const storedScheduleEntry = z.looseObject({
+const storedScheduleEntry = d.looseObject({
   sessionID: idText,
   sessionTimeID: entryId,
   calendarItemId: entryId,
@@ -150,15 +150,15 @@ const storedScheduleEntry = z.looseObject({
   utcEndTime: text,
 });
 
-const storedExhibitorLead = z.looseObject({
+const storedExhibitorLead = d.looseObject({
   exhibitorId: idText,
   leadId: idText,
   source: text,
 });
 
-const storedSessionRecommendation = z.looseObject({ sessionID: idText });
+const storedSessionRecommendation = d.looseObject({ sessionID: idText });
 
-const mapOf = <T>(entry: z.ZodType<T>) => z.record(z.string(), entry);
+const mapOf = <T>(entry: d.Decoder<T>) => d.record(entry);
 const sessionInterestMap = mapOf(storedSessionInterest);
 const exhibitorInterestMap = mapOf(storedExhibitorInterest);
 const scheduleMap = mapOf(storedScheduleEntry);
@@ -169,7 +169,7 @@ const sessionRecommendationMap = mapOf(storedSessionRecommendation);
  * A stored map; nothing stored, or a value of another shape (anything but a record of
  * records), gives {}.
  */
-async function loadMap<T>(key: string, map: z.ZodType<EntityMap<T>>): Promise<EntityMap<T>> {
+async function loadMap<T>(key: string, map: d.Decoder<EntityMap<T>>): Promise<EntityMap<T>> {
   return (await loadChecked(key, map)) || {};
 }
 
@@ -194,7 +194,7 @@ function serially<T>(key: string, task: () => Promise<T>): Promise<T> {
 /** Reads the stored map, lets `change` make the new list of entries, and stores it. */
 function changeStoredList<T>(
   key: string,
-  map: z.ZodType<EntityMap<T>>,
+  map: d.Decoder<EntityMap<T>>,
   keyed: (entries: readonly T[]) => EntityMap<T>,
   change: (entries: T[]) => T[],
 ): Promise<T[]> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { d } from '../../foundation/checks';
 
 import { PUSH_APP_ID, RESPONSE_CODE_OK } from '../../foundation/constants';
 import {
@@ -21,11 +21,11 @@ const { NOTIFICATIONS, OPENED_NOTIFICATION } = StorageKeys;
 
 // A stored notification: a record whose fields the app reads have their types, else read as
 // missing.
-const storedNotification = z.looseObject({
-  id: optionalField(z.union([z.string(), z.number()])),
-  title: optionalField(z.string()),
-  message: optionalField(z.string()),
-  isRead: optionalField(z.boolean()),
+const storedNotification = d.looseObject({
+  id: optionalField(d.union([d.string(), d.number()])),
+  title: optionalField(d.string()),
+  message: optionalField(d.string()),
+  isRead: optionalField(d.boolean()),
 });
 
 declare const __DEV__: boolean | undefined;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { d } from '../../foundation/checks';
 
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { loadCheckedList, optionalField, saveObject, StorageKeys } from '../../foundation/storage';
@@ -11,12 +11,12 @@ import { logger } from '../../platform/logger';
 const { SURVEYS } = StorageKeys;
 
 // A stored survey: a record whose fields the app reads have their types, else read as missing.
-const storedSurvey = z.looseObject({
-  id: optionalField(z.union([z.string(), z.number()])),
-  sessionID: optionalField(z.union([z.string(), z.number(), z.null()])),
-  title: optionalField(z.string()),
-  url: optionalField(z.string()),
-  completed: optionalField(z.boolean()),
+const storedSurvey = d.looseObject({
+  id: optionalField(d.union([d.string(), d.number()])),
+  sessionID: optionalField(d.union([d.string(), d.number(), d.literal(null)])),
+  title: optionalField(d.string()),
+  url: optionalField(d.string()),
+  completed: optionalField(d.boolean()),
 });
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -1,7 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { z } from 'zod';
-
-import { listOf, optional, optionalId, optionalText } from '../../foundation/checks';
+import { d, listOf, optional, optionalId, optionalText } from '../../foundation/checks';
 import { store } from '../store';
 import { fileSystem } from '../../platform/fileSystem';
 import { settingService, venueMapDao } from '../database';
@@ -21,13 +19,16 @@ let fetchSequence = 0;
 
 // A map of a sync reply: its id names its row and its image file, so a map without one is
 // no map; the other fields the app reads may be absent.
-const venueMapItem = z.looseObject({
-  venuemapId: z.union([z.string().min(1), z.number().transform(String)]),
+const venueMapItem = d.looseObject({
+  venuemapId: d.union([
+    d.string().refine((id) => id !== '', 'empty'),
+    d.number().transform(String),
+  ]),
   name: optionalText,
   building: optionalText,
   floor: optionalText,
   publishSvg: optionalText,
-  pins: optional(listOf(z.looseObject({ objectId: optionalId }), 'venue map pin')),
+  pins: optional(listOf(d.looseObject({ objectId: optionalId }), 'venue map pin')),
   status: optionalText,
 });
 

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { isRecord, type ApiReply } from '../../foundation/checks';
+import { d, isRecord, type ApiReply } from '../../foundation/checks';
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
 import { saveNetworkingProfileInformation } from '../api/profileApi';
 import type { NetworkingProfileRecord } from '../api/types';
@@ -10,78 +8,78 @@ export const FORM_FILE_UPLOAD = 'formFileUpload';
 
 // --- the networking profile record as the app reads it -----------------------------------------
 
-const text = z
-  .union([z.string(), z.number().transform(String)])
+const text = d
+  .union([d.string(), d.number().transform(String)])
   .nullish()
   .transform((value) => value ?? '')
   .catch('');
 /** A list whose entries that fail the schema are dropped; anything but a list reads as empty. */
-const lenientList = <S extends z.ZodType>(entry: S) =>
-  z
+const lenientList = <T>(entry: d.Decoder<T>) =>
+  d
     .unknown()
     .optional()
     .transform((value) =>
-      (Array.isArray(value) ? value : []).flatMap((item): z.output<S>[] => {
+      (Array.isArray(value) ? value : []).flatMap((item): T[] => {
         const checked = entry.safeParse(item);
         return checked.success ? [checked.data] : [];
       }),
     );
-const recordOrEmpty = z
+const recordOrEmpty = d
   .unknown()
   .optional()
   .transform((value): Record<string, unknown> => (isRecord(value) ? value : {}));
 
-export const formAttribute = z.looseObject({
+export const formAttribute = d.looseObject({
   attributeId: text,
   displayName: text,
-  required: z.boolean().catch(false).default(false),
+  required: d.boolean().catch(false).default(false),
   code: text,
-  fileUploadFileTypeId: z.union([z.string(), z.number()]).optional().catch(undefined),
+  fileUploadFileTypeId: d.union([d.string(), d.number()]).optional().catch(undefined),
 });
-export type FormAttribute = z.output<typeof formAttribute>;
+export type FormAttribute = d.Infer<typeof formAttribute>;
 
 /** An attendee the signed-in attendee has blocked or reported, as the block data lists them. */
-export const blockedAttendeeRecord = z.looseObject({
+export const blockedAttendeeRecord = d.looseObject({
   attendeeId: text,
   name: text,
   imageSrc: text,
   companyName: text,
   jobTitle: text,
 });
-export type BlockedAttendee = z.output<typeof blockedAttendeeRecord>;
+export type BlockedAttendee = d.Infer<typeof blockedAttendeeRecord>;
 
-export const networkingFormData = z.looseObject({
-  objectId: z
-    .union([z.string(), z.number().transform(String)])
+export const networkingFormData = d.looseObject({
+  objectId: d
+    .union([d.string(), d.number().transform(String)])
     .optional()
     .catch(undefined),
-  form: z
+  form: d
     .looseObject({ formAttributes: lenientList(formAttribute).optional() })
     .optional()
     .catch(undefined),
-  valueMap: z
+  valueMap: d
     .unknown()
     .optional()
     .transform((value) => (isRecord(value) ? value : undefined)),
 });
-export type NetworkingFormData = z.output<typeof networkingFormData>;
+export type NetworkingFormData = d.Infer<typeof networkingFormData>;
 
 /**
  * The signed-in attendee's networking profile record. Read leniently: a part of another shape
  * reads as missing, so one odd field never costs the whole profile.
  */
-export const networkingProfile = z.looseObject({
+export const networkingProfile = d.looseObject({
   formData: networkingFormData.optional().catch(undefined),
   attendeeSettings: recordOrEmpty,
-  settingsData: z
+  settingsData: d
     .looseObject({
-      optInAttribute: z
+      optInAttribute: d
         .looseObject({
-          attributeValue: z.looseObject({ displayname: text }).optional().catch(undefined),
+          attributeValue: d.looseObject({ displayname: text }).optional().catch(undefined),
         })
         .optional()
         .catch(undefined),
-      blockData: z
+      blockData: d
         .looseObject({
           blockedAttendees: lenientList(blockedAttendeeRecord),
           reportedAttendees: lenientList(blockedAttendeeRecord),
@@ -92,15 +90,15 @@ export const networkingProfile = z.looseObject({
     .optional()
     .catch(undefined),
   attendeeCatalogSettings: recordOrEmpty,
-  interests: z
+  interests: d
     .looseObject({
-      allInterests: lenientList(z.looseObject({ attributevalueId: text, displayname: text })),
-      selectedInterests: lenientList(z.looseObject({ attributevalueId: text, value: text })),
+      allInterests: lenientList(d.looseObject({ attributevalueId: text, displayname: text })),
+      selectedInterests: lenientList(d.looseObject({ attributevalueId: text, value: text })),
     })
     .optional()
     .catch(undefined),
 });
-export type NetworkingProfile = z.output<typeof networkingProfile>;
+export type NetworkingProfile = d.Infer<typeof networkingProfile>;
 
 /** The typed record of a loaded (or stored) profile. */
 export function readNetworkingProfile(data: unknown): NetworkingProfile {

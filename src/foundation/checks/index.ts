@@ -4,7 +4,6 @@ export {
   anyRecord,
   checkReply,
   dataReply,
-  isRecord,
   listOf,
   optional,
   optionalFlag,
@@ -20,3 +19,5 @@ export {
   type ApiReply,
 } from './replyCheck';
 export { textOf, textOrNumberOf } from './values';
+export * as d from './decoders';
+export { isRecord } from './decoders';

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import * as d from './decoders';
+import { isRecord } from './decoders';
 import { logger } from '../../platform/logger';
 
 /**
@@ -6,11 +7,6 @@ import { logger } from '../../platform/logger';
  * and loosely: unknown fields pass through, an absent or null field reads as absent, and row
  * lists are checked as lists only (their rows are checked cheaply where they are written).
  */
-
-/** Whether a value is a record (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply that parsed as JSON but lacks the shape its call relies on. */
 export class ReplyShapeError extends Error {
@@ -21,22 +17,22 @@ export class ReplyShapeError extends Error {
 }
 
 /** The field may be absent or null; both read as absent. */
-export function optional<S extends z.ZodType>(schema: S) {
+export function optional<T>(decoder: d.Decoder<T>) {
   // The outer optional keeps the key optional in the reply's type.
-  return schema
+  return decoder
     .nullish()
     .transform((value) => value ?? undefined)
     .optional();
 }
 
 /** A text field that may be absent. */
-export const optionalText = optional(z.string());
+export const optionalText = optional(d.string());
 
 /** A flag that may be absent. */
-export const optionalFlag = optional(z.boolean());
+export const optionalFlag = optional(d.boolean());
 
 /** A record whose members the app reads one by one later. */
-export const anyRecord = z.record(z.string(), z.unknown());
+export const anyRecord = d.record(d.unknown());
 
 /** A record field that may be absent. */
 export const optionalRecord = optional(anyRecord);
@@ -45,9 +41,7 @@ export const optionalRecord = optional(anyRecord);
  * A list whose elements are judged where they are used: only `Array.isArray`, so a list of
  * ten thousand rows costs no more than one of ten.
  */
-export const rowList = z.custom<readonly unknown[]>((value) => Array.isArray(value), {
-  message: 'not a list',
-});
+export const rowList = d.custom<readonly unknown[]>((value) => Array.isArray(value), 'not a list');
 
 /** A row list that may be absent. */
 export const optionalRows = optional(rowList);
@@ -71,10 +65,10 @@ export const optionalRecordRows = optional(recordRows);
  * A short list whose entries each pass the schema; an entry that does not is dropped and
  * logged by its position. For lists of a few entries (languages, events), not for row lists.
  */
-export function listOf<S extends z.ZodType>(schema: S, what: string) {
+export function listOf<T>(decoder: d.Decoder<T>, what: string) {
   return rowList.transform((entries) =>
-    entries.flatMap((entry, index): z.output<S>[] => {
-      const checked = schema.safeParse(entry);
+    entries.flatMap((entry, index): T[] => {
+      const checked = decoder.safeParse(entry);
       if (checked.success) return [checked.data];
       logger.warn(`Api - ${what} ${index} of the reply skipped, not of its shape`);
       return [];
@@ -83,25 +77,25 @@ export function listOf<S extends z.ZodType>(schema: S, what: string) {
 }
 
 /** A text that is "" when absent; ids and codes may come as numbers and read as their text. */
-export const textOrEmpty = z
-  .union([z.string(), z.number().transform(String)])
+export const textOrEmpty = d
+  .union([d.string(), d.number().transform(String)])
   .nullish()
   .transform((value) => value ?? '');
 
 /** An id or code that may be absent; a number in its place reads as its text. */
-export const optionalId = optional(z.union([z.string(), z.number().transform(String)]));
+export const optionalId = optional(d.union([d.string(), d.number().transform(String)]));
 
 /** The reply code and message most replies carry at their top. */
-export const replyEnvelope = z.looseObject({
+export const replyEnvelope = d.looseObject({
   responseCode: optionalText,
   responseMessage: optionalText,
 });
 
 /** A reply whose only fields read are its code and message. */
-export type ApiReply = z.output<typeof replyEnvelope>;
+export type ApiReply = d.Infer<typeof replyEnvelope>;
 
 /** A reply with the envelope and `data` of the given shape, which may be absent. */
-export function dataReply<S extends z.ZodType>(data: S) {
+export function dataReply<T>(data: d.Decoder<T>) {
   return replyEnvelope.extend({ data: optional(data) });
 }
 
@@ -112,14 +106,10 @@ const callName = (url: string) => url.replace(/[?#].*$/, '');
  * The reply with the type of its schema. A reply of another shape is logged by the paths of
  * its faults (never their values, which can be tokens or personal records) and rejects.
  */
-export function checkReply<S extends z.ZodType>(
-  schema: S,
-  reply: unknown,
-  url: string,
-): z.output<S> {
-  const checked = schema.safeParse(reply);
+export function checkReply<T>(decoder: d.Decoder<T>, reply: unknown, url: string): T {
+  const checked = decoder.safeParse(reply);
   if (checked.success) return checked.data;
-  const where = checked.error.issues
+  const where = checked.issues
     .slice(0, 3)
     .map((issue) => issue.path.map(String).join('.') || '(the reply)')
     .join(', ');

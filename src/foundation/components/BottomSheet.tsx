@@ -1,9 +1,8 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
   Modal,
-  PanResponder,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -14,10 +13,7 @@ import {
 
 import { colors } from '../styles';
 import { forPhoneSystem } from '../../platform/phoneSystem';
-
-/** A drag counts as a completed swipe past this distance or speed. */
-const SWIPE_DISTANCE = 80;
-const SWIPE_VELOCITY = 0.8;
+import { useSheetMotion, useSwipeToClose } from './useSheetMotion';
 
 /** Where the sheet sits: at the bottom, over the whole screen, or as a box in the middle. */
 export type SheetPlacement = 'bottom' | 'fill' | 'centre';
@@ -69,97 +65,20 @@ export function BottomSheet({
   hideContentWhileMoving = false,
   children,
 }: BottomSheetProps) {
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
-  // The content shows once the sheet is in place; each change of visibility moves it again.
-  const [settled, setSettled] = useState(false);
-  const [visibleBefore, setVisibleBefore] = useState(visible);
-  if (visible !== visibleBefore) {
-    setVisibleBefore(visible);
-    setSettled(false);
-  }
-  const window = useWindowDimensions();
-
-  const [progress] = useState(() => new Animated.Value(0));
-  const [backdrop] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
-  const [sheetHeight, setSheetHeight] = useState(600);
-  // A sheet that was never shown has nothing to animate away.
-  const shownOnce = useRef(false);
-  const hidden = useRef(onHidden);
-  useEffect(() => {
-    hidden.current = onHidden;
-  }, [onHidden]);
-
-  useEffect(() => {
-    if (visible) {
-      shownOnce.current = true;
-      drag.setValue(0);
-      const arriving = Animated.parallel([
-        Animated.timing(progress, {
-          toValue: 1,
-          duration: sheetDurationMs,
-          useNativeDriver: false,
-        }),
-        Animated.timing(backdrop, {
-          toValue: backdropOpacity,
-          duration: backdropInMs,
-          useNativeDriver: false,
-        }),
-      ]);
-      arriving.start(({ finished }) => {
-        if (finished) setSettled(true);
-      });
-      return () => arriving.stop();
-    }
-    if (!shownOnce.current) return undefined;
-    Animated.timing(backdrop, {
-      toValue: 0,
-      duration: backdropOutMs,
-      useNativeDriver: false,
-    }).start();
-    const leaving = Animated.timing(progress, {
-      toValue: 0,
-      duration: sheetDurationMs,
-      useNativeDriver: false,
-    });
-    leaving.start(({ finished }) => {
-      if (!finished) return;
-      setMounted(false);
-      hidden.current?.();
-    });
-    return () => leaving.stop();
-  }, [
+  const motion = useSheetMotion({
     visible,
-    progress,
-    backdrop,
-    drag,
     backdropOpacity,
     sheetDurationMs,
     backdropInMs,
     backdropOutMs,
-  ]);
+    onHidden,
+  });
+  const { settled, progress, backdrop, drag } = motion;
+  const window = useWindowDimensions();
+  const [sheetHeight, setSheetHeight] = useState(600);
+  const responder = useSwipeToClose(drag, onClose);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          gesture.dy > 5 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > SWIPE_DISTANCE || gesture.vy > SWIPE_VELOCITY) {
-            onClose();
-            return;
-          }
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
-      }),
-    [drag, onClose],
-  );
-
-  if (!mounted) return null;
+  if (!motion.mounted) return null;
 
   const travel = placement === 'fill' ? window.height : sheetHeight;
   const translateY = Animated.add(

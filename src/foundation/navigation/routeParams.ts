@@ -3,47 +3,47 @@
 // only from its route's decoder.
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { z } from 'zod';
+import { d } from '../checks';
 import { logger } from '../../platform/logger';
 
-export const catalogParamsSchema = z.object({
+export const catalogParamsSchema = d.object({
   /** The catalogs' back arrow goes to the home page instead of back in the stack. */
-  backToHome: z.boolean().optional(),
+  backToHome: d.boolean().optional(),
 });
 
-export const sessionListParamsSchema = z.object({
-  selectedFilterId: z.string().optional(),
-  updateSelectedFilter: z.boolean().optional(),
+export const sessionListParamsSchema = d.object({
+  selectedFilterId: d.string().optional(),
+  updateSelectedFilter: d.boolean().optional(),
 });
 
-export const inboxCenterParamsSchema = z.object({
+export const inboxCenterParamsSchema = d.object({
   /** Set by the chat screen on its way back after a block or a report. */
-  actionTaken: z.string().optional(),
+  actionTaken: d.string().optional(),
 });
 
-export const customPageParamsSchema = z.object({ url: z.string(), title: z.string() });
+export const customPageParamsSchema = d.object({ url: d.string(), title: d.string() });
 
-export const conversationParamsSchema = z.object({
+export const conversationParamsSchema = d.object({
   /** The own attendee id. */
-  userId: z.string(),
+  userId: d.string(),
   /** The chat's unique name. */
-  uniqueName: z.string(),
-  titleConv: z.string().optional(),
-  conversation: z.unknown().optional(),
-  previousScreen: z.string().optional(),
-  openAttendeeDetailModal: z.boolean().optional(),
+  uniqueName: d.string(),
+  titleConv: d.string().optional(),
+  conversation: d.unknown().optional(),
+  previousScreen: d.string().optional(),
+  openAttendeeDetailModal: d.boolean().optional(),
 });
 
 /** Reads a route's params: what passes the check, else undefined (logged). */
 export type ParamsDecoder<T> = (params: unknown) => T | undefined;
 
-function decoderFor<T>(route: string, schema: z.ZodType<T>): ParamsDecoder<T> {
+function decoderFor<T>(route: string, schema: d.Decoder<T>): ParamsDecoder<T> {
   return (params) => {
     if (params === undefined) return undefined;
     const checked = schema.safeParse(params);
     if (checked.success) return checked.data;
     // Where the params failed, never their values: they may name an attendee.
-    const where = checked.error.issues.map((issue) => issue.path.join('.') || '(params)');
+    const where = checked.issues.map((issue) => issue.path.join('.') || '(params)');
     logger.warn(`Params of the route ${route} refused at: ${where.join(', ')}`);
     return undefined;
   };

@@ -1,7 +1,7 @@
 // Route names and params of the signed-in app: the five tab stacks and the routes beside
 // the tab screen. Screens navigate with these names only.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { z } from 'zod';
+import type { d } from '../checks';
 
 import type {
   catalogParamsSchema,
@@ -70,11 +70,11 @@ export const CONVERSATION_SCREEN = 'conversation';
 // Each type with params is the type its route's decoder (routeParams.ts) checks.
 
 /** The catalogs' back arrow goes to the home page instead of back in the stack. */
-export type CatalogParams = z.infer<typeof catalogParamsSchema> | undefined;
-export type SessionListParams = z.infer<typeof sessionListParamsSchema>;
-export type InboxCenterParams = z.infer<typeof inboxCenterParamsSchema>;
-export type CustomPageParams = z.infer<typeof customPageParamsSchema>;
-export type ConversationParams = z.infer<typeof conversationParamsSchema>;
+export type CatalogParams = d.Infer<typeof catalogParamsSchema> | undefined;
+export type SessionListParams = d.Infer<typeof sessionListParamsSchema>;
+export type InboxCenterParams = d.Infer<typeof inboxCenterParamsSchema>;
+export type CustomPageParams = d.Infer<typeof customPageParamsSchema>;
+export type ConversationParams = d.Infer<typeof conversationParamsSchema>;
 
 export type HomeStackParamList = {
   homePage: undefined;

@@ -1,6 +1,6 @@
 import { keyValueStore } from '../../platform/keyValue';
 import { overrideBuildConfig, resetBuildConfig } from '../constants/buildConfig';
-import { z } from 'zod';
+import { d } from '../checks';
 
 import { captureConsole } from '../../test/apiFixtures';
 import {
@@ -206,7 +206,7 @@ describe('checked reads', () => {
     logs = captureConsole();
   });
   afterEach(() => logs.restore());
-  const settings = z.object({ tz: z.number() });
+  const settings = d.object({ tz: d.number() });
 
   test.each([
     ['never written', undefined, ''],
@@ -235,7 +235,7 @@ describe('checked reads', () => {
     ['a list with entries of another shape', '["a",null,3,"b"]', ['a', 'b']],
   ])('a stored list %s reads as %j', async (_, text, expected) => {
     if (text !== undefined) keyValueStore.set('registeredMultiEventIds', text);
-    await expect(loadCheckedList('registeredMultiEventIds', z.string(), true)).resolves.toEqual(
+    await expect(loadCheckedList('registeredMultiEventIds', d.string(), true)).resolves.toEqual(
       expected,
     );
   });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { d } from '../checks';
 
 import { keyValueStore } from '../../platform/keyValue';
 import { isMultiEvent } from '../constants';
@@ -136,19 +136,19 @@ export function removeSecuredObject(key: string, raw = false): Promise<boolean> 
  * A field of a stored record that the app reads but may miss: one of another type reads as
  * missing, and the rest of the record stays.
  */
-export function optionalField<S extends z.ZodType>(schema: S) {
-  return schema.optional().catch(undefined);
+export function optionalField<T>(decoder: d.Decoder<T>) {
+  return decoder.optional().catch(undefined);
 }
 
-/** The stored value when it passes `schema`, else "". */
-export async function loadChecked<S extends z.ZodType>(
+/** The stored value when it passes `decoder`, else "". */
+export async function loadChecked<T>(
   key: string,
-  schema: S,
+  decoder: d.Decoder<T>,
   raw = false,
-): Promise<z.output<S> | ''> {
+): Promise<T | ''> {
   const value = await loadObject(key, raw);
   if (value === '') return '';
-  const checked = schema.safeParse(value);
+  const checked = decoder.safeParse(value);
   if (checked.success) return checked.data;
   logger.warn(`Stored value of ${key} is not of its shape: read as not stored`);
   return '';
@@ -158,26 +158,22 @@ export async function loadChecked<S extends z.ZodType>(
  * The stored list's entries that pass `item`, else "" when no list is stored. An entry of
  * another shape is left out (logged); the others stay.
  */
-export async function loadCheckedList<S extends z.ZodType>(
+export async function loadCheckedList<T>(
   key: string,
-  item: S,
+  item: d.Decoder<T>,
   raw = false,
-): Promise<z.output<S>[] | ''> {
+): Promise<T[] | ''> {
   return checkStoredList(key, await loadObject(key, raw), item);
 }
 
 /** As `loadCheckedList`, for a value of `key` read through a store of the caller's own. */
-export function checkStoredList<S extends z.ZodType>(
-  key: string,
-  value: unknown,
-  item: S,
-): z.output<S>[] | '' {
+export function checkStoredList<T>(key: string, value: unknown, item: d.Decoder<T>): T[] | '' {
   if (value === '') return '';
   if (!Array.isArray(value)) {
     logger.warn(`Stored value of ${key} is not a list: read as not stored`);
     return '';
   }
-  const kept: z.output<S>[] = [];
+  const kept: T[] = [];
   for (const entry of value) {
     const checked = item.safeParse(entry);
     if (checked.success) kept.push(checked.data);

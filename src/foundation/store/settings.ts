@@ -1,42 +1,40 @@
-import { z } from 'zod';
-
-import { isRecord, optional } from '../checks';
+import { d, isRecord, optional } from '../checks';
 import { logger } from '../../platform/logger';
 
 // The event's settings as the configuration gives them. Only the fields that screens read by
 // kind are named; the others pass through and are read where they are used.
 
-const text = optional(z.string());
+const text = optional(d.string());
 
 // The colours the screens take as they stand; the sections' colours are read where used.
-export const brandingSettings = z.looseObject({
+export const brandingSettings = d.looseObject({
   primaryColor: text,
   primaryBackgroundColor: text,
 });
-export type BrandingSettings = z.output<typeof brandingSettings>;
+export type BrandingSettings = d.Infer<typeof brandingSettings>;
 
-export const eventSettingsShape = z.looseObject({ eventTimeZone: text });
-export type EventSettings = z.output<typeof eventSettingsShape>;
+export const eventSettingsShape = d.looseObject({ eventTimeZone: text });
+export type EventSettings = d.Infer<typeof eventSettingsShape>;
 
-export const appSettingsShape = z.looseObject({ branding: optional(brandingSettings) });
-export type AppSettings = z.output<typeof appSettingsShape>;
+export const appSettingsShape = d.looseObject({ branding: optional(brandingSettings) });
+export type AppSettings = d.Infer<typeof appSettingsShape>;
 
-export const catalogConfigShape = z.looseObject({});
-export type CatalogConfig = z.output<typeof catalogConfigShape>;
+export const catalogConfigShape = d.looseObject({});
+export type CatalogConfig = d.Infer<typeof catalogConfigShape>;
 
 /**
  * The settings as their shape reads them: a named field of another kind reads as absent (and
  * is logged by name), and anything but a record reads as no settings.
  */
-export function checkSettings<S extends z.ZodType<Record<string, unknown>>>(
-  shape: S,
+export function checkSettings<T extends Record<string, unknown>>(
+  shape: d.Decoder<T>,
   value: unknown,
-): z.output<S> {
+): T {
   const record = isRecord(value) ? value : {};
   const checked = shape.safeParse(record);
   if (checked.success) return checked.data;
   const kept = { ...record };
-  for (const issue of checked.error.issues) {
+  for (const issue of checked.issues) {
     const field = issue.path[0];
     if (field === undefined) continue;
     logger.warn(`Settings - ${String(field)} is not of its kind: read as absent`);

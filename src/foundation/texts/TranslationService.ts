@@ -1,8 +1,6 @@
-import { z } from 'zod';
-
 import { checkStoredList, loadObject, removeObject, saveObject } from '../storage';
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
-import { isRecord } from '../checks';
+import { d, isRecord } from '../checks';
 import { logger } from '../../platform/logger';
 
 export const TEXT_PROPERTIES_KEY = 'textProperties';
@@ -23,11 +21,11 @@ export interface TranslationServiceDeps {
   fetchTextProperties: TextPropertiesFetcher;
 }
 
-const textProperty = z.looseObject({
-  type: z.string(),
-  language: z.string(),
-  keyProperty: z.string(),
-  value: z.string().nullable(),
+const textProperty = d.looseObject({
+  type: d.string(),
+  language: d.string(),
+  keyProperty: d.string(),
+  value: d.string().nullable(),
 });
 
 function refusedCode(reply: Record<string, unknown>): boolean {

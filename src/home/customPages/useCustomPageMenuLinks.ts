@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { z } from 'zod';
+import { d } from '../../foundation/checks';
 
 import { useAppSelector, type RootState } from '../../data/store';
 import { selectUserToken } from '../../data/slices';
@@ -18,16 +18,16 @@ import {
 import { urlOpener } from '../../platform/urlOpener';
 import { convertToSSOWorkflowUrlIfApplicable } from './ssoWorkflowUrl';
 
-const customPageEntry = z.object({
-  attributeDisplayName: z.string(),
-  url: z.string().catch(''),
-  openIn: z.unknown().optional(),
+const customPageEntry = d.object({
+  attributeDisplayName: d.string(),
+  url: d.string().catch(''),
+  openIn: d.unknown().optional(),
 });
-export type CustomPageEntry = z.infer<typeof customPageEntry>;
+export type CustomPageEntry = d.Infer<typeof customPageEntry>;
 
 /** The settings' custom pages; entries without a name are left out. */
 export function readCustomPages(settings: unknown): CustomPageEntry[] {
-  const list = z.object({ customPageSettings: z.array(z.unknown()) }).safeParse(settings);
+  const list = d.object({ customPageSettings: d.array(d.unknown()) }).safeParse(settings);
   if (!list.success) return [];
   return list.data.customPageSettings.flatMap((raw) => {
     const entry = customPageEntry.safeParse(raw);

@@ -2,8 +2,6 @@
 // A document's own scripts run beside our bridge and can post anything the bridge can, so the
 // bridge signs its envelopes with a key that only it holds, and reports only taps the browser
 // itself marks as the user's.
-import { z } from 'zod';
-
 import { HEIGHT_REPORTER } from './documentScripts';
 
 /** Field of an envelope that carries the document's key. */
@@ -61,11 +59,10 @@ export function buildDocument(
     : withBridge + tail;
 }
 
-const envelope = z.discriminatedUnion('kind', [
-  z.object({ [FRAME_KEY_FIELD]: z.string(), kind: z.literal('navigate'), url: z.string() }),
-  z.object({ [FRAME_KEY_FIELD]: z.string(), kind: z.literal('message'), data: z.string() }),
-]);
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// The bridge's envelopes: the key, and a navigation's address or a message's text.
 export type FrameMessage =
   | { kind: 'navigate'; url: string }
   | { kind: 'message'; data: string }
@@ -79,11 +76,14 @@ export type FrameMessage =
 export function readFrameMessage(data: unknown, key: string | null): FrameMessage | null {
   if (typeof data === 'string') return { kind: 'text', data };
   if (key === null) return null;
-  const parsed = envelope.safeParse(data);
-  if (!parsed.success || parsed.data[FRAME_KEY_FIELD] !== key) return null;
-  return parsed.data.kind === 'navigate'
-    ? { kind: 'navigate', url: parsed.data.url }
-    : { kind: 'message', data: parsed.data.data };
+  if (!isFields(data) || data[FRAME_KEY_FIELD] !== key) return null;
+  if (data.kind === 'navigate' && typeof data.url === 'string') {
+    return { kind: 'navigate', url: data.url };
+  }
+  if (data.kind === 'message' && typeof data.data === 'string') {
+    return { kind: 'message', data: data.data };
+  }
+  return null;
 }
 
 // An HTML document runs under an opaque origin and opens no windows: everything it leaves for

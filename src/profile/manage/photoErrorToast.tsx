@@ -7,7 +7,7 @@ import {
   type ToastConfig,
 } from '../../foundation/components';
 import { getTextProperty, MESSAGES_ERROR, Translations } from '../../foundation/texts';
-import { PHOTO_FAILED } from './photo/ModalProfilePicture';
+import { PHOTO_FAILED } from './photo/usePhotoActions';
 import { AVATAR_ERROR } from './useProfileSaves';
 
 function photoErrorText(errorType: unknown): string {

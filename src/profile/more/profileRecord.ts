@@ -1,22 +1,22 @@
-import { z } from 'zod';
+import { d } from '../../foundation/checks';
 
 import { getInitials } from '../../foundation/utils';
 
-const record = z.record(z.string(), z.unknown());
-const photoFile = z.looseObject({
-  fileId: z.unknown().optional(),
-  filepath: z.string().catch(''),
-  displayName: z.string().catch(''),
+const record = d.record(d.unknown());
+const photoFile = d.looseObject({
+  fileId: d.unknown().optional(),
+  filepath: d.string().catch(''),
+  displayName: d.string().catch(''),
 });
-export type PhotoFile = z.infer<typeof photoFile>;
+export type PhotoFile = d.Infer<typeof photoFile>;
 
-const formData = z.looseObject({
-  objectId: z.unknown().optional(),
+const formData = d.looseObject({
+  objectId: d.unknown().optional(),
   valueMap: record.catch({}),
-  form: z
+  form: d
     .looseObject({
-      formAttributes: z
-        .array(z.looseObject({ code: z.unknown().optional(), attributeId: z.unknown().optional() }))
+      formAttributes: d
+        .array(d.looseObject({ code: d.unknown().optional(), attributeId: d.unknown().optional() }))
         .catch([]),
     })
     .catch({ formAttributes: [] }),
@@ -34,7 +34,7 @@ function readForm(data: unknown) {
 /** The uploaded photos of a profile's form data, first first. */
 export function uploadedPhotos(data: unknown): PhotoFile[] {
   const upload = readForm(data)?.valueMap.formFileUpload;
-  const files = z.looseObject({ existingFiles: z.array(z.unknown()) }).safeParse(upload);
+  const files = d.looseObject({ existingFiles: d.array(d.unknown()) }).safeParse(upload);
   if (!files.success) return [];
   return files.data.existingFiles.flatMap((file) => {
     const checked = photoFile.safeParse(file);

@@ -1,5 +1,3 @@
-import { MaterialIcons } from '../../platform/icons';
-import type { ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -19,9 +17,15 @@ import {
   getTextProperty,
   VENUE_MAP_PIN_TYPES,
 } from '../../foundation';
-import type { MeetingParticipant } from './meetingDetails';
+import {
+  Divider,
+  MeetingParticipants,
+  MeetingTopics,
+  MeetingWhenWhere,
+  NoteBox,
+} from './MeetingDetailsParts';
+import { meetingStyles as shared } from './meetingStyles';
 import { useMeetingDetails } from './useMeetingDetails';
-import { textOf } from '../../foundation/checks';
 import { VenueMapModal } from '../venueMap/VenueMapModal';
 
 export interface MeetingDetailsModalProps {
@@ -81,7 +85,7 @@ export function MeetingDetailsModal({
               )}
             </Text>
           </NoteBox>
-          <Text testID="meeting-title" style={styles.title}>
+          <Text testID="meeting-title" style={shared.title}>
             {title}
           </Text>
           {program ? (
@@ -90,36 +94,16 @@ export function MeetingDetailsModal({
             </Text>
           ) : null}
           <Divider />
-          <Text testID="meeting-details-title" style={styles.heading}>
+          <Text testID="meeting-details-title" style={shared.heading}>
             {getTextProperty(Translations.MOBILE_MEETING_DETAILS_TITLE, 'Details')}
           </Text>
-          <View testID="meeting-time-section" style={styles.row}>
-            <MaterialIcons name="calendar-today" size={20} color={colors.black} />
-            <View style={styles.rowText}>
-              <Text testID="meeting-time-day" style={styles.body}>
-                {day}
-              </Text>
-              {timeLine ? (
-                <Text testID="meeting-time-time" style={styles.body}>
-                  {timeLine}
-                </Text>
-              ) : null}
-            </View>
-          </View>
-          <View style={styles.row}>
-            <MaterialIcons name="location-on" size={20} color={colors.black} />
-            {hasRoomMap ? (
-              <Pressable testID="meeting-time-room-button" style={styles.rowText} onPress={openMap}>
-                <Text testID="meeting-time-room-text" style={[styles.body, styles.link]}>
-                  {room}
-                </Text>
-              </Pressable>
-            ) : (
-              <Text testID="meeting-time-room-text" style={[styles.body, styles.rowText]}>
-                {room}
-              </Text>
-            )}
-          </View>
+          <MeetingWhenWhere
+            day={day}
+            timeLine={timeLine}
+            room={room}
+            hasRoomMap={hasRoomMap}
+            openMap={openMap}
+          />
           {online ? (
             <>
               <Divider />
@@ -137,50 +121,17 @@ export function MeetingDetailsModal({
             <>
               <Divider />
               <View testID="meeting-description-section">
-                <Text testID="meeting-description-title" style={styles.heading}>
+                <Text testID="meeting-description-title" style={shared.heading}>
                   {getTextProperty(Translations.MOBILE_MEETING_DESCRIPTION_TITLE, 'Description')}
                 </Text>
-                <Text testID="meeting-description-text" style={styles.body}>
+                <Text testID="meeting-description-text" style={shared.body}>
                   {abstract}
                 </Text>
               </View>
             </>
           ) : null}
-          {topic || subtopic ? (
-            <View testID="meeting-topics" style={styles.topics}>
-              {topic ? (
-                <>
-                  <Text testID="meeting-topic-title" style={styles.heading}>
-                    {getTextProperty(Translations.MOBILE_MEETING_TOPIC_TITLE, 'Topic')}
-                  </Text>
-                  <Text testID="meeting-topic-text" style={styles.body}>
-                    {topic}
-                  </Text>
-                </>
-              ) : null}
-              {subtopic ? (
-                <>
-                  <Text testID="meeting-subtopic-title" style={styles.heading}>
-                    {getTextProperty(Translations.MOBILE_MEETING_SUBTOPIC_TITLE, 'Subtopic')}
-                  </Text>
-                  <Text testID="meeting-subtopic-text" style={styles.body}>
-                    {subtopic}
-                  </Text>
-                </>
-              ) : null}
-            </View>
-          ) : null}
-          {groups.length > 0 ? <Divider /> : null}
-          {groups.map((group) => (
-            <View key={group.role} testID={`meeting-${group.role}-section`}>
-              <Text testID={`meeting-${group.role}-title`} style={styles.title}>
-                {group.role}
-              </Text>
-              {group.participants.map((person, index) => (
-                <ParticipantRow key={person.speakerId || index} participant={person} />
-              ))}
-            </View>
-          ))}
+          {topic || subtopic ? <MeetingTopics topic={topic} subtopic={subtopic} /> : null}
+          <MeetingParticipants groups={groups} />
         </ScrollView>
         <VenueMapModal
           activePinType={VENUE_MAP_PIN_TYPES.MEETING_ROOM}
@@ -194,63 +145,11 @@ export function MeetingDetailsModal({
   );
 }
 
-function Divider() {
-  return <View testID="meeting-divider" style={styles.divider} />;
-}
-
-function NoteBox({
-  testID,
-  icon,
-  iconSize,
-  children,
-}: {
-  testID: string;
-  icon: 'info-outline' | 'videocam';
-  iconSize: number;
-  children: ReactNode;
-}) {
-  return (
-    <View testID={testID} style={styles.note}>
-      <MaterialIcons name={icon} size={iconSize} color={colors.black} />
-      <View style={styles.rowText}>{children}</View>
-    </View>
-  );
-}
-
-/** A participant's name and company, until the shared participant card takes its place. */
-function ParticipantRow({ participant }: { participant: MeetingParticipant }) {
-  const name = textOf(participant.fullName);
-  return (
-    <View testID={`meeting-participant-${participant.speakerId}`} style={styles.participant}>
-      {name ? <Text style={styles.participantName}>{name}</Text> : null}
-      {participant.companyName ? <Text style={styles.body}>{participant.companyName}</Text> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   close: { alignSelf: 'flex-end', padding: 16 },
   closeIcon: { width: 16, height: 16 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F5F5F5',
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 20,
-  },
   noteText: { fontSize: 15, color: colors.black },
-  title: { fontSize: 26, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
   program: { fontSize: 17, color: colors.black },
-  divider: { height: 1, backgroundColor: '#CCCCCC', marginVertical: 24 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  rowText: { flex: 1, marginLeft: 10 },
-  body: { fontSize: 15, color: colors.black },
-  link: { color: colors.blueLink, textDecorationLine: 'underline' },
-  topics: { marginTop: 24 },
-  participant: { paddingVertical: 10 },
-  participantName: { fontSize: 17, fontWeight: 'bold', color: colors.black },
 });

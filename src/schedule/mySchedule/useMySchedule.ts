@@ -21,11 +21,7 @@ import {
   selectSessions,
   useAppSelector,
 } from '../../data';
-import {
-  positionScheduleDay,
-  type BlockBranding,
-  type PositionedSession,
-} from '../grid/blockStyle';
+import { positionScheduleDay, type BlockBranding } from '../grid/blockStyle';
 import { topOffsetForMinute } from '../grid/layout';
 import { utcTimeText } from '../grid/utcText';
 import type { SwipeDirection } from '../grid/SwipeControl';
@@ -42,6 +38,7 @@ import {
 } from './scheduleDays';
 import { isRecord, textOf } from '../../foundation/checks';
 import { selectEventZone } from '../../foundation/utils';
+import { useScheduleOpenings } from './useScheduleOpenings';
 
 // Read once with the module, as the grid's widths are.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -50,8 +47,6 @@ export interface DayTab {
   label: string;
   dateString: string;
 }
-
-type ScheduleRecord = Record<string, unknown>;
 
 const BRANDING_SECTIONS = [
   'enrolled',
@@ -75,6 +70,23 @@ function blockBranding(appSettings: unknown): BlockBranding {
   return result;
 }
 
+/** The screen's title, its zone note and the favourites switch's label. */
+function scheduleTexts(tzAbbrev: string, showFavorites: boolean) {
+  return {
+    title: getTextProperty(Translations.MOBILE_NAV_SCHEDULE, 'Schedule'),
+    zoneNote: tzAbbrev
+      ? getTextProperty(
+          Translations.MOBILE_SCHEDULE_TIMEZONEINDICATOR,
+          `in event's time zone (${tzAbbrev})`,
+          tzAbbrev,
+        )
+      : '',
+    favoritesText: showFavorites
+      ? getTextProperty(Translations.MOBILE_SCHEDULE_HIDE, 'Hide')
+      : getTextProperty(Translations.MOBILE_SCHEDULE_SHOW, 'Show'),
+  };
+}
+
 /** The screen's state and what it draws, recomputed from the store on every render. */
 export function useMySchedule() {
   const sessions = useAppSelector(selectSessions);
@@ -96,15 +108,10 @@ export function useMySchedule() {
   const { days, firstHour } = calendar;
   const [selectedDay, setSelectedDay] = useState(() => initialDay(days, todayInZone()));
   const [showFavorites, setShowFavorites] = useState(true);
-  const [selectedSession, setSelectedSession] = useState<PositionedSession | undefined>();
-  const [infoMode, setInfoMode] = useState<'personal' | undefined>();
-  const [meetingState, setMeetingState] = useState<{
-    meeting?: ScheduleRecord;
-    show: boolean;
-  }>({ show: false });
   const [switchWidth, setSwitchWidth] = useState(0);
 
   const schedule = Object.values(scheduleMap);
+  const openings = useScheduleOpenings(schedule);
   const items = [
     ...schedule.map(toDayItem),
     ...favouriteItems(Object.values(interestMap), schedule, selectedDay, zone),
@@ -158,39 +165,8 @@ export function useMySchedule() {
     setShowFavorites(!shown);
   };
 
-  const onSelectScheduleItem = async (block: PositionedSession) => {
-    if (block.type === SCHEDULE_ITEM_TYPES.CALENDAR_ITEM) {
-      setInfoMode('personal');
-      return;
-    }
-    if (
-      block.type === SCHEDULE_ITEM_TYPES.MEETING ||
-      block.type === SCHEDULE_ITEM_TYPES.MEETING_HOST
-    ) {
-      const meeting = schedule.find((entry) => textOf(entry.sessionID) === block.sessionId);
-      setMeetingState({ meeting, show: true });
-      return;
-    }
-    await addClick(FOREIGN_TYPES.SESSION_DETAILS, block.sessionId, ENTITY_TYPE.SCHEDULE_CALENDAR);
-    setSelectedSession(block);
-  };
-
-  const title = getTextProperty(Translations.MOBILE_NAV_SCHEDULE, 'Schedule');
-  const zoneNote = tzAbbrev
-    ? getTextProperty(
-        Translations.MOBILE_SCHEDULE_TIMEZONEINDICATOR,
-        `in event's time zone (${tzAbbrev})`,
-        tzAbbrev,
-      )
-    : '';
-  const favoritesText = showFavorites
-    ? getTextProperty(Translations.MOBILE_SCHEDULE_HIDE, 'Hide')
-    : getTextProperty(Translations.MOBILE_SCHEDULE_SHOW, 'Show');
-
   return {
-    title,
-    zoneNote,
-    favoritesText,
+    ...scheduleTexts(tzAbbrev, showFavorites),
     showFavorites,
     titleWidth: WINDOW_WIDTH - 15 - switchWidth,
     setSwitchWidth,
@@ -204,13 +180,6 @@ export function useMySchedule() {
     contentOffsetY: calculateTopOffset(utcTimeText(new Date())) / 2,
     onSwipeAction,
     handleShowFavorites,
-    onSelectScheduleItem,
-    selectedSession,
-    closeSessionDetails: () => setSelectedSession(undefined),
-    infoMode,
-    closeInfo: () => setInfoMode(undefined),
-    meeting: meetingState.meeting,
-    showMeeting: meetingState.show && !!meetingState.meeting,
-    closeMeeting: () => setMeetingState({ show: false }),
+    ...openings,
   };
 }

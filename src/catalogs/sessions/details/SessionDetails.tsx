@@ -1,25 +1,20 @@
-import { MaterialIcons } from '../../../platform/icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ASPECT_RATIO, Translations, colors, getTextProperty } from '../../../foundation';
 import { FadeInImage, WebViewText } from '../../../foundation/components';
 import { NetworkModal } from '../../../foundation/device';
 import type { Exhibitor, Session, SurveyRecord } from '../../../data';
-import {
-  ScheduleButton,
-  SessionEndedBanner,
-  SessionMessageState,
-  SessionTime,
-} from '../../../schedule';
-import { ExhibitorTile } from '../../exhibitors/ExhibitorTile';
+import { ScheduleButton, SessionEndedBanner, SessionMessageState } from '../../../schedule';
 import { FileCarousel } from '../../exhibitors/FileCarousel';
 import { ChildSessionList } from './ChildSessionList';
 import { Participants } from './Participants';
 import { SessionDetailHeader } from './SessionDetailHeader';
+import { RecommendedMark, SessionSponsors, SessionWhen } from './SessionDetailsParts';
 import { Surveys } from './Surveys';
 import { WatchNow } from './WatchNow';
 import { textOrNumberOf } from '../../../foundation/checks';
 import type { DataRecord } from './sessionDetailsData';
+import { detailStyles } from './detailStyles';
 import { useSessionDetails } from './useSessionDetails';
 
 export interface SessionDetailsProps {
@@ -96,65 +91,25 @@ export function SessionDetails({
           <Text testID="session-details-title" style={styles.title}>
             {title}
           </Text>
-          {session.recommended ? (
-            <View testID="session-detail-recommended" style={styles.recommended}>
-              <MaterialIcons name="star" size={18} color={starTint} />
-              <Text style={styles.recommendedText}>
-                {getTextProperty(
-                  Translations.MOBILE_SESSIONCATALOG_RECOMMENDEDFORYOU,
-                  'Recommended for you',
-                )}
-              </Text>
-            </View>
-          ) : null}
+          {session.recommended ? <RecommendedMark tint={starTint} /> : null}
           {surveys.length > 0 ? (
             <Surveys sessionSurveys={surveys} handleTakeSurvey={setActiveSurvey} />
           ) : null}
-          <View testID="detail.calendar" style={styles.section}>
-            <Text style={styles.heading}>
-              {getTextProperty(Translations.MOBILE_SESSIONDETAILS_DETAILS, 'Details')}
-            </Text>
-            {time ? (
-              <SessionTime
-                sessionTime={time}
-                eventTimeZone={zoneSetting}
-                showLocation
-                showSessionsRoom={showRoom}
-                isMapped={isMapped}
-                openVenueMapModal={openVenueMapModal}
-              />
-            ) : (
-              <View style={styles.comingSoon}>
-                <MaterialIcons name="calendar-today" size={20} color={colors.black} />
-                <Text style={styles.text}>
-                  {getTextProperty(
-                    Translations.MOBILE_SESSIONDETAILS_SCHEDULEDETAILSCOMINGSOON,
-                    'Schedule details coming soon',
-                  )}
-                </Text>
-              </View>
-            )}
-          </View>
-          {times.length > 1 ? (
-            <Pressable
-              testID="toggleSessionTimeListButton"
-              accessibilityRole="button"
-              onPress={() => setShowAllTimes(true)}
-            >
-              <Text style={styles.allTimes}>
-                {getTextProperty(
-                  Translations.MOBILE_SESSIONDETAILS_SHOWALLTIMEOPTIONS,
-                  'Show all time options',
-                )}
-              </Text>
-            </Pressable>
-          ) : null}
+          <SessionWhen
+            time={time}
+            zoneSetting={zoneSetting}
+            showRoom={showRoom}
+            isMapped={isMapped}
+            openVenueMapModal={openVenueMapModal}
+            manyTimes={times.length > 1}
+            onShowAllTimes={() => setShowAllTimes(true)}
+          />
           {session.hasWebinarProfile && time && time.hasWebinarId ? (
             <WatchNow session={session} sessionTime={time} />
           ) : null}
           {abstract ? (
-            <View style={styles.section}>
-              <Text style={styles.heading}>
+            <View style={detailStyles.section}>
+              <Text style={detailStyles.heading}>
                 {getTextProperty(Translations.MOBILE_SESSIONDETAILS_DESCRIPTION, 'Description')}
               </Text>
               <WebViewText text={abstract} />
@@ -162,7 +117,7 @@ export function SessionDetails({
           ) : null}
           {children.length > 0 ? <ChildSessionList session={session} /> : null}
           {sections.map((section) => (
-            <View key={section.key} testID="session-detail-attribute" style={styles.section}>
+            <View key={section.key} testID="session-detail-attribute" style={detailStyles.section}>
               <Text style={styles.attribute}>{section.heading}</Text>
               <WebViewText text={section.html} />
             </View>
@@ -174,20 +129,10 @@ export function SessionDetails({
             </View>
           ) : null}
           {showSponsors ? (
-            <View testID="session-detail-sponsor" style={styles.section}>
-              <Text testID="detail-sponsor-section-title" style={styles.heading}>
-                {getTextProperty(Translations.MOBILE_SESSIONDETAILS_SPONSOREDBY, 'Sponsored by')}
-              </Text>
-              {exhibitorSponsors.map((exhibitor) => (
-                <Pressable
-                  key={exhibitor.exhibitorId}
-                  testID={`session-detail-sponsor-${textOrNumberOf(exhibitor.exhibitorId)}`}
-                  onPress={() => setActiveExhibitor(exhibitor)}
-                >
-                  <ExhibitorTile exhibitor={exhibitor} showFromSession />
-                </Pressable>
-              ))}
-            </View>
+            <SessionSponsors
+              exhibitorSponsors={exhibitorSponsors}
+              setActiveExhibitor={setActiveExhibitor}
+            />
           ) : null}
         </View>
       </ScrollView>
@@ -208,15 +153,8 @@ const styles = StyleSheet.create({
   bannerImage: { width: '100%', height: '100%', resizeMode: 'cover' },
   body: { paddingHorizontal: 20, paddingTop: 12 },
   title: { fontSize: 26, fontWeight: 'bold', color: colors.black, marginTop: 8 },
-  recommended: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
-  recommendedText: { fontSize: 14, color: colors.black },
-  section: { marginTop: 24 },
   divided: { borderTopWidth: 1, borderTopColor: colors.itemBorder, marginTop: 24 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
   attribute: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  comingSoon: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { fontSize: 15, color: colors.black },
-  allTimes: { fontSize: 15, color: colors.black, textDecorationLine: 'underline', marginTop: 12 },
   footer: {
     borderTopWidth: 1,
     borderTopColor: colors.itemBorder,
