@@ -106,17 +106,7 @@ export default defineConfig([
   },
   {
     // Being split on their own branches; this list goes once they land.
-    files: [
-      'src/attendees/blocked/ManageBlockedReportedAttendeesScreen.tsx',
-      'src/attendees/catalog/AttendeeCatalog.tsx',
-      'src/attendees/details/AttendeeDetailModal.tsx',
-      'src/attendees/moderation/BlockReportAttendeeModal.tsx',
-      'src/auth/multiEvent/multiEventOperations.ts',
-      'src/conversations/groupPicker/GroupChatBlockReportModal.tsx',
-      'src/conversations/inbox/useConversationList.ts',
-      'src/conversations/screen/ConversationScreen.tsx',
-      'src/foundation/store/persistor.ts',
-    ],
+    files: ['src/auth/multiEvent/multiEventOperations.ts', 'src/foundation/store/persistor.ts'],
     rules: { 'max-lines-per-function': 'off' },
   },
 ]);
