@@ -5,6 +5,24 @@ import globals from 'globals';
 import boundaries from './eslint/importBoundaries.mjs';
 import cycles from './eslint/importCycles.cjs';
 
+// The conversation slice has one writer, which names each change for what happened.
+const ONE_CHAT_WRITER = {
+  selector: "ImportSpecifier[imported.name='conversationsDataSlice']",
+  message: "Change the chat state through 'chatState' (src/data/chat).",
+};
+const CHAT_SLICE_WRITERS = [
+  'src/data/chat/chatState.ts',
+  'src/data/slices/**',
+  'src/test/**',
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+];
+// react-native-web takes an image's text from its accessibility label only: one way for all.
+const IMAGE_TEXT = {
+  selector: "JSXAttribute[name.name='alt']",
+  message: 'Give the text as accessibilityLabel: an alt text never reaches the browser.',
+};
+
 export default defineConfig([
   expoConfig,
   {
@@ -52,48 +70,32 @@ export default defineConfig([
             { name: '@expo/vector-icons', message: "Import '@expo/vector-icons/<Family>'." },
             { name: 'date-fns', message: "Import 'date-fns/<function>'." },
           ],
+          // Outside data is checked with the app's own decoders, which cost the first screen little.
+          patterns: [{ group: ['zod', 'zod/*'], message: "Check with 'd' from foundation/checks." }],
         },
       ],
     },
   },
+  // ESLint takes one rule's options from the last block that sets them: each block below lists
+  // every restriction that holds for its files.
   {
-    // The conversation slice has one writer, which names each change for what happened.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/data/chat/chatState.ts',
-      'src/data/slices/**',
-      'src/test/**',
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportSpecifier[imported.name='conversationsDataSlice']",
-          message: "Change the chat state through 'chatState' (src/data/chat).",
-        },
-      ],
-    },
+    ignores: CHAT_SLICE_WRITERS,
+    rules: { 'no-restricted-syntax': ['error', ONE_CHAT_WRITER] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ONE_CHAT_WRITER, IMAGE_TEXT] },
+  },
+  {
+    files: ['src/test/**/*.tsx', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', IMAGE_TEXT] },
   },
   {
     // Log lines go through the platform's logger, which knows the levels and the release build.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/logger/**', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-console': 'error' },
-  },
-  {
-    // react-native-web takes an image's text from its accessibility label only: one way for all.
-    files: ['src/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='alt']",
-          message: 'Give the text as accessibilityLabel: an alt text never reaches the browser.',
-        },
-      ],
-    },
   },
   {
     // A hook or a component reads as one concern: its parts and helpers live beside it. Tests,

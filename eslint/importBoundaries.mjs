@@ -1,8 +1,10 @@
 // Holds the one-way direction of imports between the top folders of src/, and keeps
-// every folder's index.ts as the way in from outside that folder: a module that the index
-// re-exports may be imported on its own.
-import fs from 'node:fs';
+// every folder's index.ts as the only way in from outside that folder.
 import path from 'node:path';
+
+import targets from './importTargets.cjs';
+
+const { hasIndex, importBase, importVisitors } = targets;
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
 
@@ -34,10 +36,6 @@ function topFolder(file) {
 // The lower layers are collections: each of their sub-folders is an entry of its own.
 const LAYERS = new Set(['platform', 'foundation', 'data']);
 
-function hasIndex(dir) {
-  return ['index.ts', 'index.tsx'].some((name) => fs.existsSync(path.join(dir, name)));
-}
-
 function isTestFile(file) {
   return /\.test\.tsx?$/.test(file);
 }
@@ -57,23 +55,6 @@ function folderReachedPast(fromFile, target) {
   return null;
 }
 
-/**
- * True when `dir`'s index re-exports the module at `target` itself: that module is part of the
- * folder's public face, and importing it alone keeps the rest of the folder out of a bundle.
- */
-function indexReexports(dir, target) {
-  const index = ['index.ts', 'index.tsx']
-    .map((name) => path.join(dir, name))
-    .find((file) => fs.existsSync(file));
-  if (!index) return false;
-  const wanted = path.relative(dir, target).split(path.sep).join('/');
-  const text = fs.readFileSync(index, 'utf8');
-  for (const match of text.matchAll(/export\s[^;]*?from\s+'\.\/([^']+)'/g)) {
-    if (match[1] === wanted) return true;
-  }
-  return false;
-}
-
 const rule = {
   meta: {
     type: 'problem',
@@ -91,46 +72,31 @@ const rule = {
     const testFile = isTestFile(file) || fromTop === 'test';
 
     function check(node, source) {
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = path.resolve(path.dirname(file), source);
+      const target = importBase(file, source.value);
+      if (target === null) return;
       const toTop = topFolder(path.join(target, 'x'));
       if (toTop === null || !(toTop in RANKS)) return;
       if (toTop !== fromTop && !testFile) {
         const from = RANKS[fromTop];
         const to = RANKS[toTop];
         if (to > from) {
-          context.report({ node, messageId: 'upward', data: { from: fromTop, to: toTop } });
+          context.report({ node: source, messageId: 'upward', data: { from: fromTop, to: toTop } });
           return;
         }
       }
       // Inside one top folder, modules meet directly; index files are the doors between folders.
       if (toTop === fromTop || toTop === 'test' || toTop === 'img') return;
       const past = folderReachedPast(file, target);
-      if (past !== null && !testFile && !indexReexports(past, target)) {
+      if (past !== null && !testFile) {
         context.report({
-          node,
+          node: source,
           messageId: 'pastIndex',
           data: { folder: path.relative(SRC, past) },
         });
       }
     }
 
-    return {
-      ImportDeclaration: (node) => check(node.source, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
-      ExportAllDeclaration: (node) => check(node.source, node.source.value),
-      ImportExpression: (node) =>
-        node.source.type === 'Literal' && check(node.source, node.source.value),
-      CallExpression: (node) => {
-        if (
-          node.callee.type === 'Identifier' &&
-          node.callee.name === 'require' &&
-          node.arguments[0]?.type === 'Literal'
-        ) {
-          check(node.arguments[0], node.arguments[0].value);
-        }
-      },
-    };
+    return importVisitors(check, { withRequire: true });
   },
 };
 

@@ -10,45 +10,7 @@ const path = require('node:path');
 
 const ts = require('typescript');
 
-const PLATFORMS = ['.android', '.ios', '.web', '.native', ''];
-const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
-const CODE = new RegExp(`(${EXTENSIONS.map((e) => `\\${e}`).join('|')})$`);
-
-const listings = new Map();
-function listing(dir) {
-  let names = listings.get(dir);
-  if (names === undefined) {
-    try {
-      names = new Set(fs.readdirSync(dir));
-    } catch {
-      names = new Set();
-    }
-    listings.set(dir, names);
-  }
-  return names;
-}
-
-function variants(base) {
-  const dir = path.dirname(base);
-  const name = path.basename(base);
-  const names = listing(dir);
-  const found = [];
-  for (const platform of PLATFORMS) {
-    for (const ext of EXTENSIONS) {
-      if (names.has(name + platform + ext)) found.push(path.join(dir, name + platform + ext));
-    }
-  }
-  return found;
-}
-
-/** The code files a relative specifier names; none for packages, assets and declarations. */
-function resolveSpecifier(fromFile, specifier) {
-  if (!specifier.startsWith('.')) return [];
-  const base = path.resolve(path.dirname(fromFile), specifier);
-  if (CODE.test(base) && listing(path.dirname(base)).has(path.basename(base))) return [base];
-  const asFile = variants(base);
-  return asFile.length > 0 ? asFile : variants(path.join(base, 'index'));
-}
+const { importVisitors, resolveSpecifier } = require('./importTargets.cjs');
 
 function onlyTypes(elements) {
   return elements.length > 0 && elements.every((e) => e.isTypeOnly);
@@ -164,7 +126,6 @@ const rule = {
     const cwd = context.cwd ?? process.cwd();
 
     function check(node, source) {
-      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
       if (typeOnlyNode(node)) return;
       for (const target of resolveSpecifier(file, source.value)) {
         if (target === file) continue;
@@ -177,12 +138,7 @@ const rule = {
       }
     }
 
-    return {
-      ImportDeclaration: (node) => check(node, node.source),
-      ExportNamedDeclaration: (node) => node.source && check(node, node.source),
-      ExportAllDeclaration: (node) => check(node, node.source),
-      ImportExpression: (node) => check(node, node.source),
-    };
+    return importVisitors(check);
   },
 };
 

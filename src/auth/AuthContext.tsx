@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import type { AppState } from '../foundation/constants';
-import { useTwilioConversation } from '../conversations/useTwilioConversation';
+import { useTwilioConversation } from '../data/chat';
 import { AuthContext } from './authValue';
 import { createSingleEventOperations } from './singleEventOperations';
 

@@ -8,7 +8,6 @@ export {
   type TwilioContextProviderProps,
   type TwilioContextValue,
 } from '../data/chatContext';
-export { useTwilioConversation } from './useTwilioConversation';
 // The conversation service and the chat conversions live in data, beside the slice they keep.
 export * from '../data/chat';
 export type {

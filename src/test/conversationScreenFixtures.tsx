@@ -5,12 +5,11 @@ import type { ComponentType } from 'react';
 
 import { overrideBuildConfig } from '../foundation/constants/buildConfig';
 import { loadConfiguration } from '../foundation/store';
-import { chatState } from '../data/chat';
+import { chatState, useTwilioConversation } from '../data/chat';
 import { attendeeDataSlice } from '../data/slices';
 import { store } from '../data/store';
 import { keyValueStore } from '../platform/keyValue';
 import { createChatClient } from '../platform/chat';
-import { useTwilioConversation } from '../conversations/useTwilioConversation';
 import { ConversationScreen } from '../conversations/screen/ConversationScreen';
 import { issueChatToken } from '../../local-platform/chat/tokens';
 import type { LocalPlatform } from '../../local-platform/server';

@@ -7,7 +7,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { AuthContextProvider, discardUnfinishedSignIn } from '../../auth/AuthContext';
+import { AuthContextProvider, discardUnfinishedSignIn } from '../../auth';
 import { TwilioContextProvider } from '../../data/chatContext';
 import { setTimezoneAbbrev } from '../../data';
 import { getApiProfileToken, getUserToken } from '../../data/config';

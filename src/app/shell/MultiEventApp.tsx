@@ -8,12 +8,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import {
-  listableEvents,
-  MultiEventAuthContextProvider,
-  SelectMultiEventAppScreen,
-  type MultiEventShell,
-} from '../../auth';
+import { multiEventAuth, type MultiEventShell } from '../../auth';
 import { TwilioContextProvider } from '../../data/chatContext';
 import { GlobalSyncService, setTimezoneAbbrev } from '../../data';
 import { getUserToken } from '../../data/config';
@@ -57,6 +52,8 @@ type MultiEventRootParamList = {
 };
 
 const Stack = createNativeStackNavigator<MultiEventRootParamList>();
+const { listableEvents, MultiEventAuthContextProvider, SelectMultiEventAppScreen } =
+  multiEventAuth();
 const SHELL: MultiEventShell = { appLoadHandler, startTimers, clearTimers };
 
 function firstSafeAreaMetrics(): Metrics {

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { hasEventLoadNotice, LanguageSelectBody, SelectMultiEventAppScreen } from '../../auth';
+import { LanguageSelectBody, multiEventAuth } from '../../auth';
 import { useAppStore } from '../../data/store';
 import { LANGUAGE_SELECT_MODAL_DISPLAYS } from '../../foundation/constants';
 import { RootRoutes, type ConversationParams } from '../../foundation/navigation';
@@ -19,6 +19,7 @@ export type MultiEventMainParamList = {
 };
 
 const Stack = createNativeStackNavigator<MultiEventMainParamList>();
+const { hasEventLoadNotice, SelectMultiEventAppScreen } = multiEventAuth();
 
 /** The event's language choice; on to the main screen once it is applied. */
 function EventLanguageSelection() {

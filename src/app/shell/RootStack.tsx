@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Setup } from '../../auth/setup';
+import { Setup } from '../../auth';
 import { LazyConversationScreen, MainScreen } from '../navigation';
 import { RootRoutes, type RootStackParamList } from '../../foundation/navigation';
 import { AppStates, type AppState } from '../../foundation/constants';

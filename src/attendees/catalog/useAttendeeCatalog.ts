@@ -11,11 +11,11 @@ import { selectAttendeeId, useAppSelector } from '../../data';
 import { StackRoutes } from '../../foundation/navigation';
 import { useNetworkingGates } from '../networking/networkingGates';
 import { useNetworkingProfile } from '../networking/useNetworkingProfile';
+import { useViewerData, type ViewerData } from '../useViewerData';
 import { text } from './directoryReplies';
 import { useChosenAttendee } from './useChosenAttendee';
 import { useDirectoryPages } from './useDirectoryPages';
 import { useDirectoryQuery } from './useDirectoryQuery';
-import { useViewerDirectoryData } from './useViewerDirectoryData';
 
 /** The attendee directory: gates, list pages, search, sort and filters, and the details. */
 export function useAttendeeCatalog() {
@@ -26,13 +26,13 @@ export function useAttendeeCatalog() {
   const profile = useNetworkingProfile();
   const query = useDirectoryQuery();
   const { sortBy } = query;
-  const viewer = useViewerDirectoryData(
-    useCallback((mine) => sortBy('shared-interests', mine), [sortBy]),
+  const viewer = useViewerData(
+    useCallback((mine: ViewerData) => sortBy('shared-interests', mine.interests), [sortBy]),
   );
   const { searchValue, selectedFilters, sort } = query;
   const pages = useDirectoryPages({ searchValue, selectedFilters, sort }, focused);
   const { reload: reloadProfile } = profile;
-  const { loadAttendeeData, interests } = viewer;
+  const { load: loadAttendeeData, interests } = viewer;
   const details = useChosenAttendee({
     attendeeId,
     reloadViewerData: loadAttendeeData,

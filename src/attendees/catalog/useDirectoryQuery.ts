@@ -6,14 +6,11 @@ import { STORE_INDEX } from '../../foundation/constants';
 import { useTimerSet } from '../../foundation/components';
 import type { AttendeeSort } from '../attendeeDirectory';
 import { sortForId, toggleFilter } from '../directory/attendeeSorts';
+import type { ViewerInterest } from '../useViewerData';
 import { readStoredFilters } from './directoryReplies';
 
 /** The catalog's own wait behind the search control's reports. */
 export const SEARCH_SETTLE_MS = 300;
-
-export interface ViewerInterest {
-  attributevalueId: string;
-}
 
 /** What the directory lists: the search text, the chosen filters and the order. */
 export function useDirectoryQuery() {

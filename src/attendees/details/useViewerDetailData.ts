@@ -1,10 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { loadMyAttendeeData } from '../../data';
-import { describeError } from '../../foundation/utils';
-import { logger } from '../../platform/logger';
 import { AttendeeDirectoryService } from '../AttendeeDirectoryService';
+import { useViewerData } from '../useViewerData';
 
 interface ViewerDetailInputs {
   attendeeId: string;
@@ -14,39 +12,23 @@ interface ViewerDetailInputs {
 
 /** The viewer's interests and bookmarks, loaded at each focus, and the shown attendee's bookmark. */
 export function useViewerDetailData({ attendeeId, toggleBookmarkAttendee }: ViewerDetailInputs) {
-  const [viewerInterests, setViewerInterests] = useState<string[]>([]);
-  const [bookmarked, setBookmarked] = useState<string[]>([]);
-
-  const loadViewerData = useCallback(async () => {
-    try {
-      const reply = await loadMyAttendeeData();
-      const data = reply.data ?? {};
-      setViewerInterests(
-        (data.loggedInAttendeeInterests ?? []).map((i) =>
-          typeof i.name === 'string' ? i.name : '',
-        ),
-      );
-      setBookmarked(data.bookmarkedAttendees ?? []);
-    } catch (error) {
-      logger.warn('Attendee data not loaded', describeError(error));
-    }
-  }, []);
+  const { bookmarks, interests, load } = useViewerData();
   useFocusEffect(
     useCallback(() => {
-      void loadViewerData();
-    }, [loadViewerData]),
+      void load();
+    }, [load]),
   );
 
   const toggleBookmark = useCallback(async () => {
     if (toggleBookmarkAttendee) await toggleBookmarkAttendee();
     else if (attendeeId !== '') await AttendeeDirectoryService.toggleBookmarkAttendee(attendeeId);
     else return;
-    await loadViewerData();
-  }, [toggleBookmarkAttendee, attendeeId, loadViewerData]);
+    await load();
+  }, [toggleBookmarkAttendee, attendeeId, load]);
 
   return {
-    viewerInterests,
-    isBookmarked: attendeeId !== '' && bookmarked.includes(attendeeId),
+    viewerInterests: useMemo(() => interests.map((i) => i.name), [interests]),
+    isBookmarked: attendeeId !== '' && bookmarks.includes(attendeeId),
     toggleBookmark,
   };
 }

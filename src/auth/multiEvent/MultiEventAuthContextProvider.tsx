@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useTwilioConversation } from '../../conversations/useTwilioConversation';
+import { useTwilioConversation } from '../../data/chat';
 import type { ProgressCallback } from '../../data/database';
 import type { AppState } from '../../foundation/constants';
 import { AuthContext } from '../authValue';

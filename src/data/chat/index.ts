@@ -1,7 +1,9 @@
 // The chat's data: the one writer of the conversation slice, the conversation service over the
-// chat client, the reading of the service's attributes, the records the chat screens show, and
-// the reads through the client that the chat screens and the attendee screens both use.
+// chat client, the reading of the service's attributes, the records the chat screens show, the
+// reads through the client that the chat screens and the attendee screens both use, and the run
+// of the chat client that both sign-in contexts hold (`useTwilioConversation`).
 export { chatState } from './chatState';
+export { useTwilioConversation } from './useTwilioConversation';
 export { ConversationService, sortConversations, type UnreadMessages } from './ConversationService';
 export {
   readConversationAttributes,

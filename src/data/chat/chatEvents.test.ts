@@ -1,8 +1,8 @@
 // Each chat event's handler run alone, against a context that records what it was asked.
-import type { ChatConnectionState } from '../platform/chat';
-import { conversationDataInitialState, conversationsDataSlice } from '../data/slices';
-import { store } from '../data/store';
-import { fakeConversation, fakeMessage } from '../test/chatFixtures';
+import type { ChatConnectionState } from '../../platform/chat';
+import { conversationDataInitialState, conversationsDataSlice } from '../slices';
+import { store } from '../store';
+import { fakeConversation, fakeMessage } from '../../test/chatFixtures';
 import { chatEventHandlers, type ChatEventContext } from './chatEvents';
 
 const ME = 'att-demo';

@@ -2,22 +2,18 @@
 // values of the store as the sign-in contexts mount it.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { connectionsOf } from '../../local-platform/chat/hub';
-import { tokenSettings } from '../../local-platform/chat/tokens';
-import { overrideBuildConfig } from '../foundation/constants/buildConfig';
-import { loadConfiguration } from '../foundation/store';
-import {
-  attendeeDataSlice,
-  conversationDataInitialState,
-  conversationsDataSlice,
-} from '../data/slices';
-import { store } from '../data/store';
-import { loadActiveMultiEventId } from '../data/globalConfiguration';
-import { keyValueStore } from '../platform/keyValue';
-import { withOwnLocalPlatform } from '../test/apiFixtures';
-import { signInAt } from '../test/chatFixtures';
-import { loadTwilioToken } from '../data/services/AttendeeDataLoader';
-import { ConversationService } from '../data/chat';
+import { connectionsOf } from '../../../local-platform/chat/hub';
+import { tokenSettings } from '../../../local-platform/chat/tokens';
+import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
+import { loadConfiguration } from '../../foundation/store';
+import { attendeeDataSlice, conversationDataInitialState, conversationsDataSlice } from '../slices';
+import { store } from '../store';
+import { loadActiveMultiEventId } from '../globalConfiguration';
+import { keyValueStore } from '../../platform/keyValue';
+import { withOwnLocalPlatform } from '../../test/apiFixtures';
+import { signInAt } from '../../test/chatFixtures';
+import { loadTwilioToken } from '../services/AttendeeDataLoader';
+import { ConversationService } from './ConversationService';
 import { useTwilioConversation } from './useTwilioConversation';
 
 // The control endpoints take JSON only.

@@ -5,8 +5,8 @@ import type {
   ChatClientEvents,
   ChatConversation,
   ChatServiceMessage,
-} from '../platform/chat';
-import { ConversationService } from '../data/chat';
+} from '../../platform/chat';
+import { ConversationService } from './ConversationService';
 
 export interface ChatEventContext {
   attendeeId: string;

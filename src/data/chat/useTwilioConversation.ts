@@ -1,15 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { selectActiveEventId } from '../data/globalConfiguration';
-import { selectAttendeeId } from '../data/slices';
-import { store, type RootState } from '../data/store';
+import { selectActiveEventId } from '../globalConfiguration';
+import { selectAttendeeId } from '../slices';
+import { store, type RootState } from '../store';
 import {
   selectCanMessageAttendees,
   selectEventCode,
   selectUseTwilioChat,
-} from '../foundation/store';
+} from '../../foundation/store';
 import { ChatSession } from './chatSession';
-import { logger } from '../platform/logger';
+import { logger } from '../../platform/logger';
 
 // The app's one store, read directly: the authentication contexts that mount this sit
 // outside any screen's store provider in their tests.

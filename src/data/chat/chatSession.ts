@@ -11,20 +11,18 @@ import {
   type ChatClientEvent,
   type ChatConversation,
   type ChatTarget,
-} from '../platform/chat';
-import { loadAttendeeTwilioToken } from '../data/api';
-import { store } from '../data/store';
-import { ENV, RESPONSE_CODE_OK } from '../foundation/constants';
-import { APP_EVENTS, appEvents, type AppEventSubscription } from '../foundation/events';
-import { getServerUrl } from '../foundation/http';
-import { saveUseTwilioChat } from '../foundation/store';
-import {
-  chatState,
-  getConversations,
-  readConversationAttributes,
-  ConversationService,
-} from '../data/chat';
-import { logger } from '../platform/logger';
+} from '../../platform/chat';
+import { loadAttendeeTwilioToken } from '../api';
+import { store } from '../store';
+import { ENV, RESPONSE_CODE_OK } from '../../foundation/constants';
+import { APP_EVENTS, appEvents, type AppEventSubscription } from '../../foundation/events';
+import { getServerUrl } from '../../foundation/http';
+import { saveUseTwilioChat } from '../../foundation/store';
+import { chatState } from './chatState';
+import { getConversations } from './chatLookups';
+import { readConversationAttributes } from './chatAttributes';
+import { ConversationService } from './ConversationService';
+import { logger } from '../../platform/logger';
 import { chatEventHandlers, refill, takeMessage, type ChatEventContext } from './chatEvents';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : error);
