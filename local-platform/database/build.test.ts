@@ -1,11 +1,19 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { generateEvent } from '../event/generate';
-import { ensureEventDatabase, timestampSettingIds } from './build';
+import { ensureEventDatabase, timestampSettingIds, UNUSED_FILE_MS } from './build';
 
 const NOW = new Date('2026-03-04T15:00:00Z');
 const event = generateEvent({ preset: 'small', now: NOW });
@@ -100,10 +108,37 @@ describe('event database file', () => {
   });
 
   it('keeps the built files for the next start, and the gzip form unpacks to the same file', async () => {
-    const before = statSync(plainPath).mtimeMs;
+    // A build writes a new file and renames it into place: the same inode means no new build.
+    const before = statSync(plainPath).ino;
     const again = await ensureEventDatabase(generateEvent({ preset: 'small', now: NOW }), cacheDir);
     expect(again.plainPath).toBe(plainPath);
-    expect(statSync(again.plainPath).mtimeMs).toBe(before);
+    expect(statSync(again.plainPath).ino).toBe(before);
     expect(gunzipSync(readFileSync(again.gzipPath)).equals(readFileSync(plainPath))).toBe(true);
+  });
+
+  it('removes the files no start has asked for in a day when it builds another, and keeps the rest', async () => {
+    const aged = (name: string, msAgo: number) => {
+      const file = path.join(cacheDir, name);
+      writeFileSync(file, 'x');
+      const at = new Date(Date.now() - msAgo);
+      utimesSync(file, at, at);
+      return file;
+    };
+    const stale = [
+      aged('old-port.db', UNUSED_FILE_MS + 60_000),
+      aged('old-port.db.gz', UNUSED_FILE_MS + 60_000),
+    ];
+    const recent = aged('other-port.db.gz', UNUSED_FILE_MS - 60_000);
+    const unrelated = aged('notes.txt', 2 * UNUSED_FILE_MS);
+    // Asked for again: counts as used even though it was built long ago.
+    const builtAt = new Date(Date.now() - 2 * UNUSED_FILE_MS);
+    utimesSync(plainPath, builtAt, builtAt);
+    utimesSync(`${plainPath}.gz`, builtAt, builtAt);
+    await ensureEventDatabase(event, cacheDir);
+
+    await ensureEventDatabase(event, cacheDir, 'http://127.0.0.1:4321');
+
+    expect(stale.filter(existsSync)).toEqual([]);
+    expect([recent, unrelated, plainPath, `${plainPath}.gz`].every(existsSync)).toBe(true);
   });
 });

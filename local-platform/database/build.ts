@@ -7,9 +7,11 @@ import {
   createWriteStream,
   existsSync,
   mkdirSync,
+  readdirSync,
   renameSync,
   rmSync,
   statSync,
+  utimesSync,
 } from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -23,6 +25,12 @@ import type { ContentRow, Item, SampleEvent } from '../event/model';
 export const BUILDER_VERSION = 2;
 
 export const DEFAULT_CACHE_DIR = path.resolve(__dirname, '..', '.cache');
+
+/**
+ * Every platform address has a file of its own, and a test run starts platforms on free ports:
+ * files that no start has asked for this long are removed when a new one is built.
+ */
+export const UNUSED_FILE_MS = 24 * 60 * 60 * 1000;
 
 export interface BuiltDatabase {
   plainPath: string;
@@ -236,9 +244,15 @@ export function ensureEventDatabase(
   const gzipPath = `${plainPath}.gz`;
   const memo = `${cacheDir}|${key}`;
   let pending = building.get(memo);
+  if (pending && !existsSync(gzipPath)) {
+    // Another process removed it as unused: build it again.
+    building.delete(memo);
+    pending = undefined;
+  }
   if (!pending) {
     pending = (async () => {
       if (existsSync(plainPath) && existsSync(gzipPath) && statSync(gzipPath).size > 0) {
+        markUsed([plainPath, gzipPath]);
         return { plainPath, gzipPath };
       }
       mkdirSync(cacheDir, { recursive: true });
@@ -257,10 +271,38 @@ export function ensureEventDatabase(
         rmSync(tmp, { force: true });
         rmSync(`${tmp}.gz`, { force: true });
       }
+      removeUnused(cacheDir, Date.now() - UNUSED_FILE_MS);
       return { plainPath, gzipPath };
     })();
     building.set(memo, pending);
     pending.catch(() => building.delete(memo));
+  } else {
+    markUsed([plainPath, gzipPath]);
   }
   return pending;
+}
+
+// The access time says when a start last asked for a file; its modification time stays the build's.
+function markUsed(files: string[]): void {
+  const now = new Date();
+  for (const file of files) {
+    try {
+      utimesSync(file, now, statSync(file).mtime);
+    } catch {
+      // Not built yet, or removed: the next start builds it.
+    }
+  }
+}
+
+function removeUnused(cacheDir: string, unusedSince: number): void {
+  for (const name of readdirSync(cacheDir)) {
+    if (!/\.(db|tmp)(\.gz)?$/.test(name)) continue;
+    const file = path.join(cacheDir, name);
+    try {
+      const { atimeMs, mtimeMs } = statSync(file);
+      if (Math.max(atimeMs, mtimeMs) < unusedSince) rmSync(file, { force: true });
+    } catch {
+      // Removed meanwhile by another process.
+    }
+  }
 }

@@ -24,7 +24,7 @@ import {
 } from '../data/slices';
 import { AppStates, type AppState } from '../foundation/constants';
 import { overrideBuildConfig } from '../foundation/constants/buildConfig';
-import { loadObject, saveObject, StorageKeys } from '../foundation/storage';
+import { loadObject, saveObject, StorageKeys, activeEvent } from '../foundation/storage';
 import { store } from '../data/store';
 import { TranslationService } from '../foundation/texts';
 import { inAppBrowser } from '../platform/inAppBrowser';
@@ -62,7 +62,7 @@ beforeEach(async () => {
     EVENT_KEY: SAMPLE_EVENT_KEY,
   });
   // What the start-up leaves for a first sign-in: the configuration, no event database.
-  await downloadMobileConfig(false);
+  await downloadMobileConfig(activeEvent, false);
   await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
 });
 afterEach(async () => {
@@ -120,7 +120,7 @@ describe('signIn against the local platform', () => {
 
     const token = await getUserToken();
     expect(token).not.toBe('');
-    const attendeeId = await getAttendeeId();
+    const attendeeId = await getAttendeeId(activeEvent);
     expect(attendeeId).not.toBe('');
     const state = store.getState();
     expect(state.attendeeData.userToken).toBe(token);
@@ -165,7 +165,7 @@ describe('signIn against the local platform', () => {
     expect(harness.states).toEqual([AppStates.LOADING, AppStates.UNAUTHENTICATED]);
     expect(await getUserToken()).toBe('');
     // The data downloaded before the check stays stored.
-    expect(await AttendeeStorage.getAttendeeAccess()).toMatchObject({
+    expect(await AttendeeStorage.getAttendeeAccess(activeEvent)).toMatchObject({
       claims: { registered: false },
     });
     expect(await database.dbExists()).toBe(false);
@@ -210,9 +210,9 @@ describe('signIn against the local platform', () => {
     async (_, account, message) => {
       const original = AttendeeStorage.getAttendeeAccess.bind(AttendeeStorage);
       const during: unknown[] = [];
-      jest.spyOn(AttendeeStorage, 'getAttendeeAccess').mockImplementation(async () => {
+      jest.spyOn(AttendeeStorage, 'getAttendeeAccess').mockImplementation(async (scope) => {
         during.push(await loadObject(StorageKeys.SIGN_IN_PENDING));
-        return original();
+        return original(scope);
       });
       const harness = await renderProvider();
       expect((await signIn(harness, account)).message).toBe(message);
@@ -265,7 +265,7 @@ describe('signIn against the local platform', () => {
     });
     // The event offers two languages: the user picks one before the sign-in goes on.
     expect(result).toEqual({ message: SIGN_IN_CHOOSE_LANGUAGE });
-    expect(await getApiProfileToken()).not.toBe('');
+    expect(await getApiProfileToken(activeEvent)).not.toBe('');
     expect(TranslationService.getLanguageCode()).toBeNull();
     expect(harness.states).toEqual([]);
     expect(await getUserToken()).toBe('');
@@ -311,7 +311,7 @@ describe('signOut', () => {
   test('removes the user and their data, keeps the event, and records the click first', async () => {
     const harness = await renderProvider();
     expect((await signIn(harness)).message).toBe('success');
-    const attendeeId = await getAttendeeId();
+    const attendeeId = await getAttendeeId(activeEvent);
     await saveObject(StorageKeys.ACCEPTED_TERMS_OF_USE, true);
 
     await act(() => harness.auth.signOut());
@@ -371,7 +371,7 @@ describe('signOut', () => {
   });
 
   test('without a signed-in user it completes and leaves an empty attendee id', async () => {
-    await setAttendeeId('left-over');
+    await setAttendeeId(activeEvent, 'left-over');
     const harness = await renderProvider();
     await act(() => harness.auth.signOut(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,7 +1,9 @@
 // What both editions' sign-in and sign-out share: the attendee's stored lists, the step
-// runner that keeps going past a failed step, the signed-in load and the sign-out.
+// runner that keeps going past a failed step, the event-data load and the sign-out.
 import {
   addClick,
+  AttendeeStorage,
+  downloadAttendeeData,
   loadStoreFromDatabase,
   NotificationService,
   ProfileInfoService,
@@ -17,10 +19,10 @@ import {
   setAttendeeId,
 } from '../data/config';
 import { chatState } from '../data/chat';
-import { attendeeDataInitialState, attendeeDataSlice } from '../data/slices';
+import { attendeeDataInitialState, attendeeDataSlice, type AttendeeAccess } from '../data/slices';
 import { store } from '../data/store';
 import { AppStates, ENTITY_TYPE, FOREIGN_TYPES, type AppState } from '../foundation/constants';
-import { removeObject, StorageKeys } from '../foundation/storage';
+import { activeEvent, removeObject, StorageKeys, type EventScope } from '../foundation/storage';
 import { describeError } from '../foundation/utils';
 import { logger } from '../platform/logger';
 
@@ -49,14 +51,34 @@ export async function eachLogged(name: string, steps: Step[]): Promise<void> {
 
 /**
  * The stores filled once the attendee's data is downloaded: surveys, notifications, the venue
- * maps, the event's entities and the profile. Runs under the sync's lock (`sync`).
+ * maps, the event's entities and the profile, in the event's scope. Runs under the sync's
+ * lock (`sync`).
  */
-export async function loadSignedInStores(sync: ExclusiveSteps): Promise<void> {
-  await SurveyService.loadStore();
-  await NotificationService.loadStore();
-  await sync.venueMapsData();
-  await loadStoreFromDatabase();
-  await ProfileInfoService.loadStore();
+export async function loadSignedInStores(scope: EventScope, sync: ExclusiveSteps): Promise<void> {
+  await SurveyService.loadStore(scope);
+  await NotificationService.loadStore(scope);
+  await sync.venueMapsData(scope);
+  await loadStoreFromDatabase(scope);
+  await ProfileInfoService.loadStore(scope);
+}
+
+/**
+ * The event-data load both editions share, in the event's scope: the attendee's data, the
+ * edition's judgement of the access it brought (`admit` gives the attendee id, or undefined
+ * to stop there), the signed-in stores, and the attendee id. Gives the id, or undefined when
+ * `admit` stopped the load. Runs under the sync's lock (`sync`).
+ */
+export async function loadEventDataSteps(
+  scope: EventScope,
+  sync: ExclusiveSteps,
+  admit: (access: AttendeeAccess | '') => Promise<string | undefined>,
+): Promise<string | undefined> {
+  await downloadAttendeeData(scope);
+  const attendeeId = await admit(await AttendeeStorage.getAttendeeAccess(scope));
+  if (attendeeId === undefined) return undefined;
+  await loadSignedInStores(scope, sync);
+  await setAttendeeId(scope, attendeeId);
+  return attendeeId;
 }
 
 /** What an edition adds to the sign-out both share. */
@@ -77,13 +99,13 @@ export interface SignOutEdition {
  * chat; then the sign-in form. Every step runs even when one before it failed.
  */
 export async function signOutSteps(edition: SignOutEdition): Promise<void> {
-  const attendeeId = await getAttendeeId().catch(() => '');
+  const attendeeId = await getAttendeeId(activeEvent).catch(() => '');
   await eachLogged('signOut', [
     () => addClick(FOREIGN_TYPES.LOG_OUT, attendeeId, ENTITY_TYPE.MORE_COMPONENT),
     removeUserToken,
-    removeAttendeeId,
+    () => removeAttendeeId(activeEvent),
     removeAcceptedTermsOfUse,
-    removeUseTwilioChat,
+    () => removeUseTwilioChat(activeEvent),
     () => ProfileInfoService.removeProfileInformation(),
     ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
     ...edition.storedEntries,
@@ -95,7 +117,7 @@ export async function signOutSteps(edition: SignOutEdition): Promise<void> {
   const clearing = edition.clearOwnState();
   if (clearing) await clearing;
   edition.setAppState(AppStates.UNAUTHENTICATED);
-  setAttendeeId('').catch((error: unknown) =>
+  setAttendeeId(activeEvent, '').catch((error: unknown) =>
     logger.warn('signOut: attendee id not cleared', describeError(error)),
   );
   edition.signedOut();

@@ -1,6 +1,5 @@
 import {
   database,
-  downloadAttendeeData,
   downloadMobileConfig,
   loadTwilioToken,
   SyncService,
@@ -12,7 +11,6 @@ import {
   getOrgId,
   removeAttendeeId,
   removeUserToken,
-  setAttendeeId,
   setUserToken,
 } from '../data/config';
 import type { ProgressCallback } from '../data/database';
@@ -24,6 +22,7 @@ import {
   notificationsDataSlice,
   surveyDataInitialState,
   surveyDataSlice,
+  type AttendeeAccess,
 } from '../data/slices';
 import { store } from '../data/store';
 import {
@@ -34,10 +33,15 @@ import {
   type AppState,
 } from '../foundation/constants';
 import { timerSet } from '../foundation/components';
-import { loadObject, removeObject, saveObject, StorageKeys } from '../foundation/storage';
+import {
+  loadObject,
+  removeObject,
+  saveObject,
+  StorageKeys,
+  activeEvent,
+} from '../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../foundation/texts';
 import { describeError } from '../foundation/utils';
-import { AttendeeStorage } from '../data/services/AttendeeStorage';
 import { settleDisplayLanguage } from '../data/services/languageChoice';
 import { forPhoneSystem } from '../platform/phoneSystem';
 import { logger } from '../platform/logger';
@@ -49,7 +53,7 @@ import {
   type Credentials,
   type SignInResult,
 } from './authValue';
-import { ATTENDEE_KEYS, eachLogged, loadSignedInStores, signOutSteps } from './sessionSteps';
+import { ATTENDEE_KEYS, eachLogged, loadEventDataSteps, signOutSteps } from './sessionSteps';
 import { logoutSSOWithBiometrics } from './sso/logoutSSOWithBiometrics';
 
 /** A percentage for the progress bar; a download of unknown or zero length shows 0. */
@@ -64,8 +68,7 @@ interface Claims {
 }
 
 /** The stored access record's claims, only when the access reply was accepted. */
-async function acceptedClaims(): Promise<Claims | undefined> {
-  const access = await AttendeeStorage.getAttendeeAccess();
+function acceptedClaims(access: AttendeeAccess | ''): Claims | undefined {
   if (access === '' || access.responseCode !== RESPONSE_CODE_OK) return undefined;
   return access.claims ?? {};
 }
@@ -74,7 +77,7 @@ async function acceptedClaims(): Promise<Claims | undefined> {
 async function removeUnfinishedSignIn(): Promise<void> {
   await eachLogged('signIn', [
     removeUserToken,
-    removeAttendeeId,
+    () => removeAttendeeId(activeEvent),
     ...ATTENDEE_KEYS.map((key) => () => removeObject(key)),
     () => removeObject(StorageKeys.SIGN_IN_PENDING),
   ]);
@@ -115,14 +118,14 @@ async function refuseUnregistered(setAppState: (state: AppState) => void): Promi
  */
 async function prepareSignIn(given: Credentials): Promise<Credentials | undefined> {
   let credentials = given;
-  const configurationMissing = (await getApiProfileToken()) === '';
+  const configurationMissing = (await getApiProfileToken(activeEvent)) === '';
   if (configurationMissing) {
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     if (!credentials.orgId) credentials = { ...credentials, orgId: await getOrgId() };
   }
   // English served as a fallback is no choice: settle the language now that the event's are known.
   const fallback =
-    !(await TranslationService.getDisplayLanguage()) &&
+    !(await TranslationService.getDisplayLanguage(activeEvent)) &&
     (configurationMissing || TranslationService.getLanguageCode() !== null);
   if (fallback) {
     const settled = await settleDisplayLanguage();
@@ -152,19 +155,19 @@ function loadSignedIn(userToken: string, shell: SignInShell): Promise<SignInResu
 
       // A record stored by an earlier sign-in must not stand in for a refused answer.
       await removeObject(StorageKeys.ATTENDEE_ACCESS);
-      await downloadAttendeeData();
-      const claims = await acceptedClaims();
-      if (!claims) throw new Error('The access answer was refused');
-      if (!claims.registered) {
+      const attendeeId = await loadEventDataSteps(activeEvent, sync, async (access) => {
+        const claims = acceptedClaims(access);
+        if (!claims) throw new Error('The access answer was refused');
+        if (!claims.registered) return undefined;
+        if (!(await database.dbExists())) {
+          await downloadMobileConfig(activeEvent, true, shell.progress);
+        }
+        return String(claims.userKey ?? '');
+      });
+      if (attendeeId === undefined) {
         await refuseUnregistered(shell.setAppState);
         return { message: AppStates.UNREGISTERED };
       }
-
-      if (!(await database.dbExists())) await downloadMobileConfig(true, shell.progress);
-      await loadSignedInStores(sync);
-
-      const attendeeId = String(claims.userKey ?? '');
-      await setAttendeeId(attendeeId);
       await loadTwilioToken();
       store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
       await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);

@@ -24,6 +24,7 @@ import {
   SyncService,
 } from '.';
 import { attendeeDataSlice } from './slices';
+import { activeEvent } from '../foundation/storage';
 
 withTemporaryDocuments();
 
@@ -122,13 +123,13 @@ test('a fresh install, a sign-in, a sync and an offline restart keep the same da
   expect(login.responseCode).toBe('0');
   await setUserToken(String(login.jwt));
   store.dispatch(attendeeDataSlice.actions.loadUserToken(String(login.jwt)));
-  await downloadAttendeeData();
+  await downloadAttendeeData(activeEvent);
   expect(await database.dbExists()).toBe(false);
-  await SyncService.runExclusive(() => downloadMobileConfig(true));
-  await SyncService.venueMapsData();
-  await loadStoreFromDatabase();
+  await SyncService.runExclusive(() => downloadMobileConfig(activeEvent, true));
+  await SyncService.venueMapsData(activeEvent);
+  await loadStoreFromDatabase(activeEvent);
   const userKey = store.getState().attendeeData.attendeeAccess?.claims?.userKey;
-  await setAttendeeId(String(userKey));
+  await setAttendeeId(activeEvent, String(userKey));
   await loadTwilioToken();
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId(String(userKey)));
 

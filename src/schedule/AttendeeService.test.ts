@@ -17,6 +17,7 @@ import { platformUnreachable, withOwnLocalPlatform } from '../test/apiFixtures';
 import { deepFreeze, signedInToLocalPlatform } from '../test/sliceFixtures';
 import { seatsOf } from '../../local-platform/routes/attendeeData';
 import { AttendeeService, type SessionTimeEntry } from './AttendeeService';
+import { activeEvent } from '../foundation/storage';
 
 const platform = withOwnLocalPlatform();
 let restore: () => void = () => undefined;
@@ -35,9 +36,9 @@ afterEach(() => jest.restoreAllMocks());
 async function signIn(email: string, password: string): Promise<void> {
   restore();
   ({ restore } = await signedInToLocalPlatform(email, password, platform().url));
-  access = await apiAttendeeAccess();
+  access = await apiAttendeeAccess(activeEvent);
   // Each test starts from an empty schedule on the server and its first seat counts.
-  for (const entry of (await loadMyData()).mySchedule ?? []) {
+  for (const entry of (await loadMyData(activeEvent)).mySchedule ?? []) {
     if (entry.sessionTimeID) {
       await removeSessionSchedule(String(entry.sessionID), String(entry.sessionTimeID), false);
     }
@@ -45,7 +46,7 @@ async function signIn(email: string, password: string): Promise<void> {
   const seats = seatsOf(platform().state);
   if (!firstSeats) firstSeats = new Map([...seats].map(([id, s]) => [id, { ...s }]));
   for (const [id, s] of firstSeats) seats.set(id, { ...s });
-  await AttendeeService.setSessionSchedules([]);
+  await AttendeeService.setSessionSchedules(activeEvent, []);
   const items = (await syncSessionData('en-us')).sectionList?.[0]?.items ?? [];
   sessions = items
     .filter(isRecord)
@@ -90,10 +91,10 @@ function overlappingPair(): [Session, Session, Session] {
   throw new Error('the sample event has no overlapping sessions');
 }
 
-const stored = async () => Object.values(await AttendeeService.getSessionSchedules());
+const stored = async () => Object.values(await AttendeeService.getSessionSchedules(activeEvent));
 const storedIds = async () => (await stored()).map((e) => String(e.sessionTimeID)).sort();
 const serverIds = async () =>
-  ((await loadMyData()).mySchedule ?? [])
+  ((await loadMyData(activeEvent)).mySchedule ?? [])
     .filter((e) => e.sessionTimeID)
     .map((e) => String(e.sessionTimeID))
     .sort();
@@ -233,7 +234,7 @@ describe('the schedule button against the local platform', () => {
   test('a conflict only the server knows of stores and shows nothing, and records the press', async () => {
     const [a, b] = overlappingPair();
     await press(a);
-    await AttendeeService.setSessionSchedules([]);
+    await AttendeeService.setSessionSchedules(activeEvent, []);
     const clicks = scheduleClicks().length;
     const reply = await AttendeeService.handleSchedule(
       String(b.sessionId),

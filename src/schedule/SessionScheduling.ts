@@ -31,6 +31,7 @@ import { scheduleItemFromSessionAndTime } from './sessionHelpers';
 import type { SessionTimeEntry } from './sessionSearch';
 import { sessionState } from './sessionState';
 import { logger } from '../platform/logger';
+import { activeEvent } from '../foundation/storage';
 
 /** What the response sheet needs to show a picker or a card. */
 export interface ScheduleSubComponentProps {
@@ -300,7 +301,7 @@ export class SessionScheduling {
       }
       const oldSessionId = String(scheduled?.sessionId ?? '');
       const oldTimeId = String(oldTime.sessionTimeID);
-      const storedOld = (await AttendeeStorage.getSessionSchedules())[oldTimeId];
+      const storedOld = (await AttendeeStorage.getSessionSchedules(activeEvent))[oldTimeId];
 
       const removal = await removeSessionSchedule(oldSessionId, oldTimeId, false);
       // Adding now would leave both bookings, so a refused removal stops here.

@@ -7,14 +7,15 @@ import {
   type SessionSearchContext,
   type SessionTimeEntry,
 } from './sessionSearch';
+import { activeEvent } from '../foundation/storage';
 
 /** The attendee's stored records that the search reads, read once. */
 async function searchContext(): Promise<SessionSearchContext> {
   return {
-    access: await AttendeeStorage.getAttendeeAccess(),
-    interests: await AttendeeStorage.getSessionInterests(),
-    recommendations: await AttendeeStorage.getSessionRecommendations(),
-    schedule: await AttendeeStorage.getSessionSchedules(),
+    access: await AttendeeStorage.getAttendeeAccess(activeEvent),
+    interests: await AttendeeStorage.getSessionInterests(activeEvent),
+    recommendations: await AttendeeStorage.getSessionRecommendations(activeEvent),
+    schedule: await AttendeeStorage.getSessionSchedules(activeEvent),
     now: Date.now(),
   };
 }

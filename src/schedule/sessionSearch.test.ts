@@ -4,6 +4,7 @@ import { deepFreeze, exhibitor, makeSliceStore, session } from '../test/sliceFix
 import { AttendeeService } from './AttendeeService';
 import { sessionSearchBySearchTerm, type SessionFilter } from './sessionSearch';
 import { sessionState } from './sessionState';
+import { activeEvent } from '../foundation/storage';
 
 const time = (id: string, date: string, start: string, end: string, seats: number) => ({
   sessionTimeID: id,
@@ -63,7 +64,7 @@ beforeEach(async () => {
   );
   sessionState.read = () => state.getState();
   ExhibitorMarks.readState = () => state.getState();
-  await AttendeeService.setAttendeeAccess({ claims: { viewAccess: 'OTHER, VIP' } });
+  await AttendeeService.setAttendeeAccess(activeEvent, { claims: { viewAccess: 'OTHER, VIP' } });
 });
 
 const ids = (entries: { sessionId?: string; time?: { sessionTimeID?: string } }[]) =>
@@ -121,9 +122,12 @@ test.each([
 );
 
 test('favourites, recommendations and the schedule mark the entries and filter them', async () => {
-  await AttendeeService.setSessionInterests([{ sessionID: 's1' }, { sessionID: 's2' }]);
-  await AttendeeService.setSessionRecommendations([{ sessionID: 's1', score: 3 }]);
-  await AttendeeService.setSessionSchedules([
+  await AttendeeService.setSessionInterests(activeEvent, [
+    { sessionID: 's1' },
+    { sessionID: 's2' },
+  ]);
+  await AttendeeService.setSessionRecommendations(activeEvent, [{ sessionID: 's1', score: 3 }]);
+  await AttendeeService.setSessionSchedules(activeEvent, [
     { sessionID: 's1', sessionTimeID: 't1', type: 'Enrolled' },
   ]);
   const all = await AttendeeService.searchSessions('');
@@ -173,8 +177,8 @@ test('exhibitors are found by name or type, marked as favourites and leads', asy
       },
     }),
   );
-  await AttendeeService.setExhibitorInterests([{ exhibitorID: 'e3' }]);
-  await AttendeeService.setExhibitorLeads([{ exhibitorId: 'e1', leadId: 'l1' }]);
+  await AttendeeService.setExhibitorInterests(activeEvent, [{ exhibitorID: 'e3' }]);
+  await AttendeeService.setExhibitorLeads(activeEvent, [{ exhibitorId: 'e1', leadId: 'l1' }]);
   const found = await AttendeeService.searchExhibitors('gold');
   expect(found.map((e) => [e.exhibitorId, e.isfavorite, e.islead])).toEqual([
     ['e1', false, true],
@@ -200,7 +204,8 @@ test('typing on, back and again, between filters, days and access, finds what a 
   for (const [index, text] of texts.entries()) {
     const [filters, day] = choices[index % choices.length];
     // Halfway the attendee's view access changes.
-    if (index === 6) await AttendeeService.setAttendeeAccess({ claims: { viewAccess: 'STAFF' } });
+    if (index === 6)
+      await AttendeeService.setAttendeeAccess(activeEvent, { claims: { viewAccess: 'STAFF' } });
     const typed = ids(await AttendeeService.searchSessions(text, filters, day));
     // A copy of the list is a new list, prepared afresh.
     const fresh = makeSliceStore();

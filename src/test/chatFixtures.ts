@@ -7,6 +7,7 @@ import type {
 } from '../platform/chat';
 import * as api from '../data/api';
 import * as config from '../data/config/eventConfig';
+import { activeEvent } from '../foundation/storage';
 
 export interface FakeMessageFields {
   sid?: string;
@@ -106,17 +107,17 @@ export function fakeMessage(
 /** Stores what the configuration download stores, and signs the account in. */
 export async function signInAt(email: string, password: string): Promise<string> {
   const mobile = (await api.apiAttendeeMobileConfig()).data as Record<string, any>;
-  await config.setApiProfileToken(mobile.apiProfileToken);
-  await config.setLoginApiProfileToken(mobile.loginApiProfileToken);
-  await config.setAgendaWidgetId(mobile.agendaWidgetId);
-  await config.setSettingsWidgetToken(mobile.settingsWidgetApiToken);
+  await config.setApiProfileToken(activeEvent, mobile.apiProfileToken);
+  await config.setLoginApiProfileToken(activeEvent, mobile.loginApiProfileToken);
+  await config.setAgendaWidgetId(activeEvent, mobile.agendaWidgetId);
+  await config.setSettingsWidgetToken(activeEvent, mobile.settingsWidgetApiToken);
   await config.setOrgId(mobile.orgId);
-  await config.setEventCode(mobile.eventCode);
+  await config.setEventCode(activeEvent, mobile.eventCode);
   const login = await api.apiLogin({ username: email, password, orgId: mobile.orgId });
   if (login.responseCode !== '0') throw new Error(`${email} did not sign in`);
   await config.setUserToken(login.jwt as string);
-  const access = await api.apiAttendeeAccess();
+  const access = await api.apiAttendeeAccess(activeEvent);
   const attendeeId = String(access.claims?.userKey);
-  await config.setAttendeeId(attendeeId);
+  await config.setAttendeeId(activeEvent, attendeeId);
   return attendeeId;
 }

@@ -21,7 +21,7 @@ import {
 import type { RootState } from '../data/store';
 import { overrideBuildConfig } from '../foundation/constants/buildConfig';
 import { configurationInitialState } from '../foundation/store';
-import { saveSecuredObject, StorageKeys } from '../foundation/storage';
+import { saveSecuredObject, StorageKeys, activeEvent } from '../foundation/storage';
 import { keyValueStore } from '../platform/keyValue';
 import { makeTestStore } from './storeFixtures';
 
@@ -115,13 +115,13 @@ export async function signedInToLocalPlatform(
   });
   const config = (await apiAttendeeMobileConfig()).data ?? {};
   const text = (field: string) => String(config[field] ?? '');
-  await setApiProfileToken(text('apiProfileToken'));
-  await setLoginApiProfileToken(text('loginApiProfileToken'));
-  await setAgendaWidgetId(text('agendaWidgetId'));
-  await setSettingsWidgetToken(text('settingsWidgetApiToken'));
+  await setApiProfileToken(activeEvent, text('apiProfileToken'));
+  await setLoginApiProfileToken(activeEvent, text('loginApiProfileToken'));
+  await setAgendaWidgetId(activeEvent, text('agendaWidgetId'));
+  await setSettingsWidgetToken(activeEvent, text('settingsWidgetApiToken'));
   await setOrgId(text('orgId'));
   const configs = config.configs as { appSettings?: Record<string, unknown> } | undefined;
-  await setAppSettings(configs?.appSettings ?? {});
+  await setAppSettings(activeEvent, configs?.appSettings ?? {});
   const login = await apiLogin({ username: email, password, orgId: text('orgId') });
   if (!login.jwt) throw new Error(`sign-in refused: ${login.responseMessage ?? ''}`);
   await setUserToken(login.jwt);

@@ -44,6 +44,7 @@ import {
 } from './TabStacks';
 import { forPhoneSystem } from '../../platform/phoneSystem';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -175,7 +176,7 @@ function useNotificationTaps(navigation: RootNavigation) {
         void NotificationService.clearOpenedNotification().catch((error: unknown) =>
           logger.warn('clearOpenedNotification', error),
         );
-        void NotificationService.loadStore()
+        void NotificationService.loadStore(activeEvent)
           .catch((error: unknown) => logger.warn('loadStore of notifications', error))
           .then(() =>
             navigation.navigate(RootRoutes.MAIN_SCREEN, {

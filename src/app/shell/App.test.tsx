@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { AuthContextProviderProps } from '../../auth/AuthContext';
 import { getUserToken, removeUserToken, setApiProfileToken, setUserToken } from '../../data/config';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
-import { loadObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { loadObject, saveObject, StorageKeys, activeEvent } from '../../foundation/storage';
 import { setTimezoneAbbrev } from '../../data/services/eventSetup';
 import { network } from '../../platform/network';
 import type { FakeNetwork } from '../../platform/network/fakeNetwork';
@@ -171,7 +171,7 @@ describe('App', () => {
     async (_, env, token, notice) => {
       const restore = overrideBuildConfig({ ENV: env });
       try {
-        await setApiProfileToken(token);
+        await setApiProfileToken(activeEvent, token);
         await startApp();
         await finishLoad();
         await pastStartup();
@@ -179,7 +179,7 @@ describe('App', () => {
         expect(stage()).toMatchObject({ overlay: false, setup: true });
       } finally {
         restore();
-        await setApiProfileToken('');
+        await setApiProfileToken(activeEvent, '');
       }
     },
   );

@@ -13,6 +13,7 @@ import { setTimezoneAbbrev } from '../../data';
 import { getApiProfileToken, getUserToken } from '../../data/config';
 import { splashScreen } from '../../platform/splashScreen';
 import { AppStates, type AppState } from '../../foundation/constants';
+import { activeEvent } from '../../foundation/storage';
 import { useTimerSet } from '../../foundation/components';
 import { NetworkModal, NetworkService } from '../../foundation/device';
 import { useAppStateListener } from '../device';
@@ -95,7 +96,7 @@ export function App() {
         // Go on with what is stored: an offline start shows the last data.
         logger.warn('App load failed', describeError(error));
       }
-      const missing = await missesLocalPlatform(getApiProfileToken);
+      const missing = await missesLocalPlatform(() => getApiProfileToken(activeEvent));
       if (!mounted) return;
       setUnreachable(missing);
       after(SPLASH_TIME_MS, () => setSplashTimeElapsed(true));

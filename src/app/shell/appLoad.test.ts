@@ -31,7 +31,7 @@ import {
   venueMap,
 } from '../../test/sliceFixtures';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
-import { loadSecuredObject } from '../../foundation/storage';
+import { loadSecuredObject, activeEvent } from '../../foundation/storage';
 import { RESTORE } from '../../foundation/store';
 import { createAppStore, store } from '../../data/store';
 import { TranslationService } from '../../foundation/texts';
@@ -107,7 +107,7 @@ describe('appLoadHandler', () => {
     expect(state.exhibitorData.exhibitors).toEqual({});
     expect(state.venueMapsData.venueMaps).toEqual([]);
     // Two event languages with translation on: the user picks one later.
-    expect(await TranslationService.getDisplayLanguage()).toBeNull();
+    expect(await TranslationService.getDisplayLanguage(activeEvent)).toBeNull();
     expect(startInterval).toHaveBeenCalledTimes(1);
     expect(fakeSplash.hideCount).toBe(1);
     expect(failedSteps()).toEqual([]);
@@ -127,7 +127,7 @@ describe('appLoadHandler', () => {
     goOffline(await deadAddress());
     await appLoadHandler();
     expect(TranslationService.getLanguageCode()).toBe('en');
-    expect(await TranslationService.getDisplayLanguage()).toBeNull();
+    expect(await TranslationService.getDisplayLanguage(activeEvent)).toBeNull();
 
     // The platform answers again: the event's two languages are for the user to pick from.
     await quit();
@@ -139,14 +139,14 @@ describe('appLoadHandler', () => {
     });
     fakeNetwork.setConnected(true);
     await appLoadHandler();
-    expect(await TranslationService.getDisplayLanguage()).toBeNull();
+    expect(await TranslationService.getDisplayLanguage(activeEvent)).toBeNull();
     expect(TranslationService.getLanguageCode()).toBeNull();
   });
 
   test('a start offline with stored data: the slices come back from storage and the database', async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-    await downloadMobileConfig(true);
-    await downloadAttendeeData();
+    await downloadMobileConfig(activeEvent, true);
+    await downloadAttendeeData(activeEvent);
     await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
     const sessionRows = await database.executeSql(
       "select count(*) as n from SESSIONS where language = 'en-us'",
@@ -235,7 +235,7 @@ describe('the timers', () => {
 
   test('after an offline start with stored data the sync ticks each minute and finds no connection', async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-    await downloadMobileConfig(true);
+    await downloadMobileConfig(activeEvent, true);
     await quit();
     goOffline(await deadAddress());
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -288,11 +288,14 @@ describe('the display language', () => {
   ])(
     'none stored, %s: the language chosen and the texts fetched',
     async (_case, refresh, codes, stored, fetched) => {
-      await setUseLanguageTranslation(true);
-      await setLanguages(codes.map((code) => ({ code, name: code })));
+      await setUseLanguageTranslation(activeEvent, true);
+      await setLanguages(
+        activeEvent,
+        codes.map((code) => ({ code, name: code })),
+      );
       const reload = jest.spyOn(TranslationService, 'reloadCaches');
       await configureLanguage(refresh);
-      expect((await TranslationService.getDisplayLanguage())?.code ?? null).toBe(stored);
+      expect((await TranslationService.getDisplayLanguage(activeEvent))?.code ?? null).toBe(stored);
       expect(TranslationService.getLanguageCode()).toBe(stored);
       expect(fetchedLanguages()).toEqual(fetched);
       expect(reload).toHaveBeenCalledTimes(1);
@@ -305,11 +308,14 @@ describe('the display language', () => {
     ['among them: kept', 'fr-ca', ['en-us', 'fr-ca'], 'fr-ca', []],
     ['not the one event language: that one', 'en', ['fr'], 'fr', ['fr']],
   ])('a stored language %s', async (_case, storedCode, codes, expected, fetched) => {
-    await setUseLanguageTranslation(true);
-    await setLanguages(codes.map((code) => ({ code, name: code })));
+    await setUseLanguageTranslation(activeEvent, true);
+    await setLanguages(
+      activeEvent,
+      codes.map((code) => ({ code, name: code })),
+    );
     await TranslationService.storeDisplayLanguage({ code: storedCode, name: storedCode });
     await configureLanguage(false);
-    expect((await TranslationService.getDisplayLanguage())?.code ?? null).toBe(expected);
+    expect((await TranslationService.getDisplayLanguage(activeEvent))?.code ?? null).toBe(expected);
     expect(TranslationService.getLanguageCode()).toBe(expected);
     expect(fetchedLanguages()).toEqual(fetched);
   });

@@ -18,6 +18,7 @@ import { splashScreen } from '../../platform/splashScreen';
 import { TranslationService } from '../../foundation/texts';
 import { describeError, markStep } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 export { chooseLanguage } from '../../data/services/languageChoice';
 
@@ -41,11 +42,11 @@ export async function configureLanguage(refreshTextProperties = false): Promise<
 
 /** Fills the slices that come from the server's lists and from the event database. */
 export async function populateStores(): Promise<void> {
-  await NotificationService.loadStore();
-  await SurveyService.loadStore();
-  await ProfileInfoService.loadStore();
+  await NotificationService.loadStore(activeEvent);
+  await SurveyService.loadStore(activeEvent);
+  await ProfileInfoService.loadStore(activeEvent);
   markStep('stores: lists');
-  await loadStoreFromDatabase();
+  await loadStoreFromDatabase(activeEvent);
   markStep('stores: entity slices');
   if (database.isOpen) await venueMapService.loadStore();
   // Before the first download there are no maps; a file that did not open keeps the last ones.
@@ -88,7 +89,7 @@ export async function appLoadHandler(refreshTextProperties = false): Promise<voi
     if (await database.dbExists()) await database.open();
   });
   await step('configuration', async () => {
-    if (!(await getApiProfileToken())) await downloadMobileConfig(false);
+    if (!(await getApiProfileToken(activeEvent))) await downloadMobileConfig(activeEvent, false);
   });
   await step('stored data', loadStoreWithAttendeeDataAndAppSettings);
   await step('language', () => configureLanguage(refreshTextProperties));

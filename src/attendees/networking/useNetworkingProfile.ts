@@ -13,13 +13,14 @@ import { RESPONSE_CODE_OK } from '../../foundation';
 import { useTimerSet } from '../../foundation/components';
 import { describeError } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 /** The signed-in attendee's networking profile as a screen holds it: loaded on demand. */
 export function useNetworkingProfile() {
   const [profile, setProfile] = useState<NetworkingProfile | undefined>(undefined);
   /** Rejects when the request fails; a refused load keeps what is held. */
   const load = useCallback(async (): Promise<NetworkingProfile | undefined> => {
-    const reply = await loadMyNetworkingProfileInformation();
+    const reply = await loadMyNetworkingProfileInformation(activeEvent);
     if (reply.responseCode !== RESPONSE_CODE_OK || !reply.data) return undefined;
     const loaded = readNetworkingProfile(reply.data);
     setProfile(loaded);

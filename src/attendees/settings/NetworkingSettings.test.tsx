@@ -11,6 +11,7 @@ import { fakeConversation } from '../../test/chatFixtures';
 import { captureConsole, withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { NetworkingSettings } from './NetworkingSettings';
+import { activeEvent } from '../../foundation/storage';
 
 const platform = withOwnLocalPlatform();
 const Stack = createNativeStackNavigator();
@@ -45,7 +46,8 @@ const switchOf = (id: string) => screen.queryByTestId(`switch-switch-inline-${id
 const OPT_IN = 'opt.in.networking.preferences';
 const MESSAGES = 'allow.messages.networking.preferences';
 const PROFILE = 'allow.profile.networking.preferences';
-const stored = async () => (await loadMyNetworkingProfileInformation()).data?.attendeeSettings;
+const stored = async () =>
+  (await loadMyNetworkingProfileInformation(activeEvent)).data?.attendeeSettings;
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 400)));
 
 it('an opted-in attendee turns messages off: only that switch changes, and it holds', async () => {

@@ -9,6 +9,7 @@ import { keyValueStore } from '../../platform/keyValue';
 import { useNodeFetch } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { LanguageSelectBody } from './LanguageSelectBody';
+import { activeEvent } from '../../foundation/storage';
 
 const LANGUAGES = [
   { code: 'en-us', name: 'English (United States)' },
@@ -95,7 +96,7 @@ describe('the first-run language choice', () => {
     await fireEvent.press(continueButton());
     expect(store.getState().configuration.showNetworkModal).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
-    expect(await TranslationService.getDisplayLanguage()).toBeFalsy();
+    expect(await TranslationService.getDisplayLanguage(activeEvent)).toBeFalsy();
     // A second press keeps the modal up rather than toggling it away.
     await fireEvent.press(continueButton());
     expect(store.getState().configuration.showNetworkModal).toBe(true);
@@ -142,7 +143,7 @@ describe('a change against the local platform', () => {
     await fireEvent.press(screen.getByTestId('language-select-item-fr-ca-text'));
     await pressUntilClosed('language-select-continue', onClose);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(await TranslationService.getDisplayLanguage()).toEqual(LANGUAGES[1]);
+    expect(await TranslationService.getDisplayLanguage(activeEvent)).toEqual(LANGUAGES[1]);
     expect(TranslationService.getLanguageCode()).toBe('fr-ca');
     expect(TranslationService.getTextProperty('mobile.languages.continue', 'Continue')).toBe(
       'Continuer',
@@ -159,6 +160,6 @@ describe('a change against the local platform', () => {
     await fireEvent.press(screen.getByTestId('language-select-item-en-us-text'));
     await pressUntilClosed('language-select-back-button', onClose);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect((await TranslationService.getDisplayLanguage())?.code).toBe('en-us');
+    expect((await TranslationService.getDisplayLanguage(activeEvent))?.code).toBe('en-us');
   });
 });

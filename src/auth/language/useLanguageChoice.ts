@@ -9,6 +9,7 @@ import { TranslationService } from '../../foundation/texts';
 import { describeError } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
 import { prepareAndSortLanguages } from './prepareAndSortLanguages';
+import { activeEvent } from '../../foundation/storage';
 
 const NO_LANGUAGES: readonly LanguageRecord[] = [];
 
@@ -25,7 +26,7 @@ export function useLanguageChoice(onClose: () => void) {
 
   useEffect(() => {
     let active = true;
-    TranslationService.getDisplayLanguage()
+    TranslationService.getDisplayLanguage(activeEvent)
       .then((stored) => {
         if (active && stored?.code) setSelectedCode((current) => current ?? stored.code);
       })
@@ -40,7 +41,7 @@ export function useLanguageChoice(onClose: () => void) {
   const handleContinue = async () => {
     if (busy) return;
     setFailed(false);
-    const stored = await TranslationService.getDisplayLanguage();
+    const stored = await TranslationService.getDisplayLanguage(activeEvent);
     if ((stored?.code || undefined) === selectedCode) {
       onClose();
       return;
@@ -56,7 +57,7 @@ export function useLanguageChoice(onClose: () => void) {
       await TranslationService.storeDisplayLanguage(language);
       await TranslationService.getTextPropertiesForLanguage(language.code);
       await TranslationService.reloadCaches();
-      await loadStoreFromDatabase();
+      await loadStoreFromDatabase(activeEvent);
     } catch (error) {
       // The language is stored from the first step on; the texts come with the next sync.
       logger.warn('Language change failed', describeError(error));

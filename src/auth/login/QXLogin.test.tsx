@@ -22,6 +22,7 @@ import {
 import { Login } from './Login';
 import { clearLoginError, LOGIN_ERROR_VISIBLE_MS } from './loginMessages';
 import { QXLogin } from './QXLogin';
+import { activeEvent } from '../../foundation/storage';
 
 const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
 const Stack = createNativeStackNavigator();
@@ -240,7 +241,7 @@ describe('the sign-in form against the local platform', () => {
       LOCAL_PLATFORM_URL: process.env.LOCAL_PLATFORM_URL,
       EVENT_KEY: SAMPLE_EVENT_KEY,
     });
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     configure({ orgId: store.getState().configuration.orgId, eventSettings: {} });
   });
   afterEach(() => {

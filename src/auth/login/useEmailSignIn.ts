@@ -37,6 +37,7 @@ import { clearLoginError, publishLoginError } from './loginMessages';
 import { useLoginErrorText } from './useLoginErrorText';
 import { logger } from '../../platform/logger';
 import { describeError } from '../../foundation/utils';
+import { activeEvent } from '../../foundation/storage';
 
 /** The multi-event edition keeps the busy label a little longer while it picks the event. */
 const MULTI_EVENT_BUSY_MS = 2500;
@@ -66,8 +67,8 @@ async function followSignIn(
   switch (result.message) {
     case 'success':
       Keyboard.dismiss();
-      await SurveyService.loadStore();
-      await NotificationService.loadStore();
+      await SurveyService.loadStore(activeEvent);
+      await NotificationService.loadStore(activeEvent);
       break;
     case 'Invalid Login':
       publishLoginError(

@@ -1,6 +1,6 @@
-import { database, SyncService } from '../../data';
+import { database, downloadAttendeeData, SurveyService, SyncService } from '../../data';
 import { changePassword } from '../../data/api';
-import { getUserToken } from '../../data/config';
+import { getUserToken, setAttendeeId } from '../../data/config';
 import {
   getActiveEventId,
   getGlobalAuthToken,
@@ -13,12 +13,17 @@ import {
 import { store } from '../../data/store';
 import { AppStates, type AppState } from '../../foundation/constants';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
+import { eventScope } from '../../foundation/storage';
 import { keyValueStore } from '../../platform/keyValue';
 import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { ssoPageResult } from '../../test/outsidePagesFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { hasEventLoadNotice, takeEventLoadNotice } from './eventLoadNotice';
-import { createMultiEventOperations, type MultiEventOperations } from './multiEventOperations';
+import {
+  createMultiEventOperations,
+  loadEventConfig,
+  type MultiEventOperations,
+} from './multiEventOperations';
 
 // A platform of its own: these tests switch its faults.
 const platform = withOwnLocalPlatform();
@@ -243,6 +248,105 @@ describe('loading and switching events', () => {
     platform().state.faults.slow = {};
     expect(await getActiveEventId()).toBe(next.id);
     expect(SyncService.isBusy).toBe(false);
+  }, 30000);
+
+  test('an event load reads and writes the keys it always did, the active event untouched', async () => {
+    const now = eventById(platform().state.event.eventId);
+    const next = eventById('-next');
+    await operations.value.loadInitialEvent(now);
+    const spied = {
+      read: jest.spyOn(keyValueStore, 'getString'),
+      write: jest.spyOn(keyValueStore, 'set'),
+      delete: jest.spyOn(keyValueStore, 'delete'),
+    };
+    await loadEventConfig(next);
+    const touched = new Set<string>();
+    for (const [kind, spy] of Object.entries(spied)) {
+      for (const [key] of spy.mock.calls) {
+        touched.add(`${kind} ${key.replace(next.id, '<next>').replace(now.id, '<active>')}`);
+      }
+      spy.mockRestore();
+    }
+    // Stored files of earlier versions rely on these keys; nothing of the active event's.
+    expect([...touched].sort()).toEqual([
+      'delete <next>-apiProfileToken',
+      'read <next>-agendaWidgetId',
+      'read <next>-apiProfileToken',
+      'read <next>-appSettings',
+      'read <next>-attendeeAccess',
+      'read <next>-attendeeId',
+      'read <next>-displayLanguage',
+      'read <next>-exhibitorInterests',
+      'read <next>-exhibitorLeads',
+      'read <next>-loginApiProfileToken',
+      'read <next>-mySchedule',
+      'read <next>-notifications',
+      'read <next>-profileInfo',
+      'read <next>-sessionInterests',
+      'read <next>-sessionRecommendations',
+      'read <next>-settingsWidgetApiToken',
+      'read <next>-surveys',
+      'read <next>-useTwilioChat',
+      'read eventHash',
+      'read globalAcceptedTermsOfUse',
+      'read globalAuthToken',
+      'write <next>-agendaWidgetId',
+      'write <next>-apiProfileToken',
+      'write <next>-appSettings',
+      'write <next>-attendeeAccess',
+      'write <next>-attendeeId',
+      'write <next>-canMessageAttendees',
+      'write <next>-eventCode',
+      'write <next>-eventLanguages',
+      'write <next>-eventName',
+      'write <next>-eventSettings',
+      'write <next>-exhibitorCatalogConfig',
+      'write <next>-exhibitorInterests',
+      'write <next>-exhibitorLeads',
+      'write <next>-featureFlagRules',
+      'write <next>-loginApiProfileToken',
+      'write <next>-mySchedule',
+      'write <next>-notifications',
+      'write <next>-profileInfo',
+      'write <next>-sessionCatalogConfig',
+      'write <next>-sessionInterests',
+      'write <next>-sessionRecommendations',
+      'write <next>-settingsWidgetApiToken',
+      'write <next>-surveys',
+      'write <next>-useMobileLanguageTranslation',
+      'write activeEventId',
+      'write eventHash',
+      'write eventId',
+      'write orgId',
+    ]);
+  }, 30000);
+
+  test("two events' downloads in flight at once each write under their own event's keys", async () => {
+    const [now, next] = [eventById(platform().state.event.eventId), eventById('-next')];
+    await operations.value.loadInitialEvent(now);
+    await loadEventConfig(next);
+    const writes = jest.spyOn(keyValueStore, 'set');
+    const load = async (id: string) => {
+      const scope = eventScope(id);
+      await downloadAttendeeData(scope);
+      await SurveyService.loadStore(scope);
+      await setAttendeeId(scope, `attendee of ${id}`);
+    };
+    await Promise.all([load(now.id), load(next.id)]);
+    // Each key goes to the longest event id it starts with (one id may begin another).
+    const ids = [now.id, next.id].sort((x, y) => y.length - x.length);
+    const byEvent = new Map<string, string[]>(ids.map((id) => [id, []]));
+    for (const [key] of writes.mock.calls) {
+      const id = ids.find((candidate) => key.startsWith(`${candidate}-`));
+      expect(id).toBeDefined();
+      byEvent.get(id ?? '')?.push(key.slice(`${id}-`.length));
+    }
+    expect(byEvent.get(now.id)).toEqual(byEvent.get(next.id));
+    expect(byEvent.get(now.id)).toEqual(
+      expect.arrayContaining(['attendeeAccess', 'surveys', 'attendeeId']),
+    );
+    for (const id of [now.id, next.id])
+      expect(stored(`${id}-attendeeId`)).toBe(`attendee of ${id}`);
   }, 30000);
 
   test('an unpublished or unregistered event is never loaded', async () => {

@@ -1,6 +1,5 @@
 import {
   addClick,
-  downloadAttendeeData,
   type ExclusiveSteps,
   downloadMobileConfig,
   loadStoreFromDatabase,
@@ -13,7 +12,6 @@ import {
   getAttendeeId,
   getLanguages,
   removeUserToken,
-  setAttendeeId,
   setEventHash,
   setUserToken,
 } from '../../data/config';
@@ -35,7 +33,6 @@ import {
   type MultiEventRecord,
 } from '../../data/globalConfiguration';
 import { chatState } from '../../data/chat';
-import { AttendeeStorage } from '../../data/services/AttendeeStorage';
 import { attendeeDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import {
@@ -47,7 +44,7 @@ import {
   type AppState,
 } from '../../foundation/constants';
 import { timerSet } from '../../foundation/components';
-import { removeObject, StorageKeys, withEventPrefix } from '../../foundation/storage';
+import { activeEvent, eventScope, StorageKeys, type EventScope } from '../../foundation/storage';
 import { MESSAGES_LOGIN, TranslationService } from '../../foundation/texts';
 import {
   SIGN_IN_BUSY,
@@ -58,7 +55,7 @@ import {
 import { logoutSSOWithBiometrics } from '../sso/logoutSSOWithBiometrics';
 import { listableEvents } from './events';
 import { noteEventLoadFailed } from './eventLoadNotice';
-import { eachLogged, loadSignedInStores, signOutSteps } from '../sessionSteps';
+import { eachLogged, loadEventDataSteps, signOutSteps } from '../sessionSteps';
 import { logger } from '../../platform/logger';
 import { describeError } from '../../foundation/utils';
 
@@ -110,7 +107,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The event's languages with a code; an event that lists none speaks English. */
 async function eventLanguages(): Promise<{ code: string; name: string }[]> {
-  const stored = await getLanguages();
+  const stored = await getLanguages(activeEvent);
   const list = (Array.isArray(stored) ? stored : [])
     .filter((language) => typeof language?.code === 'string' && language.code !== '')
     .map((language) => ({ code: String(language.code), name: String(language.name ?? '') }));
@@ -122,7 +119,7 @@ async function applyOnlyLanguage(language: { code: string; name: string }): Prom
   await TranslationService.storeDisplayLanguage(language);
   await TranslationService.getTextPropertiesForLanguage(language.code);
   await TranslationService.reloadCaches();
-  await loadStoreFromDatabase();
+  await loadStoreFromDatabase(activeEvent);
 }
 
 /** A reply to a sign-in made with a single sign-on token counts only with code "0". */
@@ -141,12 +138,13 @@ export async function loadEventConfig(
     logger.debug('event database', bytesWritten, contentLength),
 ): Promise<void> {
   await SyncService.runExclusive(async (sync) => {
-    await withEventPrefix(event.id, () => loadEventData(event, progress, sync));
+    await loadEventData(eventScope(event.id), event, progress, sync);
     await setActiveEventId(event.id);
   });
 }
 
 async function loadEventData(
+  scope: EventScope,
   event: MultiEventRecord,
   progress: ProgressCallback,
   sync: ExclusiveSteps,
@@ -154,16 +152,14 @@ async function loadEventData(
   await setEventHash(event.eventKey);
   // A refused configuration is passed over quietly by the download; without this event's API
   // profile afterwards the load has failed (and the database was not replaced).
-  await removeObject(StorageKeys.API_PROFILE_TOKEN);
-  await downloadMobileConfig(true, progress);
-  if (!(await getApiProfileToken())) throw new Error("The event's configuration was refused");
-  await downloadAttendeeData();
-  const access = await AttendeeStorage.getAttendeeAccess();
-  await loadSignedInStores(sync);
-  const userKey: unknown = access === '' ? undefined : access.claims?.userKey;
-  const attendeeId = typeof userKey === 'string' ? userKey : '';
-  await setAttendeeId(attendeeId);
-  store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
+  await scope.remove(StorageKeys.API_PROFILE_TOKEN);
+  await downloadMobileConfig(scope, true, progress);
+  if (!(await getApiProfileToken(scope))) throw new Error("The event's configuration was refused");
+  const attendeeId = await loadEventDataSteps(scope, sync, async (access) => {
+    const userKey: unknown = access === '' ? undefined : access.claims?.userKey;
+    return typeof userKey === 'string' ? userKey : '';
+  });
+  store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId ?? ''));
 }
 
 export interface MultiEventOperations {
@@ -172,21 +168,21 @@ export interface MultiEventOperations {
   dispose(): void;
 }
 
-/** The operations of the multi-event edition's authentication context. */
-export function createMultiEventOperations(initial: MultiEventInputs): MultiEventOperations {
-  let inputs = initial;
-  const timers = timerSet();
-  const setAppState = (state: AppState) => inputs.setAppState(state);
-  const resetPercentage = () => inputs.setCompletionPercentage?.(0);
-  const progress: ProgressCallback = (report) => inputs.loadProgressHandler?.(report);
+/** What the operations share: the shell's latest inputs and the edition's timers. */
+interface Session {
+  inputs(): MultiEventInputs;
+  timers: ReturnType<typeof timerSet>;
+  setAppState(state: AppState): void;
+  resetPercentage(): void;
+  progress: ProgressCallback;
+}
 
-  // One load at a time; a call while one runs gets that run's outcome.
-  let running: { kind: 'signIn' | 'event'; promise: Promise<unknown> } | null = null;
-  function exclusive<T>(
-    kind: 'signIn' | 'event',
-    work: () => Promise<T>,
-    busy: () => T,
-  ): Promise<T> {
+type LoadKind = 'signIn' | 'event';
+
+/** One load at a time; a call while one runs gets that run's outcome, or `busy` for another kind. */
+function exclusiveLoads() {
+  let running: { kind: LoadKind; promise: Promise<unknown> } | null = null;
+  return function exclusive<T>(kind: LoadKind, work: () => Promise<T>, busy: () => T): Promise<T> {
     if (running) {
       return running.kind === kind ? (running.promise as Promise<T>) : Promise.resolve(busy());
     }
@@ -195,228 +191,260 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     });
     running = { kind, promise };
     return promise;
-  }
-
-  const registeredIds = () => selectGlobalConfiguration(store.getState()).registeredEventIds;
-  const isListable = (event: MultiEventRecord) =>
-    listableEvents([event], registeredIds()).length === 1;
-
-  /** The first event load of a sign-in: configuration, chat check and the only language. */
-  async function loadFirstEvent(event: MultiEventRecord): Promise<'several' | 'one'> {
-    resetPercentage();
-    await loadEventConfig(event, progress);
-    await loadTwilioToken();
-    const languages = await eventLanguages();
-    if (languages.length > 1) return 'several';
-    await applyOnlyLanguage(languages[0]);
-    return 'one';
-  }
-
-  /** Leaves no event active after a failed first load. */
-  async function dropActiveEvent(): Promise<void> {
-    await eachLogged('event load', [removeActiveEventId]);
-    store.dispatch(loadActiveMultiEventId(''));
-  }
-
-  async function runSignIn(credentials: Credentials): Promise<SignInResult> {
-    const fields: GlobalCredentials = { ...credentials };
-    const orgId = String(credentials.orgId ?? '');
-    const ssoToken = typeof credentials.qxAuthToken === 'string' ? credentials.qxAuthToken : '';
-    const reply = ssoToken
-      ? await loadMyEvents(orgId, fields)
-      : await apiGlobalLogin(orgId, fields);
-    const events = Array.isArray(reply?.events) ? reply.events : [];
-    const message = typeof reply?.responseMessage === 'string' ? reply.responseMessage : '';
-    const token = ssoToken || (typeof reply?.authToken === 'string' ? reply.authToken : '');
-    if (reply?.changePassword) {
-      return { message: MESSAGES_LOGIN.CHANGE_PASSWORD_REQUIRED, userToken: token };
-    }
-    // A single sign-on token is kept only once the platform has taken it.
-    if (ssoToken && !acceptedToken(reply)) {
-      logger.warn('Multi-event sign-in: the single sign-on token was refused');
-      return { message: MESSAGES_LOGIN.ERROR_GENERIC };
-    }
-    if (!token) {
-      setAppState(AppStates.UNAUTHENTICATED);
-      return { message };
-    }
-
-    setAppState(AppStates.LOADING);
-    try {
-      await setUserToken(token);
-      const ids = events.map((entry) => entry.eventId);
-      await setRegisteredMultiEventIds(ids);
-      store.dispatch(loadRegisteredEventIds(ids));
-      const organisation = await getMultiEvents();
-      const registered = listableEvents(Array.isArray(organisation) ? organisation : [], ids);
-      if (registered.length === 1) {
-        const event = registered[0];
-        await loadFirstEvent(event);
-        store.dispatch(loadActiveMultiEventId(event.id));
-        setAppState(AppStates.AUTHENTICATED);
-        await inputs.shell.startTimers();
-      } else {
-        timers.after(PICKER_DELAY_MS, () => setAppState(AppStates.AUTHENTICATED));
-      }
-      const attendeeId = registered.length === 1 ? await getAttendeeId() : '';
-      await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
-      return { message: 'success' };
-    } catch (error) {
-      logger.warn('Multi-event sign-in failed after the login was accepted', describeError(error));
-      await eachLogged('signIn', [removeUserToken]);
-      await dropActiveEvent();
-      setAppState(AppStates.UNAUTHENTICATED);
-      return { message: MESSAGES_LOGIN.ERROR_GENERIC };
-    }
-  }
-
-  async function runInitialEvent(event: MultiEventRecord): Promise<void> {
-    setAppState(AppStates.LOADING);
-    try {
-      await loadFirstEvent(event);
-      await setTimezoneAbbrev();
-      store.dispatch(loadActiveMultiEventId(event.id));
-      await inputs.shell.appLoadHandler(false);
-      setAppState(AppStates.AUTHENTICATED);
-      void setTimezoneAbbrev().catch((error: unknown) =>
-        logger.warn('timezone', describeError(error)),
-      );
-    } catch (error) {
-      logger.warn('The event did not load', describeError(error));
-      noteEventLoadFailed();
-      await dropActiveEvent();
-      setAppState(AppStates.AUTHENTICATED);
-      throw error;
-    }
-  }
-
-  /**
-   * Brings the previous event back after a failed switch: its keys were never touched, but the
-   * database may hold the new event's file by now, so it is downloaded again. When that fails
-   * too, no event stays active: the picker shows, with the error, rather than the previous
-   * event over another event's file.
-   */
-  async function restoreEvent(previous: MultiEventRecord | undefined): Promise<void> {
-    if (!previous) {
-      await dropActiveEvent();
-      return;
-    }
-    try {
-      await loadEventConfig(previous, progress);
-      await TranslationService.reloadCaches();
-      store.dispatch(loadActiveMultiEventId(previous.id));
-    } catch (error) {
-      logger.warn('The previous event was not downloaded again', describeError(error));
-      await dropActiveEvent();
-    }
-  }
-
-  function go(navigator: EventNavigator | undefined, route: string, params?: object) {
-    try {
-      navigator?.navigate(route, params);
-    } catch (error) {
-      logger.warn('Event switch: no way to', route, describeError(error));
-    }
-  }
-
-  async function runNextEvent(event: MultiEventRecord, navigator?: EventNavigator): Promise<void> {
-    const global = selectGlobalConfiguration(store.getState());
-    const previousId = global.activeEventId || (await getActiveEventId());
-    const previous = global.events.find((candidate) => candidate.id === previousId);
-    setAppState(AppStates.LOADING);
-    resetPercentage();
-    chatState.clear();
-    try {
-      await loadEventConfig(event, progress);
-      await loadTwilioToken();
-      const languages = await eventLanguages();
-      if (languages.length > 1) {
-        store.dispatch(loadActiveMultiEventId(event.id));
-        const stored = await TranslationService.getDisplayLanguage();
-        if (stored) {
-          await TranslationService.getTextPropertiesForLanguage(stored.code);
-          await TranslationService.reloadCaches();
-          go(navigator, 'MainScreen', { screen: 'home' });
-        } else {
-          TranslationService.removeLanguageCode();
-          go(navigator, 'LanguageSelection');
-        }
-      } else {
-        await applyOnlyLanguage(languages[0]);
-        await setTimezoneAbbrev();
-        store.dispatch(loadActiveMultiEventId(event.id));
-        go(navigator, 'MainScreen', { screen: 'home' });
-      }
-    } catch (error) {
-      logger.warn('The switch failed; the previous event stays', describeError(error));
-      noteEventLoadFailed();
-      await restoreEvent(previous);
-      setAppState(AppStates.AUTHENTICATED);
-      throw error;
-    }
-    await pause(SWITCH_SETTLE_MS);
-    setAppState(AppStates.AUTHENTICATED);
-    void setTimezoneAbbrev().catch((error: unknown) =>
-      logger.warn('timezone', describeError(error)),
-    );
-  }
-
-  const refuseUnlisted = (event: MultiEventRecord) => {
-    if (isListable(event)) return false;
-    logger.warn('Not an event of this user', event?.id);
-    return true;
   };
+}
+
+const registeredIds = () => selectGlobalConfiguration(store.getState()).registeredEventIds;
+
+/** Whether the event is one of the user's to open; one that is not is logged and refused. */
+function refuseUnlisted(event: MultiEventRecord): boolean {
+  if (listableEvents([event], registeredIds()).length === 1) return false;
+  logger.warn('Not an event of this user', event?.id);
+  return true;
+}
+
+/** The first event load of a sign-in: configuration, chat check and the only language. */
+async function loadFirstEvent(
+  session: Session,
+  event: MultiEventRecord,
+): Promise<'several' | 'one'> {
+  session.resetPercentage();
+  await loadEventConfig(event, session.progress);
+  await loadTwilioToken();
+  const languages = await eventLanguages();
+  if (languages.length > 1) return 'several';
+  await applyOnlyLanguage(languages[0]);
+  return 'one';
+}
+
+/** Leaves no event active after a failed first load. */
+async function dropActiveEvent(): Promise<void> {
+  await eachLogged('event load', [removeActiveEventId]);
+  store.dispatch(loadActiveMultiEventId(''));
+}
+
+/** The organisation's sign-in, by password or with a single sign-on token. */
+async function globalLogin(credentials: Credentials) {
+  const fields: GlobalCredentials = { ...credentials };
+  const orgId = String(credentials.orgId ?? '');
+  const ssoToken = typeof credentials.qxAuthToken === 'string' ? credentials.qxAuthToken : '';
+  const reply = ssoToken ? await loadMyEvents(orgId, fields) : await apiGlobalLogin(orgId, fields);
+  return {
+    reply,
+    ssoToken,
+    events: Array.isArray(reply?.events) ? reply.events : [],
+    message: typeof reply?.responseMessage === 'string' ? reply.responseMessage : '',
+    token: ssoToken || (typeof reply?.authToken === 'string' ? reply.authToken : ''),
+  };
+}
+
+/**
+ * After an accepted login: the token and the registrations; with one event to open it is
+ * loaded at once, else the picker follows after a while.
+ */
+async function loadSignedInEvents(
+  session: Session,
+  token: string,
+  events: readonly { eventId: string }[],
+): Promise<void> {
+  await setUserToken(token);
+  const ids = events.map((entry) => entry.eventId);
+  await setRegisteredMultiEventIds(ids);
+  store.dispatch(loadRegisteredEventIds(ids));
+  const organisation = await getMultiEvents();
+  const registered = listableEvents(Array.isArray(organisation) ? organisation : [], ids);
+  if (registered.length === 1) {
+    const event = registered[0];
+    await loadFirstEvent(session, event);
+    store.dispatch(loadActiveMultiEventId(event.id));
+    session.setAppState(AppStates.AUTHENTICATED);
+    await session.inputs().shell.startTimers();
+  } else {
+    session.timers.after(PICKER_DELAY_MS, () => session.setAppState(AppStates.AUTHENTICATED));
+  }
+  const attendeeId = registered.length === 1 ? await getAttendeeId(activeEvent) : '';
+  await addClick(FOREIGN_TYPES.LOGIN, attendeeId, ENTITY_TYPE.LOGIN_COMPONENT);
+}
+
+async function runSignIn(session: Session, credentials: Credentials): Promise<SignInResult> {
+  const { reply, ssoToken, events, message, token } = await globalLogin(credentials);
+  if (reply?.changePassword) {
+    return { message: MESSAGES_LOGIN.CHANGE_PASSWORD_REQUIRED, userToken: token };
+  }
+  // A single sign-on token is kept only once the platform has taken it.
+  if (ssoToken && !acceptedToken(reply)) {
+    logger.warn('Multi-event sign-in: the single sign-on token was refused');
+    return { message: MESSAGES_LOGIN.ERROR_GENERIC };
+  }
+  if (!token) {
+    session.setAppState(AppStates.UNAUTHENTICATED);
+    return { message };
+  }
+
+  session.setAppState(AppStates.LOADING);
+  try {
+    await loadSignedInEvents(session, token, events);
+    return { message: 'success' };
+  } catch (error) {
+    logger.warn('Multi-event sign-in failed after the login was accepted', describeError(error));
+    await eachLogged('signIn', [removeUserToken]);
+    await dropActiveEvent();
+    session.setAppState(AppStates.UNAUTHENTICATED);
+    return { message: MESSAGES_LOGIN.ERROR_GENERIC };
+  }
+}
+
+const logTimezone = () =>
+  void setTimezoneAbbrev().catch((error: unknown) => logger.warn('timezone', describeError(error)));
+
+async function runInitialEvent(session: Session, event: MultiEventRecord): Promise<void> {
+  session.setAppState(AppStates.LOADING);
+  try {
+    await loadFirstEvent(session, event);
+    await setTimezoneAbbrev();
+    store.dispatch(loadActiveMultiEventId(event.id));
+    await session.inputs().shell.appLoadHandler(false);
+    session.setAppState(AppStates.AUTHENTICATED);
+    logTimezone();
+  } catch (error) {
+    logger.warn('The event did not load', describeError(error));
+    noteEventLoadFailed();
+    await dropActiveEvent();
+    session.setAppState(AppStates.AUTHENTICATED);
+    throw error;
+  }
+}
+
+/**
+ * Brings the previous event back after a failed switch: its keys were never touched, but the
+ * database may hold the new event's file by now, so it is downloaded again. When that fails
+ * too, no event stays active: the picker shows, with the error, rather than the previous
+ * event over another event's file.
+ */
+async function restoreEvent(session: Session, previous: MultiEventRecord | undefined) {
+  if (!previous) {
+    await dropActiveEvent();
+    return;
+  }
+  try {
+    await loadEventConfig(previous, session.progress);
+    await TranslationService.reloadCaches();
+    store.dispatch(loadActiveMultiEventId(previous.id));
+  } catch (error) {
+    logger.warn('The previous event was not downloaded again', describeError(error));
+    await dropActiveEvent();
+  }
+}
+
+function go(navigator: EventNavigator | undefined, route: string, params?: object) {
+  try {
+    navigator?.navigate(route, params);
+  } catch (error) {
+    logger.warn('Event switch: no way to', route, describeError(error));
+  }
+}
+
+/** The switched-to event's language: the only one, the one stored for it, or the choice. */
+async function settleSwitchLanguage(event: MultiEventRecord, navigator?: EventNavigator) {
+  const languages = await eventLanguages();
+  if (languages.length > 1) {
+    store.dispatch(loadActiveMultiEventId(event.id));
+    const stored = await TranslationService.getDisplayLanguage(activeEvent);
+    if (stored) {
+      await TranslationService.getTextPropertiesForLanguage(stored.code);
+      await TranslationService.reloadCaches();
+      go(navigator, 'MainScreen', { screen: 'home' });
+    } else {
+      TranslationService.removeLanguageCode();
+      go(navigator, 'LanguageSelection');
+    }
+  } else {
+    await applyOnlyLanguage(languages[0]);
+    await setTimezoneAbbrev();
+    store.dispatch(loadActiveMultiEventId(event.id));
+    go(navigator, 'MainScreen', { screen: 'home' });
+  }
+}
+
+async function runNextEvent(
+  session: Session,
+  event: MultiEventRecord,
+  navigator?: EventNavigator,
+): Promise<void> {
+  const global = selectGlobalConfiguration(store.getState());
+  const previousId = global.activeEventId || (await getActiveEventId());
+  const previous = global.events.find((candidate) => candidate.id === previousId);
+  session.setAppState(AppStates.LOADING);
+  session.resetPercentage();
+  chatState.clear();
+  try {
+    await loadEventConfig(event, session.progress);
+    await loadTwilioToken();
+    await settleSwitchLanguage(event, navigator);
+  } catch (error) {
+    logger.warn('The switch failed; the previous event stays', describeError(error));
+    noteEventLoadFailed();
+    await restoreEvent(session, previous);
+    session.setAppState(AppStates.AUTHENTICATED);
+    throw error;
+  }
+  await pause(SWITCH_SETTLE_MS);
+  session.setAppState(AppStates.AUTHENTICATED);
+  logTimezone();
+}
+
+async function loadTranslationEvent(): Promise<void> {
+  const language = await TranslationService.getDisplayLanguage(activeEvent);
+  if (!language) return;
+  await TranslationService.getTextPropertiesForLanguage(language.code);
+  await TranslationService.reloadCaches();
+}
+
+async function signOut(session: Session, logout: boolean): Promise<void> {
+  session.timers.clearAll();
+  await signOutSteps({
+    storedEntries: [],
+    stopChat: () => session.inputs().stopChat?.(),
+    clearOwnState: () => eachLogged('signOut', [removeActiveEventId]),
+    setAppState: session.setAppState,
+    signedOut() {
+      const global = selectGlobalConfiguration(store.getState());
+      store.dispatch(
+        loadGlobalConfiguration({ ...global, activeEventId: '', acceptedTermsOfUse: false }),
+      );
+      session.inputs().shell.clearTimers();
+      if (logout && session.inputs().endsSsoSessionAtSignOut) logoutSSOWithBiometrics();
+    },
+  });
+}
+
+/** The operations of the multi-event edition's authentication context. */
+export function createMultiEventOperations(initial: MultiEventInputs): MultiEventOperations {
+  let inputs = initial;
+  const session: Session = {
+    inputs: () => inputs,
+    timers: timerSet(),
+    setAppState: (state) => inputs.setAppState(state),
+    resetPercentage: () => inputs.setCompletionPercentage?.(0),
+    progress: (report) => inputs.loadProgressHandler?.(report),
+  };
+  const exclusive = exclusiveLoads();
+  const eventLoad = (event: MultiEventRecord, work: () => Promise<void>) =>
+    refuseUnlisted(event) ? Promise.resolve() : exclusive('event', work, () => undefined);
 
   const value: MultiEventAuthValue = Object.freeze({
     signIn: (credentials: Credentials) =>
       exclusive(
         'signIn',
-        () => runSignIn(credentials),
+        () => runSignIn(session, credentials),
         () => ({ message: SIGN_IN_BUSY }),
       ),
-
     loadInitialEvent: (event: MultiEventRecord) =>
-      refuseUnlisted(event)
-        ? Promise.resolve()
-        : exclusive(
-            'event',
-            () => runInitialEvent(event),
-            () => undefined,
-          ),
-
+      eventLoad(event, () => runInitialEvent(session, event)),
     loadNextEvent: (event: MultiEventRecord, navigator?: EventNavigator) =>
-      refuseUnlisted(event)
-        ? Promise.resolve()
-        : exclusive(
-            'event',
-            () => runNextEvent(event, navigator),
-            () => undefined,
-          ),
-
-    async loadTranslationEvent() {
-      const language = await TranslationService.getDisplayLanguage();
-      if (!language) return;
-      await TranslationService.getTextPropertiesForLanguage(language.code);
-      await TranslationService.reloadCaches();
-    },
-
-    async signOut(logout = false) {
-      timers.clearAll();
-      await signOutSteps({
-        storedEntries: [],
-        stopChat: () => inputs.stopChat?.(),
-        clearOwnState: () => eachLogged('signOut', [removeActiveEventId]),
-        setAppState,
-        signedOut() {
-          const global = selectGlobalConfiguration(store.getState());
-          store.dispatch(
-            loadGlobalConfiguration({ ...global, activeEventId: '', acceptedTermsOfUse: false }),
-          );
-          inputs.shell.clearTimers();
-          if (logout && inputs.endsSsoSessionAtSignOut) logoutSSOWithBiometrics();
-        },
-      });
-    },
+      eventLoad(event, () => runNextEvent(session, event, navigator)),
+    loadTranslationEvent,
+    signOut: (logout = false) => signOut(session, logout),
   });
 
   return {
@@ -424,6 +452,6 @@ export function createMultiEventOperations(initial: MultiEventInputs): MultiEven
     setInputs(next) {
       inputs = next;
     },
-    dispose: () => timers.clearAll(),
+    dispose: () => session.timers.clearAll(),
   };
 }

@@ -15,6 +15,7 @@ import { ForgotPasswordConfirm } from './ForgotPasswordConfirm';
 import { isCaptchaAddress } from './ReCaptchaComponent';
 import { EMAIL_PATTERN } from './passwordSettings';
 import { CAPTCHA_TOKEN_MAX_AGE_MS } from './QXCaptcha';
+import { activeEvent } from '../../foundation/storage';
 
 /** A screen the one under test leads to, drawn as nothing. */
 const EmptyScreen = () => null;
@@ -33,7 +34,7 @@ beforeEach(async () => {
     LOCAL_PLATFORM_URL: process.env.LOCAL_PLATFORM_URL,
     EVENT_KEY: 'verdanix-sample-event',
   });
-  await downloadMobileConfig(false);
+  await downloadMobileConfig(activeEvent, false);
   connect(true);
 });
 afterEach(() => {

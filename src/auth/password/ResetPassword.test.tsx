@@ -11,6 +11,7 @@ import { renderStack } from '../../test/authFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { AuthContextProvider, type AuthContextValue } from '../AuthContext';
 import { ResetPassword } from './ResetPassword';
+import { activeEvent } from '../../foundation/storage';
 
 // A platform of its own: the password change stays changed for the rest of its life.
 const platform = withOwnLocalPlatform();
@@ -27,7 +28,7 @@ beforeEach(async () => {
     LOCAL_PLATFORM_URL: platform().url,
     EVENT_KEY: 'verdanix-sample-event',
   });
-  await downloadMobileConfig(false);
+  await downloadMobileConfig(activeEvent, false);
   await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
 });
 afterEach(async () => {

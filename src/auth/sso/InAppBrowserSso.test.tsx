@@ -15,6 +15,7 @@ import { ssoPageResult } from '../../test/outsidePagesFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { AuthContextProvider, type AuthContextValue } from '../AuthContext';
 import { InAppBrowserSso } from './InAppBrowserSso';
+import { activeEvent } from '../../foundation/storage';
 
 const browser = inAppBrowser as RecordingInAppBrowser;
 const RETURN = 'quorvexapp://Setup/Callback';
@@ -33,7 +34,7 @@ beforeEach(async () => {
     LOCAL_PLATFORM_URL: process.env.LOCAL_PLATFORM_URL,
     EVENT_KEY: 'verdanix-sample-event',
   });
-  await downloadMobileConfig(false);
+  await downloadMobileConfig(activeEvent, false);
   await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
   const configuration = store.getState().configuration;
   store.dispatch(

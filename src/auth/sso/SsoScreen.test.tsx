@@ -13,6 +13,7 @@ import { recordedWebView } from '../../test/kitFixtures';
 import { ssoPageResult } from '../../test/outsidePagesFixtures';
 import type { AuthContextValue, SignInResult } from '../AuthContext';
 import { SsoScreen } from './SsoScreen';
+import { activeEvent } from '../../foundation/storage';
 
 const pagesUrl = process.env.LOCAL_PLATFORM_PAGES_URL ?? '';
 const page = `${pagesUrl}/pages/sso`;
@@ -28,7 +29,7 @@ beforeEach(async () => {
     LOCAL_PLATFORM_URL: process.env.LOCAL_PLATFORM_URL,
     EVENT_KEY: 'verdanix-sample-event',
   });
-  await downloadMobileConfig(false);
+  await downloadMobileConfig(activeEvent, false);
   const configuration = store.getState().configuration;
   store.dispatch(
     loadConfiguration({

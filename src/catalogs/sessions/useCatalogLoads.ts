@@ -10,6 +10,7 @@ import { selectEventZone } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
 import { AttendeeService } from '../../schedule';
 import { asSearchFilters, type CatalogAction, type CatalogState } from './catalogState';
+import { activeEvent } from '../../foundation/storage';
 
 /** The route params, then the event's days once, when the catalog is first shown. */
 export function useCatalogDays(
@@ -36,7 +37,7 @@ export function useCatalogDays(
   useEffect(() => {
     let live = true;
     void (async () => {
-      const access = await AttendeeStorage.getAttendeeAccess();
+      const access = await AttendeeStorage.getAttendeeAccess(activeEvent);
       const days = await generateEventDatesFromSessions(access);
       const clock = nowRef.current;
       const eventToday = format(new TZDate(clock.getTime(), eventZone), 'yyyy-MM-dd');

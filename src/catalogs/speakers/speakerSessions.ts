@@ -2,6 +2,7 @@ import { AttendeeStorage, filterViewAccessSessions, sessionService } from '../..
 import { flattenSessions } from '../../foundation';
 import type { SessionTimeEntry } from '../../schedule';
 import { isRecord } from '../../foundation/checks';
+import { activeEvent } from '../../foundation/storage';
 
 const idOf = (link: unknown) =>
   isRecord(link) && typeof link.sessionID === 'string' && link.sessionID !== ''
@@ -25,7 +26,7 @@ export function speakerSessionIds(links: unknown): string[] {
 /** The speaker's sessions the attendee may view, one entry per session time. */
 export async function getSessionsData(links: unknown): Promise<SessionTimeEntry[]> {
   const ids = speakerSessionIds(links);
-  const access = await AttendeeStorage.getAttendeeAccess();
+  const access = await AttendeeStorage.getAttendeeAccess(activeEvent);
   const sessions = await sessionService.loadByIds(ids);
   return flattenSessions(filterViewAccessSessions(sessions, access));
 }

@@ -13,6 +13,7 @@ import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { TwilioContext, TwilioContextProvider } from '../../data/chatContext';
 import { Conversations, type ConversationsProps } from './Conversations';
+import { activeEvent } from '../../foundation/storage';
 
 withTemporaryDocuments();
 const platform = withOwnLocalPlatform();
@@ -46,7 +47,7 @@ let restore = () => undefined as void;
 
 async function signIn(email: string, password: string, attendeeId: string) {
   ({ restore } = await signedInToLocalPlatform(email, password, platform().url));
-  await setAttendeeId(attendeeId);
+  await setAttendeeId(activeEvent, attendeeId);
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId(attendeeId));
 }
 

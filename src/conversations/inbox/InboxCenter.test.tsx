@@ -20,6 +20,7 @@ import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { TwilioContextProvider } from '../../data/chatContext';
 import { memberOf } from '../../../local-platform/people/networking';
 import { InboxCenter } from './InboxCenter';
+import { activeEvent } from '../../foundation/storage';
 
 withTemporaryDocuments();
 const platform = withOwnLocalPlatform();
@@ -76,10 +77,10 @@ beforeEach(async () => {
   });
   platform().state.reset();
   ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-  await setAttendeeId(ME);
+  await setAttendeeId(activeEvent, ME);
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
   store.dispatch(notificationsDataSlice.actions.load([]));
-  await NotificationService.loadStore();
+  await NotificationService.loadStore(activeEvent);
   store.dispatch(
     conversationsDataSlice.actions.saveConversations([
       fakeConversation({ sid: 'c-joanna', members: [ME, person('a-jo', 'Joanna', 'Smith')] }),

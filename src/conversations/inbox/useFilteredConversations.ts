@@ -19,6 +19,7 @@ import {
 import { selectAttendeeId, selectConversations } from '../../data/slices';
 import { useAppSelector, type RootState } from '../../data/store';
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
+import { activeEvent } from '../../foundation/storage';
 import { useLatestRun } from '../../foundation/components';
 import { describeError } from '../../foundation/utils';
 import type { ChatConversation } from '../../platform/chat';
@@ -70,7 +71,7 @@ export function useFilteredConversations(setBusy: Dispatch<SetStateAction<boolea
 
   const loadRecord = useCallback(async () => {
     try {
-      const reply = await loadMyNetworkingProfileInformation();
+      const reply = await loadMyNetworkingProfileInformation(activeEvent);
       if (reply.responseCode !== RESPONSE_CODE_OK || !reply.data) return;
       const profile = readNetworkingProfile(reply.data);
       const next: Loaded = {

@@ -25,6 +25,7 @@ import {
 import { describeError } from '../../foundation/utils';
 import { TwilioContext, type ProfileInformation } from '../../data/chatContext';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 /** The record's first uploaded photo, the one the chat screens show. */
 export function firstPhotoOf(record: ProfileInformation): Record<string, unknown> {
@@ -61,7 +62,7 @@ export function useInbox(showActionToast: (action: string) => void) {
       }
       const id = selectAttendeeId(state) ?? '';
       setRecordLoading(true);
-      loadMyNetworkingProfileInformation()
+      loadMyNetworkingProfileInformation(activeEvent)
         .then((reply) => {
           if (reply.responseCode === RESPONSE_CODE_OK && reply.data)
             setProfileInformation({ ...reply.data, croppedImage: firstPhotoOf(reply.data) });

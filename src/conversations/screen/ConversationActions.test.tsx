@@ -18,6 +18,7 @@ import {
   WITH_SECOND,
   withSignedInChat,
 } from '../../test/conversationScreenFixtures';
+import { activeEvent } from '../../foundation/storage';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -62,7 +63,7 @@ async function choose(testID: string) {
 }
 
 async function blockedIds() {
-  const reply = await loadMyNetworkingProfileInformation();
+  const reply = await loadMyNetworkingProfileInformation(activeEvent);
   const data = reply.data as { settingsData?: { blockData?: { blockedAttendees?: unknown[] } } };
   return (data.settingsData?.blockData?.blockedAttendees ?? []).map(
     (b) => (b as { attendeeId: string }).attendeeId,

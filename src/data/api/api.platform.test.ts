@@ -5,6 +5,7 @@ import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { captchaToken } from '../../test/outsidePagesFixtures';
 import * as config from '../config/eventConfig';
 import * as api from '.';
+import { activeEvent } from '../../foundation/storage';
 
 const SAMPLE_EVENT_KEY = 'verdanix-sample-event';
 let restore: () => void = () => undefined;
@@ -14,18 +15,18 @@ const isJson = (value: unknown): value is Json => typeof value === 'object' && v
 /** Stores what the configuration download stores, and signs the given account in. */
 async function signIn(username: string, password: string): Promise<Json> {
   const mobile = (await api.apiAttendeeMobileConfig()).data as Json;
-  await config.setApiProfileToken(mobile.apiProfileToken);
-  await config.setLoginApiProfileToken(mobile.loginApiProfileToken);
-  await config.setAgendaWidgetId(mobile.agendaWidgetId);
-  await config.setSettingsWidgetToken(mobile.settingsWidgetApiToken);
-  await config.setAppSettings(mobile.configs.appSettings);
+  await config.setApiProfileToken(activeEvent, mobile.apiProfileToken);
+  await config.setLoginApiProfileToken(activeEvent, mobile.loginApiProfileToken);
+  await config.setAgendaWidgetId(activeEvent, mobile.agendaWidgetId);
+  await config.setSettingsWidgetToken(activeEvent, mobile.settingsWidgetApiToken);
+  await config.setAppSettings(activeEvent, mobile.configs.appSettings);
   await config.setOrgId(mobile.orgId);
-  await config.setEventCode(mobile.eventCode);
+  await config.setEventCode(activeEvent, mobile.eventCode);
   const login = await api.apiLogin({ username, password, orgId: mobile.orgId });
   if (login.responseCode === '0') {
     await config.setUserToken(login.jwt as string);
-    const access = await api.apiAttendeeAccess();
-    await config.setAttendeeId(String(access.claims?.userKey));
+    const access = await api.apiAttendeeAccess(activeEvent);
+    await config.setAttendeeId(activeEvent, String(access.claims?.userKey));
   }
   return { mobile, login };
 }
@@ -46,15 +47,15 @@ afterEach(() => restore());
 it('signs in, reads the attendee data and acts on the schedule', async () => {
   const { mobile, login } = await signIn('second@example.com', 'second1234');
   expect(login.responseCode).toBe('0');
-  const access = await api.apiAttendeeAccess();
+  const access = await api.apiAttendeeAccess(activeEvent);
   expect(access.claims).toMatchObject({ registered: true, userKey: 'att-second' });
 
-  const my = await api.loadMyData();
+  const my = await api.loadMyData(activeEvent);
   expect(my.responseCode).toBe('0');
   for (const list of ['sessionInterests', 'exhibitorInterests', 'mySchedule', 'exhibitorLeads']) {
     expect([list, Array.isArray(my[list])]).toEqual([list, true]);
   }
-  const recommended = await api.loadRecommended();
+  const recommended = await api.loadRecommended(activeEvent);
   expect(recommended.sectionList?.[0].items?.length).toBeGreaterThan(0);
 
   const sessions = await api.syncSessionData(mobile.languages[0].code);
@@ -96,12 +97,12 @@ it('loads notifications, surveys, venue maps and the catalog sync', async () => 
   const { mobile } = await signIn('demo@example.com', 'demo1234');
   const language = mobile.languages[0].code;
   for (const orgId of [mobile.orgId, '']) {
-    const notifications = await api.apiAttendeeMobilePushNotifications(orgId);
+    const notifications = await api.apiAttendeeMobilePushNotifications(activeEvent, orgId);
     expect(notifications.data?.notifications?.length).toBeGreaterThan(0);
-    const maps = await api.syncVenueMapsData(orgId);
+    const maps = await api.syncVenueMapsData(activeEvent, orgId);
     expect(maps.data?.venueMaps?.length).toBeGreaterThan(0);
   }
-  const surveys = await api.loadSurveys();
+  const surveys = await api.loadSurveys(activeEvent);
   expect([surveys.responseCode, surveys.surveys?.length]).toEqual(['0', expect.any(Number)]);
   const speakers = await api.syncSpeakerData(language);
   expect(speakers.sectionList?.[0].items?.length).toBeGreaterThan(0);
@@ -145,7 +146,7 @@ it('searches the directory and keeps the networking profile', async () => {
   await api.toggleBookmarkAttendeeApi('att-second');
   expect(await bookmarked()).toBe(!before);
 
-  const profile = await api.loadMyNetworkingProfileInformation();
+  const profile = await api.loadMyNetworkingProfileInformation(activeEvent);
   expect((profile.data?.formData as Json).objectId).toBe('att-demo');
   const saved = await api.saveNetworkingProfileInformation({
     attendeeSettings: JSON.stringify({ attendeeOptInAnswer: 'yes' }),
@@ -153,11 +154,11 @@ it('searches the directory and keeps the networking profile', async () => {
     valueMapJson: JSON.stringify({ bio: 'Hello & welcome' }),
   });
   expect(saved.responseCode).toBe('0');
-  const again = await api.loadMyNetworkingProfileInformation();
+  const again = await api.loadMyNetworkingProfileInformation(activeEvent);
   expect((again.data?.formData as Json).valueMap.bio).toBe('Hello & welcome');
 
   await api.blockReportAttendee('att-demo', 'att-second', true, 'spam', 'details');
-  const blocked = await api.loadMyNetworkingProfileInformation();
+  const blocked = await api.loadMyNetworkingProfileInformation(activeEvent);
   expect((blocked.data?.settingsData as Json).blockData.reportedAttendees).toContainEqual(
     expect.objectContaining({ attendeeId: 'att-second', name: 'Sam Second' }),
   );
@@ -187,7 +188,8 @@ it('keeps interests and profile files, and takes the attendee off the offline qu
   expect(await interests()).not.toContain(interest);
 
   const files = async (): Promise<Json[]> => {
-    const formData = (await api.loadMyNetworkingProfileInformation()).data?.formData as Json;
+    const formData = (await api.loadMyNetworkingProfileInformation(activeEvent)).data
+      ?.formData as Json;
     const upload = (formData.form.formAttributes as Json[]).find((a) => a.fileUploadFileTypeId);
     return formData.valueMap[upload?.attributeId].existingFiles;
   };
@@ -227,7 +229,7 @@ it("refuses the demo attendee's token for another attendee's data", async () => 
 it('refuses the signed-in calls without a user token, and runs the password change', async () => {
   const { login } = await signIn('change@example.com', 'change1234');
   expect([login.responseCode, login.responseMessage]).toEqual(['2', 'Change Password Required']);
-  expect((await api.loadMyData()).responseCode).not.toBe('0');
+  expect((await api.loadMyData(activeEvent)).responseCode).not.toBe('0');
   expect((await api.changePassword('a better password', login.jwt)).responseCode).toBe('0');
   const again = await api.apiLogin({
     username: 'change@example.com',

@@ -10,6 +10,7 @@ import {
 import * as config from '../config/eventConfig';
 import * as api from '.';
 import { setApiDatabaseHooks } from './databaseHooks';
+import { activeEvent } from '../../foundation/storage';
 
 let server: RecordingServer;
 let restore: () => void = () => undefined;
@@ -21,13 +22,16 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function storeEvent() {
-  await config.setApiProfileToken('AP');
-  await config.setAgendaWidgetId('AG');
-  await config.setSettingsWidgetToken('SW');
-  await config.setAppSettings({ sessionCatalogWidget: 'SCW', exhibitorCatalogWidget: 'ECW' });
+  await config.setApiProfileToken(activeEvent, 'AP');
+  await config.setAgendaWidgetId(activeEvent, 'AG');
+  await config.setSettingsWidgetToken(activeEvent, 'SW');
+  await config.setAppSettings(activeEvent, {
+    sessionCatalogWidget: 'SCW',
+    exhibitorCatalogWidget: 'ECW',
+  });
   await config.setUserToken('UT');
-  await config.setAttendeeId('att-1');
-  await config.setEventCode('EC');
+  await config.setAttendeeId(activeEvent, 'att-1');
+  await config.setEventCode(activeEvent, 'EC');
   await config.setOrgId('org-1');
 }
 
@@ -165,24 +169,24 @@ const calls: Call[] = [
     ['P2', 'W2'],
     'collection',
   ),
-  schedule(api.apiAttendeeAccess, [], 'attendeeAccess'),
-  catalog(api.loadMyData, [], 'myData'),
-  catalog(api.loadRecommended, [], 'search', 'recommendedForYou=true&type=session'),
+  schedule(api.apiAttendeeAccess, [activeEvent], 'attendeeAccess'),
+  catalog(api.loadMyData, [activeEvent], 'myData'),
+  catalog(api.loadRecommended, [activeEvent], 'search', 'recommendedForYou=true&type=session'),
   signedIn(
     api.apiAttendeeMobilePushNotifications,
-    ['org-1'],
+    [activeEvent, 'org-1'],
     'org-1/v1/pushNotifications/loadAll',
     '',
     'with an organisation',
   ),
   signedIn(
     api.apiAttendeeMobilePushNotifications,
-    [''],
+    [activeEvent, ''],
     'v1/pushNotifications/loadAll',
     '',
     'without one',
   ),
-  signedIn(api.loadSurveys, [], 'surveys?show=all'),
+  signedIn(api.loadSurveys, [activeEvent], 'surveys?show=all'),
   twilio(api.loadAttendeeTwilioToken, [], 'loadToken', 'identity=att-1&eventCode=EC&orgId=org-1'),
   area('/api/', S('SW'))(
     api.storeClicks,
@@ -236,7 +240,11 @@ const calls: Call[] = [
   ),
   networking(api.loadAttendee, ['att-2'], 'elasticLoadAttendeeByAttendeeId', 'attendeeId=att-2'),
   networking(api.loadMyAttendeeData, [], 'loadAttendeeData'),
-  networking(api.loadMyNetworkingProfileInformation, [], 'loadNetworkingProfileInformation'),
+  networking(
+    api.loadMyNetworkingProfileInformation,
+    [activeEvent],
+    'loadNetworkingProfileInformation',
+  ),
   networking(api.loadNetworkingSettings, ['att-1'], 'loadNetworkingSettings', 'attendeeId=att-1'),
   networking(
     api.saveNetworkingProfileInformation,
@@ -290,14 +298,14 @@ const calls: Call[] = [
   area('/api/', C('AG'))(api.syncSpeakerData, ['en'], 'speakerData?language=en', 'since=0'),
   area('/api/', { apiProfile: 'AP' })(
     api.syncVenueMapsData,
-    ['org-1'],
+    [activeEvent, 'org-1'],
     'org-1/v1/maps/loadAll',
     'since=0',
     'with an organisation',
   ),
   area('/api/', { apiProfile: 'AP' })(
     api.syncVenueMapsData,
-    [''],
+    [activeEvent, ''],
     'v1/maps/loadAll',
     'since=0',
     'without one',
@@ -332,13 +340,13 @@ describe('every call', () => {
 
 describe('tokens and editions', () => {
   it('sends the login profile token on sign-in, access and password calls only', async () => {
-    await config.setLoginApiProfileToken('LAP');
+    await config.setLoginApiProfileToken(activeEvent, 'LAP');
     const profiles: Record<string, unknown> = {};
     for (const [name, call] of [
-      ['access', api.apiAttendeeAccess],
+      ['access', () => api.apiAttendeeAccess(activeEvent)],
       ['forgot', () => api.forgotPassword('a@x.com', 'c')],
       ['change', () => api.changePassword('p', 't')],
-      ['myData', api.loadMyData],
+      ['myData', () => api.loadMyData(activeEvent)],
     ] as const) {
       server.requests.length = 0;
       await call();
@@ -357,7 +365,7 @@ describe('tokens and editions', () => {
   });
 
   it('percent-encodes outside values in queries', async () => {
-    await config.setApiProfileToken('a&b=c');
+    await config.setApiProfileToken(activeEvent, 'a&b=c');
     await api.syncSessionData('x&y');
     expect(server.requests[0].url).toBe('/api/sessionData?language=x%26y');
     server.requests.length = 0;
@@ -407,7 +415,7 @@ describe('database hooks', () => {
     ['syncSessionData', () => api.syncSessionData('fr'), 'sessionsSearchTimestamp-fr'],
     ['syncExhibitorData', () => api.syncExhibitorData('fr'), 'exhibitorsSearchTimestamp-fr'],
     ['syncSpeakerData', () => api.syncSpeakerData('fr'), 'speakersSearchTimestamp-fr'],
-    ['syncVenueMapsData', () => api.syncVenueMapsData(''), 'venueMapSearchTimestamp'],
+    ['syncVenueMapsData', () => api.syncVenueMapsData(activeEvent, ''), 'venueMapSearchTimestamp'],
   ])('%s sends the stored timestamp of %s as since', async (_name, call, row) => {
     const rows: Record<string, string> = { [row]: '1767225600000' };
     setApiDatabaseHooks({ loadSettingValue: async (id) => rows[id] });
@@ -466,7 +474,12 @@ describe('replies checked where they enter', () => {
     ['a list for a record', () => api.apiLogin({}), [{ jwt: 'secret-jwt' }], '(the reply)'],
     ['a text for a record', () => api.apiLogin({}), 'secret-jwt', '(the reply)'],
     ['a token that is no text', () => api.apiLogin({}), { jwt: { t: 'secret-jwt' } }, 'jwt'],
-    ['a code that is no text', () => api.loadSurveys(), { responseCode: 0 }, 'responseCode'],
+    [
+      'a code that is no text',
+      () => api.loadSurveys(activeEvent),
+      { responseCode: 0 },
+      'responseCode',
+    ],
     [
       'sections that are no list',
       () => api.syncSessionData('en'),
@@ -481,7 +494,7 @@ describe('replies checked where they enter', () => {
     ],
     [
       'access lists that are no text',
-      () => api.apiAttendeeAccess(),
+      () => api.apiAttendeeAccess(activeEvent),
       { responseCode: '0', claims: { registered: true, viewAccess: ['secret-code'] } },
       'claims.viewAccess',
     ],
@@ -517,7 +530,7 @@ describe('replies checked where they enter', () => {
     ],
     [
       'a timestamp may be text',
-      () => api.syncVenueMapsData('org-1'),
+      () => api.syncVenueMapsData(activeEvent, 'org-1'),
       { responseCode: '0', data: { venueMaps: [null], searchTimestamp: '1767225600000' } },
       { responseCode: '0', data: { venueMaps: [null], searchTimestamp: '1767225600000' } },
     ],
@@ -529,13 +542,13 @@ describe('replies checked where they enter', () => {
     ],
     [
       'entries of a record list that are no records are dropped',
-      () => api.loadMyData(),
+      () => api.loadMyData(activeEvent),
       { responseCode: '0', mySchedule: [null, 'x', { sessionTimeID: 't1' }], exhibitorLeads: [] },
       { responseCode: '0', mySchedule: [{ sessionTimeID: 't1' }], exhibitorLeads: [] },
     ],
     [
       'a notification of another shape is dropped, the others kept',
-      () => api.apiAttendeeMobilePushNotifications('org-1'),
+      () => api.apiAttendeeMobilePushNotifications(activeEvent, 'org-1'),
       {
         responseCode: '0',
         data: {

@@ -6,13 +6,16 @@ import { Endpoints, type RequestHeaders } from '../../foundation/http';
 import { getApiProfileToken, getLoginApiProfileToken } from '../config';
 import { post, url } from './request';
 import type { LoginCredentials } from './types';
+import { activeEvent } from '../../foundation/storage';
 
 const EVENT_AUTH_CODE = 'multieventauthlogin';
 
 async function passwordHeaders(): Promise<RequestHeaders> {
-  let apiProfile = await getLoginApiProfileToken();
+  let apiProfile = await getLoginApiProfileToken(activeEvent);
   if (!apiProfile) {
-    apiProfile = isMultiEvent ? await getGlobalApiProfileToken() : await getApiProfileToken();
+    apiProfile = isMultiEvent
+      ? await getGlobalApiProfileToken()
+      : await getApiProfileToken(activeEvent);
   }
   const headers: RequestHeaders = { apiProfile };
   if (isMultiEvent) headers.event = EVENT_AUTH_CODE;
@@ -24,7 +27,8 @@ export type LoginReply = d.Infer<typeof loginReply>;
 
 export async function apiLogin(credentials: LoginCredentials): Promise<LoginReply> {
   const { qxApiProfileId: _profile, mobile: _mobile, ...fields } = credentials;
-  const profile = (await getLoginApiProfileToken()) || (await getApiProfileToken());
+  const profile =
+    (await getLoginApiProfileToken(activeEvent)) || (await getApiProfileToken(activeEvent));
   const body = { ...fields, qxApiProfileId: profile, mobile: true };
   return post(loginReply, url(Endpoints.LOGIN), body);
 }

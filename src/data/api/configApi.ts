@@ -26,6 +26,7 @@ import {
 } from '../config';
 import { buildEndpoint, post, q, signedInHeaders, url } from './request';
 import type { ClickRecord } from './types';
+import { activeEvent, type EventScope } from '../../foundation/storage';
 
 // The configuration's parts are records read key by key later; `configs` and its component
 // list are judged by the configuration download, which refuses an answer without them.
@@ -82,7 +83,7 @@ export async function apiAttendeeMobileTextProperties(
 const sqliteDbUrlReply = dataReply(d.looseObject({ dbURL: optionalText }));
 
 export async function getSqliteDBUrl(): Promise<string> {
-  const token = await getApiProfileToken();
+  const token = await getApiProfileToken(activeEvent);
   const target = url(Endpoints.SQLITE_DB_URL, `?qxApiProfileId=${q(token)}`);
   const reply = await post(sqliteDbUrlReply, target);
   if (!reply.data?.dbURL) throw new Error('getSqliteDBUrl: the reply names no database');
@@ -110,9 +111,9 @@ export const attendeeAccessReply = replyEnvelope.extend({
 });
 export type AttendeeAccessReply = d.Infer<typeof attendeeAccessReply>;
 
-export async function apiAttendeeAccess(): Promise<AttendeeAccessReply> {
-  const apiProfile = (await getLoginApiProfileToken()) || (await getApiProfileToken());
-  const qxWidgetId = await getAgendaWidgetId();
+export async function apiAttendeeAccess(scope: EventScope): Promise<AttendeeAccessReply> {
+  const apiProfile = (await getLoginApiProfileToken(scope)) || (await getApiProfileToken(scope));
+  const qxWidgetId = await getAgendaWidgetId(scope);
   const qxauthtoken = await getUserToken();
   const headers = { apiProfile, qxWidgetId, qxauthtoken };
   return post(attendeeAccessReply, url(Endpoints.ATTENDEE_ACCESS), undefined, headers);
@@ -132,16 +133,17 @@ const notificationsReply = dataReply(
 export type NotificationsReply = d.Infer<typeof notificationsReply>;
 
 export async function apiAttendeeMobilePushNotifications(
+  scope: EventScope,
   orgId: string,
 ): Promise<NotificationsReply> {
-  const headers = await signedInHeaders();
+  const headers = await signedInHeaders(scope);
   const target = url(buildEndpoint(orgId, 'ATTENDEE_MOBILE_PUSH_NOTIFICATIONS'));
   return post(notificationsReply, target, undefined, headers);
 }
 
 export async function storeClicks(clicks: ClickRecord[]): Promise<ApiReply> {
-  const widgetToken = await getSettingsWidgetToken();
-  const headers = await signedInHeaders(widgetToken);
+  const widgetToken = await getSettingsWidgetToken(activeEvent);
+  const headers = await signedInHeaders(activeEvent, widgetToken);
   const payload = JSON.stringify({ clicks, widgetApiTokens: [widgetToken] });
   return post(replyEnvelope, url(Endpoints.CLICK_STORE), { clicks: payload }, headers);
 }

@@ -3,9 +3,10 @@ import { d, dataReply, optionalId } from '../../foundation/checks';
 import { Endpoints } from '../../foundation/http';
 import { buildEndpoint, post, signedInWithAgenda, url } from './request';
 import { toggleInterestReply, type ToggleInterestReply } from './scheduleApi';
+import { activeEvent } from '../../foundation/storage';
 
 export async function toggleExhibitorInterest(exhibitorId: string): Promise<ToggleInterestReply> {
-  const headers = await signedInWithAgenda();
+  const headers = await signedInWithAgenda(activeEvent);
   const target = url(Endpoints.TOGGLE_EXHIBITOR_INTEREST);
   return post(toggleInterestReply, target, { exhibitorId }, headers);
 }
@@ -18,7 +19,7 @@ export async function createExhibitorLead(
   exhibitorId: string,
   notes: string,
 ): Promise<LeadReply> {
-  const headers = await signedInWithAgenda();
+  const headers = await signedInWithAgenda(activeEvent);
   return post(
     leadReply,
     url(buildEndpoint(orgId, 'CREATE_LEAD')),

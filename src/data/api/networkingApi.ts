@@ -17,6 +17,7 @@ import {
   type SortEntry,
 } from './attendeeSearch';
 import { post, signedInWithSettings, url } from './request';
+import { activeEvent } from '../../foundation/storage';
 
 const optionalIds = optional(d.array(d.union([d.string(), d.number().transform(String)])));
 
@@ -37,7 +38,7 @@ export async function loadAttendees(
   from: number,
   sorts: SortEntry[],
 ): Promise<AttendeesReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   const body = getNetworkingCatalogSearch({
     attributes: getGroupByParentIds(selectedFilters ?? []),
     quickFilters,
@@ -54,7 +55,7 @@ const attendeeReply = dataReply(d.looseObject({ attendee: optionalRecord }));
 export type AttendeeReply = d.Infer<typeof attendeeReply>;
 
 export async function loadAttendee(attendeeId: string): Promise<AttendeeReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   return post(attendeeReply, url(Endpoints.ATTENDEE_DATA_BY_ID), { attendeeId }, headers);
 }
 
@@ -67,7 +68,7 @@ const myAttendeeDataReply = dataReply(
 export type MyAttendeeDataReply = d.Infer<typeof myAttendeeDataReply>;
 
 export async function loadMyAttendeeData(): Promise<MyAttendeeDataReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   return post(myAttendeeDataReply, url(Endpoints.MY_ATTENDEE_DATA), undefined, headers);
 }
 
@@ -77,13 +78,13 @@ const networkingSettingsReply = dataReply(
 export type NetworkingSettingsReply = d.Infer<typeof networkingSettingsReply>;
 
 export async function loadNetworkingSettings(attendeeId: string): Promise<NetworkingSettingsReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   const target = url(Endpoints.LOAD_NETWORKING_SETTINGS);
   return post(networkingSettingsReply, target, { attendeeId }, headers);
 }
 
 export async function toggleBookmarkAttendeeApi(attendeeId: string): Promise<ApiReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   return post(
     replyEnvelope,
     url(Endpoints.TOGGLE_BOOKMARK_ATTENDEE),
@@ -99,7 +100,7 @@ export async function blockReportAttendee(
   reportType?: string,
   reportDetails?: string,
 ): Promise<ApiReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   const body: RequestBody = { attendeeId, blockedAttendeeId };
   if (report) {
     body.isReport = true;
@@ -113,7 +114,7 @@ export async function unblockAttendee(
   attendeeId: string,
   blockedAttendeeId: string,
 ): Promise<ApiReply> {
-  const headers = await signedInWithSettings();
+  const headers = await signedInWithSettings(activeEvent);
   const body = { attendeeId, blockedAttendeeId };
   return post(replyEnvelope, url(Endpoints.UNBLOCK_ATTENDEE), body, headers);
 }

@@ -16,6 +16,7 @@ import {
   getSettingsWidgetToken,
   getUserToken,
 } from '../config';
+import type { EventScope } from '../../foundation/storage';
 
 export const RESPONSE_CODE_OK = '0';
 
@@ -32,29 +33,37 @@ export const q = (value: string | number) => encodeURIComponent(String(value));
 
 // --- header sets ---------------------------------------------------------------------------
 
-export async function signedInHeaders(widget?: string): Promise<RequestHeaders> {
-  const apiProfile = await getApiProfileToken();
+export async function signedInHeaders(scope: EventScope, widget?: string): Promise<RequestHeaders> {
+  const apiProfile = await getApiProfileToken(scope);
   const headers: RequestHeaders = { apiProfile };
   if (widget !== undefined) headers.qxWidgetId = widget;
   headers.qxauthtoken = await getUserToken();
   return headers;
 }
 
-export async function catalogHeaders(widget: string): Promise<RequestHeaders> {
-  return { apiProfile: await getApiProfileToken(), qxWidgetId: widget };
+export async function catalogHeaders(scope: EventScope, widget: string): Promise<RequestHeaders> {
+  return { apiProfile: await getApiProfileToken(scope), qxWidgetId: widget };
 }
 
-async function appSettingsWidget(name: 'sessionCatalogWidget' | 'exhibitorCatalogWidget') {
-  const settings = await getAppSettings();
+async function appSettingsWidget(
+  scope: EventScope,
+  name: 'sessionCatalogWidget' | 'exhibitorCatalogWidget',
+) {
+  const settings = await getAppSettings(scope);
   const value = settings ? settings[name] : undefined;
   return value === undefined || value === null ? '' : String(value);
 }
 
-export const sessionCatalogWidget = () => appSettingsWidget('sessionCatalogWidget');
-export const exhibitorCatalogWidget = () => appSettingsWidget('exhibitorCatalogWidget');
+export const sessionCatalogWidget = (scope: EventScope) =>
+  appSettingsWidget(scope, 'sessionCatalogWidget');
+export const exhibitorCatalogWidget = (scope: EventScope) =>
+  appSettingsWidget(scope, 'exhibitorCatalogWidget');
 
-export const signedInWithAgenda = async () => signedInHeaders(await getAgendaWidgetId());
-export const signedInWithSettings = async () => signedInHeaders(await getSettingsWidgetToken());
+// Header sets of the event in the scope: the active one, or one being loaded.
+export const signedInWithAgenda = async (scope: EventScope) =>
+  signedInHeaders(scope, await getAgendaWidgetId(scope));
+export const signedInWithSettings = async (scope: EventScope) =>
+  signedInHeaders(scope, await getSettingsWidgetToken(scope));
 
 /** Posts and gives the reply as its decoder reads it; a reply of another shape rejects. */
 export async function post<T>(

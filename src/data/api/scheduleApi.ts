@@ -18,6 +18,7 @@ import {
   url,
 } from './request';
 import { logger } from '../../platform/logger';
+import { activeEvent, type EventScope } from '../../foundation/storage';
 
 const recordSectionList = optional(d.array(d.looseObject({ items: optionalRecordRows })));
 
@@ -35,16 +36,16 @@ const myDataReply = replyEnvelope.extend({
 });
 export type MyDataReply = d.Infer<typeof myDataReply>;
 
-export async function loadMyData(): Promise<MyDataReply> {
-  const headers = await signedInHeaders(await sessionCatalogWidget());
+export async function loadMyData(scope: EventScope): Promise<MyDataReply> {
+  const headers = await signedInHeaders(scope, await sessionCatalogWidget(scope));
   return post(myDataReply, url(Endpoints.MY_DATA), undefined, headers);
 }
 
 const recommendedReply = replyEnvelope.extend({ sectionList: recordSectionList });
 export type RecommendedReply = d.Infer<typeof recommendedReply>;
 
-export async function loadRecommended(): Promise<RecommendedReply> {
-  const headers = await signedInHeaders(await sessionCatalogWidget());
+export async function loadRecommended(scope: EventScope): Promise<RecommendedReply> {
+  const headers = await signedInHeaders(scope, await sessionCatalogWidget(scope));
   const body = { recommendedForYou: true, type: 'session' };
   return post(recommendedReply, url(Endpoints.SEARCH), body, headers);
 }
@@ -73,7 +74,7 @@ export async function addSessionSchedule(
   sessionTimeId: string,
   waitlist: boolean,
 ): Promise<ScheduleReply> {
-  const headers = await signedInWithAgenda();
+  const headers = await signedInWithAgenda(activeEvent);
   const reply = await post(
     scheduleReply,
     url(Endpoints.ADD_SESSION_SCHEDULE),
@@ -89,7 +90,7 @@ export async function removeSessionSchedule(
   sessionTimeId: string,
   waitlist: boolean,
 ): Promise<ScheduleReply> {
-  const headers = await signedInWithAgenda();
+  const headers = await signedInWithAgenda(activeEvent);
   const reply = await post(
     scheduleReply,
     url(Endpoints.REMOVE_SESSION_SCHEDULE),
@@ -107,7 +108,7 @@ export const toggleInterestReply = replyEnvelope.extend({
 export type ToggleInterestReply = d.Infer<typeof toggleInterestReply>;
 
 export async function toggleSessionInterest(sessionId: string): Promise<ToggleInterestReply> {
-  const headers = await signedInWithAgenda();
+  const headers = await signedInWithAgenda(activeEvent);
   const target = url(Endpoints.TOGGLE_SESSION_INTEREST);
   return post(toggleInterestReply, target, { sessionId }, headers);
 }

@@ -19,6 +19,7 @@ import {
   type VenueMapsReply,
 } from './syncReplies';
 import { logger } from '../../platform/logger';
+import { activeEvent, type EventScope } from '../../foundation/storage';
 
 export const SESSIONS_SEARCH_TIMESTAMP = 'sessionsSearchTimestamp';
 export const EXHIBITORS_SEARCH_TIMESTAMP = 'exhibitorsSearchTimestamp';
@@ -41,7 +42,7 @@ async function since(settingId: string): Promise<number> {
 }
 
 export async function syncSessionData(languageCode: string): Promise<SectionListReply> {
-  const headers = await catalogHeaders(await sessionCatalogWidget());
+  const headers = await catalogHeaders(activeEvent, await sessionCatalogWidget(activeEvent));
   const body = { since: await since(`${SESSIONS_SEARCH_TIMESTAMP}-${languageCode}`) };
   const target = url(Endpoints.SESSION_DATA, `?language=${q(languageCode)}`);
   return post(syncReply, target, body, headers);
@@ -49,21 +50,21 @@ export async function syncSessionData(languageCode: string): Promise<SectionList
 
 // Exhibitors and speakers read the same per-language row the data sync writes.
 export async function syncExhibitorData(languageCode: string): Promise<SectionListReply> {
-  const headers = await catalogHeaders(await exhibitorCatalogWidget());
+  const headers = await catalogHeaders(activeEvent, await exhibitorCatalogWidget(activeEvent));
   const body = { since: await since(`${EXHIBITORS_SEARCH_TIMESTAMP}-${languageCode}`) };
   const target = url(Endpoints.EXHIBITOR_DATA, `?language=${q(languageCode)}`);
   return post(syncReply, target, body, headers);
 }
 
 export async function syncSpeakerData(languageCode: string): Promise<SectionListReply> {
-  const headers = await catalogHeaders(await getAgendaWidgetId());
+  const headers = await catalogHeaders(activeEvent, await getAgendaWidgetId(activeEvent));
   const body = { since: await since(`${SPEAKERS_SEARCH_TIMESTAMP}-${languageCode}`) };
   const target = url(Endpoints.SPEAKER_DATA, `?language=${q(languageCode)}`);
   return post(syncReply, target, body, headers);
 }
 
-export async function syncVenueMapsData(orgId: string): Promise<VenueMapsReply> {
-  const headers = { apiProfile: await getApiProfileToken() };
+export async function syncVenueMapsData(scope: EventScope, orgId: string): Promise<VenueMapsReply> {
+  const headers = { apiProfile: await getApiProfileToken(scope) };
   const body = { since: await since(VENUEMAP_SEARCH_TIMESTAMP) };
   return post(venueMapsReply, url(buildEndpoint(orgId, 'LOAD_VENUE_MAPS_DATA')), body, headers);
 }

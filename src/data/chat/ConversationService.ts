@@ -14,6 +14,7 @@ import { readConversationAttributes } from './chatAttributes';
 import { getParticipantAttendees } from './chatLookups';
 import { transformMessageToChatMessage } from './chatRecords';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 export interface UnreadMessages {
   unread: number;
@@ -38,7 +39,7 @@ function idsOf(list: unknown): string[] {
 }
 
 async function loadGates(): Promise<NetworkingGates> {
-  const data = (await loadMyNetworkingProfileInformation()).data;
+  const data = (await loadMyNetworkingProfileInformation(activeEvent)).data;
   const blockData = asObject(asObject(data?.settingsData).blockData);
   return {
     // Only an answer of false opts out; an absent one does not.
@@ -109,7 +110,7 @@ export const ConversationService = {
     attendeeIds: string[],
     message: string,
   ): Promise<{ uniqueName: string; message: string }> {
-    const attendeeId = await getAttendeeId();
+    const attendeeId = await getAttendeeId(activeEvent);
     const reply = await createAttendeeConversation(attendeeIds, attendeeId, message);
     if (reply.data?.responseCode === '0')
       return { uniqueName: reply.data.uniqueName ?? '', message: '' };

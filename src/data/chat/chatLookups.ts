@@ -20,6 +20,7 @@ import {
   newestFirst,
   transformMessageToChatMessage,
 } from './chatRecords';
+import { activeEvent } from '../../foundation/storage';
 
 export interface ConversationMember {
   attendeeId: string;
@@ -84,7 +85,7 @@ export async function getParticipantAttendees(
 export async function loadParticipants(
   conversation: ChatConversation,
 ): Promise<{ participants: ConversationMember[]; participantName: string }> {
-  const attendeeId = await getAttendeeId();
+  const attendeeId = await getAttendeeId(activeEvent);
   const others = (await conversation.getParticipants())
     .filter((p) => p.identity !== attendeeId)
     .sort(byJoiningDate);
@@ -113,7 +114,7 @@ export async function loadLastMessage(
   otherCount: number,
 ): Promise<LastMessagePreview> {
   try {
-    const attendeeId = await getAttendeeId();
+    const attendeeId = await getAttendeeId(activeEvent);
     // The sender's name is shown in groups only; it comes from the author's participant.
     const [page, rawAttributes, people] = await Promise.all([
       conversation.getMessages(),
@@ -153,7 +154,7 @@ export async function getLastMessage(
   participants: readonly ParticipantAttendee[] = [],
 ): Promise<LastMessagePreview> {
   if (!message) return { ...EMPTY_PREVIEW };
-  const attendeeId = await getAttendeeId();
+  const attendeeId = await getAttendeeId(activeEvent);
   const body = message.body ?? '';
   const text = message.index === 0 ? tryToDecode(body) : body;
   const author = participants.find((p) => p.attendeeId === message.author);
@@ -192,7 +193,7 @@ export async function loadConversationByAttendeeIds(
   conversations: readonly ChatConversation[],
   recipients: readonly { id: string }[],
 ): Promise<ChatConversation | undefined> {
-  const wanted = [...recipients.map((r) => r.id), await getAttendeeId()];
+  const wanted = [...recipients.map((r) => r.id), await getAttendeeId(activeEvent)];
   const rows = await withIdentities(conversations);
   return rows.find(
     (r) =>

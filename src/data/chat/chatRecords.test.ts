@@ -19,6 +19,7 @@ import {
   type ParticipantAttendee,
 } from './index';
 import type { ChatMessage } from '../models';
+import { activeEvent } from '../../foundation/storage';
 
 const ME = 'att-1';
 const ann = {
@@ -33,7 +34,7 @@ const bob = {
 let restore = () => undefined as void;
 beforeEach(async () => {
   keyValueStore.clearAll();
-  await setAttendeeId(ME);
+  await setAttendeeId(activeEvent, ME);
   restore = overrideBuildConfig({ ENV: 'local', LOCAL_PLATFORM_URL: 'http://127.0.0.1:8090' });
 });
 afterEach(() => restore());

@@ -1,5 +1,6 @@
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { keyValueStore } from '../../platform/keyValue';
+import { activeEvent, eventScope, type EventScope } from '../../foundation/storage';
 import * as config from './eventConfig';
 
 let restore: () => void = () => undefined;
@@ -14,70 +15,112 @@ const multi = (activeEventId?: string) => {
   if (activeEventId) keyValueStore.set('activeEventId', JSON.stringify(activeEventId));
 };
 
+/** A per-event accessor in the active event's scope. */
+const active =
+  <A extends unknown[], R>(accessor: (scope: EventScope, ...args: A) => R) =>
+  (...args: A) =>
+    accessor(activeEvent, ...args);
+
 type Pair = [string, (v: never) => Promise<void>, () => Promise<unknown>, unknown, string];
 // value, setter, getter, sample, storage key in the single-event edition
 const pairs: Pair[] = [
   ['user token', config.setUserToken, config.getUserToken, 'jwt-1', 'userToken'],
   ['org id', config.setOrgId, config.getOrgId, 'org-1', 'orgId'],
-  ['event id', config.setEventId, config.getEventId, 'ev-1', 'eventId'],
-  ['event name', config.setEventName, config.getEventName, 'Expo', 'eventName'],
-  ['event code', config.setEventCode, config.getEventCode, 'EX26', 'eventCode'],
+  ['event id', config.setEventId, active(config.getEventId), 'ev-1', 'eventId'],
+  ['event name', active(config.setEventName), active(config.getEventName), 'Expo', 'eventName'],
+  ['event code', active(config.setEventCode), active(config.getEventCode), 'EX26', 'eventCode'],
   [
     'translation flag',
-    config.setUseLanguageTranslation,
-    config.getUseLanguageTranslation,
+    active(config.setUseLanguageTranslation),
+    active(config.getUseLanguageTranslation),
     false,
     'useMobileLanguageTranslation',
   ],
-  ['flags', config.setFeatureFlagRules, config.getFeatureFlagRules, { A: 1 }, 'featureFlagRules'],
+  [
+    'flags',
+    active(config.setFeatureFlagRules),
+    active(config.getFeatureFlagRules),
+    { A: 1 },
+    'featureFlagRules',
+  ],
   [
     'languages',
-    config.setLanguages,
-    config.getLanguages,
+    active(config.setLanguages),
+    active(config.getLanguages),
     [{ code: 'en', name: 'English' }],
     'eventLanguages',
   ],
-  ['api profile', config.setApiProfileToken, config.getApiProfileToken, 'p', 'apiProfileToken'],
+  [
+    'api profile',
+    active(config.setApiProfileToken),
+    active(config.getApiProfileToken),
+    'p',
+    'apiProfileToken',
+  ],
   [
     'login api profile',
-    config.setLoginApiProfileToken,
-    config.getLoginApiProfileToken,
+    active(config.setLoginApiProfileToken),
+    active(config.getLoginApiProfileToken),
     'lp',
     'loginApiProfileToken',
   ],
-  ['agenda widget', config.setAgendaWidgetId, config.getAgendaWidgetId, 'ag', 'agendaWidgetId'],
+  [
+    'agenda widget',
+    active(config.setAgendaWidgetId),
+    active(config.getAgendaWidgetId),
+    'ag',
+    'agendaWidgetId',
+  ],
   [
     'settings widget',
-    config.setSettingsWidgetToken,
-    config.getSettingsWidgetToken,
+    active(config.setSettingsWidgetToken),
+    active(config.getSettingsWidgetToken),
     'sw',
     'settingsWidgetApiToken',
   ],
-  ['event settings', config.setEventSettings, config.getEventSettings, { tz: 1 }, 'eventSettings'],
-  ['app settings', config.setAppSettings, config.getAppSettings, { b: 2 }, 'appSettings'],
+  [
+    'event settings',
+    active(config.setEventSettings),
+    active(config.getEventSettings),
+    { tz: 1 },
+    'eventSettings',
+  ],
+  [
+    'app settings',
+    active(config.setAppSettings),
+    active(config.getAppSettings),
+    { b: 2 },
+    'appSettings',
+  ],
   [
     'exhibitor catalog',
-    config.setExhibitorCatalogConfig,
-    config.getExhibitorCatalogConfig,
+    active(config.setExhibitorCatalogConfig),
+    active(config.getExhibitorCatalogConfig),
     { c: 3 },
     'exhibitorCatalogConfig',
   ],
   [
     'session catalog',
-    config.setSessionCatalogConfig,
-    config.getSessionCatalogConfig,
+    active(config.setSessionCatalogConfig),
+    active(config.getSessionCatalogConfig),
     { d: 4 },
     'sessionCatalogConfig',
   ],
-  ['attendee id', config.setAttendeeId, config.getAttendeeId, 'att-1', 'attendeeId'],
+  [
+    'attendee id',
+    active(config.setAttendeeId),
+    active(config.getAttendeeId),
+    'att-1',
+    'attendeeId',
+  ],
   [
     'messaging',
-    config.setCanMessageAttendees,
-    config.getCanMessageAttendees,
+    active(config.setCanMessageAttendees),
+    active(config.getCanMessageAttendees),
     true,
     'canMessageAttendees',
   ],
-  ['chat', config.setUseTwilioChat, config.getUseTwilioChat, true, 'useTwilioChat'],
+  ['chat', active(config.setUseTwilioChat), active(config.getUseTwilioChat), true, 'useTwilioChat'],
 ];
 
 describe('single-event edition', () => {
@@ -98,8 +141,8 @@ describe('single-event edition', () => {
   });
 
   it('stores true for an absent translation flag', async () => {
-    await config.setUseLanguageTranslation(undefined);
-    await expect(config.getUseLanguageTranslation()).resolves.toBe(true);
+    await config.setUseLanguageTranslation(activeEvent, undefined);
+    await expect(config.getUseLanguageTranslation(activeEvent)).resolves.toBe(true);
   });
 
   it('keeps the terms acceptance and the removable values under their own keys', async () => {
@@ -108,12 +151,12 @@ describe('single-event edition', () => {
     expect(keyValueStore.getString('acceptedTermsOfUse')).toBe('true');
     await expect(config.hasAcceptedTermsOfUse()).resolves.toBe(true);
     await config.setUserToken('t');
-    await config.setAttendeeId('a');
-    await config.setUseTwilioChat(true);
+    await config.setAttendeeId(activeEvent, 'a');
+    await config.setUseTwilioChat(activeEvent, true);
     await config.removeAcceptedTermsOfUse();
     await config.removeUserToken();
-    await config.removeAttendeeId();
-    await config.removeUseTwilioChat();
+    await config.removeAttendeeId(activeEvent);
+    await config.removeUseTwilioChat(activeEvent);
     expect(keyValueStore.getAllKeys()).toEqual([]);
     await expect(config.hasAcceptedTermsOfUse()).resolves.toBe(false);
   });
@@ -130,7 +173,7 @@ describe('multi-event edition', () => {
     await expect(config.getUserToken()).resolves.toBe('global-jwt');
     await expect(config.hasAcceptedTermsOfUse()).resolves.toBe(true);
     // The open event is the active one, not the one last set.
-    await expect(config.getEventId()).resolves.toBe('evt42');
+    await expect(config.getEventId(activeEvent)).resolves.toBe('evt42');
     await config.removeUserToken();
     await config.removeAcceptedTermsOfUse();
     expect(keyValueStore.getString('globalAuthToken')).toBeUndefined();
@@ -140,12 +183,22 @@ describe('multi-event edition', () => {
   it('stores the event hash, and per-event values under the active event', async () => {
     multi('evt42');
     await config.setEventHash('hash-42');
-    await config.setAppSettings({ a: 1 });
+    await config.setAppSettings(activeEvent, { a: 1 });
     await config.setOrgId('org-1');
     await expect(config.getEventHash()).resolves.toBe('hash-42');
     expect(keyValueStore.getString('eventHash')).toBe('"hash-42"');
     expect(keyValueStore.getString('evt42-appSettings')).toBe('{"a":1}');
     expect(keyValueStore.getString('orgId')).toBe('"org-1"');
+  });
+
+  it("keeps an event's values under its own id in its scope, whichever event is active", async () => {
+    multi('evt42');
+    const loading = eventScope('evt7');
+    await config.setAppSettings(loading, { b: 2 });
+    await expect(config.getEventId(loading)).resolves.toBe('evt7');
+    await expect(config.getAppSettings(loading)).resolves.toEqual({ b: 2 });
+    await expect(config.getAppSettings(activeEvent)).resolves.toBe('');
+    expect(keyValueStore.getString('evt7-appSettings')).toBe('{"b":2}');
   });
 });
 
@@ -157,10 +210,10 @@ describe('stored configuration of another shape', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['eventSettings', config.getEventSettings],
-    ['appSettings', config.getAppSettings],
-    ['exhibitorCatalogConfig', config.getExhibitorCatalogConfig],
-    ['sessionCatalogConfig', config.getSessionCatalogConfig],
+    ['eventSettings', active(config.getEventSettings)],
+    ['appSettings', active(config.getAppSettings)],
+    ['exhibitorCatalogConfig', active(config.getExhibitorCatalogConfig)],
+    ['sessionCatalogConfig', active(config.getSessionCatalogConfig)],
   ])('%s that is not a record reads as not stored', async (key, get) => {
     for (const text of ['null', '[1]', '7', '"x"']) {
       keyValueStore.set(key, text);
@@ -178,11 +231,11 @@ describe('stored configuration of another shape', () => {
         { code: 'fr-ca' },
       ]),
     );
-    await expect(config.getLanguages()).resolves.toEqual([
+    await expect(config.getLanguages(activeEvent)).resolves.toEqual([
       { code: 'en-us', name: 'English' },
       { code: 'fr-ca', name: '' },
     ]);
     keyValueStore.set('eventLanguages', '{"code":"en-us"}');
-    await expect(config.getLanguages()).resolves.toBe('');
+    await expect(config.getLanguages(activeEvent)).resolves.toBe('');
   });
 });

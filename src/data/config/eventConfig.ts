@@ -11,11 +11,10 @@ import { d } from '../../foundation/checks';
 
 import { EVENT_KEY, isMultiEvent } from '../../foundation/constants';
 import {
+  checkStored,
+  checkStoredList,
   EVENT_HASH,
   EVENT_ID,
-  loadChecked,
-  eventIdBeingLoaded,
-  loadCheckedList,
   loadObject,
   loadSecuredObject,
   removeObject,
@@ -23,6 +22,7 @@ import {
   saveObject,
   ORG_ID,
   saveSecuredObject,
+  type EventScope,
 } from '../../foundation/storage';
 
 export { EVENT_HASH, EVENT_ID, ORG_ID };
@@ -60,11 +60,21 @@ export interface EventLanguage {
 const eventLanguage = d.looseObject({ code: d.string(), name: d.string().catch('') });
 const storedRecord = d.record(d.unknown());
 
-/** Stored values that the app treats as texts (tokens, ids, names). */
-async function loadText(key: string, secured = false): Promise<string> {
-  const value = secured ? await loadSecuredObject(key) : await loadObject(key);
+/** A stored value that the app treats as a text (tokens, ids, names). */
+function asText(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
+}
+
+/** A text of no event's: the same in every scope. */
+async function loadText(key: string, secured = false): Promise<string> {
+  return asText(secured ? await loadSecuredObject(key) : await loadObject(key));
+}
+
+// Per-event entries are read and written in the scope the caller gives: the active event's,
+// or the event being loaded. Secured ones share the store, which is encrypted at rest.
+async function loadEventText(scope: EventScope, key: string): Promise<string> {
+  return asText(await scope.load(key));
 }
 
 // --- credentials -------------------------------------------------------------------------
@@ -92,32 +102,32 @@ export async function setEventHash(hash: string): Promise<void> {
   await saveSecuredObject(EVENT_HASH, hash);
 }
 
-export async function getApiProfileToken(): Promise<string> {
-  return loadText(API_PROFILE_TOKEN, true);
+export async function getApiProfileToken(scope: EventScope): Promise<string> {
+  return loadEventText(scope, API_PROFILE_TOKEN);
 }
-export async function setApiProfileToken(token: string): Promise<void> {
-  await saveSecuredObject(API_PROFILE_TOKEN, token);
-}
-
-export async function getLoginApiProfileToken(): Promise<string> {
-  return loadText(LOGIN_API_PROFILE_TOKEN, true);
-}
-export async function setLoginApiProfileToken(token: string): Promise<void> {
-  await saveSecuredObject(LOGIN_API_PROFILE_TOKEN, token);
+export async function setApiProfileToken(scope: EventScope, token: string): Promise<void> {
+  await scope.save(API_PROFILE_TOKEN, token);
 }
 
-export async function getAgendaWidgetId(): Promise<string> {
-  return loadText(AGENDA_WIDGET_ID, true);
+export async function getLoginApiProfileToken(scope: EventScope): Promise<string> {
+  return loadEventText(scope, LOGIN_API_PROFILE_TOKEN);
 }
-export async function setAgendaWidgetId(id: string): Promise<void> {
-  await saveSecuredObject(AGENDA_WIDGET_ID, id);
+export async function setLoginApiProfileToken(scope: EventScope, token: string): Promise<void> {
+  await scope.save(LOGIN_API_PROFILE_TOKEN, token);
 }
 
-export async function getSettingsWidgetToken(): Promise<string> {
-  return loadText(SETTINGS_WIDGET_API_TOKEN, true);
+export async function getAgendaWidgetId(scope: EventScope): Promise<string> {
+  return loadEventText(scope, AGENDA_WIDGET_ID);
 }
-export async function setSettingsWidgetToken(token: string): Promise<void> {
-  await saveSecuredObject(SETTINGS_WIDGET_API_TOKEN, token);
+export async function setAgendaWidgetId(scope: EventScope, id: string): Promise<void> {
+  await scope.save(AGENDA_WIDGET_ID, id);
+}
+
+export async function getSettingsWidgetToken(scope: EventScope): Promise<string> {
+  return loadEventText(scope, SETTINGS_WIDGET_API_TOKEN);
+}
+export async function setSettingsWidgetToken(scope: EventScope, token: string): Promise<void> {
+  await scope.save(SETTINGS_WIDGET_API_TOKEN, token);
 }
 
 // --- event identity ----------------------------------------------------------------------
@@ -130,93 +140,116 @@ export async function setOrgId(orgId: string): Promise<void> {
 }
 
 /**
- * In the multi-event edition the open event is the one being loaded, else the active one,
- * whatever was last set here.
+ * In the multi-event edition the event is the scope's (the one being loaded, or the active
+ * one), whatever was last set here.
  */
-export async function getEventId(): Promise<string> {
-  if (isMultiEvent) return eventIdBeingLoaded() ?? getActiveEventId();
+export async function getEventId(scope: EventScope): Promise<string> {
+  if (isMultiEvent) return scope.eventId ?? getActiveEventId();
   return loadText(EVENT_ID);
 }
 export async function setEventId(id: string): Promise<void> {
   await saveObject(EVENT_ID, id);
 }
 
-export async function getEventName(): Promise<string> {
-  return loadText(EVENT_NAME);
+export async function getEventName(scope: EventScope): Promise<string> {
+  return loadEventText(scope, EVENT_NAME);
 }
-export async function setEventName(name: string): Promise<void> {
-  await saveObject(EVENT_NAME, name);
+export async function setEventName(scope: EventScope, name: string): Promise<void> {
+  await scope.save(EVENT_NAME, name);
 }
 
-export async function getEventCode(): Promise<string> {
-  return loadText(EVENT_CODE);
+export async function getEventCode(scope: EventScope): Promise<string> {
+  return loadEventText(scope, EVENT_CODE);
 }
-export async function setEventCode(code: string): Promise<void> {
-  await saveObject(EVENT_CODE, code);
+export async function setEventCode(scope: EventScope, code: string): Promise<void> {
+  await scope.save(EVENT_CODE, code);
 }
 
 // --- event configuration -----------------------------------------------------------------
 
-export async function getUseLanguageTranslation(): Promise<StoredValue> {
-  return loadObject(USE_MOBILE_LANGUAGE_TRANSLATION);
+export async function getUseLanguageTranslation(scope: EventScope): Promise<StoredValue> {
+  return scope.load(USE_MOBILE_LANGUAGE_TRANSLATION);
 }
 /** Several languages is the default when the configuration says nothing. */
-export async function setUseLanguageTranslation(value: boolean | null | undefined): Promise<void> {
-  await saveObject(USE_MOBILE_LANGUAGE_TRANSLATION, value ?? true);
+export async function setUseLanguageTranslation(
+  scope: EventScope,
+  value: boolean | null | undefined,
+): Promise<void> {
+  await scope.save(USE_MOBILE_LANGUAGE_TRANSLATION, value ?? true);
 }
 
-export async function getFeatureFlagRules(): Promise<StoredValue> {
-  return loadObject(FEATURE_FLAG_RULES);
+export async function getFeatureFlagRules(scope: EventScope): Promise<StoredValue> {
+  return scope.load(FEATURE_FLAG_RULES);
 }
-export async function setFeatureFlagRules(rules: unknown): Promise<void> {
-  await saveObject(FEATURE_FLAG_RULES, rules);
-}
-
-export async function getLanguages(): Promise<EventLanguage[] | ''> {
-  return loadCheckedList(EVENT_LANGUAGES, eventLanguage);
-}
-export async function setLanguages(languages: EventLanguage[]): Promise<void> {
-  await saveObject(EVENT_LANGUAGES, languages);
+export async function setFeatureFlagRules(scope: EventScope, rules: unknown): Promise<void> {
+  await scope.save(FEATURE_FLAG_RULES, rules);
 }
 
-export async function getEventSettings(): Promise<StoredRecord> {
-  return loadChecked(EVENT_SETTINGS, storedRecord);
+export async function getLanguages(scope: EventScope): Promise<EventLanguage[] | ''> {
+  return checkStoredList(EVENT_LANGUAGES, await scope.load(EVENT_LANGUAGES), eventLanguage);
 }
-export async function setEventSettings(settings: Record<string, unknown>): Promise<void> {
-  await saveObject(EVENT_SETTINGS, settings);
-}
-
-export async function getAppSettings(): Promise<StoredRecord> {
-  return loadChecked(APP_SETTINGS, storedRecord);
-}
-export async function setAppSettings(settings: Record<string, unknown>): Promise<void> {
-  await saveObject(APP_SETTINGS, settings);
+export async function setLanguages(scope: EventScope, languages: EventLanguage[]): Promise<void> {
+  await scope.save(EVENT_LANGUAGES, languages);
 }
 
-export async function getExhibitorCatalogConfig(): Promise<StoredRecord> {
-  return loadChecked(EXHIBITOR_CATALOG_CONFIG, storedRecord);
+export async function getEventSettings(scope: EventScope): Promise<StoredRecord> {
+  return checkStored(EVENT_SETTINGS, await scope.load(EVENT_SETTINGS), storedRecord);
 }
-export async function setExhibitorCatalogConfig(config: Record<string, unknown>): Promise<void> {
-  await saveObject(EXHIBITOR_CATALOG_CONFIG, config);
+export async function setEventSettings(
+  scope: EventScope,
+  settings: Record<string, unknown>,
+): Promise<void> {
+  await scope.save(EVENT_SETTINGS, settings);
 }
 
-export async function getSessionCatalogConfig(): Promise<StoredRecord> {
-  return loadChecked(SESSION_CATALOG_CONFIG, storedRecord);
+export async function getAppSettings(scope: EventScope): Promise<StoredRecord> {
+  return checkStored(APP_SETTINGS, await scope.load(APP_SETTINGS), storedRecord);
 }
-export async function setSessionCatalogConfig(config: Record<string, unknown>): Promise<void> {
-  await saveObject(SESSION_CATALOG_CONFIG, config);
+export async function setAppSettings(
+  scope: EventScope,
+  settings: Record<string, unknown>,
+): Promise<void> {
+  await scope.save(APP_SETTINGS, settings);
+}
+
+export async function getExhibitorCatalogConfig(scope: EventScope): Promise<StoredRecord> {
+  return checkStored(
+    EXHIBITOR_CATALOG_CONFIG,
+    await scope.load(EXHIBITOR_CATALOG_CONFIG),
+    storedRecord,
+  );
+}
+export async function setExhibitorCatalogConfig(
+  scope: EventScope,
+  config: Record<string, unknown>,
+): Promise<void> {
+  await scope.save(EXHIBITOR_CATALOG_CONFIG, config);
+}
+
+export async function getSessionCatalogConfig(scope: EventScope): Promise<StoredRecord> {
+  return checkStored(
+    SESSION_CATALOG_CONFIG,
+    await scope.load(SESSION_CATALOG_CONFIG),
+    storedRecord,
+  );
+}
+export async function setSessionCatalogConfig(
+  scope: EventScope,
+  config: Record<string, unknown>,
+): Promise<void> {
+  await scope.save(SESSION_CATALOG_CONFIG, config);
 }
 
 // --- the attendee ------------------------------------------------------------------------
 
-export async function getAttendeeId(): Promise<string> {
-  return loadText(ATTENDEE_ID);
+export async function getAttendeeId(scope: EventScope): Promise<string> {
+  return loadEventText(scope, ATTENDEE_ID);
 }
-export async function setAttendeeId(id: string): Promise<void> {
-  await saveObject(ATTENDEE_ID, id);
+export async function setAttendeeId(scope: EventScope, id: string): Promise<void> {
+  await scope.save(ATTENDEE_ID, id);
 }
-export async function removeAttendeeId(): Promise<void> {
-  await removeObject(ATTENDEE_ID);
+export async function removeAttendeeId(scope: EventScope): Promise<void> {
+  await scope.remove(ATTENDEE_ID);
 }
 
 export async function hasAcceptedTermsOfUse(): Promise<boolean> {
@@ -232,19 +265,19 @@ export async function removeAcceptedTermsOfUse(): Promise<void> {
   await removeObject(ACCEPTED_TERMS_OF_USE);
 }
 
-export async function getCanMessageAttendees(): Promise<StoredValue> {
-  return loadObject(CAN_MESSAGE_ATTENDEES);
+export async function getCanMessageAttendees(scope: EventScope): Promise<StoredValue> {
+  return scope.load(CAN_MESSAGE_ATTENDEES);
 }
-export async function setCanMessageAttendees(value: boolean): Promise<void> {
-  await saveObject(CAN_MESSAGE_ATTENDEES, value);
+export async function setCanMessageAttendees(scope: EventScope, value: boolean): Promise<void> {
+  await scope.save(CAN_MESSAGE_ATTENDEES, value);
 }
 
-export async function getUseTwilioChat(): Promise<StoredValue> {
-  return loadObject(USE_TWILIO_CHAT);
+export async function getUseTwilioChat(scope: EventScope): Promise<StoredValue> {
+  return scope.load(USE_TWILIO_CHAT);
 }
-export async function setUseTwilioChat(value: boolean): Promise<void> {
-  await saveObject(USE_TWILIO_CHAT, value);
+export async function setUseTwilioChat(scope: EventScope, value: boolean): Promise<void> {
+  await scope.save(USE_TWILIO_CHAT, value);
 }
-export async function removeUseTwilioChat(): Promise<void> {
-  await removeObject(USE_TWILIO_CHAT);
+export async function removeUseTwilioChat(scope: EventScope): Promise<void> {
+  await scope.remove(USE_TWILIO_CHAT);
 }

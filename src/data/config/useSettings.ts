@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { getAppSettings } from './eventConfig';
 import { isRecord } from '../../foundation/checks';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 export type AppSettingsRecord = Record<string, unknown>;
 
@@ -11,7 +12,7 @@ export function useSettings(): AppSettingsRecord {
   const [settings, setSettings] = useState<AppSettingsRecord>({});
   useEffect(() => {
     let active = true;
-    getAppSettings()
+    getAppSettings(activeEvent)
       .then((value) => {
         // a key never written reads as "": that is no settings
         if (active && isRecord(value)) setSettings(value);

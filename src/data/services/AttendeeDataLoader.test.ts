@@ -1,5 +1,5 @@
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
-import { loadObject, saveObject } from '../../foundation/storage';
+import { loadObject, saveObject, activeEvent } from '../../foundation/storage';
 import { configurationInitialState, loadConfiguration } from '../../foundation/store';
 import { store } from '../store';
 import { TranslationService } from '../../foundation/texts';
@@ -57,11 +57,13 @@ const attendee = () => store.getState().attendeeData;
 /** What the stored maps hold, as the slice's lists. */
 async function storedLists() {
   return {
-    sessionInterests: Object.values(await AttendeeStorage.getSessionInterests()),
-    exhibitorInterests: Object.values(await AttendeeStorage.getExhibitorInterests()),
-    mySchedule: Object.values(await AttendeeStorage.getSessionSchedules()),
-    exhibitorLeads: Object.values(await AttendeeStorage.getExhibitorLeads()),
-    sessionRecommendations: Object.values(await AttendeeStorage.getSessionRecommendations()),
+    sessionInterests: Object.values(await AttendeeStorage.getSessionInterests(activeEvent)),
+    exhibitorInterests: Object.values(await AttendeeStorage.getExhibitorInterests(activeEvent)),
+    mySchedule: Object.values(await AttendeeStorage.getSessionSchedules(activeEvent)),
+    exhibitorLeads: Object.values(await AttendeeStorage.getExhibitorLeads(activeEvent)),
+    sessionRecommendations: Object.values(
+      await AttendeeStorage.getSessionRecommendations(activeEvent),
+    ),
   };
 }
 
@@ -75,13 +77,13 @@ function restart(): void {
 describe("the attendee's data from the local platform", () => {
   beforeEach(async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-    await setAttendeeId('att-demo');
+    await setAttendeeId(activeEvent, 'att-demo');
   });
 
   test('is stored as maps and the slice holds what is stored', async () => {
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     const stored = await storedLists();
-    const mine = await loadMyData();
+    const mine = await loadMyData(activeEvent);
     expect(stored.mySchedule.map((e) => e.sessionTimeID ?? e.calendarItemId).sort()).toEqual(
       (mine.mySchedule ?? []).map((e) => e.sessionTimeID ?? e.calendarItemId).sort(),
     );
@@ -89,7 +91,7 @@ describe("the attendee's data from the local platform", () => {
     expect(stored.exhibitorInterests).toHaveLength(1);
     expect(stored.sessionRecommendations.length).toBeGreaterThan(0);
 
-    const access = await AttendeeStorage.getAttendeeAccess();
+    const access = await AttendeeStorage.getAttendeeAccess(activeEvent);
     expect(access).toMatchObject({ responseCode: '0', claims: { userKey: 'att-demo' } });
     expect(attendee()).toEqual({
       attendeeAccess: access,
@@ -100,27 +102,29 @@ describe("the attendee's data from the local platform", () => {
   });
 
   test('a refused access answer is neither stored nor put into the slice', async () => {
-    await downloadAttendeeData();
-    const access = await AttendeeStorage.getAttendeeAccess();
+    await downloadAttendeeData(activeEvent);
+    const access = await AttendeeStorage.getAttendeeAccess(activeEvent);
     platform().state.faults.refuse = { 'api/attendeeAccess': '5' };
 
-    await downloadAttendeeData();
-    expect(await AttendeeStorage.getAttendeeAccess()).toEqual(access);
+    await downloadAttendeeData(activeEvent);
+    expect(await AttendeeStorage.getAttendeeAccess(activeEvent)).toEqual(access);
     expect(attendee().attendeeAccess).toEqual(access);
   });
 
   test('a failing call rejects; what came before stays stored and the slice is kept', async () => {
     platform().state.faults.nonJson = ['api/myData'];
     const before = attendee();
-    await expect(downloadAttendeeData()).rejects.toBeDefined();
-    expect(await AttendeeStorage.getAttendeeAccess()).toMatchObject({ responseCode: '0' });
+    await expect(downloadAttendeeData(activeEvent)).rejects.toBeDefined();
+    expect(await AttendeeStorage.getAttendeeAccess(activeEvent)).toMatchObject({
+      responseCode: '0',
+    });
     expect(attendee()).toBe(before);
   });
 
   test('after a restart offline the slices come back from storage alone', async () => {
-    await downloadMobileConfig(false);
-    await setUseTwilioChat(true);
-    await downloadAttendeeData();
+    await downloadMobileConfig(activeEvent, false);
+    await setUseTwilioChat(activeEvent, true);
+    await downloadAttendeeData(activeEvent);
     const signedIn = attendee();
     const configured = store.getState().configuration;
 
@@ -159,9 +163,9 @@ describe("the attendee's data from the local platform", () => {
   });
 
   test('a fill the chat client made before the stored data loads is kept, even an empty one', async () => {
-    await downloadMobileConfig(false);
-    await setUseTwilioChat(true);
-    await downloadAttendeeData();
+    await downloadMobileConfig(activeEvent, false);
+    await setUseTwilioChat(activeEvent, true);
+    await downloadAttendeeData(activeEvent);
     for (const conversations of [[{ sid: 'c1' }], []]) {
       restart();
       // What the client's fill writes.
@@ -216,14 +220,14 @@ describe('answers the local platform does not give', () => {
 
   test('lists an answer lacks keep their stored values, in storage and in the slice', async () => {
     const calendar = { calendarItemId: 'cal-9', title: 'Lunch' };
-    await AttendeeStorage.setSessionSchedules([calendar]);
-    await AttendeeStorage.setSessionRecommendations([{ sessionID: 's-old' }]);
+    await AttendeeStorage.setSessionSchedules(activeEvent, [calendar]);
+    await AttendeeStorage.setSessionRecommendations(activeEvent, [{ sessionID: 's-old' }]);
     replies = {
       'api/attendeeAccess': { responseCode: '0', claims: { registered: true } },
       'api/myData': { sessionInterests: [] },
       'api/search': { sectionList: [] },
     };
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     expect(attendee().mySchedule).toEqual([calendar]);
     expect(attendee().sessionRecommendations).toEqual([{ sessionID: 's-old' }]);
     expect(attendee().sessionInterests).toEqual([]);
@@ -244,7 +248,7 @@ describe('answers the local platform does not give', () => {
       },
       'api/search': {},
     };
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     expect(attendee().mySchedule).toEqual([{ sessionTimeID: 't1', type: 'Waiting List' }]);
   });
 
@@ -259,7 +263,7 @@ describe('answers the local platform does not give', () => {
       store.dispatch(conversationsDataSlice.actions.setIsLoading(true));
       token('11');
       await loadTwilioToken();
-      expect(await getUseTwilioChat()).toBe(false);
+      expect(await getUseTwilioChat(activeEvent)).toBe(false);
       expect(store.getState().conversationData).toEqual(conversationInitial);
       expect(store.getState().configuration.useTwilioChat).toBe(false);
     });
@@ -267,7 +271,7 @@ describe('answers the local platform does not give', () => {
     test('the chat turns on once; the same outcome again leaves the conversations alone', async () => {
       token('0');
       await loadTwilioToken();
-      expect(await getUseTwilioChat()).toBe(true);
+      expect(await getUseTwilioChat(activeEvent)).toBe(true);
       expect(store.getState().configuration.useTwilioChat).toBe(true);
       expect(store.getState().conversationData?.isLoading).toBe(true);
 
@@ -292,7 +296,7 @@ describe('answers the local platform does not give', () => {
       );
       server.respondWith(responder);
       await expect(loadTwilioToken()).resolves.toBeUndefined();
-      expect(await getUseTwilioChat()).toBe(false);
+      expect(await getUseTwilioChat(activeEvent)).toBe(false);
       expect(store.getState().configuration.useTwilioChat).toBe(false);
       expect(store.getState().conversationData).toEqual(conversationInitial);
     });
@@ -302,11 +306,11 @@ describe('answers the local platform does not give', () => {
 describe('the entity slices', () => {
   test('are filled from the downloaded database in the display language, and emptied without one', async () => {
     ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-    await downloadMobileConfig(true);
+    await downloadMobileConfig(activeEvent, true);
     const language = platform().state.event.languages[0];
     await TranslationService.storeDisplayLanguage(language);
 
-    await loadStoreFromDatabase();
+    await loadStoreFromDatabase(activeEvent);
     const state = store.getState();
     const sessions = Object.values(state.sessionData.sessions);
     const [{ n }] = await database.executeSql(
@@ -321,7 +325,7 @@ describe('the entity slices', () => {
     expect(Object.keys(state.sessionAttributesData.sessionAttributes).length).toBeGreaterThan(0);
 
     await TranslationService.removeDisplayLanguage();
-    await loadStoreFromDatabase();
+    await loadStoreFromDatabase(activeEvent);
     expect(store.getState().sessionData.sessions).toEqual({});
     expect(store.getState().exhibitorAttributesData.exhibitorAttributes).toEqual({});
   });

@@ -52,60 +52,63 @@ import { speakerService } from './SpeakerService';
 import { isRecord } from '../../foundation/checks';
 import { describeError, markStep } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
+import { activeEvent, type EventScope } from '../../foundation/storage';
 
 /** A stored record, or an empty one for the "" of a key never written. */
 const recordOr = (value: unknown): SettingsRecord => (isRecord(value) ? value : {});
 
-async function storedAccess(): Promise<AttendeeAccess> {
-  const stored = await AttendeeStorage.getAttendeeAccess();
+async function storedAccess(scope: EventScope): Promise<AttendeeAccess> {
+  const stored = await AttendeeStorage.getAttendeeAccess(scope);
   return stored === '' ? {} : stored;
 }
 
 /** The attendee's own data from the store of key-value entries, for the attendee slice. */
-async function storedAttendeeData() {
+async function storedAttendeeData(scope: EventScope) {
   return {
-    sessionInterests: listFromMap(await AttendeeStorage.getSessionInterests()),
-    exhibitorInterests: listFromMap(await AttendeeStorage.getExhibitorInterests()),
-    mySchedule: listFromMap(await AttendeeStorage.getSessionSchedules()),
-    exhibitorLeads: listFromMap(await AttendeeStorage.getExhibitorLeads()),
-    sessionRecommendations: listFromMap(await AttendeeStorage.getSessionRecommendations()),
+    sessionInterests: listFromMap(await AttendeeStorage.getSessionInterests(scope)),
+    exhibitorInterests: listFromMap(await AttendeeStorage.getExhibitorInterests(scope)),
+    mySchedule: listFromMap(await AttendeeStorage.getSessionSchedules(scope)),
+    exhibitorLeads: listFromMap(await AttendeeStorage.getExhibitorLeads(scope)),
+    sessionRecommendations: listFromMap(await AttendeeStorage.getSessionRecommendations(scope)),
   };
 }
 
 /**
  * Fetches the attendee's access, interests, schedule, leads and recommendations, stores them
+ * in the event's scope
  * and loads the attendee slice from what is stored, so that the slice and the stored lists
  * agree. A refused access answer is neither stored nor shown; a list the answer lacks keeps
  * its stored value. A failed call rejects, and the slice is left as it was.
  */
-export async function downloadAttendeeData(): Promise<void> {
-  const access = await apiAttendeeAccess();
+export async function downloadAttendeeData(scope: EventScope): Promise<void> {
+  const access = await apiAttendeeAccess(scope);
   if (access.responseCode === RESPONSE_CODE_OK) {
-    await AttendeeStorage.setAttendeeAccess(access);
+    await AttendeeStorage.setAttendeeAccess(scope, access);
   } else {
     logger.warn('downloadAttendeeData: access refused, the stored access is kept');
   }
 
   // A list the answer lacks (an empty one counts as present) keeps its stored value.
-  const myData = await loadMyData();
-  if (myData.sessionInterests) await AttendeeStorage.setSessionInterests(myData.sessionInterests);
+  const myData = await loadMyData(scope);
+  if (myData.sessionInterests)
+    await AttendeeStorage.setSessionInterests(scope, myData.sessionInterests);
   if (myData.exhibitorInterests) {
-    await AttendeeStorage.setExhibitorInterests(myData.exhibitorInterests);
+    await AttendeeStorage.setExhibitorInterests(scope, myData.exhibitorInterests);
   }
-  if (myData.mySchedule) await AttendeeStorage.setSessionSchedules(myData.mySchedule);
-  if (myData.exhibitorLeads) await AttendeeStorage.setExhibitorLeads(myData.exhibitorLeads);
+  if (myData.mySchedule) await AttendeeStorage.setSessionSchedules(scope, myData.mySchedule);
+  if (myData.exhibitorLeads) await AttendeeStorage.setExhibitorLeads(scope, myData.exhibitorLeads);
 
-  const sections = (await loadRecommended()).sectionList ?? [];
+  const sections = (await loadRecommended(scope)).sectionList ?? [];
   if (sections.length > 0) {
-    await AttendeeStorage.setSessionRecommendations(sections[0].items ?? []);
+    await AttendeeStorage.setSessionRecommendations(scope, sections[0].items ?? []);
   }
 
   const userToken = await getUserToken();
-  const attendeeId = await getAttendeeId();
+  const attendeeId = await getAttendeeId(scope);
   store.dispatch(
     attendeeDataSlice.actions.load({
-      attendeeAccess: await storedAccess(),
-      ...(await storedAttendeeData()),
+      attendeeAccess: await storedAccess(scope),
+      ...(await storedAttendeeData(scope)),
       userToken,
       attendeeId,
     }),
@@ -117,28 +120,28 @@ export async function downloadAttendeeData(): Promise<void> {
  * so that the app starts with the last stored data when offline.
  */
 export async function loadStoreWithAttendeeDataAndAppSettings(): Promise<void> {
-  const attendeeAccess = await storedAccess();
-  const attendeeLists = await storedAttendeeData();
+  const attendeeAccess = await storedAccess(activeEvent);
+  const attendeeLists = await storedAttendeeData(activeEvent);
   const orgId = await getOrgId();
-  const eventId = await getEventId();
-  const eventName = await getEventName();
-  const eventCode = await getEventCode();
-  const featureFlagRules = recordOr(await getFeatureFlagRules());
-  const languages: LanguageRecord[] = (await getLanguages()) || [];
-  const apiProfileToken = await getApiProfileToken();
-  const agendaWidgetId = await getAgendaWidgetId();
-  const eventSettings = checkEventSettings(await getEventSettings());
-  const appSettings = checkAppSettings(await getAppSettings());
-  const exhibitorCatalogConfig = recordOr(await getExhibitorCatalogConfig());
-  const sessionCatalogConfig = recordOr(await getSessionCatalogConfig());
-  const settingsWidgetApiToken = await getSettingsWidgetToken();
+  const eventId = await getEventId(activeEvent);
+  const eventName = await getEventName(activeEvent);
+  const eventCode = await getEventCode(activeEvent);
+  const featureFlagRules = recordOr(await getFeatureFlagRules(activeEvent));
+  const languages: LanguageRecord[] = (await getLanguages(activeEvent)) || [];
+  const apiProfileToken = await getApiProfileToken(activeEvent);
+  const agendaWidgetId = await getAgendaWidgetId(activeEvent);
+  const eventSettings = checkEventSettings(await getEventSettings(activeEvent));
+  const appSettings = checkAppSettings(await getAppSettings(activeEvent));
+  const exhibitorCatalogConfig = recordOr(await getExhibitorCatalogConfig(activeEvent));
+  const sessionCatalogConfig = recordOr(await getSessionCatalogConfig(activeEvent));
+  const settingsWidgetApiToken = await getSettingsWidgetToken(activeEvent);
   const netInfo = await currentNetInfo();
   const userToken = await getUserToken();
-  const attendeeId = await getAttendeeId();
-  const useMobileLanguageTranslation = (await getUseLanguageTranslation()) === true;
+  const attendeeId = await getAttendeeId(activeEvent);
+  const useMobileLanguageTranslation = (await getUseLanguageTranslation(activeEvent)) === true;
   const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
-  const canMessageAttendees = (await getCanMessageAttendees()) === true;
-  const useTwilioChat = (await getUseTwilioChat()) === true;
+  const canMessageAttendees = (await getCanMessageAttendees(activeEvent)) === true;
+  const useTwilioChat = (await getUseTwilioChat(activeEvent)) === true;
 
   store.dispatch(
     attendeeDataSlice.actions.load({ attendeeAccess, ...attendeeLists, userToken, attendeeId }),
@@ -213,8 +216,9 @@ export async function convertToObjByIdAndDispatch(pairs: readonly EntityPair[]):
 }
 
 /**
- * Loads the entity slices with the display language's rows of the event database. Without a
- * display language every slice gets an empty map; a failed query gives an empty one.
+ * Loads the entity slices with the rows of the event database in the display language of the
+ * event in the scope. Without a display language every slice gets an empty map; a failed query
+ * gives an empty one.
  */
 /** The language and database file that the entity slices were last filled from. */
 let filledFrom: { language: string; generation: number } | undefined;
@@ -236,7 +240,7 @@ export function markSlicesStale(): void {
   filledFrom = undefined;
 }
 
-export async function loadStoreFromDatabase(): Promise<void> {
+export async function loadStoreFromDatabase(scope: EventScope): Promise<void> {
   filledFrom = undefined;
   if (!database.isOpen) {
     // Before the first download there is nothing to read: the slices are empty. A file that
@@ -244,7 +248,7 @@ export async function loadStoreFromDatabase(): Promise<void> {
     if (!(await database.dbExists())) await convertToObjByIdAndDispatch([]);
     return;
   }
-  const code = (await TranslationService.getDisplayLanguage())?.code;
+  const code = (await TranslationService.getDisplayLanguage(scope))?.code;
   if (!code) {
     await convertToObjByIdAndDispatch([]);
     return;
@@ -288,15 +292,15 @@ async function checkChatToken(): Promise<void> {
   try {
     const reply = await loadAttendeeTwilioToken();
     const enabled = reply.responseCode === RESPONSE_CODE_OK;
-    if ((await getUseTwilioChat()) === enabled) return;
-    await setUseTwilioChat(enabled);
+    if ((await getUseTwilioChat(activeEvent)) === enabled) return;
+    await setUseTwilioChat(activeEvent, enabled);
     store.dispatch(saveUseTwilioChat(enabled));
     if (enabled) chatState.loadingStarted();
     else chatState.clear();
   } catch (error) {
     logger.warn('loadTwilioToken failed, chat turned off', describeError(error));
     try {
-      await setUseTwilioChat(false);
+      await setUseTwilioChat(activeEvent, false);
     } catch (storeError) {
       logger.warn('loadTwilioToken: chat flag not stored', describeError(storeError));
     }

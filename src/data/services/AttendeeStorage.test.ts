@@ -1,6 +1,6 @@
 import { loadMyData, loadRecommended, syncExhibitorData } from '../api';
 import { ClickService } from './ClickService';
-import { loadObject, StorageKeys } from '../../foundation/storage';
+import { loadObject, StorageKeys, activeEvent } from '../../foundation/storage';
 import { keyValueStore } from '../../platform/keyValue';
 import {
   captureConsole,
@@ -88,22 +88,22 @@ describe('stored lists are maps keyed by id', () => {
       },
     },
   ])('$name', async ({ set, get, key, list, keys, kept }) => {
-    expect(await get()).toEqual({});
-    await set(list as never);
-    const stored = await get();
+    expect(await get(activeEvent)).toEqual({});
+    await set(activeEvent, list as never);
+    const stored = await get(activeEvent);
     expect(Object.keys(stored)).toEqual(keys);
     expect(stored).toMatchObject(kept ?? {});
     expect(await loadObject(key)).toEqual(stored);
     // writing back what was read keeps every entry under the same key
-    await set(Object.values(stored) as never);
-    expect(await get()).toEqual(stored);
+    await set(activeEvent, Object.values(stored) as never);
+    expect(await get(activeEvent)).toEqual(stored);
   });
 
   test('the access record is kept whole; "" when none is stored', async () => {
-    expect(await AttendeeStorage.getAttendeeAccess()).toBe('');
+    expect(await AttendeeStorage.getAttendeeAccess(activeEvent)).toBe('');
     const access = { responseCode: '0', claims: { registered: true, viewAccess: 'a, b' } };
-    await AttendeeStorage.setAttendeeAccess(access);
-    expect(await AttendeeStorage.getAttendeeAccess()).toEqual(access);
+    await AttendeeStorage.setAttendeeAccess(activeEvent, access);
+    expect(await AttendeeStorage.getAttendeeAccess(activeEvent)).toEqual(access);
   });
 });
 
@@ -161,7 +161,7 @@ describe('stored values are checked as they are read', () => {
 
   test.each(maps)('$name: a stored map of their shape reads as stored', async (map) => {
     keyValueStore.set(map.key, JSON.stringify(map.good));
-    expect(await map.get()).toEqual(map.good);
+    expect(await map.get(activeEvent)).toEqual(map.good);
     expect(logs.lines()).toEqual([]);
   });
 
@@ -169,7 +169,7 @@ describe('stored values are checked as they are read', () => {
     '$name: a field of another type reads as missing, the entry stays',
     async (map) => {
       keyValueStore.set(map.key, JSON.stringify(map.odd));
-      expect(await map.get()).toEqual(map.read);
+      expect(await map.get(activeEvent)).toEqual(map.read);
     },
   );
 
@@ -182,7 +182,7 @@ describe('stored values are checked as they are read', () => {
     ),
   )('$name: $shape reads as not stored, logged by its key', async ({ get, key, text }) => {
     keyValueStore.set(key, text);
-    expect(await get()).toEqual({});
+    expect(await get(activeEvent)).toEqual({});
     expect(logs.lines()).toEqual([
       `Stored value of ${key} is not of its shape: read as not stored`,
     ]);
@@ -202,7 +202,7 @@ describe('stored values are checked as they are read', () => {
     ['a code that is no text', { responseCode: 0 }, ''],
   ])('the access record: %s reads as %j', async (_, value, read) => {
     keyValueStore.set(StorageKeys.ATTENDEE_ACCESS, JSON.stringify(value));
-    expect(await AttendeeStorage.getAttendeeAccess()).toEqual(read);
+    expect(await AttendeeStorage.getAttendeeAccess(activeEvent)).toEqual(read);
   });
 
   test('a schedule of another shape is not written back: a change starts from an empty map', async () => {
@@ -266,7 +266,7 @@ describe('toggles against the platform', () => {
       click: 'unlikeSession',
     },
   ])('session interest, $name', async ({ reply, added, stored, click }) => {
-    await AttendeeStorage.setSessionInterests([
+    await AttendeeStorage.setSessionInterests(activeEvent, [
       { sessionID: 's1', title: 'before' },
       { sessionID: 's2' },
     ]);
@@ -281,7 +281,7 @@ describe('toggles against the platform', () => {
       qxauthtoken: 'user-token',
       qxwidgetid: 'agenda-widget',
     });
-    const interests = await AttendeeStorage.getSessionInterests();
+    const interests = await AttendeeStorage.getSessionInterests(activeEvent);
     expect(interests.s1).toEqual(stored);
     expect(interests.s2).toEqual({ sessionID: 's2' });
     expect(lastClick()).toMatchObject({
@@ -305,13 +305,13 @@ describe('toggles against the platform', () => {
 
     server.respondWith(replyJson({ responseCode: '0', operation: 'added' }));
     expect(await AttendeeStorage.toggleExhibitorInterest(target)).toBe(true);
-    expect(await AttendeeStorage.getExhibitorInterests()).toEqual({
+    expect(await AttendeeStorage.getExhibitorInterests(activeEvent)).toEqual({
       e1: { exhibitorID: 'e1', code: 'E1', name: 'Acme', type: 'Gold' },
     });
 
     server.respondWith(replyJson({ responseCode: '0', operation: 'removed' }));
     expect(await AttendeeStorage.toggleExhibitorInterest(target)).toBe(false);
-    expect(await AttendeeStorage.getExhibitorInterests()).toEqual({});
+    expect(await AttendeeStorage.getExhibitorInterests(activeEvent)).toEqual({});
     expect(formFields(server.requests[1].body)).toEqual({ exhibitorId: 'e1' });
     expect(ClickService.pendingClicks()).toHaveLength(clicksBefore);
   });
@@ -321,8 +321,8 @@ describe('toggles against the platform', () => {
     ['a refusal of a stored favourite', () => replyJson({ responseCode: '5' })],
     ['a reply without a code', () => replyJson({ operation: 'removed' })],
   ])('%s stores and records nothing', async (_name, reply) => {
-    await AttendeeStorage.setSessionInterests([{ sessionID: 's1' }]);
-    await AttendeeStorage.setExhibitorInterests([{ exhibitorID: 'e1' }]);
+    await AttendeeStorage.setSessionInterests(activeEvent, [{ sessionID: 's1' }]);
+    await AttendeeStorage.setExhibitorInterests(activeEvent, [{ exhibitorID: 'e1' }]);
     const clicksBefore = ClickService.pendingClicks().length;
     server.respondWith(reply());
     const log = captureConsole();
@@ -334,17 +334,19 @@ describe('toggles against the platform', () => {
     } finally {
       log.restore();
     }
-    expect(Object.keys(await AttendeeStorage.getSessionInterests())).toEqual(['s1']);
-    expect(Object.keys(await AttendeeStorage.getExhibitorInterests())).toEqual(['e1']);
+    expect(Object.keys(await AttendeeStorage.getSessionInterests(activeEvent))).toEqual(['s1']);
+    expect(Object.keys(await AttendeeStorage.getExhibitorInterests(activeEvent))).toEqual(['e1']);
     expect(ClickService.pendingClicks()).toHaveLength(clicksBefore);
   });
 });
 
 test('a new lead replaces the stored lead of the same exhibitor', async () => {
-  await AttendeeStorage.setExhibitorLeads([{ exhibitorId: 'e1', leadId: 'l1', source: 'catalog' }]);
+  await AttendeeStorage.setExhibitorLeads(activeEvent, [
+    { exhibitorId: 'e1', leadId: 'l1', source: 'catalog' },
+  ]);
   await AttendeeStorage.toggleExhibitorLead(deepFreeze({ exhibitorId: 'e2' }), 'l2');
   await AttendeeStorage.toggleExhibitorLead(deepFreeze({ exhibitorId: 'e1' }), 'l3');
-  expect(await AttendeeStorage.getExhibitorLeads()).toEqual({
+  expect(await AttendeeStorage.getExhibitorLeads(activeEvent)).toEqual({
     e1: { exhibitorId: 'e1', leadId: 'l3', source: 'catalog' },
     e2: { exhibitorId: 'e2', leadId: 'l2', source: 'catalog' },
   });
@@ -407,7 +409,7 @@ describe('toggles against the local platform', () => {
   afterEach(() => restore());
 
   test('a session and an exhibitor interest go on and off, the stored lists following the server', async () => {
-    const recommended = (await loadRecommended()).sectionList?.[0]?.items ?? [];
+    const recommended = (await loadRecommended(activeEvent)).sectionList?.[0]?.items ?? [];
     const picked = recommended[0] as { sessionID: string; code: string; title: string };
     const exhibitors = (await syncExhibitorData('en-us')).sectionList?.[0]?.items ?? [];
     const exhibitorRow = exhibitors[0] as {
@@ -425,8 +427,8 @@ describe('toggles against the local platform', () => {
       title: picked.title,
     });
     expect(await AttendeeStorage.toggleSessionInterest(target)).toBe(true);
-    const stored = (await AttendeeStorage.getSessionInterests())[picked.sessionID];
-    const onServer = (await loadMyData()).sessionInterests ?? [];
+    const stored = (await AttendeeStorage.getSessionInterests(activeEvent))[picked.sessionID];
+    const onServer = (await loadMyData(activeEvent)).sessionInterests ?? [];
     expect(onServer.map((i) => i.sessionID)).toEqual([picked.sessionID]);
     expect(stored).toEqual({
       sessionID: picked.sessionID,
@@ -442,15 +444,15 @@ describe('toggles against the local platform', () => {
       type: exhibitorRow.type,
     });
     expect(await AttendeeStorage.toggleExhibitorInterest(exhibitorTarget)).toBe(true);
-    expect(Object.keys(await AttendeeStorage.getExhibitorInterests())).toEqual([
+    expect(Object.keys(await AttendeeStorage.getExhibitorInterests(activeEvent))).toEqual([
       exhibitorRow.exhibitorID,
     ]);
 
     expect(await AttendeeStorage.toggleSessionInterest(target)).toBe(false);
     expect(await AttendeeStorage.toggleExhibitorInterest(exhibitorTarget)).toBe(false);
-    expect(await AttendeeStorage.getSessionInterests()).toEqual({});
-    expect(await AttendeeStorage.getExhibitorInterests()).toEqual({});
-    const after = await loadMyData();
+    expect(await AttendeeStorage.getSessionInterests(activeEvent)).toEqual({});
+    expect(await AttendeeStorage.getExhibitorInterests(activeEvent)).toEqual({});
+    const after = await loadMyData(activeEvent);
     expect(after.sessionInterests).toEqual([]);
     expect(after.exhibitorInterests).toEqual([]);
   });

@@ -22,7 +22,13 @@ import {
   OPERATION_ADDED,
   RESPONSE_CODE_OK,
 } from '../../foundation/constants';
-import { loadChecked, optionalField, saveObject, StorageKeys } from '../../foundation/storage';
+import {
+  activeEvent,
+  checkStored,
+  optionalField,
+  StorageKeys,
+  type EventScope,
+} from '../../foundation/storage';
 
 const {
   ATTENDEE_ACCESS,
@@ -169,8 +175,12 @@ const sessionRecommendationMap = mapOf(storedSessionRecommendation);
  * A stored map; nothing stored, or a value of another shape (anything but a record of
  * records), gives {}.
  */
-async function loadMap<T>(key: string, map: d.Decoder<EntityMap<T>>): Promise<EntityMap<T>> {
-  return (await loadChecked(key, map)) || {};
+async function loadMap<T>(
+  scope: EventScope,
+  key: string,
+  map: d.Decoder<EntityMap<T>>,
+): Promise<EntityMap<T>> {
+  return checkStored(key, await scope.load(key), map) || {};
 }
 
 // The changes of one stored map run one after another: each reads the map as the one before
@@ -199,8 +209,9 @@ function changeStoredList<T>(
   change: (entries: T[]) => T[],
 ): Promise<T[]> {
   return serially(key, async () => {
-    const next = change(Object.values(await loadMap(key, map)));
-    await saveObject(key, keyed(next));
+    // The attendee's actions change the active event's lists.
+    const next = change(Object.values(await loadMap(activeEvent, key, map)));
+    await activeEvent.save(key, keyed(next));
     return next;
   });
 }
@@ -265,68 +276,84 @@ export function filterViewAccessSessions<T extends ViewAccessRestricted>(
 }
 
 /**
- * The attendee's own data in the key-value store (per event), and the actions that change it.
+ * The attendee's own data in the key-value store (per event: the reads and writes take the
+ * event's scope), and the actions that change it (the active event's).
  * Operations write storage only; callers put the results into the state tree. Each stored list
  * is a map keyed by id, written whole.
  */
 export class AttendeeStorage {
-  static async setAttendeeAccess(access: AttendeeAccess): Promise<void> {
-    await saveObject(ATTENDEE_ACCESS, access);
+  static async setAttendeeAccess(scope: EventScope, access: AttendeeAccess): Promise<void> {
+    await scope.save(ATTENDEE_ACCESS, access);
   }
 
   /** The stored access record, or "" when none is stored. */
-  static async getAttendeeAccess(): Promise<AttendeeAccess | ''> {
-    return loadChecked(ATTENDEE_ACCESS, attendeeAccessReply);
+  static async getAttendeeAccess(scope: EventScope): Promise<AttendeeAccess | ''> {
+    return checkStored(ATTENDEE_ACCESS, await scope.load(ATTENDEE_ACCESS), attendeeAccessReply);
   }
 
-  static async setSessionInterests(interests: readonly SessionInterest[]): Promise<void> {
+  static async setSessionInterests(
+    scope: EventScope,
+    interests: readonly SessionInterest[],
+  ): Promise<void> {
     await serially(SESSION_INTERESTS, () =>
-      saveObject(SESSION_INTERESTS, keyRecordsBy(interests, 'sessionID')),
+      scope.save(SESSION_INTERESTS, keyRecordsBy(interests, 'sessionID')),
     );
   }
 
-  static async getSessionInterests(): Promise<EntityMap<SessionInterest>> {
-    return loadMap(SESSION_INTERESTS, sessionInterestMap);
+  static async getSessionInterests(scope: EventScope): Promise<EntityMap<SessionInterest>> {
+    return loadMap(scope, SESSION_INTERESTS, sessionInterestMap);
   }
 
-  static async setExhibitorInterests(interests: readonly ExhibitorInterest[]): Promise<void> {
+  static async setExhibitorInterests(
+    scope: EventScope,
+    interests: readonly ExhibitorInterest[],
+  ): Promise<void> {
     await serially(EXHIBITOR_INTERESTS, () =>
-      saveObject(EXHIBITOR_INTERESTS, keyRecordsBy(interests, 'exhibitorID')),
+      scope.save(EXHIBITOR_INTERESTS, keyRecordsBy(interests, 'exhibitorID')),
     );
   }
 
-  static async getExhibitorInterests(): Promise<EntityMap<ExhibitorInterest>> {
-    return loadMap(EXHIBITOR_INTERESTS, exhibitorInterestMap);
+  static async getExhibitorInterests(scope: EventScope): Promise<EntityMap<ExhibitorInterest>> {
+    return loadMap(scope, EXHIBITOR_INTERESTS, exhibitorInterestMap);
   }
 
-  static async setSessionSchedules(entries: readonly ScheduleEntry[]): Promise<void> {
-    await serially(MY_SCHEDULE, () => saveObject(MY_SCHEDULE, keyScheduleEntries(entries)));
+  static async setSessionSchedules(
+    scope: EventScope,
+    entries: readonly ScheduleEntry[],
+  ): Promise<void> {
+    await serially(MY_SCHEDULE, () => scope.save(MY_SCHEDULE, keyScheduleEntries(entries)));
   }
 
-  static async getSessionSchedules(): Promise<EntityMap<ScheduleEntry>> {
-    return loadMap(MY_SCHEDULE, scheduleMap);
+  static async getSessionSchedules(scope: EventScope): Promise<EntityMap<ScheduleEntry>> {
+    return loadMap(scope, MY_SCHEDULE, scheduleMap);
   }
 
-  static async setExhibitorLeads(leads: readonly ExhibitorLead[]): Promise<void> {
+  static async setExhibitorLeads(
+    scope: EventScope,
+    leads: readonly ExhibitorLead[],
+  ): Promise<void> {
     await serially(EXHIBITOR_LEADS, () =>
-      saveObject(EXHIBITOR_LEADS, keyRecordsBy(leads, 'exhibitorId')),
+      scope.save(EXHIBITOR_LEADS, keyRecordsBy(leads, 'exhibitorId')),
     );
   }
 
-  static async getExhibitorLeads(): Promise<EntityMap<ExhibitorLead>> {
-    return loadMap(EXHIBITOR_LEADS, exhibitorLeadMap);
+  static async getExhibitorLeads(scope: EventScope): Promise<EntityMap<ExhibitorLead>> {
+    return loadMap(scope, EXHIBITOR_LEADS, exhibitorLeadMap);
   }
 
   static async setSessionRecommendations(
+    scope: EventScope,
     recommendations: readonly SessionRecommendation[],
   ): Promise<void> {
     await serially(SESSION_RECOMMENDATIONS, () =>
-      saveObject(SESSION_RECOMMENDATIONS, keyRecordsBy(recommendations, 'sessionID')),
+      scope.save(SESSION_RECOMMENDATIONS, keyRecordsBy(recommendations, 'sessionID')),
     );
   }
 
-  static async getSessionRecommendations(): Promise<EntityMap<SessionRecommendation>> {
-    return loadMap(SESSION_RECOMMENDATIONS, sessionRecommendationMap);
+  static async getSessionRecommendations(
+    scope: EventScope,
+  ): Promise<EntityMap<SessionRecommendation>> {
+    return loadMap(scope, SESSION_RECOMMENDATIONS, sessionRecommendationMap);
   }
 
   /**

@@ -2,6 +2,7 @@ import { getClickDate } from '../../foundation/http';
 import { storeClicks } from '../api';
 import type { ClickRecord } from '../api';
 import { getApiProfileToken, getEventSettings, getSettingsWidgetToken } from '../config';
+import { activeEvent } from '../../foundation/storage';
 
 const DEFAULT_PERIOD_SECONDS = 60;
 
@@ -24,7 +25,7 @@ export class UsageClickService {
     componentType: string | null = null,
   ): Promise<void> {
     const clickDate = getClickDate();
-    const widgetApiToken = await getSettingsWidgetToken();
+    const widgetApiToken = await getSettingsWidgetToken(activeEvent);
     this.buffer.push({
       foreignType,
       foreignId: foreignId ?? null,
@@ -38,7 +39,7 @@ export class UsageClickService {
 
   /** Starts the flush timer with the event's `clickStorePushInterval`; replaces a running one. */
   async startInterval(): Promise<void> {
-    const settings = await getEventSettings();
+    const settings = await getEventSettings(activeEvent);
     const seconds = Number(settings ? settings.clickStorePushInterval : undefined);
     const period = (seconds > 0 ? seconds : DEFAULT_PERIOD_SECONDS) * 1000;
     this.clearInterval();
@@ -57,7 +58,7 @@ export class UsageClickService {
   /** One tick of the flush timer. */
   async flush(): Promise<void> {
     if (this.buffer.length === 0) return;
-    if (!(await getApiProfileToken())) return;
+    if (!(await getApiProfileToken(activeEvent))) return;
     const batch = this.buffer.filter((click) => !this.sending.has(click));
     if (batch.length === 0) return;
     for (const click of batch) this.sending.add(click);

@@ -3,6 +3,7 @@ import { selectExhibitors, type WithExhibitorData } from '../slices';
 import { store } from '../store';
 import { AttendeeStorage } from './AttendeeStorage';
 import { cleanString } from '../../foundation/utils';
+import { activeEvent } from '../../foundation/storage';
 
 /** An exhibitor with the attendee's marks, written in lower case as the catalog reads them. */
 export type MarkedExhibitor = Exhibitor & { isfavorite?: boolean; islead?: boolean };
@@ -40,7 +41,7 @@ export class ExhibitorMarks {
   static async getExhibitorInterest<T extends Exhibitor>(
     exhibitors: readonly T[],
   ): Promise<(T & { isfavorite: boolean })[]> {
-    const interests = await AttendeeStorage.getExhibitorInterests();
+    const interests = await AttendeeStorage.getExhibitorInterests(activeEvent);
     return exhibitors.map((e) =>
       withFields(e, {
         isfavorite: Object.prototype.hasOwnProperty.call(interests, String(e.exhibitorId)),
@@ -52,7 +53,7 @@ export class ExhibitorMarks {
   static async getExhibitorLead<T extends Exhibitor>(
     exhibitors: readonly T[],
   ): Promise<(T & { islead: boolean })[]> {
-    const leads = await AttendeeStorage.getExhibitorLeads();
+    const leads = await AttendeeStorage.getExhibitorLeads(activeEvent);
     return exhibitors.map((e) =>
       withFields(e, { islead: Object.prototype.hasOwnProperty.call(leads, String(e.exhibitorId)) }),
     ) as (T & { islead: boolean })[];

@@ -2,7 +2,12 @@ import { readdirSync } from 'node:fs';
 
 import { mobileConfig } from '../../../local-platform/routes/configuration';
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
-import { loadSecuredObject, loadObject, saveSecuredObject } from '../../foundation/storage';
+import {
+  loadSecuredObject,
+  loadObject,
+  saveSecuredObject,
+  activeEvent,
+} from '../../foundation/storage';
 import { toggleNetInfoModal } from '../../foundation/store';
 import { store } from '../store';
 import { keyValueStore } from '../../platform/keyValue';
@@ -66,7 +71,7 @@ describe('the configuration from the local platform', () => {
     (network as FakeNetwork).current = { isConnected: true, type: 'cellular' };
     store.dispatch(toggleNetInfoModal());
     const reports: DownloadProgress[] = [];
-    await downloadMobileConfig(true, (p) => reports.push(p));
+    await downloadMobileConfig(activeEvent, true, (p) => reports.push(p));
 
     const { event, tokens } = platform().state;
     expect(await loadObject('eventId')).toBe(event.eventId);
@@ -107,18 +112,18 @@ describe('the configuration from the local platform', () => {
   });
 
   test('without the download flag no file is fetched, though the answer names one', async () => {
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     expect(await database.dbExists()).toBe(false);
     expect(store.getState().configuration.eventId).toBe(platform().state.event.eventId);
   });
 
   test('a refused answer stores nothing and leaves the slice as it was', async () => {
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     const before = store.getState().configuration;
     await saveSecuredObject('apiProfileToken', 'kept-token');
     platform().state.faults.refuse = { attendeeMobileConfig: '1' };
 
-    await downloadMobileConfig(true);
+    await downloadMobileConfig(activeEvent, true);
     expect(store.getState().configuration).toBe(before);
     expect(await loadSecuredObject('apiProfileToken')).toBe('kept-token');
     expect(await database.dbExists()).toBe(false);
@@ -126,20 +131,20 @@ describe('the configuration from the local platform', () => {
 
   test('a call that fails rejects and changes nothing', async () => {
     platform().state.faults.nonJson = ['attendeeMobileConfig'];
-    await expect(downloadMobileConfig(true)).rejects.toBeDefined();
+    await expect(downloadMobileConfig(activeEvent, true)).rejects.toBeDefined();
     expect(await loadObject('eventId')).toBe('');
   });
 
   test.each(['corrupt', 'truncated', 'missing', 'empty', 'cut'] as const)(
     'a %s database file rejects and keeps the previous database open and in place',
     async (fault) => {
-      await downloadMobileConfig(true);
+      await downloadMobileConfig(activeEvent, true);
       await markLiveDatabase('previous-file');
       const count = await sessionCount();
       const slice = store.getState().configuration;
 
       platform().state.faults.database = fault;
-      await expect(downloadMobileConfig(true)).rejects.toThrow();
+      await expect(downloadMobileConfig(activeEvent, true)).rejects.toThrow();
 
       expect(database.isOpen).toBe(true);
       expect(await liveMarker()).toBe('previous-file');
@@ -151,7 +156,10 @@ describe('the configuration from the local platform', () => {
 
   test('two downloads at once both succeed and leave one good file', async () => {
     platform().state.faults.slow = { 'database/mobile.db.gz': 50 };
-    await Promise.all([downloadMobileConfig(true), downloadMobileConfig(true)]);
+    await Promise.all([
+      downloadMobileConfig(activeEvent, true),
+      downloadMobileConfig(activeEvent, true),
+    ]);
     expect(database.isOpen).toBe(true);
     expect(await sessionCount()).toBeGreaterThan(0);
     expect(readdirSync(documents()).filter((f) => f.includes('download'))).toEqual([]);
@@ -159,7 +167,7 @@ describe('the configuration from the local platform', () => {
 
   test('a failing first download leaves no database behind', async () => {
     platform().state.faults.database = 'corrupt';
-    await expect(downloadMobileConfig(true)).rejects.toThrow();
+    await expect(downloadMobileConfig(activeEvent, true)).rejects.toThrow();
     expect(await database.dbExists()).toBe(false);
     expect(readdirSync(documents())).toEqual([]);
   });
@@ -191,7 +199,7 @@ describe('answers with parts missing', () => {
     answer((d) => {
       d.gzipSqliteDbURL = '';
     });
-    await downloadMobileConfig(true);
+    await downloadMobileConfig(activeEvent, true);
     expect(await sessionCount()).toBeGreaterThan(0);
 
     await database.close();
@@ -200,13 +208,13 @@ describe('answers with parts missing', () => {
       delete d.gzipSqliteDbURL;
       delete d.sqliteDbURL;
     });
-    await downloadMobileConfig(true);
+    await downloadMobileConfig(activeEvent, true);
     expect(await database.dbExists()).toBe(false);
   });
 
   test('absent tokens, language flag and session catalog keep what is stored, the slice takes them as they came', async () => {
     answer(() => undefined);
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     answer((d) => {
       delete d.apiProfileToken;
       delete d.useMobileLanguageTranslation;
@@ -215,7 +223,7 @@ describe('answers with parts missing', () => {
         (x) => x.type !== 'sessionV2',
       );
     });
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
 
     expect(await loadSecuredObject('apiProfileToken')).toBe(
       platform().state.tokens.apiProfileToken,
@@ -233,7 +241,7 @@ describe('answers with parts missing', () => {
     answer((d) => {
       delete configs(d).appSettings;
     });
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     expect(await loadObject('appSettings')).toEqual({});
     expect(await loadObject('exhibitorCatalogConfig')).toMatchObject({ type: 'exhibitorcatalog' });
     expect(store.getState().configuration.appSettings).toEqual({});
@@ -243,7 +251,7 @@ describe('answers with parts missing', () => {
     answer((d) => {
       delete configs(d).componentConfigs;
     });
-    await expect(downloadMobileConfig(false)).rejects.toThrow(/component/);
+    await expect(downloadMobileConfig(activeEvent, false)).rejects.toThrow(/component/);
     expect(await loadObject('orgId')).toBe('');
   });
 });

@@ -36,6 +36,7 @@ import {
 import { ensureDatabaseTablesAreCreated } from './eventSetup';
 import { database, type ProgressCallback } from '../database';
 import { logger } from '../../platform/logger';
+import type { EventScope } from '../../foundation/storage';
 
 export const EXHIBITOR_CATALOG_TYPE = 'exhibitorcatalog';
 export const SESSION_CATALOG_TYPE = 'sessionV2';
@@ -77,13 +78,17 @@ function downloadDatabaseFile(url: string, progress?: ProgressCallback): Promise
   return run;
 }
 
-async function storeToken(value: unknown, save: (token: string) => Promise<void>): Promise<void> {
+async function storeToken(
+  scope: EventScope,
+  value: unknown,
+  save: (scope: EventScope, token: string) => Promise<void>,
+): Promise<void> {
   const token = text(value);
-  if (token !== '') await save(token);
+  if (token !== '') await save(scope, token);
 }
 
 /**
- * Fetches the event's mobile configuration, stores it, downloads the event database when
+ * Fetches the event's mobile configuration, stores it in the event's scope, downloads the event database when
  * asked and the answer names a file, and replaces the configuration slice.
  *
  * A refused answer changes nothing. A failed call, an answer without its component list, or a
@@ -91,6 +96,7 @@ async function storeToken(value: unknown, save: (token: string) => Promise<void>
  * and leaves the configuration slice as it was.
  */
 export async function downloadMobileConfig(
+  scope: EventScope,
   downloadDatabase = true,
   progress?: ProgressCallback,
 ): Promise<void> {
@@ -115,20 +121,20 @@ export async function downloadMobileConfig(
 
   await setOrgId(text(data.orgId));
   await setEventId(text(data.eventId));
-  await setEventName(text(data.eventName));
-  await setEventCode(text(data.eventCode));
-  await setUseLanguageTranslation(data.useMobileLanguageTranslation);
-  await setFeatureFlagRules(data.featureFlagRules);
-  await setLanguages(languages);
-  await setCanMessageAttendees(data.canMessageAttendees === true);
-  await storeToken(data.apiProfileToken, setApiProfileToken);
-  await storeToken(data.loginApiProfileToken, setLoginApiProfileToken);
-  await storeToken(data.agendaWidgetId, setAgendaWidgetId);
-  await storeToken(data.settingsWidgetApiToken, setSettingsWidgetToken);
-  await setEventSettings(eventSettings);
-  await setAppSettings(appSettings);
-  if (exhibitorCatalogConfig) await setExhibitorCatalogConfig(exhibitorCatalogConfig);
-  if (sessionCatalogConfig) await setSessionCatalogConfig(sessionCatalogConfig);
+  await setEventName(scope, text(data.eventName));
+  await setEventCode(scope, text(data.eventCode));
+  await setUseLanguageTranslation(scope, data.useMobileLanguageTranslation);
+  await setFeatureFlagRules(scope, data.featureFlagRules);
+  await setLanguages(scope, languages);
+  await setCanMessageAttendees(scope, data.canMessageAttendees === true);
+  await storeToken(scope, data.apiProfileToken, setApiProfileToken);
+  await storeToken(scope, data.loginApiProfileToken, setLoginApiProfileToken);
+  await storeToken(scope, data.agendaWidgetId, setAgendaWidgetId);
+  await storeToken(scope, data.settingsWidgetApiToken, setSettingsWidgetToken);
+  await setEventSettings(scope, eventSettings);
+  await setAppSettings(scope, appSettings);
+  if (exhibitorCatalogConfig) await setExhibitorCatalogConfig(scope, exhibitorCatalogConfig);
+  if (sessionCatalogConfig) await setSessionCatalogConfig(scope, sessionCatalogConfig);
 
   const databaseUrl = databaseUrlOf(data);
   if (downloadDatabase && databaseUrl !== '') {
@@ -141,7 +147,7 @@ export async function downloadMobileConfig(
 
   const netInfo = await currentNetInfo();
   const acceptedTermsOfUse = await hasAcceptedTermsOfUse();
-  const useTwilioChat = (await getUseTwilioChat()) === true;
+  const useTwilioChat = (await getUseTwilioChat(scope)) === true;
   const configuration: ConfigurationState = {
     orgId: text(data.orgId),
     eventId: text(data.eventId),

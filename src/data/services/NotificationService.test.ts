@@ -1,4 +1,4 @@
-import { loadObject, saveObject } from '../../foundation/storage';
+import { loadObject, saveObject, activeEvent } from '../../foundation/storage';
 import { configurationInitialState, loadConfiguration } from '../../foundation/store';
 import { store } from '../store';
 import { FakePushClient } from '../../platform/push';
@@ -42,7 +42,7 @@ const readMarks = (list: NotificationRecord[]) =>
 describe('the notification list', () => {
   test('read marks are kept across a reload; a new one arrives unread, a withdrawn one is dropped', async () => {
     const served = platform().state.event.notifications;
-    await service.loadStore();
+    await service.loadStore(activeEvent);
     expect(inSlice().map((n) => n.id)).toEqual(
       [...served].sort((a, b) => (a.completedDate < b.completedDate ? 1 : -1)).map((n) => n.id),
     );
@@ -57,7 +57,7 @@ describe('the notification list', () => {
     const fresh = { ...served[1], id: 'ntf-new', completedDate: '2099/01/01 00:00:00' };
     platform().state.event.notifications = [fresh, ...served.slice(1)];
     try {
-      await service.loadStore();
+      await service.loadStore(activeEvent);
     } finally {
       platform().state.event.notifications = served;
     }
@@ -78,7 +78,7 @@ describe('the notification list', () => {
       if (fault === 'refuse') platform().state.faults.refuse = { [path]: '3' };
       else platform().state.faults.nonJson = [path];
 
-      await expect(service.loadStore()).resolves.toBeUndefined();
+      await expect(service.loadStore(activeEvent)).resolves.toBeUndefined();
       expect(await loadObject('notifications')).toEqual(stored);
       expect(inSlice()).toEqual(stored);
     },
@@ -86,18 +86,22 @@ describe('the notification list', () => {
 
   test('equal dates end in the reverse of the server order; nothing usable stored counts as empty', async () => {
     await saveObject('notifications', 'not a list');
-    expect(await service.loadNotifications()).toEqual([]);
-    await service.storeNotifications([
+    expect(await service.loadNotifications(activeEvent)).toEqual([]);
+    await service.storeNotifications(activeEvent, [
       { id: 'a', completedDate: '2026/03/01 10:00:00' },
       { id: 'b', completedDate: '2026/03/02 10:00:00' },
       { id: 'c', completedDate: '2026/03/01 10:00:00' },
     ]);
-    expect((await service.loadNotifications()).map((n) => n.id)).toEqual(['b', 'c', 'a']);
+    expect((await service.loadNotifications(activeEvent)).map((n) => n.id)).toEqual([
+      'b',
+      'c',
+      'a',
+    ]);
     // Entries that are not records are left out; a field of another type reads as missing.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await saveObject('notifications', [null, 'x', { id: 'd', isRead: 'yes', title: 'T' }]);
-    expect(await service.loadNotifications()).toEqual([{ id: 'd', title: 'T' }]);
-    await service.storeNotifications(undefined);
+    expect(await service.loadNotifications(activeEvent)).toEqual([{ id: 'd', title: 'T' }]);
+    await service.storeNotifications(activeEvent, undefined);
     expect(await loadObject('notifications')).toEqual([]);
   });
 
@@ -111,7 +115,7 @@ describe('the notification list', () => {
 
 describe('the push client', () => {
   test('starts for the stored attendee, shows foreground pushes and stores a tapped one', async () => {
-    await setAttendeeId('att-demo');
+    await setAttendeeId(activeEvent, 'att-demo');
     await service.initOneSignal();
     // Verbose client logs in development builds only.
     expect(push.calls).toEqual([

@@ -2,12 +2,14 @@ import { d } from '../../foundation/checks';
 
 import { PUSH_APP_ID, RESPONSE_CODE_OK } from '../../foundation/constants';
 import {
-  loadCheckedList,
+  activeEvent,
+  checkStoredList,
   loadObject,
   optionalField,
   removeObject,
   saveObject,
   StorageKeys,
+  type EventScope,
 } from '../../foundation/storage';
 import { describeError } from '../../foundation/utils';
 import { store } from '../store';
@@ -76,7 +78,7 @@ export class NotificationServiceImpl {
     }
     push.setVerboseLogging(isDevelopmentBuild);
     push.initialize(appId);
-    const attendeeId = await getAttendeeId();
+    const attendeeId = await getAttendeeId(activeEvent);
     if (!this.listening) {
       push.addForegroundDisplayListener((event) => {
         event.preventDefault();
@@ -105,12 +107,12 @@ export class NotificationServiceImpl {
   }
 
   /** Fetches, merges and stores the list, then loads the slice with it. Never rejects. */
-  async loadStore(): Promise<void> {
+  async loadStore(scope: EventScope): Promise<void> {
     try {
       const orgId = store.getState().configuration?.orgId ?? '';
-      const reply = await apiAttendeeMobilePushNotifications(orgId);
+      const reply = await apiAttendeeMobilePushNotifications(scope, orgId);
       if (reply.responseCode === RESPONSE_CODE_OK) {
-        await this.storeNotifications(reply.data?.notifications);
+        await this.storeNotifications(scope, reply.data?.notifications);
       } else {
         logger.warn('Notifications refused, the stored list is kept');
       }
@@ -118,34 +120,40 @@ export class NotificationServiceImpl {
       logger.warn('Notifications not loaded', describeError(error));
     }
     try {
-      store.dispatch(notificationsDataSlice.actions.load(await this.loadNotifications()));
+      store.dispatch(notificationsDataSlice.actions.load(await this.loadNotifications(scope)));
     } catch (error) {
       logger.warn('Notifications not put into the store', describeError(error));
     }
   }
 
   /** The stored list; an empty list when nothing usable is stored. */
-  async loadNotifications(): Promise<NotificationRecord[]> {
-    return (await loadCheckedList(NOTIFICATIONS, storedNotification)) || [];
+  async loadNotifications(scope: EventScope): Promise<NotificationRecord[]> {
+    return (
+      checkStoredList(NOTIFICATIONS, await scope.load(NOTIFICATIONS), storedNotification) || []
+    );
   }
 
   /**
    * Stores the server's list newest first, in place of the stored one. Each notification
    * keeps the read mark stored for its id; one not seen before is unread.
    */
-  async storeNotifications(notifications: readonly NotificationRecord[] | null | undefined) {
-    const stored = new Map((await this.loadNotifications()).map((n) => [idOf(n), n]));
+  async storeNotifications(
+    scope: EventScope,
+    notifications: readonly NotificationRecord[] | null | undefined,
+  ) {
+    const stored = new Map((await this.loadNotifications(scope)).map((n) => [idOf(n), n]));
     const merged = (Array.isArray(notifications) ? notifications : []).map((notification) => ({
       ...notification,
       isRead: stored.get(idOf(notification))?.isRead === true,
     }));
     // A stable ascending sort, reversed: equal dates end in the reverse of the server's order.
     merged.sort(compareCompletedDate).reverse();
-    await saveObject(NOTIFICATIONS, merged);
+    await scope.save(NOTIFICATIONS, merged);
   }
 
+  /** The attendee's action: the active event's list. */
   async markNotificationsAsRead(): Promise<void> {
-    const read = (await this.loadNotifications()).map((n) => ({ ...n, isRead: true }));
+    const read = (await this.loadNotifications(activeEvent)).map((n) => ({ ...n, isRead: true }));
     await saveObject(NOTIFICATIONS, read);
     store.dispatch(notificationsDataSlice.actions.load(read));
   }

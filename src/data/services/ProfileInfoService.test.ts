@@ -1,5 +1,5 @@
 import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
-import { loadObject, saveObject } from '../../foundation/storage';
+import { loadObject, saveObject, activeEvent } from '../../foundation/storage';
 import { store } from '../store';
 import { keyValueStore } from '../../platform/keyValue';
 import { replyJson, startRecordingServer, withOwnLocalPlatform } from '../../test/apiFixtures';
@@ -26,8 +26,8 @@ afterEach(() => {
 });
 
 test("the attendee's profile is stored and loaded into the slice; sign-out forgets it", async () => {
-  await service.loadStore();
-  const stored = await service.loadProfileInformation();
+  await service.loadStore(activeEvent);
+  const stored = await service.loadProfileInformation(activeEvent);
   expect(stored).toMatchObject({ formData: expect.any(Object), settingsData: expect.any(Object) });
   expect(slice()).toEqual(stored);
 
@@ -42,11 +42,11 @@ test.each(['refuse', 'nonJson'] as const)(
     const path = 'api/common/networking/loadNetworkingProfileInformation';
     if (fault === 'refuse') platform().state.faults.refuse = { [path]: '7' };
     else platform().state.faults.nonJson = [path];
-    await expect(service.loadStore()).resolves.toBeUndefined();
+    await expect(service.loadStore(activeEvent)).resolves.toBeUndefined();
     expect(slice()).toEqual({});
 
     await saveObject('profileInfo', storedProfile);
-    await service.loadStore();
+    await service.loadStore(activeEvent);
     expect(await loadObject('profileInfo')).toEqual(storedProfile);
     expect(slice()).toEqual(storedProfile);
   },
@@ -59,7 +59,7 @@ test('an accepted answer without a profile keeps the stored one', async () => {
     keyValueStore.clearAll();
     await saveObject('profileInfo', storedProfile);
     server.respondWith(replyJson({ responseCode: '0' }));
-    await service.loadStore();
+    await service.loadStore(activeEvent);
     expect(await loadObject('profileInfo')).toEqual(storedProfile);
     expect(slice()).toEqual(storedProfile);
   } finally {
@@ -80,5 +80,5 @@ test.each([
   ['a text', 'Stored', ''],
 ])('a stored profile: %s reads as %j', async (_, value, read) => {
   keyValueStore.set('profileInfo', JSON.stringify(value));
-  await expect(service.loadProfileInformation()).resolves.toEqual(read);
+  await expect(service.loadProfileInformation(activeEvent)).resolves.toEqual(read);
 });

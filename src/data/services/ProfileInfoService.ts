@@ -1,5 +1,5 @@
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
-import { loadChecked, removeObject, saveObject, StorageKeys } from '../../foundation/storage';
+import { checkStored, removeObject, StorageKeys, type EventScope } from '../../foundation/storage';
 import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import {
@@ -19,13 +19,13 @@ const { PROFILE_INFO } = StorageKeys;
 /** The attendee's own networking profile, kept in storage and in the profile slice. */
 export class ProfileInfoServiceImpl {
   /** The stored profile record, or "" when none is stored. */
-  async loadProfileInformation(): Promise<ProfileInfoDataState | ''> {
-    return loadChecked(PROFILE_INFO, profileInformation);
+  async loadProfileInformation(scope: EventScope): Promise<ProfileInfoDataState | ''> {
+    return checkStored(PROFILE_INFO, await scope.load(PROFILE_INFO), profileInformation);
   }
 
   /** Stores the profile as the server gave it. */
-  async storeProfileInformation(profile: ProfileInformationData): Promise<void> {
-    await saveObject(PROFILE_INFO, profile);
+  async storeProfileInformation(scope: EventScope, profile: ProfileInformationData): Promise<void> {
+    await scope.save(PROFILE_INFO, profile);
   }
 
   /** Forgets the profile (sign-out): storage and slice. */
@@ -39,22 +39,22 @@ export class ProfileInfoServiceImpl {
    * record when none was ever stored). A failed or refused call keeps the stored profile.
    * Never rejects.
    */
-  async loadStore(): Promise<void> {
+  async loadStore(scope: EventScope): Promise<void> {
     try {
-      const reply = await loadMyNetworkingProfileInformation();
+      const reply = await loadMyNetworkingProfileInformation(scope);
       if (reply.responseCode !== RESPONSE_CODE_OK) {
         logger.warn('Profile information refused, the stored one is kept');
       } else if (!reply.data) {
         // Storing nothing in its place would lose the stored profile.
         logger.warn('Profile information without data, the stored one is kept');
       } else {
-        await this.storeProfileInformation(reply.data);
+        await this.storeProfileInformation(scope, reply.data);
       }
     } catch (error) {
       logger.warn('Profile information not loaded', describeError(error));
     }
     try {
-      const stored = await this.loadProfileInformation();
+      const stored = await this.loadProfileInformation(scope);
       store.dispatch(profileInfoDataSlice.actions.load(stored === '' ? {} : stored));
     } catch (error) {
       logger.warn('Profile information not put into the store', describeError(error));

@@ -14,6 +14,7 @@ import {
   selectSessionsByIds,
   type WithSessionData,
 } from '../slices';
+import { activeEvent } from '../../foundation/storage';
 
 /** The part of a schedule reply that the seat write-back takes. */
 export interface SeatCountAnswer {
@@ -93,7 +94,7 @@ export class SessionService {
 
   /** The sessions of the slice the attendee may see, one entry per session time. */
   async allAccessSessions(): Promise<FlattenedSession<Session>[]> {
-    const access = await AttendeeStorage.getAttendeeAccess();
+    const access = await AttendeeStorage.getAttendeeAccess(activeEvent);
     const visible = filterViewAccessSessions(selectSessions(this.getState()), access);
     return flattenSessions(visible);
   }

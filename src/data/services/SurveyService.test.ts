@@ -1,4 +1,4 @@
-import { loadObject, saveObject } from '../../foundation/storage';
+import { loadObject, saveObject, activeEvent } from '../../foundation/storage';
 import { store } from '../store';
 import { withOwnLocalPlatform } from '../../test/apiFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
@@ -20,12 +20,12 @@ describe('the stored list', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const kept = general('g1', { createMs: 5 });
     await saveObject('surveys', [kept, null, 7, { ...general('g2'), completed: 'no', url: 3 }]);
-    expect(await new SurveyServiceImpl().loadSurveys()).toEqual([
+    expect(await new SurveyServiceImpl().loadSurveys(activeEvent)).toEqual([
       kept,
       { ...general('g2'), completed: undefined },
     ]);
     await saveObject('surveys', { g1: kept });
-    expect(await new SurveyServiceImpl().loadSurveys()).toEqual([]);
+    expect(await new SurveyServiceImpl().loadSurveys(activeEvent)).toEqual([]);
     jest.restoreAllMocks();
   });
 });
@@ -97,7 +97,7 @@ describe('the surveys from the local platform', () => {
   const slice = () => store.getState().surveyData;
 
   test('are stored with the time first seen, which a later load keeps', async () => {
-    await service.loadStore();
+    await service.loadStore(activeEvent);
     const count = platform().state.event.surveys.length;
     expect(count).toBeGreaterThan(0);
     expect(slice().showSurveys).toBe(true);
@@ -106,7 +106,7 @@ describe('the surveys from the local platform', () => {
     expect(await loadObject('surveys')).toEqual(slice().surveys);
 
     now = 2000;
-    await service.loadStore();
+    await service.loadStore(activeEvent);
     expect(slice().surveys.every((s) => s.createMs === 1000)).toBe(true);
   });
 
@@ -114,20 +114,20 @@ describe('the surveys from the local platform', () => {
     const stored = [general('g1', { createMs: 5 })];
     await saveObject('surveys', stored);
     platform().state.faults.refuse = { 'api/surveys': '9' };
-    await service.loadStore();
+    await service.loadStore(activeEvent);
     expect(slice().showSurveys).toBe(false);
-    expect(await service.loadSurveys()).toEqual(stored);
+    expect(await service.loadSurveys(activeEvent)).toEqual(stored);
 
     platform().state.faults = { ...platform().state.faults, refuse: {}, nonJson: ['api/surveys'] };
-    await expect(service.loadStore()).resolves.toBeUndefined();
+    await expect(service.loadStore(activeEvent)).resolves.toBeUndefined();
     expect(slice().showSurveys).toBe(false);
-    expect(await service.loadSurveys()).toEqual(stored);
+    expect(await service.loadSurveys(activeEvent)).toEqual(stored);
 
     platform().state.faults.nonJson = [];
     const served = platform().state.event.surveys;
     platform().state.event.surveys = [];
     try {
-      await service.loadStore();
+      await service.loadStore(activeEvent);
     } finally {
       platform().state.event.surveys = served;
     }

@@ -1,7 +1,12 @@
 import { d } from '../../foundation/checks';
 
 import { RESPONSE_CODE_OK } from '../../foundation/constants';
-import { loadCheckedList, optionalField, saveObject, StorageKeys } from '../../foundation/storage';
+import {
+  checkStoredList,
+  optionalField,
+  StorageKeys,
+  type EventScope,
+} from '../../foundation/storage';
 import { describeError } from '../../foundation/utils';
 import { store } from '../store';
 import { loadSurveys as apiLoadSurveys } from '../api';
@@ -58,19 +63,19 @@ export function mergeSurveys(
   return [...added, ...refreshed];
 }
 
-/** The event's surveys, kept in storage and in the survey slice. */
+/** The event's surveys, kept in storage (in the event's scope) and in the survey slice. */
 export class SurveyServiceImpl {
   constructor(private readonly now: () => number = Date.now) {}
 
   /** The stored list; an empty list when nothing usable is stored. */
-  async loadSurveys(): Promise<SurveyRecord[]> {
-    return (await loadCheckedList(SURVEYS, storedSurvey)) || [];
+  async loadSurveys(scope: EventScope): Promise<SurveyRecord[]> {
+    return checkStoredList(SURVEYS, await scope.load(SURVEYS), storedSurvey) || [];
   }
 
   /** Merges the server's list into the stored one, stores it and gives it. */
-  async storeSurveys(surveys: readonly SurveyRecord[]): Promise<SurveyRecord[]> {
-    const merged = mergeSurveys(await this.loadSurveys(), surveys ?? [], this.now());
-    await saveObject(SURVEYS, merged);
+  async storeSurveys(scope: EventScope, surveys: readonly SurveyRecord[]): Promise<SurveyRecord[]> {
+    const merged = mergeSurveys(await this.loadSurveys(scope), surveys ?? [], this.now());
+    await scope.save(SURVEYS, merged);
     return merged;
   }
 
@@ -78,9 +83,9 @@ export class SurveyServiceImpl {
    * Fetches the surveys and loads the slice with the merged list. A refused answer hides the
    * surveys; a failed call changes nothing. Never rejects.
    */
-  async loadStore(): Promise<void> {
+  async loadStore(scope: EventScope): Promise<void> {
     try {
-      const reply = await apiLoadSurveys();
+      const reply = await apiLoadSurveys(scope);
       if (reply.responseCode !== RESPONSE_CODE_OK) {
         store.dispatch(surveyDataSlice.actions.setShowSurveys(false));
         return;
@@ -89,7 +94,7 @@ export class SurveyServiceImpl {
         logger.warn('Surveys answer without a list, nothing changed');
         return;
       }
-      const surveys = await this.storeSurveys(reply.surveys);
+      const surveys = await this.storeSurveys(scope, reply.surveys);
       store.dispatch(surveyDataSlice.actions.load({ surveys, showSurveys: true }));
     } catch (error) {
       logger.warn('Surveys not loaded', describeError(error));

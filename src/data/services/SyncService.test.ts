@@ -19,6 +19,7 @@ import { loadStoreFromDatabase } from './AttendeeDataLoader';
 import { downloadMobileConfig } from './MobileConfigService';
 import { sessionService } from './SessionService';
 import { SyncService } from './SyncService';
+import { activeEvent } from '../../foundation/storage';
 
 withTemporaryDocuments();
 
@@ -53,7 +54,7 @@ afterEach(async () => {
 /** The demo attendee signed in, the event database downloaded, English chosen. */
 async function signedInWithDatabase(): Promise<void> {
   ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-  await downloadMobileConfig(true);
+  await downloadMobileConfig(activeEvent, true);
   await TranslationService.storeDisplayLanguage({ code: EN, name: 'English (United States)' });
 }
 
@@ -161,7 +162,7 @@ describe('a sync run against the local platform', () => {
   test("a start's own fill of the slices counts: the first quiet run keeps them; a file opened again does not", async () => {
     await signedInWithDatabase();
     await SyncService.syncNow();
-    await loadStoreFromDatabase();
+    await loadStoreFromDatabase(activeEvent);
     const started = store.getState().sessionData;
     await SyncService.syncNow();
     expect(store.getState().sessionData).toBe(started);
@@ -324,7 +325,7 @@ describe('a run that has nothing to do', () => {
     ],
     [
       'no API profile token',
-      () => setApiProfileToken(''),
+      () => setApiProfileToken(activeEvent, ''),
       ['started data sync', 'skipping sync, no api profile'],
     ],
   ])('%s: only its log lines, no request', async (_case, arrange, expected) => {
@@ -357,7 +358,7 @@ describe('runs never overlap', () => {
     const order: string[] = [];
 
     const download = SyncService.runExclusive(async () => {
-      await downloadMobileConfig(true);
+      await downloadMobileConfig(activeEvent, true);
       order.push('download');
     });
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -47,6 +47,7 @@ import { sessionService } from './SessionService';
 import { SurveyService } from './SurveyService';
 import { venueMapService } from './VenueMapService';
 import { logger } from '../../platform/logger';
+import { activeEvent, type EventScope } from '../../foundation/storage';
 
 const PUSH_INTERVAL_SECONDS = 60;
 const DEFAULT_LANGUAGE_CODE = 'en';
@@ -155,7 +156,7 @@ function itemsOf(reply: SectionListReply): unknown[] {
 }
 
 async function languageCode(): Promise<string> {
-  const language = await TranslationService.getDisplayLanguage();
+  const language = await TranslationService.getDisplayLanguage(activeEvent);
   return language?.code || DEFAULT_LANGUAGE_CODE;
 }
 
@@ -172,8 +173,8 @@ export interface ExclusiveSteps {
   speakerData(): Promise<void>;
   exhibitorData(): Promise<void>;
   sessionData(): Promise<void>;
-  /** Never rejects. */
-  venueMapsData(): Promise<void>;
+  /** The venue maps of the event in the scope. Never rejects. */
+  venueMapsData(scope: EventScope): Promise<void>;
 }
 
 export class DataSyncService {
@@ -212,7 +213,7 @@ export class DataSyncService {
         speakerData: () => this.standaloneStep(SPEAKERS),
         exhibitorData: () => this.standaloneStep(EXHIBITORS),
         sessionData: () => this.standaloneStep(SESSIONS),
-        venueMapsData: () => this.venueMapStep(),
+        venueMapsData: (scope) => this.venueMapStep(scope),
       }),
     );
   }
@@ -239,8 +240,8 @@ export class DataSyncService {
   }
 
   /** Never rejects. */
-  venueMapsData(): Promise<void> {
-    return this.lock.run(() => this.venueMapStep());
+  venueMapsData(scope: EventScope): Promise<void> {
+    return this.lock.run(() => this.venueMapStep(scope));
   }
 
   private async run(): Promise<void> {
@@ -250,13 +251,13 @@ export class DataSyncService {
       return;
     }
     logger.debug('started data sync');
-    if (!(await getApiProfileToken())) {
+    if (!(await getApiProfileToken(activeEvent))) {
       logger.debug('skipping sync, no api profile');
       return;
     }
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     await loadTwilioToken();
-    if (await getUserToken()) await downloadAttendeeData();
+    if (await getUserToken()) await downloadAttendeeData(activeEvent);
     // Before the first database download there is nowhere to write changes: asking for
     // them would fetch every row each minute for nothing.
     let written = false;
@@ -264,18 +265,18 @@ export class DataSyncService {
       written = (await this.entityStep(SPEAKERS)) || written;
       written = (await this.entityStep(EXHIBITORS)) || written;
       written = (await this.entityStep(SESSIONS)) || written;
-      await this.venueMapStep();
+      await this.venueMapStep(activeEvent);
     } else {
       logger.warn('Sync Service: no event database yet, content not asked for');
     }
     // Slices filled from tables that nothing wrote would come out the same: on a large event
     // that is every row read again, and every slice persisted again, each minute (and once
     // more at every start, right after the start's own fill).
-    const language = (await TranslationService.getDisplayLanguage())?.code;
-    if (written || !slicesFilledFrom(language)) await loadStoreFromDatabase();
-    await NotificationService.loadStore();
-    await SurveyService.loadStore();
-    await ProfileInfoService.loadStore();
+    const language = (await TranslationService.getDisplayLanguage(activeEvent))?.code;
+    if (written || !slicesFilledFrom(language)) await loadStoreFromDatabase(activeEvent);
+    await NotificationService.loadStore(activeEvent);
+    await SurveyService.loadStore(activeEvent);
+    await ProfileInfoService.loadStore(activeEvent);
     await TranslationService.getTextPropertiesForLanguage(
       TranslationService.getLanguageCode() || DEFAULT_LANGUAGE_CODE,
     );
@@ -309,10 +310,10 @@ export class DataSyncService {
     return touched;
   }
 
-  private async venueMapStep(): Promise<void> {
+  private async venueMapStep(scope: EventScope): Promise<void> {
     try {
       const orgId = selectConfiguration(store.getState()).orgId ?? '';
-      const reply = await syncVenueMapsData(orgId);
+      const reply = await syncVenueMapsData(scope, orgId);
       if (reply.responseCode !== RESPONSE_CODE_OK) return;
       const stored = await venueMapService.handleFromApi(reply.data?.venueMaps ?? []);
       await venueMapService.loadStore();

@@ -5,6 +5,7 @@ import type { Session } from '../models';
 import { sessionDataSlice } from '../slices/sessionDataSlice';
 import { setEventSettings } from '../config/eventConfig';
 import { setTimezoneAbbrev } from './eventSetup';
+import { activeEvent } from '../../foundation/storage';
 
 const juneSession = {
   sessionId: 's1',
@@ -35,14 +36,14 @@ afterEach(() => {
 describe('setTimezoneAbbrev', () => {
   it('puts the short name of the stored event zone into the configuration slice, older US names included', async () => {
     loadSessions([juneSession]);
-    await setEventSettings({ eventTimeZone: 'US/Pacific' });
+    await setEventSettings(activeEvent, { eventTimeZone: 'US/Pacific' });
     await setTimezoneAbbrev();
     expect(selectTzAbbrev(store.getState())).toBe('PDT');
   });
 
   it('replaces an earlier abbreviation with the empty text when no session is loaded', async () => {
     store.dispatch(setTzAbbrev('CEST'));
-    await setEventSettings({ eventTimeZone: 'Europe/Paris' });
+    await setEventSettings(activeEvent, { eventTimeZone: 'Europe/Paris' });
     await setTimezoneAbbrev();
     expect(selectTzAbbrev(store.getState())).toBe('');
   });

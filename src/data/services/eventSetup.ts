@@ -5,6 +5,7 @@ import { store } from '../store';
 import { getEventTimeZoneAbbrev } from './sessionDates';
 import { venueMapService } from './VenueMapService';
 import { getEventSettings } from '../config/eventConfig';
+import { activeEvent } from '../../foundation/storage';
 
 /** A database file from the server may predate the venue maps: add their table and row. */
 export async function ensureDatabaseTablesAreCreated(): Promise<void> {
@@ -12,7 +13,7 @@ export async function ensureDatabaseTablesAreCreated(): Promise<void> {
 }
 
 export async function setTimezoneAbbrev(): Promise<void> {
-  const settings = await getEventSettings();
+  const settings = await getEventSettings(activeEvent);
   const zone = settings ? settings.eventTimeZone : undefined;
   store.dispatch(setTzAbbrev(getEventTimeZoneAbbrev(typeof zone === 'string' ? zone : undefined)));
 }

@@ -2,6 +2,7 @@ import { defaultEnglishLanguage, type LanguageRecord } from '../../foundation/co
 import { TranslationService } from '../../foundation/texts';
 import { getApiProfileToken, getLanguages, getUseLanguageTranslation } from '../config';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 /**
  * The display language to settle on when none is stored: with translation on, the event's
@@ -48,8 +49,8 @@ export type LanguageSettlement =
  * configuration English serves, but is not stored: a fallback is not the user's choice.
  */
 export async function settleDisplayLanguage(): Promise<LanguageSettlement> {
-  const stored = await TranslationService.getDisplayLanguage();
-  const configured = (await getApiProfileToken()) !== '';
+  const stored = await TranslationService.getDisplayLanguage(activeEvent);
+  const configured = (await getApiProfileToken(activeEvent)) !== '';
   if (!configured) {
     if (stored) {
       await TranslationService.storeDisplayLanguage(stored);
@@ -59,8 +60,8 @@ export async function settleDisplayLanguage(): Promise<LanguageSettlement> {
     return { outcome: 'fallback' };
   }
 
-  const useTranslation = await getUseLanguageTranslation();
-  const languages = await getLanguages();
+  const useTranslation = await getUseLanguageTranslation(activeEvent);
+  const languages = await getLanguages(activeEvent);
   const chosen = chooseLanguage(useTranslation, languages);
   if (stored) {
     const offered = languageCodes(languages);

@@ -1,4 +1,4 @@
-import { StorageKeys, loadObject } from '../../foundation/storage';
+import { StorageKeys, loadObject, activeEvent } from '../../foundation/storage';
 import { AttendeeStorage } from '../services/AttendeeStorage';
 import {
   captureConsole,
@@ -107,11 +107,12 @@ describe('favourites and contact requests against the platform', () => {
 
   /** A store whose attendee slice matches what storage holds, with its records frozen. */
   async function storeWith(interests: { sessionID: string }[], exhibitorIds: string[]) {
-    await AttendeeStorage.setSessionInterests(interests);
+    await AttendeeStorage.setSessionInterests(activeEvent, interests);
     await AttendeeStorage.setExhibitorInterests(
+      activeEvent,
       exhibitorIds.map((exhibitorID) => ({ exhibitorID })),
     );
-    await AttendeeStorage.setExhibitorLeads([
+    await AttendeeStorage.setExhibitorLeads(activeEvent, [
       { exhibitorId: 'e0', leadId: 'l0', source: 'catalog' },
     ]);
     const store = makeSliceStore();
@@ -187,8 +188,8 @@ describe('favourites and contact requests against the platform', () => {
       log.restore();
     }
     expect(store.getState().attendeeData).toBe(before);
-    expect(Object.keys(await AttendeeStorage.getSessionInterests())).toEqual(['s2']);
-    expect(Object.keys(await AttendeeStorage.getExhibitorInterests())).toEqual(['e1']);
+    expect(Object.keys(await AttendeeStorage.getSessionInterests(activeEvent))).toEqual(['s2']);
+    expect(Object.keys(await AttendeeStorage.getExhibitorInterests(activeEvent))).toEqual(['e1']);
     // the exhibitor click was recorded before the call
     expect(ClickService.pendingClicks()).toHaveLength(clicksBefore + 1);
     expect(ClickService.pendingClicks().at(-1)?.foreignType).toBe('exhibitorFavorite');

@@ -24,6 +24,7 @@ import type {
   SessionRecommendation,
 } from './attendeeTypes';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 export interface AttendeeDataState {
   attendeeAccess: AttendeeAccess;
@@ -61,7 +62,7 @@ export const toggleSessionFavoriteAsync = createAsyncThunk(
   'session/toggleFavorite',
   async (session: SessionInterestTarget): Promise<SessionInterest[]> => {
     await AttendeeStorage.toggleSessionInterest(session);
-    return Object.values(await AttendeeStorage.getSessionInterests());
+    return Object.values(await AttendeeStorage.getSessionInterests(activeEvent));
   },
 );
 
@@ -77,7 +78,7 @@ export const toggleExhibitorFavoriteAsync = createAsyncThunk(
       exhibitorId,
     );
     await AttendeeStorage.toggleExhibitorInterest(exhibitor);
-    return Object.values(await AttendeeStorage.getExhibitorInterests());
+    return Object.values(await AttendeeStorage.getExhibitorInterests(activeEvent));
   },
 );
 
@@ -123,7 +124,10 @@ export const requestExhibitorContactMe = createAsyncThunk<
     logger.warn('requestExhibitorContactMe failed', error instanceof Error ? error.message : '');
   }
   try {
-    return fulfillWithValue(Object.values(await AttendeeStorage.getExhibitorLeads()), outcome);
+    return fulfillWithValue(
+      Object.values(await AttendeeStorage.getExhibitorLeads(activeEvent)),
+      outcome,
+    );
   } catch (error) {
     logger.warn(
       'requestExhibitorContactMe - leads not read',

@@ -1,7 +1,9 @@
 export {
+  activeEvent,
   buildKey,
+  checkStored,
   checkStoredList,
-  eventIdBeingLoaded,
+  eventScope,
   initialiseStorage,
   loadChecked,
   loadCheckedList,
@@ -13,7 +15,7 @@ export {
   removeSecuredObject,
   saveObject,
   saveSecuredObject,
-  withEventPrefix,
+  type EventScope,
 } from './storage';
 export {
   ACTIVE_EVENT_ID,

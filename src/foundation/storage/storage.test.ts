@@ -4,6 +4,8 @@ import { d } from '../checks';
 
 import { captureConsole } from '../../test/apiFixtures';
 import {
+  activeEvent,
+  eventScope,
   loadChecked,
   loadCheckedList,
   loadObject,
@@ -12,6 +14,7 @@ import {
   removeSecuredObject,
   saveObject,
   saveSecuredObject,
+  type EventScope,
 } from './storage';
 
 type Edition = 'single' | 'multievent';
@@ -174,6 +177,32 @@ describe('storage operations', () => {
     await save;
     expect(keyValueStore.getString('evt1-eventName')).toBe('"One"');
     expect(keyValueStore.getString('evt2-eventName')).toBeUndefined();
+  });
+
+  test("two events' scopes in flight at once each keep to their own keys", async () => {
+    useEdition('multievent', 'evt1');
+    const writes = jest.spyOn(keyValueStore, 'set');
+    const load = async (scope: EventScope, name: string) => {
+      await scope.save('eventName', name);
+      await scope.save('surveys', [name, await scope.load('eventName')]);
+      return scope.load('surveys');
+    };
+    const loads = [load(eventScope('evt2'), 'Two'), load(eventScope('evt3'), 'Three')];
+    expect(await Promise.all(loads)).toEqual([
+      ['Two', 'Two'],
+      ['Three', 'Three'],
+    ]);
+    // The two loads' writes alternated, each under its own event's id.
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([
+      'evt2-eventName',
+      'evt3-eventName',
+      'evt2-surveys',
+      'evt3-surveys',
+    ]);
+    await expect(activeEvent.load('surveys')).resolves.toBe('');
+    // Keys of no event are the same in every scope.
+    await eventScope('evt2').save('orgId', 'org-1');
+    await expect(activeEvent.load('orgId')).resolves.toBe('org-1');
   });
 
   test('saving an absent value removes the entry, so it reads as never written', async () => {

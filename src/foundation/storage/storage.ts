@@ -54,64 +54,95 @@ function activeEventId(): string {
   return '';
 }
 
-// The event being loaded: its data goes under its own prefix before it becomes the active one.
-let loadingEventId: string | undefined;
-
-/**
- * Runs an event's load with that event's prefix on every per-event key, while the stored
- * active event stays as it is until the load has succeeded. Loads never overlap (the caller
- * runs one at a time).
- */
-export async function withEventPrefix<T>(eventId: string, task: () => Promise<T>): Promise<T> {
-  const outer = loadingEventId;
-  loadingEventId = eventId;
-  try {
-    return await task();
-  } finally {
-    loadingEventId = outer;
-  }
-}
-
-/** The id of the event being loaded, if a load runs. */
-export function eventIdBeingLoaded(): string | undefined {
-  return loadingEventId;
-}
-
-/** The storage key of `key`: the key itself, or "<active event id>-<key>" for a per-event key. */
-export function buildKey(key: string, raw = false): string {
-  if (raw || !isMultiEvent || EVENT_INDEPENDENT_KEYS.includes(key)) return key;
-  const eventId = loadingEventId ?? activeEventId();
-  return eventId === '' ? key : `${eventId}-${key}`;
+function storageKey(key: string, eventId: () => string): string {
+  if (!isMultiEvent || EVENT_INDEPENDENT_KEYS.includes(key)) return key;
+  const id = eventId();
+  return id === '' ? key : `${id}-${key}`;
 }
 
 // Each operation settles its storage key and does its work in one synchronous step, in
 // the call itself once the store is open, so a switch of the active event cannot come
 // between the two: an operation uses the prefix of the event active when it began.
 
-/** The stored value; a key never written gives "". */
-export function loadObject(key: string, raw = false): Promise<unknown> {
-  return withStore(() => parseStoredText(keyValueStore.getString(buildKey(key, raw))));
+function loadAt(key: () => string): Promise<unknown> {
+  return withStore(() => parseStoredText(keyValueStore.getString(key())));
 }
 
 /** Stores the value's JSON text. An absent value has no JSON text: the entry is removed. */
-export function saveObject(key: string, value: unknown, raw = false): Promise<void> {
+function saveAt(key: () => string, value: unknown): Promise<void> {
   return withStore(() => {
-    const storageKey = buildKey(key, raw);
+    const at = key();
     const text = JSON.stringify(value);
-    if (text === undefined) keyValueStore.delete(storageKey);
-    else keyValueStore.set(storageKey, text);
+    if (text === undefined) keyValueStore.delete(at);
+    else keyValueStore.set(at, text);
   });
 }
 
 /** Deletes the entry; false when the store reports a failure. */
-export function removeObject(key: string, raw = false): Promise<boolean> {
+function removeAt(key: () => string, logged: string): Promise<boolean> {
   return withStore(() => {
-    keyValueStore.delete(buildKey(key, raw));
+    keyValueStore.delete(key());
     return true;
   }).catch((error: unknown) => {
-    logger.warn('removeObject failed', key, error);
+    logger.warn('removeObject failed', logged, error);
     return false;
   });
+}
+
+/**
+ * Whose per-event entries a call reads and writes (in the multi-event edition each event's
+ * are kept under its id and a hyphen): the active event's, or one event's while it loads,
+ * before it becomes the active one. Keys of no event are the same in every scope.
+ */
+export interface EventScope {
+  /** The event being loaded; undefined for the active event, whichever it is at each call. */
+  readonly eventId: string | undefined;
+  /** The stored value; a key never written gives "". */
+  load(key: string): Promise<unknown>;
+  /** Stores the value's JSON text; an absent value removes the entry. */
+  save(key: string, value: unknown): Promise<void>;
+  /** Deletes the entry; false when the store reports a failure. */
+  remove(key: string): Promise<boolean>;
+}
+
+function scopeOf(eventId: string | undefined, prefix: () => string): EventScope {
+  const at = (key: string) => () => storageKey(key, prefix);
+  return Object.freeze({
+    eventId,
+    load: (key: string) => loadAt(at(key)),
+    save: (key: string, value: unknown) => saveAt(at(key), value),
+    remove: (key: string) => removeAt(at(key), key),
+  });
+}
+
+/** The stored active event's entries, its id read at each call. */
+export const activeEvent: EventScope = scopeOf(undefined, activeEventId);
+
+/** One event's entries, whichever event is active. */
+export function eventScope(eventId: string): EventScope {
+  return scopeOf(eventId, () => eventId);
+}
+
+/** The storage key of `key`: the key itself, or "<active event id>-<key>" for a per-event key. */
+export function buildKey(key: string, raw = false): string {
+  return raw ? key : storageKey(key, activeEventId);
+}
+
+// The operations below are the active event's; `raw` keys are stored as they are.
+
+/** The stored value; a key never written gives "". */
+export function loadObject(key: string, raw = false): Promise<unknown> {
+  return loadAt(() => buildKey(key, raw));
+}
+
+/** Stores the value's JSON text. An absent value has no JSON text: the entry is removed. */
+export function saveObject(key: string, value: unknown, raw = false): Promise<void> {
+  return saveAt(() => buildKey(key, raw), value);
+}
+
+/** Deletes the entry; false when the store reports a failure. */
+export function removeObject(key: string, raw = false): Promise<boolean> {
+  return removeAt(() => buildKey(key, raw), key);
 }
 
 // Credentials use the same store, which is encrypted at rest.
@@ -146,7 +177,11 @@ export async function loadChecked<T>(
   decoder: d.Decoder<T>,
   raw = false,
 ): Promise<T | ''> {
-  const value = await loadObject(key, raw);
+  return checkStored(key, await loadObject(key, raw), decoder);
+}
+
+/** As `loadChecked`, for a value of `key` read in a scope of the caller's. */
+export function checkStored<T>(key: string, value: unknown, decoder: d.Decoder<T>): T | '' {
   if (value === '') return '';
   const checked = decoder.safeParse(value);
   if (checked.success) return checked.data;
@@ -166,7 +201,7 @@ export async function loadCheckedList<T>(
   return checkStoredList(key, await loadObject(key, raw), item);
 }
 
-/** As `loadCheckedList`, for a value of `key` read through a store of the caller's own. */
+/** As `loadCheckedList`, for a value of `key` read through a store or a scope of the caller's. */
 export function checkStoredList<T>(key: string, value: unknown, item: d.Decoder<T>): T[] | '' {
   if (value === '') return '';
   if (!Array.isArray(value)) {

@@ -8,6 +8,7 @@ import {
   TranslationServiceImpl,
   TEXT_PROPERTIES_KEY,
 } from './TranslationService';
+import { activeEvent } from '../storage';
 
 // Stored values go through JSON as they do in the key-value store; a missing key reads as "".
 function memoryStorage(): TextServiceStorage & { raw: Map<string, string> } {
@@ -194,31 +195,31 @@ describe('display language', () => {
   test('store, read back, forget the code, remove', async () => {
     const { service } = await serviceWith([]);
     expect(service.getLanguageCode()).toBeNull();
-    await expect(service.getDisplayLanguage()).resolves.toBeNull();
+    await expect(service.getDisplayLanguage(activeEvent)).resolves.toBeNull();
 
     await service.storeDisplayLanguage({ code: 'fr-ca', name: 'Français' });
     expect(service.getLanguageCode()).toBe('fr-ca');
-    await expect(service.getDisplayLanguage()).resolves.toEqual({
+    await expect(service.getDisplayLanguage(activeEvent)).resolves.toEqual({
       code: 'fr-ca',
       name: 'Français',
     });
 
     service.removeLanguageCode();
     expect(service.getLanguageCode()).toBeNull();
-    await expect(service.getDisplayLanguage()).resolves.toEqual({
+    await expect(service.getDisplayLanguage(activeEvent)).resolves.toEqual({
       code: 'fr-ca',
       name: 'Français',
     });
 
     await service.removeDisplayLanguage();
-    await expect(service.getDisplayLanguage()).resolves.toBeNull();
+    await expect(service.getDisplayLanguage(activeEvent)).resolves.toBeNull();
   });
 
   test('an empty record stores nothing usable and clears the code', async () => {
     const { service } = await serviceWith([], 'fr');
     await service.storeDisplayLanguage({});
     expect(service.getLanguageCode()).toBeNull();
-    await expect(service.getDisplayLanguage()).resolves.toBeNull();
+    await expect(service.getDisplayLanguage(activeEvent)).resolves.toBeNull();
   });
 });
 

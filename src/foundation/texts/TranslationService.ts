@@ -1,4 +1,10 @@
-import { checkStoredList, loadObject, removeObject, saveObject } from '../storage';
+import {
+  activeEvent,
+  checkStoredList,
+  removeObject,
+  saveObject,
+  type EventScope,
+} from '../storage';
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
 import { d, isRecord } from '../checks';
 import { logger } from '../../platform/logger';
@@ -6,9 +12,13 @@ import { logger } from '../../platform/logger';
 export const TEXT_PROPERTIES_KEY = 'textProperties';
 export const DISPLAY_LANGUAGE_KEY = 'displayLanguage';
 
-/** The storage operations the service needs; per-event prefixes are the storage layer's affair. */
+/**
+ * The storage operations the service needs; per-event prefixes are the storage layer's affair.
+ * Reads name their event's scope (the display language is read during an event's load);
+ * writes are the active event's.
+ */
 export interface TextServiceStorage {
-  loadObject(key: string): Promise<unknown>;
+  loadObject(key: string, scope: EventScope): Promise<unknown>;
   saveObject(key: string, value: unknown): Promise<void>;
   removeObject(key: string): Promise<boolean>;
 }
@@ -81,9 +91,9 @@ export class TranslationServiceImpl {
     this.caches.setLanguageCode(null);
   }
 
-  /** The stored display language, or null when none (or nothing usable) is stored. */
-  async getDisplayLanguage(): Promise<Language | null> {
-    const stored = await this.deps.storage.loadObject(DISPLAY_LANGUAGE_KEY);
+  /** The event's stored display language, or null when none (or nothing usable) is stored. */
+  async getDisplayLanguage(scope: EventScope): Promise<Language | null> {
+    const stored = await this.deps.storage.loadObject(DISPLAY_LANGUAGE_KEY, scope);
     if (!isRecord(stored) || typeof stored.code !== 'string' || stored.code === '') return null;
     return { code: stored.code, name: typeof stored.name === 'string' ? stored.name : '' };
   }
@@ -103,7 +113,7 @@ export class TranslationServiceImpl {
    * empty list, and an entry that is not a text property is left out.
    */
   async loadAll(): Promise<TextProperty[]> {
-    const stored = await this.deps.storage.loadObject(TEXT_PROPERTIES_KEY);
+    const stored = await this.deps.storage.loadObject(TEXT_PROPERTIES_KEY, activeEvent);
     return checkStoredList(TEXT_PROPERTIES_KEY, stored, textProperty) || [];
   }
 
@@ -139,7 +149,7 @@ export class TranslationServiceImpl {
   async reloadCaches(): Promise<void> {
     try {
       this.caches.rebuild([]);
-      const stored = await this.deps.storage.loadObject(TEXT_PROPERTIES_KEY);
+      const stored = await this.deps.storage.loadObject(TEXT_PROPERTIES_KEY, activeEvent);
       if (stored === '') return;
       if (!Array.isArray(stored)) throw new Error('stored text properties are not a list');
       this.caches.rebuild(stored);
@@ -162,7 +172,7 @@ export function setTextPropertiesSource(fetcher: TextPropertiesFetcher): void {
 
 /** The app's one text service. */
 export const TranslationService = new TranslationServiceImpl({
-  storage: { loadObject, saveObject, removeObject },
+  storage: { loadObject: (key, scope) => scope.load(key), saveObject, removeObject },
   fetchTextProperties: (languageCode) => textPropertiesSource(languageCode),
 });
 

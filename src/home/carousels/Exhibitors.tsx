@@ -19,6 +19,7 @@ import { idText } from '../page/homeTypes';
 import { HOME_TITLE } from '../page/homeStyles';
 import { useOnHomeFocus } from '../page/useHomeFocus';
 import { ExhibitorCarouselItem } from './ExhibitorCarouselItem';
+import { activeEvent } from '../../foundation/storage';
 
 export interface ExhibitorsProps {
   onClick: (exhibitor: Exhibitor) => void;
@@ -26,7 +27,7 @@ export interface ExhibitorsProps {
 
 /** The level attribute's code, or none when the event keeps no catalog configuration. */
 async function levelAttributeCode(): Promise<string | undefined> {
-  const config = await getExhibitorCatalogConfig();
+  const config = await getExhibitorCatalogConfig(activeEvent);
   const code = typeof config === 'object' ? config.exhibitorSponsorshipLevelAttributeCode : '';
   return typeof code === 'string' && code !== '' ? code : undefined;
 }

@@ -34,6 +34,7 @@ import { SelectEventLink } from './SelectEventLink';
 import { UpNext } from './UpNext';
 import { Upcoming } from './Upcoming';
 import { useHome } from './useHome';
+import { activeEvent } from '../../foundation/storage';
 
 type Select = (selection: HomeSelection) => void;
 
@@ -50,7 +51,7 @@ const toastConfig: ToastConfig = {
 
 // The surveys section has closed the survey's page; the reload never fails outward.
 async function surveySubmitted() {
-  await SurveyService.loadStore();
+  await SurveyService.loadStore(activeEvent);
   showMessageToast(TOAST_CHANNELS.MESSAGE);
 }
 

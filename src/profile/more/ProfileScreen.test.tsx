@@ -23,6 +23,7 @@ import { captureConsole, trackFetches, withOwnLocalPlatform } from '../../test/a
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { ProfileScreen } from './ProfileScreen';
+import { activeEvent } from '../../foundation/storage';
 
 withTemporaryDocuments();
 const platform = withOwnLocalPlatform();
@@ -68,7 +69,7 @@ let clicks: jest.SpyInstance;
 beforeEach(async () => {
   logs = captureConsole();
   ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
-  await downloadMobileConfig(false);
+  await downloadMobileConfig(activeEvent, false);
   await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English (United States)' });
   store.dispatch(netInfoSync({ isConnected: true }));
   store.dispatch(attendeeDataSlice.actions.loadAttendeeId('att-demo'));

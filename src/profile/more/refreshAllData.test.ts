@@ -6,6 +6,7 @@ import { captureConsole, withOwnLocalPlatform } from '../../test/apiFixtures';
 import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { refreshAllData } from './refreshAllData';
+import { activeEvent } from '../../foundation/storage';
 
 withTemporaryDocuments();
 const platform = withOwnLocalPlatform();
@@ -14,7 +15,7 @@ test('the refresh holds the sync lock: a minute tick meanwhile is skipped', asyn
   const logs = captureConsole();
   const { restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url);
   try {
-    await downloadMobileConfig(false);
+    await downloadMobileConfig(activeEvent, false);
     await TranslationService.storeDisplayLanguage({ code: 'en-us', name: 'English' });
     store.dispatch(netInfoSync({ isConnected: true }));
 

@@ -11,6 +11,7 @@ import {
 } from '../../data';
 import { ENTITY_TYPE, FOREIGN_TYPES } from '../../foundation/constants';
 import { TranslationService } from '../../foundation/texts';
+import { activeEvent } from '../../foundation/storage';
 
 const DEFAULT_LANGUAGE_CODE = 'en';
 
@@ -21,18 +22,18 @@ const DEFAULT_LANGUAGE_CODE = 'en';
  */
 export function refreshAllData(): Promise<void> {
   return SyncService.runExclusive(async (sync) => {
-    await downloadMobileConfig(true);
+    await downloadMobileConfig(activeEvent, true);
     await loadTwilioToken();
-    await downloadAttendeeData();
+    await downloadAttendeeData(activeEvent);
     await addClick(FOREIGN_TYPES.SYNC_BUTTON, null, ENTITY_TYPE.MORE_COMPONENT);
     await sync.speakerData();
     await sync.exhibitorData();
     await sync.sessionData();
-    await sync.venueMapsData();
-    await loadStoreFromDatabase();
-    await NotificationService.loadStore();
-    await SurveyService.loadStore();
-    await ProfileInfoService.loadStore();
+    await sync.venueMapsData(activeEvent);
+    await loadStoreFromDatabase(activeEvent);
+    await NotificationService.loadStore(activeEvent);
+    await SurveyService.loadStore(activeEvent);
+    await ProfileInfoService.loadStore(activeEvent);
     await TranslationService.getTextPropertiesForLanguage(
       TranslationService.getLanguageCode() || DEFAULT_LANGUAGE_CODE,
     );

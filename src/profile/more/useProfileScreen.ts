@@ -17,6 +17,7 @@ import { describeError } from '../../foundation/utils';
 import { type PhotoFile, uploadedPhotos } from './profileRecord';
 import { refreshAllData } from './refreshAllData';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 /** The screen's own copy of the attendee's profile record. */
 export interface ProfileCopy {
@@ -36,7 +37,7 @@ const idText = (value: unknown) =>
 export async function loadProfileRecord(deletePhotos: boolean): Promise<ProfileCopy> {
   const deleted = new Set<string>();
   for (;;) {
-    const reply = await loadMyNetworkingProfileInformation();
+    const reply = await loadMyNetworkingProfileInformation(activeEvent);
     const data = reply.data ?? {};
     const [first] = uploadedPhotos(data.formData);
     const fileId = idText(first?.fileId);

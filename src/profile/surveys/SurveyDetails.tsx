@@ -10,6 +10,7 @@ import { colors, fontBold, fontRegular } from '../../foundation/styles';
 import { getTextProperty, NETWORK_STATUS_TEXT, Translations } from '../../foundation/texts';
 import { WebView } from '../../platform/webView';
 import { isSubmissionReport, SURVEY_PAGE_SCRIPT, surveyPageAddress } from './surveyPage';
+import { activeEvent } from '../../foundation/storage';
 
 const SLIDE_MS = 500;
 
@@ -77,7 +78,7 @@ export function SurveyDetails({
   const address = surveyPageAddress(survey?.url);
 
   async function close() {
-    await SurveyService.loadStore();
+    await SurveyService.loadStore(activeEvent);
     setShowSurveyDetailModal();
   }
 
@@ -98,7 +99,11 @@ export function SurveyDetails({
             hitSlop={12}
             onPress={() => void close()}
           >
-            <Image source={Images.CLOSE_ICON} style={styles.closeIcon} accessibilityLabel="close icon" />
+            <Image
+              source={Images.CLOSE_ICON}
+              style={styles.closeIcon}
+              accessibilityLabel="close icon"
+            />
           </Pressable>
         </View>
         {showSurveyDetailModal ? (

@@ -13,6 +13,7 @@ import { withTemporaryDocuments } from '../../test/platformFixtures';
 import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { SurveysCenter } from './SurveysCenter';
 import { Surveys } from './Surveys';
+import { activeEvent } from '../../foundation/storage';
 
 withTemporaryDocuments();
 const platform = withOwnLocalPlatform();
@@ -48,7 +49,7 @@ beforeEach(async () => {
   platform().state.reset();
   ({ restore } = await signedInToLocalPlatform('demo@example.com', 'demo1234', platform().url));
   store.dispatch(surveyDataSlice.actions.load({ surveys: [], showSurveys: true }));
-  await SurveyService.loadStore();
+  await SurveyService.loadStore(activeEvent);
   homeSubmitted.mockClear();
 });
 afterEach(() => {

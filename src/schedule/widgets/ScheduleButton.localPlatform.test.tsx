@@ -22,6 +22,7 @@ import { signedInToLocalPlatform } from '../../test/sliceFixtures';
 import { seatsOf } from '../../../local-platform/routes/attendeeData';
 import { AttendeeService } from '../AttendeeService';
 import { ScheduleButton } from './ScheduleButton';
+import { activeEvent } from '../../foundation/storage';
 
 const platform = withOwnLocalPlatform();
 let restore: () => void = () => undefined;
@@ -40,8 +41,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   restore();
   ({ restore } = await signedInToLocalPlatform('second@example.com', 'second1234', platform().url));
-  access = await apiAttendeeAccess();
-  for (const entry of (await loadMyData()).mySchedule ?? []) {
+  access = await apiAttendeeAccess(activeEvent);
+  for (const entry of (await loadMyData(activeEvent)).mySchedule ?? []) {
     if (entry.sessionTimeID) {
       await removeSessionSchedule(String(entry.sessionID), String(entry.sessionTimeID), false);
     }
@@ -50,7 +51,7 @@ beforeEach(async () => {
   const seats = seatsOf(platform().state);
   if (!firstSeats) firstSeats = new Map([...seats].map(([id, s]) => [id, { ...s }]));
   for (const [id, s] of firstSeats) seats.set(id, { ...s });
-  await AttendeeService.setSessionSchedules([]);
+  await AttendeeService.setSessionSchedules(activeEvent, []);
   const items = (await syncSessionData('en-us')).sectionList?.[0]?.items ?? [];
   sessions = items
     .filter(isRecord)
@@ -93,7 +94,7 @@ const open = () =>
     .filter((s) => s.aheadCount > 0);
 
 const serverIds = async () =>
-  ((await loadMyData()).mySchedule ?? [])
+  ((await loadMyData(activeEvent)).mySchedule ?? [])
     .filter((e) => e.sessionTimeID)
     .map((e) => String(e.sessionTimeID))
     .sort();
@@ -129,7 +130,7 @@ async function book(session: Session, t = 0) {
       [],
     ),
   ).toBeUndefined();
-  const stored = await AttendeeService.getSessionSchedules();
+  const stored = await AttendeeService.getSessionSchedules(activeEvent);
   await act(async () => {
     setUpWidgetStore(store, { access, schedule: Object.values(stored) });
   });
@@ -196,7 +197,7 @@ test('another time of a booked session opens the picker; the chosen time replace
   await waitFor(() => expect(screen.getByTestId('scheduled-button')).toBeTruthy());
   expect(reloads).toBe(1);
   expect(await serverIds()).toEqual([second]);
-  expect(Object.keys(await AttendeeService.getSessionSchedules())).toEqual([second]);
+  expect(Object.keys(await AttendeeService.getSessionSchedules(activeEvent))).toEqual([second]);
 });
 
 test('a refused replacement keeps the booking and tells why', async () => {
@@ -217,7 +218,9 @@ test('a refused replacement keeps the booking and tells why', async () => {
   expect(screen.queryByTestId('session-schedule-picker-container')).toBeNull();
   expect(screen.getByText(/This session is full/)).toBeTruthy();
   expect(await serverIds()).toEqual([timeId(booked)]);
-  expect(Object.keys(await AttendeeService.getSessionSchedules())).toEqual([timeId(booked)]);
+  expect(Object.keys(await AttendeeService.getSessionSchedules(activeEvent))).toEqual([
+    timeId(booked),
+  ]);
 
   await press('ScheduleModal.Response.Button');
   await waitFor(() => expect(screen.queryByTestId('ScheduleModal.Response.Title')).toBeNull());
@@ -270,7 +273,7 @@ test('a locked booked session gives its card, whose Close changes nothing', asyn
   await act(async () => {
     setUpWidgetStore(store, {
       access,
-      schedule: Object.values(await AttendeeService.getSessionSchedules()),
+      schedule: Object.values(await AttendeeService.getSessionSchedules(activeEvent)),
       eventSettings: { disallowUnschedulingAttributeValueCodes: ` ${code} ` },
     });
   });

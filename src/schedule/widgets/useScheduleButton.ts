@@ -30,6 +30,7 @@ import {
 } from './scheduleButtonState';
 import { selectEventZone } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
+import { activeEvent } from '../../foundation/storage';
 
 /** Told when a step after the server's answer fails: the press did not complete as shown. */
 export function scheduleErrorResponse(): ScheduleResponse {
@@ -68,7 +69,7 @@ export function useScheduleButton(session: ScheduleButtonSession, sessionTimeId:
 
   /** The stored schedule into the state tree, then the event: listeners find the new one. */
   const reloadSchedule = useCallback(async () => {
-    const stored = await AttendeeService.getSessionSchedules();
+    const stored = await AttendeeService.getSessionSchedules(activeEvent);
     dispatch(attendeeDataSlice.actions.loadSchedule(Object.values(stored)));
     appEvents.emit(APP_EVENTS.RELOAD_SESSION);
   }, [dispatch]);

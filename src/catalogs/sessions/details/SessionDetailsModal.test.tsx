@@ -21,6 +21,7 @@ import { exhibitor, session } from '../../../test/sliceFixtures';
 import { makeTestStore } from '../../../test/storeFixtures';
 import { SessionDetailsModal, type SessionDetailsModalProps } from './SessionDetailsModal';
 import { attributeSections, getAttributes } from './sessionDetailsData';
+import { activeEvent } from '../../../foundation/storage';
 
 // Over: ended a year before the clock below; ahead: a year after it.
 const PAST = {
@@ -345,7 +346,7 @@ describe('the session details page', () => {
 
   test('watch now records the click, then opens the signed-in page of the session', async () => {
     await setUserToken('user-token');
-    await setApiProfileToken('profile-token');
+    await setApiProfileToken(activeEvent, 'profile-token');
     await renderPage({
       session: {
         hasWebinarProfile: true,

@@ -18,6 +18,7 @@ import { SessionDetails } from './SessionDetails';
 import { textOrNumberOf } from '../../../foundation/checks';
 import { timeOf, type DataRecord } from './sessionDetailsData';
 import { useSessionDetailsModal, type ScheduleSessionInput } from './useSessionDetailsModal';
+import { activeEvent } from '../../../foundation/storage';
 
 export interface SessionDetailsModalProps {
   sessionId?: string;
@@ -66,7 +67,7 @@ export function SessionDetailsModal({
 
   async function surveySubmitted() {
     setActiveSurvey(undefined);
-    await SurveyService.loadStore();
+    await SurveyService.loadStore(activeEvent);
     showMessageToast(TOAST_CHANNELS.SURVEY);
   }
 

@@ -5,6 +5,7 @@ import { CustomPagePage } from '../../../foundation/navigation';
 import { getApiProfileToken, getUserToken, useAppSelector } from '../../../data';
 import { buildVideoPageAddress, videoPageBase } from './videoPageAddress';
 import { logger } from '../../../platform/logger';
+import { activeEvent } from '../../../foundation/storage';
 
 export interface SessionVideoPageModalProps {
   showVideoPageModal: boolean;
@@ -28,7 +29,7 @@ export function SessionVideoPageModal({
       const base = videoPageBase(typeof vanity === 'string' ? vanity : '', getServerUrl());
       const [userToken, apiProfileToken] = await Promise.all([
         getUserToken(),
-        getApiProfileToken(),
+        getApiProfileToken(activeEvent),
       ]);
       if (current) setAddress(buildVideoPageAddress(base, userToken, apiProfileToken, sessionId));
     };
