@@ -7,6 +7,7 @@ import { AttendeeDirectoryService, ATTENDEE_ACTION } from '../AttendeeDirectoryS
 import { useKeptWhileClosing } from '../moderation/blockReport';
 import { useNetworkingProfile } from '../networking/useNetworkingProfile';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** From the action menu to its dialog, past the menu's closing. */
 export const BLOCKED_DIALOG_DELAY_MS = 500;
@@ -60,7 +61,7 @@ export function useManageBlockedReported() {
         details,
       );
     } catch (error) {
-      logger.warn('Unblock or report failed', error instanceof Error ? error.message : '');
+      logger.warn('Unblock or report failed', describeError(error));
       return undefined;
     }
     void reload();

@@ -1,9 +1,12 @@
-import { ToastHost, ToastMessage, type ToastConfig } from '../../foundation/components';
-import { MESSAGE_TOAST } from './conversationActionParts';
-import { CHAT_ERROR_TOAST } from './useConversationScreen';
+import {
+  TOAST_CHANNELS,
+  ToastHost,
+  ToastMessage,
+  type ToastConfig,
+} from '../../foundation/components';
 
 const errorToastConfig: ToastConfig = {
-  [CHAT_ERROR_TOAST]: (toast) => (
+  [TOAST_CHANNELS.CHAT_ERROR]: (toast) => (
     <ToastMessage
       type="error"
       message={typeof toast.props.text === 'string' ? toast.props.text : undefined}
@@ -17,7 +20,7 @@ export const errorOverlay = <ToastHost config={errorToastConfig} />;
 /** The screen's own layer: errors, and the confirmations of what went through. */
 export const conversationToastConfig: ToastConfig = {
   ...errorToastConfig,
-  [MESSAGE_TOAST]: (toast) => (
+  [TOAST_CHANNELS.MESSAGE]: (toast) => (
     <ToastMessage
       message={typeof toast.props.message === 'string' ? toast.props.message : undefined}
     />

@@ -9,7 +9,7 @@ import type { ConversationActionsScreen } from './conversationActionParts';
 import { useAuthorDetails } from './useAuthorDetails';
 import { useModeration } from './useModeration';
 
-export { MESSAGE_TOAST, type ConversationActionsScreen } from './conversationActionParts';
+export type { ConversationActionsScreen } from './conversationActionParts';
 export { DETAILS_TOAST_DELAY_MS } from './useAuthorDetails';
 export { SWITCH_DELAY_MS } from './useOneToOneSwitch';
 export { GROUP_TOAST_DELAY_MS } from './useModerationRequest';

@@ -11,10 +11,11 @@ import { loadParticipants } from '../../data/chat';
 import { useLatestRun } from '../../foundation/components';
 import type { RootStackParamList } from '../../foundation/navigation';
 import { logger } from '../../platform/logger';
-import { describe, mergeMessages, readConversation, type Loaded } from './conversationRead';
+import { mergeMessages, readConversation, type Loaded } from './conversationRead';
 import { useArrivalWait } from './useArrivalWait';
 import { useFollowStoredObject } from './useFollowStoredObject';
 import { useResetOnKey } from './useResetOnKey';
+import { describeError } from '../../foundation/utils';
 
 interface LoadInput {
   userId: string;
@@ -46,7 +47,7 @@ export function useConversationLoad({
   }, [loaded]);
 
   const fail = useCallback((why: string, error?: unknown) => {
-    logger.warn(`Conversation not loaded: ${why}`, error === undefined ? '' : describe(error));
+    logger.warn(`Conversation not loaded: ${why}`, error === undefined ? '' : describeError(error));
     setShowSpinner(false);
     setLoadFailed(true);
   }, []);

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
 import { TwilioContext } from '../../data/chatContext';
-import { showMessageToast, type TimerSet } from '../../foundation/components';
+import { showMessageToast, TOAST_CHANNELS, type TimerSet } from '../../foundation/components';
 import {
   ATTENDEE_DETAILS_SCREEN,
   RootRoutes,
@@ -16,7 +16,7 @@ import {
   moderationToastText,
   type ActionType,
 } from '../../attendees';
-import { failed, MESSAGE_TOAST, type ConversationActionsScreen } from './conversationActionParts';
+import { failed, type ConversationActionsScreen } from './conversationActionParts';
 
 export const GROUP_TOAST_DELAY_MS = 250;
 
@@ -52,7 +52,7 @@ export function useModerationRequest(
       if (isGroup) {
         void reloadProfile();
         later(GROUP_TOAST_DELAY_MS, () =>
-          showMessageToast(MESSAGE_TOAST, { message: moderationToastText(action) }),
+          showMessageToast(TOAST_CHANNELS.MESSAGE, { message: moderationToastText(action) }),
         );
       } else {
         navigation.navigate(RootRoutes.MAIN_SCREEN, {
