@@ -19,7 +19,7 @@ import { ConversationSheet } from './ConversationSheet';
 import { conversationToastConfig } from './conversationToasts';
 import { useConversationActions } from './useConversationActions';
 import { useConversationScreen } from './useConversationScreen';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '../components/useKeyboardShown';
 
 export function ConversationScreen() {
   const screen = useConversationScreen();
