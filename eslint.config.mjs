@@ -71,7 +71,9 @@ export default defineConfig([
             { name: 'date-fns', message: "Import 'date-fns/<function>'." },
           ],
           // Outside data is checked with the app's own decoders, which cost the first screen little.
-          patterns: [{ group: ['zod', 'zod/*'], message: "Check with 'd' from foundation/checks." }],
+          patterns: [
+            { group: ['zod', 'zod/*'], message: "Check with 'd' from foundation/checks." },
+          ],
         },
       ],
     },
@@ -108,16 +110,7 @@ export default defineConfig([
   },
   {
     // Being split on their own branches; this list goes once they land.
-    files: [
-      'src/attendees/blocked/ManageBlockedReportedAttendeesScreen.tsx',
-      'src/attendees/catalog/AttendeeCatalog.tsx',
-      'src/attendees/details/AttendeeDetailModal.tsx',
-      'src/attendees/moderation/BlockReportAttendeeModal.tsx',
-      'src/conversations/groupPicker/GroupChatBlockReportModal.tsx',
-      'src/conversations/inbox/useConversationList.ts',
-      'src/conversations/screen/ConversationScreen.tsx',
-      'src/foundation/store/persistor.ts',
-    ],
+    files: ['src/foundation/store/persistor.ts'],
     rules: { 'max-lines-per-function': 'off' },
   },
 ]);

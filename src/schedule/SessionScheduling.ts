@@ -25,6 +25,7 @@ import {
   flattenSessions,
   getScheduleAccessInfo,
   getScheduleConflictsForSessionTime,
+  describeError,
 } from '../foundation/utils';
 import { isLocked } from './lockedCodes';
 import { scheduleItemFromSessionAndTime } from './sessionHelpers';
@@ -203,7 +204,7 @@ export class SessionScheduling {
       );
       return undefined;
     } catch (error) {
-      logger.warn('AttendeeService:handleSchedule', error instanceof Error ? error.message : '');
+      logger.warn('AttendeeService:handleSchedule', describeError(error));
       return errorResponse();
     }
   }
@@ -361,7 +362,7 @@ export class SessionScheduling {
       await AttendeeStorage.changeSessionSchedules((entries) => putItem(entries, item));
       return undefined;
     } catch (error) {
-      logger.warn('AttendeeService:bookAgain', error instanceof Error ? error.message : '');
+      logger.warn('AttendeeService:bookAgain', describeError(error));
       return MESSAGES_ERROR.GENERIC;
     }
   }

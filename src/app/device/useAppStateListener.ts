@@ -5,6 +5,7 @@ import { NotificationService } from '../../data/services/NotificationService';
 import { appState, type AppStateEvents } from '../../platform/appState';
 import { ENTITY_TYPE, FOREIGN_TYPES } from '../../foundation/constants';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 const CLICK_OF_STATE: Readonly<Record<string, string>> = {
   active: FOREIGN_TYPES.APP_ACTIVE,
@@ -32,7 +33,7 @@ export function useAppStateListener(events: AppStateEvents = appState): void {
     () =>
       events.addChangeListener((next) => {
         handleAppStateChange(next).catch((error: unknown) => {
-          logger.warn('App state change not recorded', error instanceof Error ? error.message : '');
+          logger.warn('App state change not recorded', describeError(error));
         });
       }),
     [events],

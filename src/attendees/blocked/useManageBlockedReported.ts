@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { blockedAttendeesOf, reportedAttendeesOf, type BlockedAttendee } from '../../data';
+import { useTimerSet } from '../../foundation/components';
 import { AttendeeDirectoryService, ATTENDEE_ACTION } from '../AttendeeDirectoryService';
 import { useKeptWhileClosing } from '../moderation/blockReport';
 import { useNetworkingProfile } from '../networking/useNetworkingProfile';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** From the action menu to its dialog, past the menu's closing. */
 export const BLOCKED_DIALOG_DELAY_MS = 500;
@@ -19,8 +21,7 @@ export function useManageBlockedReported() {
   const [mode, setMode] = useState<BlockedDialogMode | undefined>(undefined);
   const dialogKind = useKeptWhileClosing(mode, mode !== undefined);
   const [chosen, setChosen] = useState<BlockedAttendee | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const timers = useTimerSet();
 
   useFocusEffect(
     useCallback(() => {
@@ -36,8 +37,8 @@ export function useManageBlockedReported() {
   };
   const choose = (next: BlockedDialogMode) => {
     setShowActions(false);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setMode(next), BLOCKED_DIALOG_DELAY_MS);
+    timers.clearAll();
+    timers.after(BLOCKED_DIALOG_DELAY_MS, () => setMode(next));
   };
   const closeDialog = () => {
     setChosen(undefined);
@@ -60,7 +61,7 @@ export function useManageBlockedReported() {
         details,
       );
     } catch (error) {
-      logger.warn('Unblock or report failed', error instanceof Error ? error.message : '');
+      logger.warn('Unblock or report failed', describeError(error));
       return undefined;
     }
     void reload();

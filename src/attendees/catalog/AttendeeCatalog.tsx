@@ -1,5 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -10,61 +9,26 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, getTextProperty, Translations } from '../../foundation';
-import {
-  ActionSheetModal,
-  HeaderComponent,
-  HeaderTitle,
-  SearchInput,
-  showMessageToast,
-  ToastHost,
-  ToastMessage,
-  usePrimaryColor,
-  TOAST_CHANNELS,
-} from '../../foundation/components';
+import { HeaderComponent, HeaderTitle, SearchInput, ToastHost } from '../../foundation/components';
 import { AttendeeDetailModal } from '../details/AttendeeDetailModal';
 import { AttendeeFilterModal } from '../directory/AttendeeFilterModal';
-import { AttendeeItem } from '../directory/AttendeeItem';
-import type { AttendeeRecord } from '../directory/attendeeRecord';
-import { moderationToastText } from '../moderation/blockReport';
+import { moderationToastConfig, showModerationToast } from '../moderation/moderationToast';
 import { BannedFromNetworkingSettings } from '../networking/BannedFromNetworkingSettings';
+import { AttendeeCatalogMenu } from './AttendeeCatalogMenu';
+import { AttendeeList } from './AttendeeList';
 import { useAttendeeCatalog } from './useAttendeeCatalog';
-
-const toastConfig = {
-  [TOAST_CHANNELS.MESSAGE]: ({ props }: { props: Record<string, unknown> }) => (
-    <ToastMessage message={typeof props.message === 'string' ? props.message : ''} />
-  ),
-};
-
-const NO_HELD_POSITION = { disabled: true };
 
 const title = () => getTextProperty(Translations.MOBILE_NAV_ATTENDEES, 'Attendees');
 
 /** The attendee directory of the event, behind the networking gates. */
 export function AttendeeCatalog() {
   const catalog = useAttendeeCatalog();
-  const primaryColor = usePrimaryColor();
-  const { bookmarks, openDetails, closeDetails, listStart } = catalog;
-  const list = useRef<FlashListRef<AttendeeRecord>>(null);
-  useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [listStart]);
-
-  const renderItem = useCallback(
-    ({ item }: { item: AttendeeRecord }) => (
-      <AttendeeItem
-        attendee={item}
-        isBookmarked={bookmarks.includes(item.attendeeId)}
-        brandingColor={primaryColor}
-        handlePress={() => void openDetails(item)}
-      />
-    ),
-    [bookmarks, primaryColor, openDetails],
-  );
+  const { closeDetails } = catalog;
 
   const onClose = useCallback(
     async (changed?: boolean, action?: string) => {
       const done = await closeDetails(changed === true, action);
-      if (done) showMessageToast(TOAST_CHANNELS.MESSAGE, { message: moderationToastText(done) });
+      if (done) showModerationToast(done);
     },
     [closeDetails],
   );
@@ -111,22 +75,13 @@ export function AttendeeCatalog() {
             />
           }
         />
-        <View testID="attendee-list-container" style={styles.list}>
-          <FlashList
-            ref={list}
-            testID="attendee-flatList"
-            data={catalog.attendees}
-            // Rows are only ever added at the end; a new list must not be held at an old row.
-            maintainVisibleContentPosition={NO_HELD_POSITION}
-            keyExtractor={(attendee) => attendee.attendeeId}
-            renderItem={renderItem}
-            extraData={bookmarks}
-            onEndReached={() => void catalog.loadNextPage()}
-            onEndReachedThreshold={0.5}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-          />
-        </View>
+        <AttendeeList
+          attendees={catalog.attendees}
+          bookmarks={catalog.bookmarks}
+          listStart={catalog.listStart}
+          onOpen={catalog.openDetails}
+          onEndReached={catalog.loadNextPage}
+        />
         <AttendeeFilterModal
           selectedFilters={catalog.selectedFilters}
           setSelectedFilters={catalog.setSelectedFilters}
@@ -138,33 +93,11 @@ export function AttendeeCatalog() {
           attendees={catalog.attendees}
           attributesConfigFilters={catalog.attributes}
         />
-        <ActionSheetModal
-          showActionsModal={catalog.showMoreActions}
-          setShowActionsModal={() => catalog.setShowMoreActions(false)}
-          actionSheetItems={[
-            {
-              icon: 'settings',
-              title: getTextProperty(
-                Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_NETWORKING_PREFERENCES,
-                'Networking preferences',
-              ),
-              onPressAction: () => {
-                catalog.setShowMoreActions(false);
-                catalog.openSettings();
-              },
-            },
-            {
-              icon: 'flag',
-              title: getTextProperty(
-                Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_BLOCKED_AND_REPORTED,
-                'Blocked & reported individuals',
-              ),
-              onPressAction: () => {
-                catalog.setShowMoreActions(false);
-                catalog.openBlocked();
-              },
-            },
-          ]}
+        <AttendeeCatalogMenu
+          shown={catalog.showMoreActions}
+          close={() => catalog.setShowMoreActions(false)}
+          openSettings={catalog.openSettings}
+          openBlocked={catalog.openBlocked}
         />
         <AttendeeDetailModal
           attendee={catalog.chosen}
@@ -179,7 +112,7 @@ export function AttendeeCatalog() {
           profileInformation={catalog.profile}
           loadProfileInformation={catalog.reloadProfile}
         />
-        <ToastHost config={toastConfig} />
+        <ToastHost config={moderationToastConfig} />
       </SafeAreaView>
     </TouchableWithoutFeedback>
   );
@@ -193,5 +126,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  list: { flex: 1 },
 });

@@ -1,10 +1,6 @@
 import type { SelectedFilter } from '../../data';
-import { isRecord } from '../../foundation/checks';
+import { isRecord, textOrNumberOf as text } from '../../foundation/checks';
 import type { FilterAttribute } from '../directory/FilterSection';
-
-/** A reply field as text: strings as they are, numbers written out, anything else empty. */
-export const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The stored attendee filter: entries with a filter id, the rest dropped. */
 export function readStoredFilters(stored: unknown): SelectedFilter[] {

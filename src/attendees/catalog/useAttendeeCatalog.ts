@@ -8,11 +8,11 @@ import {
 import { useCallback, useState } from 'react';
 
 import { selectAttendeeId, useAppSelector } from '../../data';
+import { textOrNumberOf } from '../../foundation/checks';
 import { StackRoutes } from '../../foundation/navigation';
 import { useNetworkingGates } from '../networking/networkingGates';
 import { useNetworkingProfile } from '../networking/useNetworkingProfile';
 import { useViewerData, type ViewerData } from '../useViewerData';
-import { text } from './directoryReplies';
 import { useChosenAttendee } from './useChosenAttendee';
 import { useDirectoryPages } from './useDirectoryPages';
 import { useDirectoryQuery } from './useDirectoryQuery';
@@ -21,7 +21,7 @@ import { useDirectoryQuery } from './useDirectoryQuery';
 export function useAttendeeCatalog() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
-  const attendeeId = text(useAppSelector(selectAttendeeId));
+  const attendeeId = textOrNumberOf(useAppSelector(selectAttendeeId));
   const gates = useNetworkingGates();
   const profile = useNetworkingProfile();
   const query = useDirectoryQuery();

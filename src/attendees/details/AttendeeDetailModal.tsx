@@ -1,46 +1,15 @@
-import { useContext } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector, type NetworkingProfile } from '../../data';
-import { TwilioContext } from '../../data/chatContext';
-import {
-  colors,
-  fontBold,
-  getTextProperty,
-  selectAppSettings,
-  selectNetInfo,
-  Translations,
-  WIDTH_ELEMENT_CARROUSEL,
-} from '../../foundation';
-import {
-  FullScreenSheet,
-  ActionSheetModal,
-  ProfileCard,
-  ReadMore,
-  SpeakerBadge,
-  usePrimaryColor,
-} from '../../foundation/components';
+import { colors, fontBold, getTextProperty, selectNetInfo, Translations } from '../../foundation';
+import { FullScreenSheet, usePrimaryColor } from '../../foundation/components';
 import { isConnected, NetworkModal } from '../../foundation/device';
-import { SessionCardPart, SessionDetailsPage, SocialLinksPart } from '../../foundation/navigation';
-import { cardBannerColor } from './bannerColor';
 import type { AttendeeRecord } from '../directory/attendeeRecord';
-import { BlockReportAttendeeModal } from '../moderation/BlockReportAttendeeModal';
 import type { ActionType } from '../moderation/blockReport';
-import { NetworkingOptInModal } from '../networking/NetworkingOptInModal';
-import { NetworkingProfileModal } from '../networking/NetworkingProfileModal';
-import { AttendeeContactInfo } from './AttendeeContactInfo';
+import { AttendeeDetailBody } from './AttendeeDetailBody';
+import { AttendeeDetailDialogs } from './AttendeeDetailDialogs';
 import { AttendeeDetailHeader } from './AttendeeDetailHeader';
-import { AttendeeInterests } from './AttendeeInterests';
 import { useAttendeeDetail } from './useAttendeeDetail';
 import { useSpeakerSessionChoice } from './useSpeakerSessionChoice';
 
@@ -84,23 +53,11 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
     overrideHandleBlockReportAction: props.overrideHandleBlockReportAction,
   });
   const sessions = useSpeakerSessionChoice();
-  const { width } = useWindowDimensions();
   const primaryColor = usePrimaryColor();
-  const banner = cardBannerColor(useAppSelector(selectAppSettings)?.branding);
   const offline = !isConnected(useAppSelector(selectNetInfo));
-  const id = attendee?.attendeeId ?? '';
-  const { view } = d;
   const canMessage =
     attendee?.allowNewMessagesFromOtherAttendees === true && props.handleSendMessage !== undefined;
   const close = () => props.onCloseAttendeeDetailModal();
-  // The app gives the new-message sheet; the details keep it while they live.
-  const { MessagesSheet } = useContext(TwilioContext);
-  const closeNewMessage = (opened: boolean) => {
-    Keyboard.dismiss();
-    d.closeNewMessage();
-    if (opened) close();
-  };
-  const single = d.speakerSessions.length === 1;
 
   return (
     <FullScreenSheet
@@ -117,95 +74,11 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
           isBookmarked={d.isBookmarked}
           onPressMoreActions={() => d.setShowActions(true)}
         />
-        <ScrollView testID={`attendee-card-${id}`} contentContainerStyle={styles.body}>
-          <ProfileCard
-            testIDPrefix={id}
-            name={view.name}
-            initials={view.initials}
-            photoUrl={attendee?.photoUrl}
-            badge={attendee?.attendeeIsSpeaker ? <SpeakerBadge speakerId={id} largeSize /> : null}
-            company={attendee?.companyName}
-            jobTitle={attendee?.jobTitle}
-            companyStyle={styles.centred}
-            jobTitleStyle={styles.jobTitle}
-          />
-          <SocialLinksPart
-            externalLink={view.links.websiteUrl}
-            facebookLink={view.links.facebook}
-            instagramLink={view.links.instagram}
-            linkedinLink={view.links.linkedin}
-            twitterLink={view.links.twitter}
-            youtubeLink={view.links.youtube}
-          />
-          {view.hasContact ? (
-            <View>
-              <View style={styles.divider} />
-              <AttendeeContactInfo
-                email={attendee?.email}
-                phoneNumber={attendee?.phoneNumber}
-                contactInfoAvailable={[]}
-                containerStyle={styles.block}
-              />
-            </View>
-          ) : null}
-          {d.speakerSessions.length > 0 ? (
-            <View>
-              <View style={styles.divider} />
-              <Text style={styles.heading}>
-                {getTextProperty(
-                  Translations.MOBILE_SPEAKER_DETAIL_SPEAKER_SESSIONS,
-                  'Speaker for',
-                )}
-              </Text>
-              <ScrollView
-                horizontal
-                testID="attendee-sessions-scroll-list"
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.carousel}
-              >
-                {d.speakerSessions.map((entry, index) => {
-                  const entryId = `attendee-detail-session-${entry.sessionId}-${entry.time?.sessionTimeID ?? index}`;
-                  return (
-                    <SessionCardPart
-                      key={entryId}
-                      testID={entryId}
-                      session={entry}
-                      isFirst={index === 0}
-                      primaryBackgroundColor={banner}
-                      width={single ? width - 48 : WIDTH_ELEMENT_CARROUSEL}
-                      onOpenSession={() => void sessions.open(entry)}
-                    />
-                  );
-                })}
-              </ScrollView>
-            </View>
-          ) : null}
-          {attendee?.bio ? (
-            <View testID="attendee-bio">
-              <View style={styles.divider} />
-              <Text style={styles.heading}>
-                {getTextProperty(Translations.MOBILE_ATTENDEE_DETAIL_BIO, 'Bio')}
-              </Text>
-              <View style={styles.bio}>
-                <ReadMore text={attendee.bio} linesToTruncate={6} />
-              </View>
-            </View>
-          ) : null}
-          {view.interests.length > 0 ? (
-            <View>
-              <View style={styles.divider} />
-              <AttendeeInterests
-                sharedInterests={view.sharedInterests}
-                otherInterests={view.otherInterests}
-                isInterestsListCollapsed={d.collapsed}
-                isInterestsLongList={d.longList}
-                setIsInterestsListCollapsed={d.setCollapsed}
-                setIsInterestsLongList={d.setLongList}
-                containerStyle={styles.block}
-              />
-            </View>
-          ) : null}
-        </ScrollView>
+        <AttendeeDetailBody
+          attendee={attendee}
+          detail={d}
+          onOpenSession={(entry) => void sessions.open(entry)}
+        />
         {canMessage ? (
           <View style={styles.footer}>
             <Pressable
@@ -220,69 +93,14 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
             </Pressable>
           </View>
         ) : null}
-        {sessions.selected ? (
-          <SessionDetailsPage
-            sessionId={sessions.selected.sessionId}
-            sessionTimeId={sessions.selected.time?.sessionTimeID ?? ''}
-            showSessionDetailModal
-            onCloseSessionDetailModal={sessions.close}
-          />
-        ) : null}
-        <BlockReportAttendeeModal
+        <AttendeeDetailDialogs
           attendee={attendee}
-          isReport={d.dialogKind === 'report'}
-          showBlockReportModal={d.dialogMode !== undefined}
-          onCloseBlockReportAttendeeModal={d.closeDialog}
-          onHandleBlockReport={(action, reason, description) =>
-            void d.onBlockReport(action, reason, description)
-          }
+          myAttendeeId={myAttendeeId}
+          detail={d}
+          sessions={sessions}
+          profileInformation={props.profileInformation}
+          close={close}
         />
-        <ActionSheetModal
-          showActionsModal={d.showActions}
-          setShowActionsModal={() => d.setShowActions(false)}
-          actionSheetItems={[
-            {
-              icon: 'block',
-              title: getTextProperty(
-                Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_BLOCKINDIVIDUAL,
-                'Block individual',
-              ),
-              onPressAction: () => d.openDialog('block'),
-            },
-            {
-              icon: 'flag',
-              title: getTextProperty(
-                Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_REPORTINDIVIDUAL,
-                'Report individual',
-              ),
-              onPressAction: () => d.openDialog('report'),
-            },
-          ]}
-        />
-        <NetworkingProfileModal
-          showModal={d.showProfileForm}
-          formData={props.profileInformation?.formData}
-          source="attendeeDetail"
-          isSaving={d.saving}
-          onClose={d.closeProfileForm}
-          onSaveProfileInformation={d.saveFromForm}
-        />
-        <NetworkingOptInModal
-          showModal={d.showOptIn}
-          optInAttributeValue={d.statement}
-          isLoading={d.saving}
-          onOptInNetworking={d.optIn}
-          onNotNow={() => d.setShowOptIn(false)}
-          onClose={() => d.setShowOptIn(false)}
-        />
-        {MessagesSheet && attendee ? (
-          <MessagesSheet
-            attendeeId={myAttendeeId}
-            showModal={d.showNewMessage}
-            onCloseMessagesModal={closeNewMessage}
-            selectedAttendee={attendee}
-          />
-        ) : null}
         {offline ? <NetworkModal /> : null}
       </SafeAreaView>
     </FullScreenSheet>
@@ -291,20 +109,6 @@ export function AttendeeDetailModal(props: AttendeeDetailModalProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingBottom: 48 },
-  centred: { textAlign: 'center' },
-  jobTitle: { color: colors.tertiaryLightBlack, textAlign: 'center' },
-  divider: {
-    height: 1,
-    backgroundColor: colors.tertiaryLightGray,
-    marginHorizontal: 24,
-    marginVertical: 24,
-  },
-  heading: { ...fontBold, fontSize: 22, color: colors.black, marginHorizontal: 24 },
-  carousel: { paddingHorizontal: 24, paddingTop: 16, gap: 12 },
-  bio: { paddingHorizontal: 24, paddingTop: 12 },
-  // Contact and interests line up with the headings and dividers.
-  block: { paddingHorizontal: 24 },
   footer: {
     borderTopWidth: 1,
     borderTopColor: colors.tertiaryLightGray,

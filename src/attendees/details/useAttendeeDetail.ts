@@ -20,6 +20,8 @@ export interface AttendeeDetailOptions {
   overrideHandleBlockReportAction?: BlockReportOverride;
 }
 
+export type AttendeeDetailState = ReturnType<typeof useAttendeeDetail>;
+
 /** The attendee page's state: the viewer's data, the dialogs and the messaging chain. */
 export function useAttendeeDetail(o: AttendeeDetailOptions) {
   const attendeeId = o.attendee?.attendeeId ?? '';

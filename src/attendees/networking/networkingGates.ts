@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { loadNetworkingSettings, type NetworkingSettingsReply } from '../../data';
 import { RESPONSE_CODE_OK } from '../../foundation';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 export interface NetworkingGates {
   banned: boolean;
@@ -41,7 +42,7 @@ export function useNetworkingGates() {
       const reply = await loadNetworkingSettings(attendeeId);
       setGates((previous) => gatesAfterReply(previous, reply));
     } catch (error) {
-      logger.warn('Networking settings not loaded', error instanceof Error ? error.message : '');
+      logger.warn('Networking settings not loaded', describeError(error));
     } finally {
       setLoading(false);
     }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   loadMyNetworkingProfileInformation,
@@ -10,6 +10,7 @@ import {
   type ValueChanges,
 } from '../../data';
 import { RESPONSE_CODE_OK } from '../../foundation';
+import { useTimerSet } from '../../foundation/components';
 import { describeError } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
 import { activeEvent } from '../../foundation/storage';
@@ -62,13 +63,12 @@ export function useNetworkingProfileSave({
   const [showProfileForm, setShowProfileForm] = useState(false);
   // What the server refused last; the form repeats it, so a switch turned off stays off.
   const refusedSwitches = useRef<SwitchChanges | undefined>(undefined);
-  const formTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(formTimer.current), []);
+  const formTimer = useTimerSet();
 
   const save = useCallback(
     async (changes: SaveChanges): Promise<ProfileSaveResult> => {
       setIsSaving(true);
-      clearTimeout(formTimer.current);
+      formTimer.clearAll();
       let result: ProfileSaveResult;
       try {
         const { outcome } = await saveNetworkingProfile(profile, changes);
@@ -88,11 +88,11 @@ export function useNetworkingProfileSave({
       }
       setIsSaving(false);
       if (result === 'refused' && formDelayMs !== undefined) {
-        formTimer.current = setTimeout(() => setShowProfileForm(true), formDelayMs);
+        formTimer.after(formDelayMs, () => setShowProfileForm(true));
       }
       return result;
     },
-    [profile, reload, onSaved, formDelayMs],
+    [profile, reload, onSaved, formDelayMs, formTimer],
   );
 
   /** The form's button: the refused switch changes, if any, else the form's own. */

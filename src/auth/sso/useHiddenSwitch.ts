@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
+import { useTimerSet } from '../../foundation/components';
 import { LoginTypes, type SetLoginType } from '../login/loginTypes';
 
 const WINDOW_MS = 2000;
@@ -11,18 +12,12 @@ const PRESSES_BEFORE_SWITCH = 3;
  */
 export function useHiddenSwitch(setLoginType: SetLoginType): () => void {
   const count = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const timers = useTimerSet();
   return () => {
     if (count.current === 0) {
-      timer.current = setTimeout(() => {
+      timers.after(WINDOW_MS, () => {
         count.current = 0;
-      }, WINDOW_MS);
+      });
     }
     if (count.current === PRESSES_BEFORE_SWITCH) {
       count.current = 0;

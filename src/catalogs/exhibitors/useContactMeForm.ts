@@ -7,6 +7,7 @@ import { showErrorToast, TOAST_CHANNELS } from '../../foundation/components';
 import { isConnected, showNetworkModal } from '../../foundation/device';
 import type { ContactMeOutcome } from '../../data';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** The toast kind the form shows a refused or failed request with. */
 export interface ContactExhibitor {
@@ -78,7 +79,7 @@ export function useContactMeForm({
         });
       }
     } catch (error) {
-      logger.warn('Contact request failed', error instanceof Error ? error.message : '');
+      logger.warn('Contact request failed', describeError(error));
       showErrorToast(TOAST_CHANNELS.CONTACT_ERROR, { message: MESSAGES_ERROR.GENERIC });
     } finally {
       busyRef.current = false;

@@ -24,6 +24,7 @@ import { useLatestRun } from '../../foundation/components';
 import type { Booth } from './exhibitorRecord';
 import { useVenueMapLayer } from './useVenueMapLayer';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /** The one filter of the catalog. */
 export type ExhibitorFilter = typeof EXHIBITOR_FILTER_FAVORITES;
@@ -74,10 +75,7 @@ export function useExhibitorCatalog(params: CatalogParams | undefined) {
       })
       // A failed search leaves the previous list in place.
       .catch((error: unknown) =>
-        logger.warn(
-          'Exhibitor catalog: search failed',
-          error instanceof Error ? error.message : '',
-        ),
+        logger.warn('Exhibitor catalog: search failed', describeError(error)),
       );
     // The level attribute id is read for the first load only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useTimerSet } from '../../foundation/components';
 
 /** The length of the map's closing animation. */
 export const VENUE_MAP_FORGET_MS = 500;
@@ -10,28 +12,22 @@ export const VENUE_MAP_FORGET_MS = 500;
 export function useVenueMapLayer<T>() {
   const [visible, setVisible] = useState(false);
   const [subject, setSubject] = useState<T | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useTimerSet();
 
-  const clearTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => clearTimer, []);
-
-  const open = useCallback((next: T) => {
-    clearTimer();
-    setSubject(next);
-    setVisible(true);
-  }, []);
+  const open = useCallback(
+    (next: T) => {
+      timers.clearAll();
+      setSubject(next);
+      setVisible(true);
+    },
+    [timers],
+  );
 
   const close = useCallback(() => {
     setVisible(false);
-    clearTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setSubject(null);
-    }, VENUE_MAP_FORGET_MS);
-  }, []);
+    timers.clearAll();
+    timers.after(VENUE_MAP_FORGET_MS, () => setSubject(null));
+  }, [timers]);
 
   return { visible, subject, open, close };
 }

@@ -1,17 +1,13 @@
 import { MessageList } from '../../platform/messageList';
 import type { ChatMessage } from '../../data/models';
 import { getChatBubbleVariation } from '../../data/chat';
-import {
-  AttendeeChatAvatar,
-  AttendeeChatBubble,
-  AttendeeChatMessageText,
-  AttendeeChatMessageTime,
-  ChatMessageImage,
-  ChatMessageVideo,
-  ParticipantEventLine,
-  toListMessage,
-  type ListChatMessage,
-} from './chatParts';
+import { AttendeeChatAvatar } from './AttendeeChatAvatar';
+import { AttendeeChatBubble } from './AttendeeChatBubble';
+import { AttendeeChatMessageText } from './AttendeeChatMessageText';
+import { AttendeeChatMessageTime } from './AttendeeChatMessageTime';
+import { ChatMessageImage, ChatMessageVideo } from './ChatMedia';
+import { toListMessage, type ListChatMessage } from './chatListMessage';
+import { ParticipantEventLine } from './ParticipantEventLine';
 
 export interface ChatMessagesProps {
   /** Newest first. */

@@ -8,6 +8,7 @@ import { colors, getInitials } from '../../foundation';
 import { loadLastMessage, loadParticipants, type ConversationMember } from '../../data/chat';
 import { ContactImage } from './ContactImage';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 export interface ConversationItemProps {
   conversation: ChatConversation;
@@ -45,7 +46,7 @@ function useConversationRow(conversation: ChatConversation): RowValues {
             time: last.dateLastMessage,
           });
       } catch (error) {
-        logger.warn('Error loading data:', error instanceof Error ? error.message : error);
+        logger.warn('Error loading data:', describeError(error));
       }
     })();
     return () => {

@@ -1,34 +1,21 @@
-import { MaterialIcons } from '../../platform/icons';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BlockedAttendee, NetworkingProfile } from '../../data';
 import type { ParticipantAttendee } from '../../data/chat';
-import { colors, fontBold, getTextProperty, Images, Translations } from '../../foundation';
-import {
-  ActionSheetModal,
-  FullScreenSheet,
-  SessionParticipantCard,
-} from '../../foundation/components';
+import { colors, fontBold, getTextProperty, Translations } from '../../foundation';
+import { FullScreenSheet } from '../../foundation/components';
 import {
   ACTION_TYPE,
   AttendeeDetailModal,
   BlockReportAttendeeModal,
   readAttendee,
-  transformChatAttendeeToParticipant,
 } from '../../attendees';
-import { MessageHeader } from '../components/MessageHeader';
-import { pickerRows, rowDimmed, type GroupAction } from './pickerRows';
+import { GroupPickerHeader } from './GroupPickerHeader';
+import { GroupPickerRow } from './GroupPickerRow';
+import { GroupRowMenu } from './GroupRowMenu';
+import { pickerRows, type GroupAction } from './pickerRows';
 import { useGroupPicker, type GroupPickerClose } from './useGroupPicker';
 
 const SLIDE_MS = 250;
@@ -62,7 +49,6 @@ export function GroupChatBlockReportModal({
   profileInformation,
   overlay,
 }: GroupChatBlockReportModalProps) {
-  const { width } = useWindowDimensions();
   const picker = useGroupPicker({ mode: actionType, blockedAttendees, onClose });
   const rows = pickerRows(chatAttendees, blockedAttendees, reportedAttendees);
   const view = actionType === 'view';
@@ -82,28 +68,7 @@ export function GroupChatBlockReportModal({
         style={styles.page}
       >
         <View testID="group-chat-block-report-action-modal" style={styles.page}>
-          {view ? (
-            <MessageHeader
-              testId="modal-group-chat"
-              onLeftAction={closeEmpty}
-              centerText={getTextProperty(
-                Translations.MOBILE_INBOX_GROUP_PARTICIPANTS_HEADER,
-                'Participants',
-              )}
-            />
-          ) : (
-            <>
-              <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
-              <Pressable
-                testID="group-chat-block-report-modal-close-icon"
-                accessibilityRole="button"
-                onPress={closeEmpty}
-                style={styles.closeArea}
-              >
-                <Image source={Images.CLOSE_ICON} style={styles.close} accessibilityLabel="close" />
-              </Pressable>
-            </>
-          )}
+          <GroupPickerHeader view={view} onClose={closeEmpty} />
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
             {view ? null : (
               <Text testID="group-chat-block-report-lead-text" style={styles.lead}>
@@ -118,72 +83,18 @@ export function GroupChatBlockReportModal({
                     )}
               </Text>
             )}
-            {rows.map((row) => {
-              const id = row.attendee.attendeeId;
-              const withMore = view && !row.reported;
-              return (
-                <Pressable
-                  key={id}
-                  testID={`group-block-report-chat-attendee-${id}`}
-                  onPress={() => void picker.tapRow(row)}
-                  style={styles.row}
-                >
-                  <View style={{ width: width - (withMore ? 200 : 180) }}>
-                    <SessionParticipantCard
-                      participant={{ ...transformChatAttendeeToParticipant({ ...row.attendee }) }}
-                      isAttendeeDetail
-                      isChat
-                      isBlocked={row.blocked}
-                      isReported={row.reported}
-                      hasOpacity={rowDimmed(actionType, row)}
-                    />
-                  </View>
-                  {withMore ? (
-                    <Pressable
-                      testID={`manage-chat-attendee-more-options-icon-${id}`}
-                      accessibilityRole="button"
-                      onPress={() => void picker.openMenu(row)}
-                      hitSlop={12}
-                    >
-                      <MaterialIcons name="more-horiz" size={24} color={colors.black} />
-                    </Pressable>
-                  ) : null}
-                </Pressable>
-              );
-            })}
+            {rows.map((row) => (
+              <GroupPickerRow
+                key={row.attendee.attendeeId}
+                row={row}
+                actionType={actionType}
+                onPress={() => void picker.tapRow(row)}
+                onMore={() => void picker.openMenu(row)}
+              />
+            ))}
           </ScrollView>
         </View>
-        <ActionSheetModal
-          showActionsModal={picker.sheetKind !== undefined}
-          setShowActionsModal={picker.closeMenu}
-          actionSheetItems={[
-            picker.sheetKind === 'blocked'
-              ? {
-                  icon: 'block',
-                  title: getTextProperty(
-                    Translations.MOBILE_ATTENDEE_MANAGEMENT_ACTIONS_UNBLOCK_INDIVIDUAL,
-                    'Unblock individual',
-                  ),
-                  onPressAction: () => picker.chooseFromMenu(ACTION_TYPE.UNBLOCK),
-                }
-              : {
-                  icon: 'block',
-                  title: getTextProperty(
-                    Translations.MOBILE_INBOX_BLOCK_INDIVIDUAL,
-                    'Block individual',
-                  ),
-                  onPressAction: () => picker.chooseFromMenu(ACTION_TYPE.BLOCK),
-                },
-            {
-              icon: 'flag',
-              title: getTextProperty(
-                Translations.MOBILE_INBOX_REPORT_INDIVIDUAL,
-                'Report individual',
-              ),
-              onPressAction: () => picker.chooseFromMenu(ACTION_TYPE.REPORT),
-            },
-          ]}
-        />
+        <GroupRowMenu picker={picker} />
         <AttendeeDetailModal
           attendee={picker.showDetails ? readAttendee(picker.inHand) : undefined}
           myAttendeeId={myAttendeeId}
@@ -208,9 +119,6 @@ export function GroupChatBlockReportModal({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  closeArea: { marginTop: 16, marginLeft: 24, alignSelf: 'flex-start' },
-  close: { width: 16, height: 16 },
   list: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 40 },
   lead: { ...fontBold, fontSize: 22, color: colors.black, marginBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

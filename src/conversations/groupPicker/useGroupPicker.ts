@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { BlockedAttendee } from '../../data';
 import { AttendeeDirectoryService, useKeptWhileClosing, type ActionType } from '../../attendees';
+import { useTimerSet } from '../../foundation/components';
 import { describeError } from '../../foundation/utils';
 import { rowTap, type GroupAction, type PickerRow } from './pickerRows';
 import { logger } from '../../platform/logger';
@@ -41,8 +42,7 @@ export function useGroupPicker({ mode, blockedAttendees, onClose }: GroupPickerO
   const [busy, setBusy] = useState(false);
   const [sheetKind, setSheetKind] = useState<SheetKind | undefined>(undefined);
   const [dialogMode, setDialogMode] = useState<ActionType | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const timers = useTimerSet();
 
   const blockedEntry = (id: string) => blockedAttendees.find((b) => b.attendeeId === id);
 
@@ -73,11 +73,11 @@ export function useGroupPicker({ mode, blockedAttendees, onClose }: GroupPickerO
   const chooseFromMenu = (next: ActionType) => {
     setBusy(true);
     setSheetKind(undefined);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    timers.clearAll();
+    timers.after(PICKER_DIALOG_DELAY_MS, () => {
       setDialogMode(next);
       setBusy(false);
-    }, PICKER_DIALOG_DELAY_MS);
+    });
   };
 
   const closeMenu = () => {

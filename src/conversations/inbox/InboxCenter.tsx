@@ -39,6 +39,7 @@ import { Conversations } from './Conversations';
 import { NotificationCenter } from './NotificationCenter';
 import { useInbox } from './useInbox';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 type TabKey = 'conversation' | 'notification';
 interface TabRoute {
@@ -99,7 +100,7 @@ export function ConversationsProfile({ recordLoading }: { recordLoading: boolean
     try {
       await ConversationService.updateUnreadAllConversations(conversations ?? [], attendeeId);
     } catch (error) {
-      logger.warn('Could not update unread messages', error instanceof Error ? error.message : '');
+      logger.warn('Could not update unread messages', describeError(error));
     }
   }, [online, conversations, attendeeId]);
 

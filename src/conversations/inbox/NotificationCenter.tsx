@@ -16,10 +16,11 @@ import {
 import { appState } from '../../platform/appState';
 import { notificationAge, notificationTexts } from './notificationTexts';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 const markAllRead = () => {
   NotificationService.markNotificationsAsRead().catch((error: unknown) =>
-    logger.warn('Notifications not marked read', error instanceof Error ? error.message : ''),
+    logger.warn('Notifications not marked read', describeError(error)),
   );
 };
 

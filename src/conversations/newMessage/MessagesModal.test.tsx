@@ -2,7 +2,7 @@
 // chat client running as the signed-in app runs it.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -17,12 +17,12 @@ import {
   readAttendee,
   type AttendeeRecord,
 } from '../../attendees';
-import { ConversationService, useTwilioConversation } from '../../data/chat';
+import { ConversationService } from '../../data/chat';
 import { TwilioContextProvider } from '../../data/chatContext';
 import { attendeeDataSlice } from '../../data/slices';
 import { store } from '../../data/store';
 import { renderStack } from '../../test/authFixtures';
-import { ME, WITH_SECOND, withSignedInChat } from '../../test/conversationScreenFixtures';
+import { ME, runChat, WITH_SECOND, withSignedInChat } from '../../test/conversationScreenFixtures';
 import { MessagesModal } from './MessagesModal';
 
 jest.mock(
@@ -64,11 +64,7 @@ function ConversationProbe() {
 
 /** The chat client running and the sheet open, optionally for a chosen attendee. */
 async function open(selectedAttendee?: AttendeeRecord) {
-  const client = await renderHook(() => useTwilioConversation());
-  await act(() => {
-    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
-  });
-  await waitFor(() => expect(store.getState().conversationData.isLoading).toBe(false));
+  const client = await runChat();
   function Sheet() {
     return (
       <MessagesModal
@@ -354,11 +350,7 @@ test('the attendee details open the sheet for the attendee shown, and close once
 });
 
 test('however the sheet goes, the host hears a close once it has slid away', async () => {
-  const client = await renderHook(() => useTwilioConversation());
-  await act(() => {
-    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
-  });
-  await waitFor(() => expect(store.getState().conversationData.isLoading).toBe(false));
+  const client = await runChat();
   // The host takes the sheet down itself, without the sheet's own close.
   function Host() {
     const [shown, setShown] = useState(true);

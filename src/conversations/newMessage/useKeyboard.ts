@@ -1,18 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useKeyboardShown } from '../components/useKeyboardShown';
+
 /** Whether the keyboard is up, always; its height only while the screen below has focus. */
 export function useKeyboard(focused: boolean) {
-  const [up, setUp] = useState(false);
+  const up = useKeyboardShown();
   const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setUp(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setUp(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
   useEffect(() => {
     if (!focused) return undefined;
     const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));

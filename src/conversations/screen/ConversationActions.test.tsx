@@ -11,7 +11,6 @@ import { store } from '../../data/store';
 import { readInboxCenterParams, useRouteParams } from '../../foundation/navigation';
 import {
   GROUP,
-  JSON_POST,
   listShown,
   open,
   settle,
@@ -89,13 +88,6 @@ async function pressThenRecord(element: Parameters<typeof fireEvent.press>[0]) {
   records.mockRestore();
 }
 
-async function fault(body: object) {
-  await fetch(`${chat.platform().url}/__control/faults`, {
-    ...JSON_POST,
-    body: JSON.stringify(body),
-  });
-}
-
 describe('the action sheet', () => {
   test('offers block and report in a one-to-one conversation', async () => {
     const client = await open({ uniqueName: WITH_SECOND, titleConv: 'Sam Second' });
@@ -152,7 +144,7 @@ describe('one-to-one blocking', () => {
     await openSheet();
     await choose('block-Block individual');
     await screen.findByTestId('block-attendee-participant-card', {}, { timeout: 3000 });
-    await fault({ status: { 'api/common/networking/blockAttendee': 500 } });
+    await chat.control('faults', { status: { 'api/common/networking/blockAttendee': 500 } });
     await fireEvent.press(screen.getByTestId('block-report-modal-action-button'));
     // Shown in the dialog, which stays open over the screen.
     const dialog = screen.getByTestId('block-report-attendee-modal');

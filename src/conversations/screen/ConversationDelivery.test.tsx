@@ -1,26 +1,23 @@
 // The open conversation screen, with the chat client running as the app runs it, while the
 // other side writes: through cuts of the attendee's connection and a token renewal, each
 // message shows once, in order, and a send from the screen after the renewal is stored.
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { chatStore } from '../../../local-platform/chat/chatState';
 import { connectionsOf, type ChatConnection } from '../../../local-platform/chat/hub';
 import { chatLimits } from '../../../local-platform/chat/limits';
 import { conversationByUniqueName } from '../../../local-platform/chat/store';
-import { issueChatToken, tokenSettings } from '../../../local-platform/chat/tokens';
-import { renderStack } from '../../test/authFixtures';
+import { tokenSettings } from '../../../local-platform/chat/tokens';
 import {
-  JSON_POST,
   ME,
-  slice,
+  otherSideClient,
+  runChat,
+  showConversation,
   WITH_SECOND,
   withSignedInChat,
 } from '../../test/conversationScreenFixtures';
-import { attendeeDataSlice } from '../../data/slices';
-import { store } from '../../data/store';
-import { createChatClient, type ChatClient, type ChatConversation } from '../../platform/chat';
-import { useTwilioConversation } from '../../data/chat';
+import type { ChatClient, ChatConversation } from '../../platform/chat';
 import { useConversationScreen } from './useConversationScreen';
 
 jest.mock(
@@ -73,37 +70,18 @@ test('through two cuts and a renewal, the screen shows each message once, in ord
     writesPerSecond: 1000,
     requestsPerSecond: 5000,
   });
-  const session = await renderHook(() => useTwilioConversation());
-  await act(() => {
-    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
-  });
-  await waitFor(() => expect(slice().isLoading).toBe(false));
+  const session = await runChat();
   tokenSettings(platform.state).ttlMs = 3_600_000;
   const first = mine()[0];
-  await renderStack([
-    {
-      name: 'Conversation',
-      component: Probe,
-      initialParams: { userId: ME, uniqueName: WITH_SECOND, titleConv: 'Sam Second' },
-    },
-  ]);
+  await showConversation({ uniqueName: WITH_SECOND, titleConv: 'Sam Second' }, Probe);
   const shown = screen.getByTestId('shown');
   await waitFor(() => expect(shown).toHaveTextContent(/^loaded:/));
 
   // The other side comes online: the screen follows it.
-  const second = await act(() =>
-    createChatClient(issueChatToken(platform.state, 'att-second'), {
-      kind: 'local',
-      serverUrl: platform.url,
-    }),
-  );
+  const second = await act(() => otherSideClient(platform));
   others.push(second);
   const conversation = await act(() => sharedOf(second));
-  const drop = () =>
-    fetch(`${platform.url}/__control/chat/drop`, {
-      ...JSON_POST,
-      body: JSON.stringify({ attendeeId: ME }),
-    });
+  const drop = () => chat.control('chat/drop', { attendeeId: ME });
 
   // The cuts come after the renewal, 30 messages apart; at least 200 messages in all. Ten go
   // at a time, the next ten once the screen shows the fifth last: the renewal comes after a
@@ -123,8 +101,7 @@ test('through two cuts and a renewal, the screen shows each message once, in ord
         const n = total;
         sends.push(conversation.sendMessage(`m-${n}`, {}));
         if (renewedAt === undefined && !mine().includes(first)) renewedAt = n;
-        if (renewedAt !== undefined && (n === renewedAt + 30 || n === renewedAt + 60))
-          await drop();
+        if (renewedAt !== undefined && (n === renewedAt + 30 || n === renewedAt + 60)) await drop();
       }
     });
     await showsUpTo(total - 5);

@@ -1,26 +1,23 @@
 // The conversation screen against a real local platform's chat service, with the chat client
 // running as the signed-in app runs it.
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack } from '../../test/authFixtures';
 import {
-  fromOtherSide as sendFromOtherSide,
   GROUP,
   listShown,
   ME,
   open,
+  otherSideClient,
+  runChat,
   sheetSettled,
+  showConversation,
   slice,
   stored,
   WITH_SECOND,
   withSignedInChat,
 } from '../../test/conversationScreenFixtures';
-import { readConversationAttributes, useTwilioConversation } from '../../data/chat';
-import { attendeeDataSlice } from '../../data/slices';
-import { store } from '../../data/store';
-import { createChatClient } from '../../platform/chat';
-import { issueChatToken } from '../../../local-platform/chat/tokens';
+import { readConversationAttributes } from '../../data/chat';
 import { CONVERSATION_WAIT_MS, useConversationScreen } from './useConversationScreen';
 
 jest.mock(
@@ -29,8 +26,7 @@ jest.mock(
 );
 
 const chat = withSignedInChat();
-const fromOtherSide = (uniqueName: string, body: string) =>
-  sendFromOtherSide(chat.platform().url, uniqueName, body);
+const { fromOtherSide } = chat;
 
 test('opens, marks read, sends, and shows each message once', async () => {
   const client = await open({ uniqueName: WITH_SECOND, titleConv: 'Sam Second' });
@@ -122,25 +118,12 @@ test('follows the other member going online and offline while it is open', async
     const { loaded, offlineAttendeeIds } = useConversationScreen();
     return <Text testID="offline">{`${loaded ? 'loaded' : ''}:${offlineAttendeeIds.join()}`}</Text>;
   }
-  const client = await renderHook(() => useTwilioConversation());
-  await act(() => {
-    store.dispatch(attendeeDataSlice.actions.loadAttendeeId(ME));
-  });
-  await waitFor(() => expect(slice().isLoading).toBe(false));
-  await renderStack([
-    {
-      name: 'Conversation',
-      component: OfflineProbe,
-      initialParams: { userId: ME, uniqueName: WITH_SECOND, titleConv: 'Sam Second' },
-    },
-  ]);
+  const client = await runChat();
+  await showConversation({ uniqueName: WITH_SECOND, titleConv: 'Sam Second' }, OfflineProbe);
   const offline = screen.getByTestId('offline');
   await waitFor(() => expect(offline).toHaveTextContent('loaded:att-second'));
 
-  const second = await createChatClient(issueChatToken(chat.platform().state, 'att-second'), {
-    kind: 'local',
-    serverUrl: chat.platform().url,
-  });
+  const second = await otherSideClient(chat.platform());
   await waitFor(() => expect(offline).toHaveTextContent(/^loaded:$/));
   await act(() => second.shutdown());
   await waitFor(() => expect(offline).toHaveTextContent('loaded:att-second'));
@@ -158,13 +141,7 @@ describe('a conversation not yet in the list', () => {
 
   test('waits 10 s, then shows the list without the toolbar', async () => {
     jest.useFakeTimers();
-    await renderStack([
-      {
-        name: 'Conversation',
-        component: Probe,
-        initialParams: { userId: ME, uniqueName: 'conv-not-there', titleConv: 'Nobody' },
-      },
-    ]);
+    await showConversation({ uniqueName: 'conv-not-there', titleConv: 'Nobody' }, Probe);
     await act(() => jest.advanceTimersByTime(CONVERSATION_WAIT_MS - 100));
     expect(screen.getByTestId('state')).toHaveTextContent('true false');
     await act(() => jest.advanceTimersByTime(200));

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -10,71 +9,21 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forPhoneSystem } from '../../platform';
-import {
-  GROUP_CHAT_ACTIONS,
-  Images,
-  Translations,
-  colors,
-  getTextProperty,
-} from '../../foundation';
-import {
-  ActionSheetModal,
-  QXButton,
-  Spinner,
-  ToastHost,
-  ToastMessage,
-  usePrimaryColor,
-  type ToastConfig,
-} from '../../foundation/components';
+import { Images, Translations, colors, getTextProperty } from '../../foundation';
+import { QXButton, Spinner, ToastHost, usePrimaryColor } from '../../foundation/components';
 import { ChatMessages } from '../components/ChatMessages';
 import { MessageHeader } from '../components/MessageHeader';
 import { MessageToolbar } from '../components/MessageToolbar';
-import { AttendeeDetailModal, BlockReportAttendeeModal } from '../../attendees';
-import { GroupChatBlockReportModal } from '../groupPicker/GroupChatBlockReportModal';
-import { MESSAGE_TOAST, useConversationActions } from './useConversationActions';
-import { CHAT_ERROR_TOAST, useConversationScreen } from './useConversationScreen';
-
-const errorToastConfig: ToastConfig = {
-  [CHAT_ERROR_TOAST]: (toast) => (
-    <ToastMessage
-      type="error"
-      message={typeof toast.props.text === 'string' ? toast.props.text : undefined}
-    />
-  ),
-};
-
-// A failed action leaves its dialog open: the dialog carries its own layer for the error.
-const errorOverlay = <ToastHost config={errorToastConfig} />;
-
-const toastConfig: ToastConfig = {
-  ...errorToastConfig,
-  [MESSAGE_TOAST]: (toast) => (
-    <ToastMessage
-      message={typeof toast.props.message === 'string' ? toast.props.message : undefined}
-    />
-  ),
-};
-
-const t = getTextProperty;
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
+import { ConversationDialogs } from './ConversationDialogs';
+import { ConversationSheet } from './ConversationSheet';
+import { conversationToastConfig } from './conversationToasts';
+import { useConversationActions } from './useConversationActions';
+import { useConversationScreen } from './useConversationScreen';
+import { useKeyboardShown } from '../components/useKeyboardShown';
 
 export function ConversationScreen() {
   const screen = useConversationScreen();
   const actions = useConversationActions(screen);
-  const { picker, dialog, details } = actions;
-  const { openOneToOneDialog, chooseGroupAction } = actions.sheetItems;
   const primaryColor = usePrimaryColor();
   const keyboardShown = useKeyboardShown();
   const { isGroup, userId } = screen;
@@ -106,7 +55,7 @@ export function ConversationScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ToastHost config={toastConfig} />
+      <ToastHost config={conversationToastConfig} />
       <Pressable accessible={false} onPress={Keyboard.dismiss}>
         <MessageHeader
           testId="chat-exist"
@@ -143,87 +92,8 @@ export function ConversationScreen() {
           </View>
         ) : null}
       </KeyboardAvoidingView>
-      <ActionSheetModal
-        showActionsModal={screen.showActionSheet}
-        setShowActionsModal={screen.closeActionSheet}
-        actionSheetItems={
-          isGroup
-            ? [
-                {
-                  icon: 'people',
-                  title: t(Translations.MOBILE_INBOX_VIEW_PARTICIPANTS, GROUP_CHAT_ACTIONS.VIEW),
-                  onPressAction: () => chooseGroupAction('view'),
-                },
-                {
-                  icon: 'block',
-                  title: t(Translations.MOBILE_INBOX_BLOCK_INDIVIDUAL, GROUP_CHAT_ACTIONS.BLOCK),
-                  onPressAction: () => chooseGroupAction('block'),
-                },
-                {
-                  icon: 'flag',
-                  title: t(Translations.MOBILE_INBOX_REPORT_INDIVIDUAL, GROUP_CHAT_ACTIONS.REPORT),
-                  onPressAction: () => chooseGroupAction('report'),
-                },
-                ...(screen.hasLeft
-                  ? []
-                  : [
-                      {
-                        title: t(
-                          Translations.MOBILE_INBOX_LEAVE_CONVERSATION,
-                          GROUP_CHAT_ACTIONS.LEAVE,
-                        ),
-                        image: Images.LEAVE_ICON,
-                        onPressAction: () => void screen.leaveConversation(),
-                      },
-                    ]),
-              ]
-            : [
-                {
-                  icon: 'block',
-                  title: t(Translations.MOBILE_INBOX_BLOCK_INDIVIDUAL, GROUP_CHAT_ACTIONS.BLOCK),
-                  onPressAction: () => openOneToOneDialog('block'),
-                },
-                {
-                  icon: 'flag',
-                  title: t(Translations.MOBILE_INBOX_REPORT_INDIVIDUAL, GROUP_CHAT_ACTIONS.REPORT),
-                  onPressAction: () => openOneToOneDialog('report'),
-                },
-              ]
-        }
-      />
-      <AttendeeDetailModal
-        attendee={details.attendee}
-        myAttendeeId={userId}
-        showAttendeeDetailModal={details.shown}
-        onCloseAttendeeDetailModal={details.close}
-        handleSendMessage={details.sendMessage}
-        profileInformation={actions.profile}
-        loadProfileInformation={actions.reloadProfile}
-        selectedConversation={details.conversation}
-        isGroupChat={details.isGroup}
-      />
-      <GroupChatBlockReportModal
-        chatAttendees={picker.chatAttendees}
-        blockedAttendees={picker.blocked}
-        reportedAttendees={picker.reported}
-        actionType={picker.action}
-        showGroupChatBlockReportModal={picker.shown}
-        onCloseGroupChatBlockReportAttendeeModal={picker.close}
-        myAttendeeId={userId}
-        profileInformation={actions.profile}
-        overlay={errorOverlay}
-      />
-      <BlockReportAttendeeModal
-        attendee={dialog.record}
-        isReport={dialog.isReport}
-        isAlreadyBlocked={false}
-        showBlockReportModal={dialog.shown}
-        onCloseBlockReportAttendeeModal={dialog.close}
-        onHandleBlockReport={(action, reason, description) =>
-          void dialog.confirm(action, reason, description)
-        }
-        overlay={errorOverlay}
-      />
+      <ConversationSheet screen={screen} sheetItems={actions.sheetItems} />
+      <ConversationDialogs userId={userId} actions={actions} />
     </SafeAreaView>
   );
 }

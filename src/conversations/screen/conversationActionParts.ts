@@ -2,14 +2,9 @@
 import type { ChatConversation } from '../../platform/chat';
 import type { ParticipantAttendee } from '../../data/chat';
 import { MESSAGES_ERROR } from '../../foundation';
-import { showErrorToast } from '../../foundation/components';
+import { showErrorToast, TOAST_CHANNELS } from '../../foundation/components';
+import { describeError } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
-import { CHAT_ERROR_TOAST } from './useConversationScreen';
-
-export const MESSAGE_TOAST = 'messageToast';
-
-export const describe = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);
 
 /** What the actions need of the screen. */
 export interface ConversationActionsScreen {
@@ -28,6 +23,6 @@ export interface Found {
 }
 
 export function failed(what: string, error: unknown) {
-  logger.warn(what, describe(error));
-  showErrorToast(CHAT_ERROR_TOAST, { text: MESSAGES_ERROR.GENERIC });
+  logger.warn(what, describeError(error));
+  showErrorToast(TOAST_CHANNELS.CHAT_ERROR, { text: MESSAGES_ERROR.GENERIC });
 }

@@ -20,8 +20,6 @@ export interface Loaded {
   isGroup: boolean;
 }
 
-export const describe = (error: unknown) => (error instanceof Error ? error.message : error);
-
 /** Whether the route's conversation is an object the chat interface can work with. */
 export function isChatConversation(value: unknown): value is ChatConversation {
   return (

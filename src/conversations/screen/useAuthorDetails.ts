@@ -5,7 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import { selectConversations } from '../../data';
 import { useAppStore } from '../../data/store';
 import { getParticipantAttendees, loadConversationByAttendeeId } from '../../data/chat';
-import { showMessageToast, type TimerSet } from '../../foundation/components';
+import { showMessageToast, TOAST_CHANNELS, type TimerSet } from '../../foundation/components';
+import { describeError } from '../../foundation/utils';
 import {
   AttendeeDirectoryService,
   moderationToastText,
@@ -14,13 +15,7 @@ import {
 } from '../../attendees';
 import { logger } from '../../platform/logger';
 import { useOneToOneSwitch } from './useOneToOneSwitch';
-import {
-  describe,
-  failed,
-  MESSAGE_TOAST,
-  type ConversationActionsScreen,
-  type Found,
-} from './conversationActionParts';
+import { failed, type ConversationActionsScreen, type Found } from './conversationActionParts';
 
 export const DETAILS_TOAST_DELAY_MS = 550;
 
@@ -68,7 +63,7 @@ export function useAuthorDetails(
         const oneToOne = await findOneToOne(attendeeId);
         if (detailsFor.current === attendeeId) setFound(oneToOne);
       } catch (error) {
-        logger.warn('One-to-one conversation not looked up', describe(error));
+        logger.warn('One-to-one conversation not looked up', describeError(error));
       }
     },
     [findOneToOne],
@@ -82,7 +77,7 @@ export function useAuthorDetails(
     if (changed && action) {
       void reloadProfile();
       later(DETAILS_TOAST_DELAY_MS, () =>
-        showMessageToast(MESSAGE_TOAST, { message: moderationToastText(action) }),
+        showMessageToast(TOAST_CHANNELS.MESSAGE, { message: moderationToastText(action) }),
       );
     }
   };

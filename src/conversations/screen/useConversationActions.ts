@@ -9,10 +9,13 @@ import type { ConversationActionsScreen } from './conversationActionParts';
 import { useAuthorDetails } from './useAuthorDetails';
 import { useModeration } from './useModeration';
 
-export { MESSAGE_TOAST, type ConversationActionsScreen } from './conversationActionParts';
+export type { ConversationActionsScreen } from './conversationActionParts';
 export { DETAILS_TOAST_DELAY_MS } from './useAuthorDetails';
 export { SWITCH_DELAY_MS } from './useOneToOneSwitch';
-export { GROUP_TOAST_DELAY_MS, SHEET_CLOSE_DELAY_MS } from './useModeration';
+export { GROUP_TOAST_DELAY_MS } from './useModerationRequest';
+export { SHEET_CLOSE_DELAY_MS } from './useOneToOneDialog';
+
+export type ConversationActions = ReturnType<typeof useConversationActions>;
 
 export function useConversationActions(screen: ConversationActionsScreen) {
   const params = useRouteParams(readConversationParams);

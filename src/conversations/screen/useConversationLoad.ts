@@ -1,7 +1,7 @@
 // The conversation screen's load: it waits up to CONVERSATION_WAIT_MS for the conversation to
-// reach the stored list, loads it once it is there, follows the running client's object of it,
-// and loads again quietly when its left ids change. Live messages that came in while a load
-// ran are put into that load's list too.
+// reach the stored list (useArrivalWait), loads it once it is there, follows the running
+// client's object of it (useFollowStoredObject), and loads again quietly when its left ids
+// change. Live messages that came in while a load ran are put into that load's list too.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -11,10 +11,11 @@ import { loadParticipants } from '../../data/chat';
 import { useLatestRun } from '../../foundation/components';
 import type { RootStackParamList } from '../../foundation/navigation';
 import { logger } from '../../platform/logger';
-import { describe, mergeMessages, readConversation, type Loaded } from './conversationRead';
-
-/** How long the screen waits for a conversation that the chat client has not reported yet. */
-export const CONVERSATION_WAIT_MS = 10_000;
+import { mergeMessages, readConversation, type Loaded } from './conversationRead';
+import { useArrivalWait } from './useArrivalWait';
+import { useFollowStoredObject } from './useFollowStoredObject';
+import { useResetOnKey } from './useResetOnKey';
+import { describeError } from '../../foundation/utils';
 
 interface LoadInput {
   userId: string;
@@ -46,7 +47,7 @@ export function useConversationLoad({
   }, [loaded]);
 
   const fail = useCallback((why: string, error?: unknown) => {
-    logger.warn(`Conversation not loaded: ${why}`, error === undefined ? '' : describe(error));
+    logger.warn(`Conversation not loaded: ${why}`, error === undefined ? '' : describeError(error));
     setShowSpinner(false);
     setLoadFailed(true);
   }, []);
@@ -77,24 +78,12 @@ export function useConversationLoad({
   );
 
   // A new unique name starts over: wait for the conversation to reach the stored list.
-  const [shownName, setShownName] = useState(uniqueName);
-  if (shownName !== uniqueName) {
-    setShownName(uniqueName);
+  useResetOnKey(uniqueName, () => {
     setLoaded(undefined);
     setLoadFailed(false);
     setShowSpinner(true);
-  }
-  useEffect(() => {
-    runs.cancel();
-    loadedRef.current = undefined;
-    const timer = setTimeout(
-      () => {
-        if (!loadedRef.current) fail(uniqueName === '' ? 'no unique name' : 'it did not arrive');
-      },
-      uniqueName === '' ? 0 : CONVERSATION_WAIT_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [uniqueName, fail, runs]);
+  });
+  useArrivalWait(uniqueName, loadedRef, runs, fail);
 
   const storedSid = stored?.sid;
   useEffect(() => {
@@ -104,19 +93,7 @@ export function useConversationLoad({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storedSid, load]);
 
-  // A renewed or restarted chat client stores new objects: the screen works through the one of
-  // the client running now (an old client's object fails once that client has stopped). The
-  // messages it missed meanwhile come as live ones.
-  useEffect(() => {
-    const held = loadedRef.current;
-    if (!stored || !held || held.conversation.sid !== stored.sid || held.conversation === stored)
-      return;
-    loadedRef.current = { ...held, conversation: stored };
-    // On the latest list, not the ref's: live messages not rendered yet must stay in it.
-    setLoaded((latest) =>
-      latest?.conversation.sid === stored.sid ? { ...latest, conversation: stored } : latest,
-    );
-  }, [stored]);
+  useFollowStoredObject(stored, loadedRef, setLoaded);
 
   // Quiet reload when the stored left ids of this conversation change in number.
   const sid = loaded?.conversation.sid;

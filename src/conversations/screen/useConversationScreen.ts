@@ -15,19 +15,21 @@ import {
   type ConversationParams,
 } from '../../foundation/navigation';
 import { MESSAGES_ERROR } from '../../foundation';
-import { showErrorToast } from '../../foundation/components';
+import { showErrorToast, TOAST_CHANNELS } from '../../foundation/components';
 import { getChatTitle, getOtherParticipants } from '../../data/chat';
 import { TwilioContext } from '../../data/chatContext';
 import { logger } from '../../platform/logger';
-import { describe, isChatConversation } from './conversationRead';
+import { isChatConversation } from './conversationRead';
 import { useConversationLoad } from './useConversationLoad';
 import { useLeaveRejoin } from './useLeaveRejoin';
 import { useLiveMessages } from './useLiveMessages';
 import { usePresence } from './usePresence';
 import { useReadMarking } from './useReadMarking';
+import { describeError } from '../../foundation/utils';
 
-export { CONVERSATION_WAIT_MS } from './useConversationLoad';
-export const CHAT_ERROR_TOAST = 'chatErrorToast';
+export { CONVERSATION_WAIT_MS } from './useArrivalWait';
+
+export type ConversationScreenState = ReturnType<typeof useConversationScreen>;
 
 export function useConversationScreen() {
   const params: ConversationParams | undefined = useRouteParams(readConversationParams);
@@ -62,8 +64,8 @@ export function useConversationScreen() {
       if (!own) return;
       const attributes: ChatAttributes = { ...own, _id: userId, uniqueName, offlineAttendeeIds };
       held.conversation.sendMessage(text, attributes).catch((error: unknown) => {
-        logger.warn('Message not sent', describe(error));
-        showErrorToast(CHAT_ERROR_TOAST, { text: MESSAGES_ERROR.GENERIC });
+        logger.warn('Message not sent', describeError(error));
+        showErrorToast(TOAST_CHANNELS.CHAT_ERROR, { text: MESSAGES_ERROR.GENERIC });
       });
     },
     [userId, uniqueName, offlineAttendeeIds, loadedRef],

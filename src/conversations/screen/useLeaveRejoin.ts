@@ -7,7 +7,8 @@ import type { LeaveHistoryEntry } from '../../data';
 import { readConversationAttributes } from '../../data/chat';
 import { isRecord } from '../../foundation/checks';
 import { logger } from '../../platform/logger';
-import { describe, type Loaded } from './conversationRead';
+import { type Loaded } from './conversationRead';
+import { describeError } from '../../foundation/utils';
 
 export function useLeaveRejoin(
   loadedRef: MutableRefObject<Loaded | undefined>,
@@ -36,7 +37,7 @@ export function useLeaveRejoin(
         // when that report is slow or merged with another.
         await load(held.conversation, true);
       } catch (error) {
-        logger.warn(left ? 'Could not leave' : 'Could not rejoin', describe(error));
+        logger.warn(left ? 'Could not leave' : 'Could not rejoin', describeError(error));
         setShowSpinner(false);
       }
     },

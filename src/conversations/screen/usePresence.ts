@@ -3,7 +3,8 @@
 import { useEffect, useState, type MutableRefObject } from 'react';
 
 import { logger } from '../../platform/logger';
-import { describe, followOnline, type Loaded } from './conversationRead';
+import { followOnline, type Loaded } from './conversationRead';
+import { describeError } from '../../foundation/utils';
 
 export function usePresence(
   loaded: Loaded | undefined,
@@ -32,7 +33,7 @@ export function usePresence(
             user.onUpdated((update) => setOfflineAttendeeIds((l) => followOnline(l, update))),
           );
       } catch (error) {
-        logger.warn('Online state not read', describe(error));
+        logger.warn('Online state not read', describeError(error));
       }
     })();
     return () => {

@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import type { ChatConversation } from '../../platform/chat';
 import { chatState, ConversationService } from '../../data/chat';
 import { logger } from '../../platform/logger';
-import { describe } from './conversationRead';
+import { describeError } from '../../foundation/utils';
 
 export function useReadMarking(toMarkRead: ChatConversation | undefined, userId: string): void {
   useFocusEffect(
@@ -17,7 +17,7 @@ export function useReadMarking(toMarkRead: ChatConversation | undefined, userId:
         toMarkRead
           .updateLastReadMessageIndex(index)
           .then(() => ConversationService.updateUnreadConversation(toMarkRead, true, userId))
-          .catch((error: unknown) => logger.warn('Could not mark read', describe(error)));
+          .catch((error: unknown) => logger.warn('Could not mark read', describeError(error)));
       }
       return () => {
         chatState.conversationClosed();

@@ -3,7 +3,7 @@
 import type { ChatClient, ChatConversation, ChatServiceMessage } from '../../platform/chat';
 import { getAttendeeId } from '../config';
 import type { ChatMessage, LeaveHistoryEntry } from '../models';
-import { getDaysHoursAndMinutesUntilNow, tryToDecode } from '../../foundation/utils';
+import { getDaysHoursAndMinutesUntilNow, tryToDecode, describeError } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
 import {
   fullNameOf,
@@ -139,7 +139,7 @@ export async function loadLastMessage(
     }
     return { ...(await getLastMessage(shown, otherCount, people)), hasLeft: leave !== undefined };
   } catch (error) {
-    logger.warn('error', error instanceof Error ? error.message : error);
+    logger.warn('error', describeError(error));
     return { ...EMPTY_PREVIEW };
   }
 }

@@ -24,8 +24,9 @@ import { readConversationAttributes } from './chatAttributes';
 import { ConversationService } from './ConversationService';
 import { logger } from '../../platform/logger';
 import { chatEventHandlers, refill, takeMessage, type ChatEventContext } from './chatEvents';
+import { describeError } from '../../foundation/utils';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : error);
+const describe = (error: unknown) => describeError(error);
 
 /** The local platform's chat service for a local build, else the hosted one. */
 export function chatTarget(): ChatTarget {

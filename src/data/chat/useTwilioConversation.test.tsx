@@ -4,50 +4,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { connectionsOf } from '../../../local-platform/chat/hub';
 import { tokenSettings } from '../../../local-platform/chat/tokens';
-import { overrideBuildConfig } from '../../foundation/constants/buildConfig';
 import { loadConfiguration } from '../../foundation/store';
-import { attendeeDataSlice, conversationDataInitialState, conversationsDataSlice } from '../slices';
+import { attendeeDataSlice } from '../slices';
 import { store } from '../store';
 import { loadActiveMultiEventId } from '../globalConfiguration';
-import { keyValueStore } from '../../platform/keyValue';
-import { withOwnLocalPlatform } from '../../test/apiFixtures';
-import { signInAt } from '../../test/chatFixtures';
+import { JSON_POST, ME, WITH_SECOND, withSignedInChat } from '../../test/signedInChat';
 import { loadTwilioToken } from '../services/AttendeeDataLoader';
 import { ConversationService } from './ConversationService';
 import { useTwilioConversation } from './useTwilioConversation';
 
-// The control endpoints take JSON only.
-const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
-
-const ME = 'att-demo';
-const WITH_SECOND = 'conv-att-demo-att-second';
-const platform = withOwnLocalPlatform();
-let restore = () => undefined as void;
-let eventCode = '';
-
-beforeAll(async () => {
-  restore = overrideBuildConfig({
-    TYPE: 'single',
-    ENV: 'local',
-    LOCAL_PLATFORM_URL: platform().url,
-    EVENT_KEY: 'verdanix-sample-event',
-  });
-});
-afterAll(() => restore());
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  keyValueStore.clearAll();
-  await fetch(`${platform().url}/__control/reset`, JSON_POST);
-  await signInAt('demo@example.com', 'demo1234');
-  eventCode = platform().state.event.eventCode;
-  store.dispatch(
-    conversationsDataSlice.actions.load({ ...conversationDataInitialState, isLoading: true }),
-  );
-  await chat({ attendeeId: '', useTwilioChat: true, canMessageAttendees: true, eventCode });
-});
-afterEach(() => log.mockRestore());
+const { platform, log } = withSignedInChat();
 
 async function chat(values: {
   attendeeId?: string;
@@ -88,7 +54,7 @@ test('the demo attendee’s conversations fill the slice, the exhibitor’s left
   expect(names().some((name) => name?.includes('att-0020'))).toBe(false);
   // one of the second attendee, two never read, two of the group; the rest count nothing
   expect(slice().unreadAllConversations).toBe(5);
-  expect(log).toHaveBeenCalledWith('about to call useTwilioConversation');
+  expect(log()).toHaveBeenCalledWith('about to call useTwilioConversation');
   await hook.unmount();
   await waitFor(() => expect(online()).toBe(0));
 });
@@ -173,7 +139,7 @@ test('a refused token turns chat off and ends the wait', async () => {
   const hook = await started();
   expect(store.getState().configuration.useTwilioChat).toBe(false);
   expect(slice().conversations).toEqual([]);
-  expect(log).toHaveBeenCalledWith('Error to load token to twilio');
+  expect(log()).toHaveBeenCalledWith('Error to load token to twilio');
   await hook.unmount();
 });
 
@@ -194,7 +160,7 @@ test.each([
   await faults({ nonJson: [path] });
   const hook = await started();
   expect(slice().conversations).toEqual([]);
-  expect(log).toHaveBeenCalledWith(line, expect.anything());
+  expect(log()).toHaveBeenCalledWith(line, expect.anything());
   await fetch(`${platform().url}/__control/reset`, JSON_POST);
   await act(() => loadTwilioToken());
   await waitFor(() => expect(names()).toHaveLength(6));

@@ -2,6 +2,7 @@ import { getGlobalApiProfileToken, loadGlobalConfiguration } from '../globalConf
 import { selectNetInfo } from '../../foundation/store';
 import { store } from '../store';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 const PUSH_INTERVAL_SECONDS = 3600;
 const REFRESH_HOUR = 1;
@@ -38,10 +39,7 @@ export class GlobalConfigurationSyncService {
     if (this.lastRefreshDay === day) return;
     this.lastRefreshDay = day;
     this.syncNow().catch((error: unknown) => {
-      logger.warn(
-        'Global Sync Service: refresh failed',
-        error instanceof Error ? error.message : error,
-      );
+      logger.warn('Global Sync Service: refresh failed', describeError(error));
     });
   }
 

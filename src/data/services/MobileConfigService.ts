@@ -8,7 +8,7 @@ import {
   type NetInfoReport,
 } from '../../foundation/store';
 import { store } from '../store';
-import { markStep, validateAndConfigureBranding } from '../../foundation/utils';
+import { markStep, validateAndConfigureBranding, describeError } from '../../foundation/utils';
 import { getEventTimeZoneAbbrev } from './sessionDates';
 import { network } from '../../platform/network';
 import { apiAttendeeMobileConfig } from '../api';
@@ -64,7 +64,7 @@ export async function currentNetInfo(): Promise<NetInfoReport> {
   try {
     return await network.fetch();
   } catch (error) {
-    logger.warn('Network state not read', error instanceof Error ? error.message : '');
+    logger.warn('Network state not read', describeError(error));
     return { isConnected: true };
   }
 }

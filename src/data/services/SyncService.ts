@@ -47,6 +47,7 @@ import { SurveyService } from './SurveyService';
 import { venueMapService } from './VenueMapService';
 import { logger } from '../../platform/logger';
 import { activeEvent, type EventScope } from '../../foundation/storage';
+import { describeError } from '../../foundation/utils';
 
 const PUSH_INTERVAL_SECONDS = 60;
 const DEFAULT_LANGUAGE_CODE = 'en';
@@ -190,7 +191,7 @@ export class DataSyncService {
     this.clearInterval();
     this.timer = setInterval(() => {
       this.syncNow().catch((error: unknown) => {
-        logger.warn('Sync Service: sync failed', error instanceof Error ? error.message : error);
+        logger.warn('Sync Service: sync failed', describeError(error));
       });
     }, PUSH_INTERVAL_SECONDS * 1000);
   }

@@ -25,6 +25,7 @@ import type {
 } from './attendeeTypes';
 import { logger } from '../../platform/logger';
 import { activeEvent } from '../../foundation/storage';
+import { describeError } from '../../foundation/utils';
 
 export interface AttendeeDataState {
   attendeeAccess: AttendeeAccess;
@@ -121,7 +122,7 @@ export const requestExhibitorContactMe = createAsyncThunk<
       outcome.message = reply.responseMessage;
     }
   } catch (error) {
-    logger.warn('requestExhibitorContactMe failed', error instanceof Error ? error.message : '');
+    logger.warn('requestExhibitorContactMe failed', describeError(error));
   }
   try {
     return fulfillWithValue(
@@ -129,10 +130,7 @@ export const requestExhibitorContactMe = createAsyncThunk<
       outcome,
     );
   } catch (error) {
-    logger.warn(
-      'requestExhibitorContactMe - leads not read',
-      error instanceof Error ? error.message : '',
-    );
+    logger.warn('requestExhibitorContactMe - leads not read', describeError(error));
     return fulfillWithValue(getState().attendeeData?.exhibitorLeads ?? [], outcome);
   }
 });

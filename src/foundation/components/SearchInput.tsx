@@ -15,6 +15,7 @@ import { FilterButton } from './FilterButton';
 import { isSearchRefFocused, useScreenFocus } from './hooks';
 
 import { kitImages } from './kitImages';
+import { useTimerSet } from './useTimerSet';
 
 // A browser moves the focus to whatever a mouse press starts on, so the field would
 // lose it (and hide the clear button) before the button's press arrives. Phones have
@@ -51,7 +52,7 @@ export function SearchInput({
   const [text, setText] = useState(searchValue ?? '');
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useTimerSet();
   const screen = useScreenFocus();
 
   // The newest callback and search, read when a wait ends.
@@ -61,24 +62,13 @@ export function SearchInput({
   });
 
   useEffect(() => {
-    if (pending.current) clearTimeout(pending.current);
-    pending.current = null;
+    pending.clearAll();
     // An absent caller search counts as one that still needs resetting.
     const callerHasSearch = latest.current.searchValue !== '';
     if (isSearchRefFocused(inputRef) && (text !== '' || callerHasSearch)) {
-      pending.current = setTimeout(() => {
-        pending.current = null;
-        latest.current.onSearchValue?.(text);
-      }, SEARCH_DELAY_MS);
+      pending.after(SEARCH_DELAY_MS, () => latest.current.onSearchValue?.(text));
     }
-  }, [text, focused]);
-
-  useEffect(
-    () => () => {
-      if (pending.current) clearTimeout(pending.current);
-    },
-    [],
-  );
+  }, [text, focused, pending]);
 
   useEffect(() => {
     if (!screen.focused || !setSearchValue) return;

@@ -1,4 +1,5 @@
 import { logger } from '../../platform/logger';
+import { describeError } from '../utils';
 // Named app-wide events without data: one part of the app tells the others that something
 // changed, and those that care reload what they show.
 
@@ -35,7 +36,7 @@ export const appEvents = {
       try {
         listener();
       } catch (error) {
-        logger.warn(`appEvents:${name}`, error instanceof Error ? error.message : '');
+        logger.warn(`appEvents:${name}`, describeError(error));
       }
     }
   },

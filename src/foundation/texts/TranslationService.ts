@@ -8,6 +8,7 @@ import {
 import { TextArgument, TextPropertyCaches, TextProperty, Language } from './TextCaches';
 import { d, isRecord } from '../checks';
 import { logger } from '../../platform/logger';
+import { describeError } from '../utils/errors';
 
 export const TEXT_PROPERTIES_KEY = 'textProperties';
 export const DISPLAY_LANGUAGE_KEY = 'displayLanguage';
@@ -154,10 +155,7 @@ export class TranslationServiceImpl {
       if (!Array.isArray(stored)) throw new Error('stored text properties are not a list');
       this.caches.rebuild(stored);
     } catch (error) {
-      logger.warn(
-        'Error loading translation caches: ' +
-          (error instanceof Error ? error.message : String(error)),
-      );
+      logger.warn('Error loading translation caches: ' + describeError(error));
     }
   }
 }

@@ -25,6 +25,7 @@ import {
   getEventTimezone,
   getTimezone,
   readUtcTime,
+  describeError,
 } from '../../foundation/utils';
 import {
   getSessionTileUrl,
@@ -87,9 +88,7 @@ export function UpNext({ onClick }: UpNextProps) {
       .then((chosen) => {
         if (active) setEntry(chosen);
       })
-      .catch((error: unknown) =>
-        logger.warn('Next entry not chosen', error instanceof Error ? error.message : error),
-      );
+      .catch((error: unknown) => logger.warn('Next entry not chosen', describeError(error)));
     return () => {
       active = false;
     };

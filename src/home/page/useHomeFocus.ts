@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../foundation/utils';
 
 /**
  * Runs `load` each time the home screen gains focus. A failed load is logged under `label`;
@@ -15,9 +16,7 @@ export function useOnHomeFocus(label: string, load: () => Promise<void>): void {
     useCallback(() => {
       latest
         .current()
-        .catch((error: unknown) =>
-          logger.warn(`${label} not loaded`, error instanceof Error ? error.message : error),
-        );
+        .catch((error: unknown) => logger.warn(`${label} not loaded`, describeError(error)));
     }, [label]),
   );
 }

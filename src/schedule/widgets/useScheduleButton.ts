@@ -28,7 +28,7 @@ import {
   SCHEDULE_BUTTON_STATES,
   type ScheduleButtonSession,
 } from './scheduleButtonState';
-import { selectEventZone } from '../../foundation/utils';
+import { selectEventZone, describeError } from '../../foundation/utils';
 import { logger } from '../../platform/logger';
 import { activeEvent } from '../../foundation/storage';
 
@@ -95,7 +95,7 @@ export function useScheduleButton(session: ScheduleButtonSession, sessionTimeId:
       if (answer) setResponse(answer);
       else await reloadSchedule();
     } catch (error) {
-      logger.warn('ScheduleButton:press', error instanceof Error ? error.message : '');
+      logger.warn('ScheduleButton:press', describeError(error));
       setResponse(scheduleErrorResponse());
     } finally {
       running.current = false;

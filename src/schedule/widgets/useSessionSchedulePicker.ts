@@ -9,7 +9,7 @@ import {
 } from '../../data';
 import { isConnected, showNetworkModal } from '../../foundation/device';
 import { selectNetInfo } from '../../foundation/store';
-import { readUtcTime } from '../../foundation/utils';
+import { readUtcTime, describeError } from '../../foundation/utils';
 import { AttendeeService, type ScheduleResponse, type SessionTimeEntry } from '../AttendeeService';
 import { scheduleErrorResponse } from './useScheduleButton';
 import { logger } from '../../platform/logger';
@@ -71,7 +71,7 @@ export function useSessionSchedulePicker({
       );
       if (refusal) onFailure?.(refusal);
     } catch (error) {
-      logger.warn('SessionSchedulePicker:confirm', error instanceof Error ? error.message : '');
+      logger.warn('SessionSchedulePicker:confirm', describeError(error));
       onFailure?.(scheduleErrorResponse());
     } finally {
       setBusy(false);

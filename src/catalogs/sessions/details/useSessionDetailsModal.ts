@@ -10,6 +10,7 @@ import {
 } from '../../../data';
 import { AttendeeService } from '../../../schedule';
 import { logger } from '../../../platform/logger';
+import { describeError } from '../../../foundation/utils';
 
 export type SponsorExhibitor = Exhibitor & { isfavorite: boolean };
 
@@ -63,10 +64,7 @@ export function useSessionDetailsModal(
   useEffect(() => {
     const run = () => {
       initialize().catch((error: unknown) =>
-        logger.warn(
-          'SessionDetailsModal: loading failed',
-          error instanceof Error ? error.message : '',
-        ),
+        logger.warn('SessionDetailsModal: loading failed', describeError(error)),
       );
     };
     run();

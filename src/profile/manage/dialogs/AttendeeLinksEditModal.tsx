@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
-import { QXTextInput } from '../../../foundation/components';
+import { QXTextInput, useTimerSet } from '../../../foundation/components';
 import { getTextProperty, INVALID_URL, Translations } from '../../../foundation/texts';
 import { addressAnswers } from '../../../platform';
 import { failedLinks, type LinkTexts } from '../linkChecks';
@@ -56,12 +56,11 @@ export function AttendeeLinksEditModal({
   const [errors, setErrors] = useState<LinkName[]>([]);
   const input = useRef<TextInput | null>(null);
   const gate = useSaveGate();
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useTimerSet();
   const latestMap = useRef(profileInfoEditMap);
   useEffect(() => {
     latestMap.current = profileInfoEditMap;
   });
-  useEffect(() => () => clearTimeout(resetTimer.current), []);
 
   const change = (name: LinkName, text: string) => {
     if (text !== texts[name]) setErrors((held) => held.filter((code) => code !== name));
@@ -90,11 +89,11 @@ export function AttendeeLinksEditModal({
 
   const onCloseModal = () => {
     onCloseProfileEditModal();
-    clearTimeout(resetTimer.current);
-    resetTimer.current = setTimeout(() => {
+    timers.clearAll();
+    timers.after(RESET_AFTER_CLOSE_MS, () => {
       setTexts(textsOf(latestMap.current));
       setErrors([]);
-    }, RESET_AFTER_CLOSE_MS);
+    });
   };
 
   return (
