@@ -108,9 +108,4 @@ export default defineConfig([
       'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
     },
   },
-  {
-    // Being split on their own branches; this list goes once they land.
-    files: ['src/foundation/store/persistor.ts'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
 ]);

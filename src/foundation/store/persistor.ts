@@ -1,23 +1,12 @@
 import type { Action, Reducer, Unsubscribe } from '@reduxjs/toolkit';
 
-import { sameData } from './keepEqualSlices';
-import { parseWithReferences, stringifyWithReferences } from './referenceJson';
+import { StoredSlices, type PersistStorage, type StoredSlicesOptions } from './storedSlices';
 import { logger } from '../../platform/logger';
 
-// The state tree is kept slice by slice: "<key>.<slice>" holds a slice's text, and "<key>"
-// the list of the slices written. After a change only the slices whose state is a new
-// object since the last write are written again, so a small action costs a small write
-// however large the rest of the tree is, and a new object that holds what was written is not
-// written again.
+// The persistor restores the stored tree once, then writes the changed slices a short while
+// after each burst of actions (see `StoredSlices` for how the tree is kept).
 
-/** The storage operations the persistor is given. */
-export interface PersistStorage {
-  /** Stores the text under the key; true once stored. */
-  setItem(key: string, value: string): Promise<boolean>;
-  /** The text stored under the key, or nothing. */
-  getItem(key: string): Promise<string | null | undefined>;
-  removeItem(key: string): Promise<void>;
-}
+export type { PersistStorage };
 
 export interface PersistableStore {
   getState(): unknown;
@@ -25,20 +14,9 @@ export interface PersistableStore {
   subscribe(listener: () => void): Unsubscribe;
 }
 
-export interface PersistorOptions {
-  key: string;
-  storage: PersistStorage;
+export interface PersistorOptions extends StoredSlicesOptions {
   /** How long after a change the write happens, so that a burst of actions is one write. */
   writeDelayMs?: number;
-  /**
-   * Per slice, whether a restored value has the slice's shape; one that has not keeps the
-   * slice's initial state. Slices without a check are taken as stored.
-   */
-  checks?: Readonly<Record<string, (restored: unknown) => boolean>>;
-  /** Slices that are never written nor restored (live objects, rebuilt at every start). */
-  skip?: readonly string[];
-  /** Per slice, fields that are not written: the start rebuilds the slice without them. */
-  leaveOut?: Readonly<Record<string, readonly string[]>>;
 }
 
 export interface Persistor {
@@ -105,20 +83,9 @@ export function restorableReducer<S extends object, A extends Action>(
 
 export const DEFAULT_WRITE_DELAY_MS = 100;
 
-function sliceNames(text: string | null | undefined): string[] {
-  if (!text) return [];
-  const names: unknown = JSON.parse(text);
-  return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
-}
-
 export function createPersistor(store: PersistableStore, options: PersistorOptions): Persistor {
-  const { key, storage } = options;
   const writeDelayMs = options.writeDelayMs ?? DEFAULT_WRITE_DELAY_MS;
-  const sliceKey = (name: string) => `${key}.${name}`;
-
-  // The state object of each slice as last written (or restored).
-  const written = new Map<string, unknown>();
-  let writtenList = '';
+  const sliceStore = new StoredSlices(options);
   let restoring: Promise<void> | null = null;
   let restored = false;
   let stopped = false;
@@ -128,70 +95,17 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
   let queue: Promise<void> = Promise.resolve();
   const listeners = new Set<() => void>();
 
-  const skipped = new Set(options.skip ?? []);
-  const slices = (): Record<string, unknown> => {
-    const state = store.getState() as Record<string, unknown>;
-    if (skipped.size === 0) return state;
-    return Object.fromEntries(Object.entries(state).filter(([name]) => !skipped.has(name)));
-  };
+  const slices = () => sliceStore.slicesOf(store.getState());
 
-  // What of a slice is written.
-  const stored = (name: string, value: unknown): unknown => {
-    const fields = options.leaveOut?.[name];
-    if (!fields || typeof value !== 'object' || value === null || Array.isArray(value)) {
-      return value;
-    }
-    const kept: Record<string, unknown> = { ...(value as Record<string, unknown>) };
-    for (const field of fields) delete kept[field];
-    return kept;
-  };
-
-  const hasChanges = () => {
-    const state = slices();
-    return Object.keys(state).some(
-      (name) => !written.has(name) || written.get(name) !== state[name],
-    );
-  };
-
-  async function writeChanged(): Promise<void> {
-    const state = slices();
-    const names = Object.keys(state);
-    for (const name of names) {
-      const sliceState = state[name];
-      if (written.has(name) && written.get(name) === sliceState) continue;
-      if (
-        written.has(name) &&
-        sameData(stored(name, written.get(name)), stored(name, sliceState), true)
-      ) {
-        written.set(name, sliceState);
-        continue;
-      }
-      try {
-        await storage.setItem(sliceKey(name), stringifyWithReferences(stored(name, sliceState)));
-        written.set(name, sliceState);
-      } catch (error) {
-        // left unmarked, so the next write tries again
-        logger.warn('persist: could not write slice', name, error);
-      }
-    }
-    const list = JSON.stringify(names.filter((name) => written.has(name)));
-    if (list !== writtenList) {
-      try {
-        await storage.setItem(key, list);
-        writtenList = list;
-      } catch (error) {
-        logger.warn('persist: could not write the slice list', error);
-      }
-    }
+  function cancelTimer(): void {
+    if (timer) clearTimeout(timer);
+    timer = null;
   }
 
   function flush(): Promise<void> {
-    if (timer) {
-      clearTimeout(timer);
-      timer = null;
-    }
+    cancelTimer();
     if (!restored || stopped || holding) return queue;
-    queue = queue.then(writeChanged);
+    queue = queue.then(() => sliceStore.writeChanged(slices()));
     return queue;
   }
 
@@ -203,61 +117,21 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     }, writeDelayMs);
   }
 
-  async function readStored(): Promise<Record<string, unknown>> {
-    const found: Record<string, unknown> = {};
-    let listText: string | null | undefined;
-    try {
-      listText = await storage.getItem(key);
-    } catch (error) {
-      logger.warn('persist: could not read the stored tree', error);
-      return found;
-    }
-    let names: string[] = [];
-    try {
-      names = sliceNames(listText);
-    } catch (error) {
-      logger.warn('persist: the stored slice list is unreadable', error);
-    }
-    const known = slices();
-    for (const name of names) {
-      if (!(name in known)) continue;
-      try {
-        const text = await storage.getItem(sliceKey(name));
-        if (text === null || text === undefined) continue;
-        const value = parseWithReferences(text);
-        const check = options.checks?.[name];
-        if (check && !check(value)) {
-          logger.warn('persist: a stored slice is not of its shape; it starts empty:', name);
-          continue;
-        }
-        found[name] = value;
-      } catch (error) {
-        // that slice starts from its initial state; the others are still restored
-        logger.warn('persist: could not restore slice', name, error);
-      }
-    }
-    writtenList = JSON.stringify(names.filter((name) => name in found));
-    return found;
-  }
-
   function restore(): Promise<void> {
     if (restoring) return restoring;
     store.dispatch({ type: RESTORE_START });
-    restoring = readStored().then((found) => {
+    restoring = sliceStore.read(slices()).then((found) => {
       try {
         store.dispatch({ type: RESTORE, payload: found });
       } catch (error) {
         logger.warn('persist: could not apply the stored tree', error);
       }
       // A slice that an action changed during the read differs from what is stored.
-      const state = slices();
-      for (const name of Object.keys(found)) {
-        if (state[name] === found[name]) written.set(name, state[name]);
-      }
+      sliceStore.markRestored(found, slices());
       restored = true;
       if (!stopped) {
         unsubscribe = store.subscribe(scheduleWrite);
-        if (hasChanges()) scheduleWrite();
+        if (sliceStore.hasChanges(slices())) scheduleWrite();
       }
       for (const listener of [...listeners]) listener();
       listeners.clear();
@@ -281,18 +155,16 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     flush,
     holdWrites() {
       holding = true;
-      if (timer) clearTimeout(timer);
-      timer = null;
+      cancelTimer();
     },
     releaseWrites() {
       if (!holding) return;
       holding = false;
-      if (restored && hasChanges()) scheduleWrite();
+      if (restored && sliceStore.hasChanges(slices())) scheduleWrite();
     },
     stop() {
       stopped = true;
-      if (timer) clearTimeout(timer);
-      timer = null;
+      cancelTimer();
       unsubscribe?.();
     },
   };
