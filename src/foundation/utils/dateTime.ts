@@ -501,6 +501,11 @@ function dateLocaleName(languageCode: string | null | undefined): string {
   return variant ?? 'enUS';
 }
 
+/** Whether the date names of a language code have loaded. */
+export function isDateLocaleLoadedFor(languageCode: string | null | undefined): boolean {
+  return loadedDateLocale(dateLocaleName(languageCode)) !== undefined;
+}
+
 /** Loads the date names of a language code, for `getDateLocale` to give. */
 export async function loadDateLocaleFor(languageCode: string | null | undefined): Promise<void> {
   await loadDateLocale(dateLocaleName(languageCode));

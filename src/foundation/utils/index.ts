@@ -63,6 +63,7 @@ export {
   getThreeLetterMonth,
   getTimezone,
   getTranslatedDate,
+  isDateLocaleLoadedFor,
   loadDateLocaleFor,
   getWordOnPlural,
   isSessionActive,
