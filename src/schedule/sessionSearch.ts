@@ -1,7 +1,8 @@
 // The session search of the catalogs and carousels. The text a session is found by is
-// cleaned once per session list (the slice fills with new records), and the session times are
-// put in order once; the entries that the view access and the attribute filters let through are
-// kept per combination, so that each keystroke only walks those.
+// cleaned once per session list (the slice fills with new records), at its first text search,
+// and the session times are put in order once; the entries that the view access and the
+// attribute filters let through are kept per combination, so that each keystroke only walks
+// those.
 import type { AttendeeAccess, ScheduleEntry, Session, SessionTime } from '../data';
 import type { FlattenedSession } from '../foundation/utils';
 
@@ -85,8 +86,9 @@ export function searchInChildSessionBySearchTerm(searchText: string, record: Sea
 interface PreparedSession {
   session: Session;
   id: string;
-  text: string;
-  childText: string;
+  /** Cleaned at the first text search: lists shown without one (the home page's) never need it. */
+  text: string | undefined;
+  childText: string | undefined;
   viewAccess: readonly string[];
   attributeValueIds: Set<string>;
   hasAttributeValues: boolean;
@@ -136,8 +138,8 @@ function prepare(sessions: readonly Session[]): PreparedTime[] {
     const one: PreparedSession = {
       session,
       id: String(session.sessionId ?? ''),
-      text: ownText(session),
-      childText: childText(session),
+      text: undefined,
+      childText: undefined,
       viewAccess: Array.isArray(session.viewAccess) ? session.viewAccess : [],
       attributeValueIds: new Set(
         (values ?? []).map((v) => String(v?.qx_attributevalue_id ?? '')).filter((v) => v !== ''),
@@ -367,8 +369,8 @@ function matches(one: PreparedSession, query: string): boolean {
   if (one.missed !== undefined && query.startsWith(one.missed)) return false;
   // A text that starts with the last one found can only be found from where that one was.
   const from = one.hit !== undefined && query.startsWith(one.hit) ? one.hitAt : 0;
-  const at = one.text.indexOf(query, from);
-  if (at >= 0 || one.childText.includes(query)) {
+  const at = (one.text ??= ownText(one.session)).indexOf(query, from);
+  if (at >= 0 || (one.childText ??= childText(one.session)).includes(query)) {
     one.hit = at >= 0 ? query : undefined;
     one.hitAt = at >= 0 ? at : 0;
     return true;
