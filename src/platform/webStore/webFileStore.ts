@@ -48,6 +48,9 @@ async function transact<T>(
   return new Promise<T | undefined>((resolve, reject) => {
     const tx = db.transaction(STORE, mode);
     const request = work(tx.objectStore(STORE));
+    // A read is done once its request is: the start reads the database file beside the
+    // stored tree, and waiting for the transaction's end lets the tree's parsing go first.
+    if (request && mode === 'readonly') request.onsuccess = () => resolve(request.result);
     tx.oncomplete = () => resolve(request ? request.result : undefined);
     tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
     tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
