@@ -31,8 +31,24 @@ export function toSnakeCase(name: string): string {
     .join('_');
 }
 
+// Every row of a table brings the same column names: a fill of the large event's rows would
+// otherwise spend a good part of its time renaming them. Bounded, since nested records' keys
+// come from outside.
+const camelCaseNames = new Map<string, string>();
+const CAMEL_CASE_NAMES_KEPT = 4096;
+
 /** `qx_attribute_id` → `qxAttributeId`; `childSessions` and `attributevalues` stay as they are. */
 export function toCamelCase(name: string): string {
+  let camel = camelCaseNames.get(name);
+  if (camel === undefined) {
+    if (camelCaseNames.size >= CAMEL_CASE_NAMES_KEPT) camelCaseNames.clear();
+    camel = camelCaseOf(name);
+    camelCaseNames.set(name, camel);
+  }
+  return camel;
+}
+
+function camelCaseOf(name: string): string {
   const words = name
     .replace(WORD_BREAK, '$1 $2')
     .split(/[_\s-]+/)

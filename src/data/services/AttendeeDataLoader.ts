@@ -266,11 +266,15 @@ export async function loadStoreFromDatabase(scope: EventScope): Promise<void> {
   // content they may not hold.
   const stamped = fillOfNow(code, await database.stampFill());
   const failedBefore = database.failedStatements;
-  const sessions = await sessionService.loadAll(code);
-  const exhibitors = await exhibitorService.loadAll(code);
-  const speakers = await speakerService.loadAll(code);
-  const sessionAttributes = await sessionAttributesDao.loadAll(code);
-  const exhibitorAttributes = await exhibitorAttributesDao.loadAll(code);
+  // Asked at once: the database answers the next while the page reads the rows of the last.
+  const [sessions, exhibitors, speakers, sessionAttributes, exhibitorAttributes] =
+    await Promise.all([
+      sessionService.loadAll(code),
+      exhibitorService.loadAll(code),
+      speakerService.loadAll(code),
+      sessionAttributesDao.loadAll(code),
+      exhibitorAttributesDao.loadAll(code),
+    ]);
   await convertToObjByIdAndDispatch(
     [
       { type: STORE_INDEX.SESSIONS, data: sessions },
