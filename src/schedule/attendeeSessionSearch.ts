@@ -1,6 +1,7 @@
 import { AttendeeStorage, selectSessions } from '../data';
 import { sessionState } from './sessionState';
 import {
+  prepareSessionList,
   searchCatalogLists,
   searchSessionList,
   type SessionFilter,
@@ -45,4 +46,9 @@ export async function searchCatalog(
   const sessions = selectSessions(sessionState.read());
   const context = await searchContext();
   return searchCatalogLists(sessions, searchText ?? '', filters ?? [], date, context);
+}
+
+/** Makes the search records of the sessions the store holds now, ahead of the first search. */
+export function prepareSessionSearch(): void {
+  prepareSessionList(selectSessions(sessionState.read()));
 }

@@ -1,4 +1,5 @@
 export { AttendeeService } from './AttendeeService';
+export { prepareSessionSearch } from './attendeeSessionSearch';
 export type {
   AttendeeServiceState,
   ScheduleResponse,

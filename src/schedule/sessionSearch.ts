@@ -211,6 +211,11 @@ function attributeGroups(filters: readonly SessionFilter[]): string[][] {
   return [...groups.values()].map((group) => [...group]);
 }
 
+/** Makes the list's search records ahead of its first search (they are kept per list). */
+export function prepareSessionList(sessions: readonly Session[]): void {
+  prepare(sessions);
+}
+
 /**
  * The session times the attendee may view that match the text, the filters and the day, as
  * entries with the attendee's marks, in order of their start. Entries without marks are shared

@@ -5,6 +5,7 @@ import { MainScreen } from './LazyMainScreen';
 import { loadSignedIn } from './loadSignedIn';
 
 jest.mock('./signedIn', () => ({
+  prepareSearchAhead: jest.fn(),
   MainScreen: () => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Text testID="tabs">tabs</Text>;

@@ -43,6 +43,7 @@ import {
   SessionScreen,
 } from './TabStacks';
 import { forPhoneSystem } from '../../platform/phoneSystem';
+import { stopSearchAhead } from './searchAhead';
 import { logger } from '../../platform/logger';
 import { activeEvent } from '../../foundation/storage';
 
@@ -191,6 +192,7 @@ function useNotificationTaps(navigation: RootNavigation) {
 
 /** The signed-in attendee's five tabs, each with its own stack. */
 export function MainScreen() {
+  useEffect(stopSearchAhead, []);
   const primaryColor = usePrimaryColor();
   const attendeeId = useAppSelector(selectAttendeeId);
   const unreadNotifications = useAppSelector(selectUnReadNotificationIds).length;

@@ -10,6 +10,7 @@ export function loadSignedIn(): Promise<SignedIn> {
   loading ??= import('./signedIn').then(
     (module) => {
       loaded = module;
+      module.prepareSearchAhead();
       return module;
     },
     (error: unknown) => {
