@@ -1,4 +1,5 @@
 import { store } from '../../data/store';
+import type { Session } from '../../data/models';
 import { sessionDataSlice } from '../../data/slices';
 import { prepareSessionSearch } from '../../schedule';
 import { prepareSearchAhead, QUIET_MS, stopSearchAhead } from './searchAhead';
@@ -7,7 +8,9 @@ jest.mock('../../schedule', () => ({ prepareSessionSearch: jest.fn() }));
 const prepare = jest.mocked(prepareSessionSearch);
 
 const fill = (id: string) =>
-  store.dispatch(sessionDataSlice.actions.load({ sessions: { [id]: { sessionId: id } } }));
+  store.dispatch(
+    sessionDataSlice.actions.load({ sessions: { [id]: { sessionId: id } as unknown as Session } }),
+  );
 
 beforeEach(() => {
   jest.useFakeTimers();

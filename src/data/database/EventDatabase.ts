@@ -3,11 +3,7 @@
 
 import type { DownloadProgress, FileSystem } from '../../platform/fileSystem';
 import type { Gzip } from '../../platform/gzip';
-import type {
-  SqlStatementInput,
-  SqlValue,
-  SqliteAccess,
-} from '../../platform/sqlite';
+import type { SqlStatementInput, SqlValue, SqliteAccess } from '../../platform/sqlite';
 import type { ModelClass } from '../models/decorators';
 import { MarkedDatabase } from './fillMarker';
 import { schemaStatements } from './schema';
@@ -134,11 +130,13 @@ export class EventDatabase {
         logger.warn('error', result);
         throw new Error(`Database download refused: status ${result.status}`);
       }
-      if (compressed) await this.gunzip(target, staged);
+      // The packed file goes while the unpacked one is checked and opened.
+      const removingPacked = compressed ? await this.gunzip(target, staged) : undefined;
       await this.checkFile(STAGED_NAME);
       await this.close();
       await fileSystem.move(staged, this.dbPath);
       await this.open();
+      await removingPacked;
     } catch (error) {
       await this.removeStaged([staged, `${staged}.gz`]);
       await this.reopenAfterFailure();
@@ -146,8 +144,11 @@ export class EventDatabase {
     }
   }
 
-  /** Decompresses `fromPath` into `toPath` as a stream, then deletes `fromPath`. */
-  async gunzip(fromPath: string, toPath: string): Promise<void> {
+  /**
+   * Decompresses `fromPath` into `toPath` as a stream, then starts deleting `fromPath`: gives
+   * the deletion, which never fails (a file left behind is only logged).
+   */
+  async gunzip(fromPath: string, toPath: string): Promise<Promise<void>> {
     try {
       await this.deps.gzip.gunzipFile(fromPath, toPath);
     } catch (error) {
@@ -155,12 +156,10 @@ export class EventDatabase {
       throw error;
     }
     logger.debug('File gunzipped and saved successfully.');
-    try {
-      await this.deps.fileSystem.delete(fromPath);
-      logger.debug(`File ${fromPath} deleted`);
-    } catch (error) {
-      logger.warn(`Error deleting file: ${fromPath}`, error);
-    }
+    return this.deps.fileSystem.delete(fromPath).then(
+      () => logger.debug(`File ${fromPath} deleted`),
+      (error: unknown) => logger.warn(`Error deleting file: ${fromPath}`, error),
+    );
   }
 
   private async checkFile(name: string): Promise<void> {
