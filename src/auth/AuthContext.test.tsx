@@ -76,10 +76,12 @@ interface Harness {
   auth: AuthContextValue;
   states: AppState[];
   percentages: number[];
+  /** How many shell states had come each time the sign-in's fixed wait began. */
+  waitsAt: number[];
 }
 
 async function renderProvider(): Promise<Harness> {
-  const harness = { states: [], percentages: [] } as unknown as Harness;
+  const harness = { states: [], percentages: [], waitsAt: [] } as unknown as Harness;
   function Probe() {
     harness.auth = useContext(AuthContext);
     return null;
@@ -88,6 +90,7 @@ async function renderProvider(): Promise<Harness> {
     <AuthContextProvider
       setAppState={(state) => harness.states.push(state)}
       setCompletionPercentage={(value) => harness.percentages.push(value)}
+      onSignInWait={() => harness.waitsAt.push(harness.states.length)}
     >
       <Probe />
     </AuthContextProvider>,
@@ -117,6 +120,8 @@ describe('signIn against the local platform', () => {
     const result = await signIn(harness);
     expect(result).toEqual({ message: 'success' });
     expect(harness.states).toEqual([AppStates.LOADING]);
+    // Told once, when the steps are done: the shell loads the tabs' code then.
+    expect(harness.waitsAt).toEqual([1]);
 
     const token = await getUserToken();
     expect(token).not.toBe('');
@@ -163,6 +168,7 @@ describe('signIn against the local platform', () => {
     const result = await signIn(harness, UNREGISTERED);
     expect(result).toEqual({ message: AppStates.UNREGISTERED });
     expect(harness.states).toEqual([AppStates.LOADING, AppStates.UNAUTHENTICATED]);
+    expect(harness.waitsAt).toEqual([]);
     expect(await getUserToken()).toBe('');
     // The data downloaded before the check stays stored.
     expect(await AttendeeStorage.getAttendeeAccess(activeEvent)).toMatchObject({

@@ -21,6 +21,8 @@ export interface AuthContextProviderProps {
   setCompletionPercentage?: (percentage: number) => void;
   /** Given by the shell; the sign-in reports progress through `setCompletionPercentage`. */
   loadProgressHandler?: unknown;
+  /** A sign-in's steps are done and its fixed wait before the tabs begins. */
+  onSignInWait?: () => void;
   children?: ReactNode;
 }
 
@@ -28,18 +30,29 @@ export interface AuthContextProviderProps {
 export function AuthContextProvider({
   setAppState,
   setCompletionPercentage,
+  onSignInWait,
   children,
 }: AuthContextProviderProps) {
   // The chat client runs for the provider's whole life; sign-out stops it.
   const stopChat = useTwilioConversation();
   // Made once: the value stays the same object for the provider's whole life.
   const [operations] = useState(() =>
-    createSingleEventOperations({ setAppState, setCompletionPercentage, stopChat }),
+    createSingleEventOperations({
+      setAppState,
+      setCompletionPercentage,
+      stopChat,
+      signInWaitStarted: onSignInWait,
+    }),
   );
 
   useEffect(() => {
-    operations.setInputs({ setAppState, setCompletionPercentage, stopChat });
-  }, [operations, setAppState, setCompletionPercentage, stopChat]);
+    operations.setInputs({
+      setAppState,
+      setCompletionPercentage,
+      stopChat,
+      signInWaitStarted: onSignInWait,
+    });
+  }, [operations, setAppState, setCompletionPercentage, stopChat, onSignInWait]);
 
   useEffect(() => () => operations.dispose(), [operations]);
 

@@ -191,6 +191,8 @@ export interface SingleEventInputs {
   setCompletionPercentage?: (percentage: number) => void;
   /** Stops the chat client. */
   stopChat?: () => void;
+  /** A sign-in's steps are done and its fixed wait before the tabs begins. */
+  signInWaitStarted?: () => void;
 }
 
 export interface SingleEventOperations {
@@ -220,6 +222,7 @@ export function createSingleEventOperations(initial: SingleEventInputs): SingleE
     shell.setAppState(AppStates.LOADING);
     const outcome = await loadSignedIn(String(reply.jwt ?? ''), shell);
     if (outcome) return outcome;
+    inputs.signInWaitStarted?.();
     timers.after(AUTHENTICATED_DELAY_MS, () => shell.setAppState(AppStates.AUTHENTICATED));
     return { message: 'success' };
   }

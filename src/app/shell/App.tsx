@@ -61,13 +61,9 @@ export function App() {
   const after = timers.after;
 
   // A new sign-in's bar starts empty, not where an earlier attempt left it.
-  // The tabs' code is fetched while the sign-in runs, so that the tabs don't wait for it.
   const setAppState = useCallback((next: AppState) => {
     markStep(`shell: ${next}`);
-    if (next === AppStates.LOADING) {
-      setCompletionPercentage(0);
-      prefetchSignedIn();
-    }
+    if (next === AppStates.LOADING) setCompletionPercentage(0);
     setShellState(next);
   }, []);
 
@@ -156,6 +152,9 @@ export function App() {
           setAppState={setAppState}
           setCompletionPercentage={setCompletionPercentage}
           loadProgressHandler={loadProgressHandler}
+          // The tabs' code loads and runs during the sign-in's fixed wait, so that the tabs
+          // don't wait for it, and the download and the fill before it don't share the page.
+          onSignInWait={prefetchSignedIn}
         >
           <TwilioContextProvider messagesSheet={LazyMessagesModal}>
             <ProgressModal
