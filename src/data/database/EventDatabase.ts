@@ -130,8 +130,9 @@ export class EventDatabase {
         logger.warn('error', result);
         throw new Error(`Database download refused: status ${result.status}`);
       }
+      if (compressed) await this.gunzip(target, staged);
       // The packed file goes while the unpacked one is checked and opened.
-      const removingPacked = compressed ? await this.gunzip(target, staged) : undefined;
+      const removingPacked = compressed ? this.removePacked(target) : undefined;
       await this.checkFile(STAGED_NAME);
       await this.close();
       await fileSystem.move(staged, this.dbPath);
@@ -144,11 +145,8 @@ export class EventDatabase {
     }
   }
 
-  /**
-   * Decompresses `fromPath` into `toPath` as a stream, then starts deleting `fromPath`: gives
-   * the deletion, which never fails (a file left behind is only logged).
-   */
-  async gunzip(fromPath: string, toPath: string): Promise<Promise<void>> {
+  /** Decompresses `fromPath` into `toPath` as a stream. */
+  async gunzip(fromPath: string, toPath: string): Promise<void> {
     try {
       await this.deps.gzip.gunzipFile(fromPath, toPath);
     } catch (error) {
@@ -156,10 +154,16 @@ export class EventDatabase {
       throw error;
     }
     logger.debug('File gunzipped and saved successfully.');
-    return this.deps.fileSystem.delete(fromPath).then(
-      () => logger.debug(`File ${fromPath} deleted`),
-      (error: unknown) => logger.warn(`Error deleting file: ${fromPath}`, error),
-    );
+  }
+
+  /** Deletes the unpacked download's packed file; one left behind is only logged. */
+  private async removePacked(path: string): Promise<void> {
+    try {
+      await this.deps.fileSystem.delete(path);
+      logger.debug(`File ${path} deleted`);
+    } catch (error) {
+      logger.warn(`Error deleting file: ${path}`, error);
+    }
   }
 
   private async checkFile(name: string): Promise<void> {
