@@ -234,7 +234,7 @@ function fillOfNow(language: string, version: string | undefined): EntityFill | 
  * now would give them (restored or filled since): filling them again would give the same
  * slices, at the cost of every row.
  */
-export function slicesFilledFrom(language: string | undefined): boolean {
+function slicesFilledFrom(language: string | undefined): boolean {
   if (language === undefined) return false;
   return sameFill(sharedEntityFill(store.getState()), fillOfNow(language, database.fillVersion));
 }

@@ -31,12 +31,7 @@ import {
   Setting,
   Speaker,
 } from '../models';
-import {
-  downloadAttendeeData,
-  loadStoreFromDatabase,
-  loadTwilioToken,
-  slicesFilledFrom,
-} from './AttendeeDataLoader';
+import { downloadAttendeeData, loadStoreFromDatabase, loadTwilioToken } from './AttendeeDataLoader';
 import { exhibitorService } from './ExhibitorService';
 import { downloadMobileConfig } from './MobileConfigService';
 import { NotificationService } from './NotificationService';
@@ -210,9 +205,9 @@ export class DataSyncService {
   runExclusive<T>(task: (steps: ExclusiveSteps) => Promise<T>): Promise<T> {
     return this.lock.run(() =>
       task({
-        speakerData: () => this.standaloneStep(SPEAKERS),
-        exhibitorData: () => this.standaloneStep(EXHIBITORS),
-        sessionData: () => this.standaloneStep(SESSIONS),
+        speakerData: () => this.entityStep(SPEAKERS),
+        exhibitorData: () => this.entityStep(EXHIBITORS),
+        sessionData: () => this.entityStep(SESSIONS),
         venueMapsData: (scope) => this.venueMapStep(scope),
       }),
     );
@@ -228,15 +223,15 @@ export class DataSyncService {
   }
 
   speakerData(): Promise<void> {
-    return this.lock.run(() => this.standaloneStep(SPEAKERS));
+    return this.lock.run(() => this.entityStep(SPEAKERS));
   }
 
   exhibitorData(): Promise<void> {
-    return this.lock.run(() => this.standaloneStep(EXHIBITORS));
+    return this.lock.run(() => this.entityStep(EXHIBITORS));
   }
 
   sessionData(): Promise<void> {
-    return this.lock.run(() => this.standaloneStep(SESSIONS));
+    return this.lock.run(() => this.entityStep(SESSIONS));
   }
 
   /** Never rejects. */
@@ -260,20 +255,18 @@ export class DataSyncService {
     if (await getUserToken()) await downloadAttendeeData(activeEvent);
     // Before the first database download there is nowhere to write changes: asking for
     // them would fetch every row each minute for nothing.
-    let written = false;
     if (database.isOpen) {
-      written = (await this.entityStep(SPEAKERS)) || written;
-      written = (await this.entityStep(EXHIBITORS)) || written;
-      written = (await this.entityStep(SESSIONS)) || written;
+      await this.entityStep(SPEAKERS);
+      await this.entityStep(EXHIBITORS);
+      await this.entityStep(SESSIONS);
       await this.venueMapStep(activeEvent);
     } else {
       logger.warn('Sync Service: no event database yet, content not asked for');
     }
-    // Slices filled from tables that nothing wrote would come out the same: on a large event
-    // that is every row read again, and every slice persisted again, each minute (and once
-    // more at every start, right after the start's own fill).
-    const language = (await TranslationService.getDisplayLanguage(activeEvent))?.code;
-    if (written || !slicesFilledFrom(language)) await loadStoreFromDatabase(activeEvent);
+    // Keeps slices that already hold the open file's content (its fill marker says so): a run
+    // that changed no row reads none, where a large event's fill is every row read again and
+    // every slice persisted again, each minute.
+    await loadStoreFromDatabase(activeEvent);
     await NotificationService.loadStore(activeEvent);
     await SurveyService.loadStore(activeEvent);
     await ProfileInfoService.loadStore(activeEvent);
@@ -283,32 +276,24 @@ export class DataSyncService {
     await TranslationService.reloadCaches();
   }
 
-  // Rows written outside a run are filled into the slices by the next run: the write dropped
-  // the database's fill marker, which the slices no longer match.
-  private async standaloneStep(kind: EntityKind): Promise<void> {
-    await this.entityStep(kind);
-  }
-
-  /** Whether the step wrote rows (a failed write may have written some: it counts). */
-  private async entityStep(kind: EntityKind): Promise<boolean> {
+  // Rows written outside a run are filled into the slices by the next run: a write that changed
+  // a row dropped the database's fill marker, which the slices no longer match.
+  private async entityStep(kind: EntityKind): Promise<void> {
     const code = await languageCode();
     const reply = await kind.fetch(code);
-    if (reply.responseCode !== RESPONSE_CODE_OK) return false;
+    if (reply.responseCode !== RESPONSE_CODE_OK) return;
     const items = itemsOf(reply);
     let stored = false;
-    let touched = items.length > 0;
     if (items.length > 0) stored = await writeRows(kind.items, items);
     if (kind.attributes && reply.attributes && reply.attributes.length > 0) {
       // The timestamp covers the attributes too: a failed attribute write asks again next time.
       const attributesWritten = await writeRows(kind.attributes, reply.attributes);
       stored = stored && attributesWritten;
-      touched = true;
     }
-    if (!stored) return touched;
+    if (!stored) return;
     const settingId = `${kind.timestampPrefix}-${code}`;
     if (kind === SPEAKERS) logger.debug(`successfully:update:${settingId}`);
     await advanceTimestamp(settingId, reply.searchTimestamp);
-    return touched;
   }
 
   private async venueMapStep(scope: EventScope): Promise<void> {
